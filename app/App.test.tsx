@@ -1,0 +1,48 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { deviceLocaleDouble } from '../test/doubles/deviceLocale';
+import { layoutDirectionDouble } from '../test/doubles/layoutDirection';
+import App from './App';
+// Loaded up front so the lazy face resolves within the wait of each case.
+import './OnlineApp';
+import '../offline/OfflineApp';
+
+describe('App', () => {
+  describe('right-to-left switch-off', () => {
+    it('draws nothing and reloads once with the reason when the layout is mirrored', async () => {
+      layoutDirectionDouble.rightToLeft = true;
+      render(<App />);
+      await waitFor(() => expect(layoutDirectionDouble.reloadReasons).toEqual(['Disable RTL layout']));
+      expect(layoutDirectionDouble.mirroringSwitchedOff).toBe(true);
+      expect(screen.toJSON()).toBeNull();
+    });
+
+    it('draws anyway when the reload fails', async () => {
+      layoutDirectionDouble.rightToLeft = true;
+      layoutDirectionDouble.reloadFailure = new Error('no reload here');
+      render(<App />);
+      expect(await screen.findByTestId('corvena-home')).toBeTruthy();
+      expect(layoutDirectionDouble.reloadReasons).toEqual(['Disable RTL layout']);
+    });
+
+    it('never reloads a left-to-right layout', async () => {
+      render(<App />);
+      expect(await screen.findByTestId('corvena-home')).toBeTruthy();
+      expect(layoutDirectionDouble.reloadReasons).toEqual([]);
+    });
+  });
+
+  describe('region switch', () => {
+    it.each([
+      { regions: ['IR'], timeZone: 'Europe/Berlin', face: 'landing' },
+      { regions: ['US'], timeZone: 'Asia/Tehran', face: 'landing' },
+      { regions: ['US'], timeZone: 'Europe/Berlin', face: 'corvena-home' },
+      { regions: ['AF'], timeZone: 'Asia/Kabul', face: 'corvena-home' },
+    ])('locales $regions in $timeZone show $face', async ({ regions, timeZone, face }) => {
+      deviceLocaleDouble.regions = regions;
+      deviceLocaleDouble.timeZone = timeZone;
+      render(<App />);
+      expect(await screen.findByTestId(face)).toBeTruthy();
+    });
+  });
+});

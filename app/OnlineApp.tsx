@@ -1,0 +1,87 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import BarterPaymentLinkHandler from '../barter/BarterPaymentLinkHandler';
+import GlobalAudioMiniPlayer from '../content/GlobalAudioMiniPlayer';
+import GlobalAudioProvider, { type PodcastRecord } from '../content/GlobalAudioProvider';
+import { i18n } from '../kit/i18n';
+import StepsBackgroundManager from '../trackers/StepsBackgroundManager';
+import { installScreenOpener } from './e2eScreenOpener';
+import { FIXED_THEME_COLOR5 } from './fixedColors';
+import { miniPlayerPlacement } from './miniPlayerPlacement';
+import { linkingConfig } from './navigation/linking';
+import RootStack from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/routes';
+import { ToastHost } from './platform/toast';
+import { store } from './store';
+import VersionCheckModal from './versionCheck/VersionCheckModal';
+import VersionCheckProvider from './versionCheck/VersionCheckProvider';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The mini player's open handler: the podcast screen of the record that is playing. */
+export function openPodcastFromPlayer(podcast: PodcastRecord): void {
+  const id = podcast?.id;
+  if (id === undefined || id === null || id === 0 || id === '' || !navigationRef.isReady()) return;
+  navigationRef.navigate('PodcastDetails', { podcastId: Number(id), podcast });
+}
+
+/** The online face: the providers every screen of the service app runs inside. */
+export default function OnlineApp() {
+  const [currentRouteName, setCurrentRouteName] = useState<string | null>(null);
+
+  const trackCurrentRoute = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name ?? null;
+    // A functional update leaves the state untouched when the name is the same.
+    setCurrentRouteName((previous) => (previous === name ? previous : name));
+  }, []);
+
+  useEffect(() => installScreenOpener(navigationRef), []);
+
+  const { visible, bottomOffset } = miniPlayerPlacement(currentRouteName);
+
+  return (
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <SafeAreaView edges={['left', 'right']} style={styles.container}>
+          <BottomSheetModalProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linkingConfig}
+              onReady={trackCurrentRoute}
+              onStateChange={trackCurrentRoute}
+            >
+              <Provider store={store}>
+                <VersionCheckProvider>
+                  <GlobalAudioProvider>
+                    <BarterPaymentLinkHandler navigationRef={navigationRef} />
+                    <StepsBackgroundManager />
+                    <RootStack />
+                    <GlobalAudioMiniPlayer
+                      visible={visible}
+                      onOpen={openPodcastFromPlayer}
+                      bottomOffset={bottomOffset}
+                    />
+                  </GlobalAudioProvider>
+                  <VersionCheckModal />
+                </VersionCheckProvider>
+              </Provider>
+            </NavigationContainer>
+          </BottomSheetModalProvider>
+        </SafeAreaView>
+        <ToastHost />
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: FIXED_THEME_COLOR5 },
+});

@@ -1,0 +1,99 @@
+import { isAxiosError } from 'axios';
+
+import { logger } from './logger';
+import { showShortToast } from './platform/toast';
+
+/** What a failed request tells its caller; every field may be absent. */
+export type RequestFailure = {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  code?: string;
+};
+
+export type Translate = (key: string) => string;
+
+export const DEFAULT_ERROR_FALLBACK = 'خطایی رخ داد. دوباره تلاش کنید.';
+export const RATE_LIMIT_MESSAGE = 'تعداد درخواستها بیش از حد مجاز است. لطفا کمی صبر کنید و دوباره تلاش کنید.';
+
+const THROTTLING = /too many (?:attempts|requests)|rate limit exceeded|request throttled/i;
+
+/** Reads a thrown value (an axios error or one of our own records) as a RequestFailure. */
+export function toRequestFailure(error: unknown): RequestFailure {
+  if (isAxiosError(error)) {
+    return {
+      status: error.response?.status,
+      body: error.response?.data,
+      text: error.message,
+      code: error.code,
+    };
+  }
+  if (error && typeof error === 'object') {
+    const record = error as Record<string, unknown>;
+    return {
+      status: typeof record.status === 'number' ? record.status : undefined,
+      body: record.body,
+      text:
+        typeof record.text === 'string' ? record.text : typeof record.message === 'string' ? record.message : undefined,
+      code: typeof record.code === 'string' ? record.code : undefined,
+    };
+  }
+  return { text: typeof error === 'string' ? error : undefined };
+}
+
+/** A request cancelled through its signal: never reported to the user. */
+export function isCancellation(error: unknown): boolean {
+  return toRequestFailure(error).code === 'ERR_CANCELED';
+}
+
+function bodyMessage(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).message;
+    if (typeof message === 'string') return message;
+  }
+  return undefined;
+}
+
+export function isRateLimitedApiError(error: unknown): boolean {
+  const failure = toRequestFailure(error);
+  if (Number(failure.status) === 429) return true;
+  const candidate = bodyMessage(failure.body) ?? (typeof failure.body === 'string' ? failure.body : failure.text);
+  return typeof candidate === 'string' && THROTTLING.test(candidate);
+}
+
+export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
+  if (isRateLimitedApiError(error)) return RATE_LIMIT_MESSAGE;
+  const failure = toRequestFailure(error);
+  let candidate: unknown = bodyMessage(failure.body);
+  if (candidate === undefined) {
+    const body = failure.body;
+    candidate = typeof body === 'string' && !body.trimStart().startsWith('<') ? body : failure.text;
+  }
+  if (typeof candidate !== 'string' || candidate.trim() === '') return fallback;
+  return candidate;
+}
+
+export function showToastOrAlert(message: string): void {
+  showShortToast(message);
+}
+
+/** Shows the message that suits a failed request. Callers drop cancellations first. */
+export function handleError(error: unknown, translate: Translate): void {
+  try {
+    if (isRateLimitedApiError(error)) {
+      showToastOrAlert(getApiErrorMessage(error));
+      return;
+    }
+    const { status } = toRequestFailure(error);
+    if (status === 409 || status === 400) {
+      showToastOrAlert(translate(getApiErrorMessage(error)));
+    } else if (status === 401) {
+      showToastOrAlert(translate('Unauthorized access!'));
+    } else {
+      showToastOrAlert(translate('An unexpected error occurred!'));
+    }
+  } catch {
+    logger.warn('could not report a failed request');
+    showToastOrAlert(translate('Network error!'));
+  }
+}

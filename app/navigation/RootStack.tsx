@@ -1,0 +1,26 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { FIXED_THEME_COLOR10 } from '../fixedColors';
+import Landing from '../Landing';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const headerTitleStyle = { fontFamily: 'iransans' };
+
+export default function RootStack() {
+  const { t } = useTranslation();
+  const screenOptions: NativeStackNavigationOptions = {
+    headerShown: false,
+    headerBackButtonMenuEnabled: false,
+    headerBackTitle: t('Back'),
+    headerTitleStyle,
+    headerTintColor: FIXED_THEME_COLOR10,
+  };
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Landing" component={Landing} options={{ gestureEnabled: false }} />
+    </Stack.Navigator>
+  );
+}

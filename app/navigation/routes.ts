@@ -1,0 +1,14 @@
+/** Every screen of the root stack and its parameters; navigation calls are typed from here. */
+export type RootStackParamList = {
+  Landing: undefined;
+  PodcastDetails: { podcastId?: number; podcast?: Record<string, unknown> };
+};
+
+export type RootScreenName = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,54 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import newUser from '../accounts/slices/newUserSlice';
+import caloryAbsored from '../diary/slices/caloryAbsoredSlice';
+import caloryBurnt from '../diary/slices/caloryBurntSlice';
+import dailyReport from '../diary/slices/dailyReportSlice';
+import address from '../shop/slices/addressSlice';
+import cycle from '../trackers/slices/cycleSlice';
+import fasting from '../trackers/slices/fastingSlice';
+import steps from '../trackers/slices/stepsSlice';
+import auth from './slices/authSlice';
+import cart from './slices/cartSlice';
+import coefficient from './slices/coefficientSlice';
+import contacts from './slices/contactsSlice';
+import lang from './slices/languageSlice';
+import pushToken from './slices/pushTokenSlice';
+import story from './slices/storySlice';
+import user from './slices/userSlice';
+import weight from './slices/weightSlice';
+
+export const rootReducer = combineReducers({
+  auth,
+  lang,
+  user,
+  contacts,
+  weight,
+  newUser,
+  pushToken,
+  cycle,
+  caloryBurnt,
+  caloryAbsored,
+  cart,
+  address,
+  fasting,
+  steps,
+  dailyReport,
+  coefficient,
+  story,
+});
+
+export function createAppStore() {
+  return configureStore({ reducer: rootReducer });
+}
+
+/** The one store of the online app, created when the program loads. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

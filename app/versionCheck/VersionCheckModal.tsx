@@ -1,0 +1,4 @@
+/** The update prompt; shows only when the version check asks for it. */
+export default function VersionCheckModal() {
+  return null;
+}

@@ -1,0 +1,94 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { apiClient } from '../app/apiClient';
+import { miniPlayerPlacement } from '../app/miniPlayerPlacement';
+import { fetchUser } from '../app/slices/userSlice';
+import { createAppStore } from '../app/store';
+import { renderWithProviders, testSafeAreaMetrics } from '../test/renderWithProviders';
+import GlobalAudioMiniPlayer from './GlobalAudioMiniPlayer';
+import GlobalAudioProvider, { useGlobalAudio } from './GlobalAudioProvider';
+
+const sleepWell = { id: 5, title: 'Sleep well' };
+
+/** Starts a podcast the way a podcast screen would. */
+function PlayButton() {
+  const { play } = useGlobalAudio();
+  return <Pressable accessibilityLabel="play sleep well" onPress={() => play(sleepWell)} />;
+}
+
+async function signedInStore() {
+  const service = new MockAdapter(apiClient);
+  service.onGet('/fetchUser').reply(200, { id: 3, name: 'Sara' });
+  const store = createAppStore();
+  await store.dispatch(fetchUser('t'));
+  service.restore();
+  return store;
+}
+
+describe('mini player placement', () => {
+  it.each([
+    ['PodcastDetails', false, 30],
+    ['Stories', false, 30],
+    ['NewTicket', false, 30],
+    ['Home', true, 90],
+    ['Posts', true, 90],
+    ['Cart', true, 30],
+    [null, true, 30],
+  ])('on %s: visible %s, %i above the inset', (route, visible, bottomOffset) => {
+    expect(miniPlayerPlacement(route)).toEqual({ visible, bottomOffset });
+  });
+});
+
+describe('GlobalAudioMiniPlayer', () => {
+  it('draws nothing until a podcast is current and a user is loaded', async () => {
+    renderWithProviders(
+      <GlobalAudioProvider>
+        <PlayButton />
+        <GlobalAudioMiniPlayer />
+      </GlobalAudioProvider>,
+    );
+    fireEvent.press(screen.getByLabelText('play sleep well'));
+    expect(screen.queryByTestId('global-audio-mini-player')).toBeNull();
+  });
+
+  it('floats its offset above the bottom inset, opens the podcast and closes the player', async () => {
+    const store = await signedInStore();
+    const onOpen = jest.fn();
+    renderWithProviders(
+      <GlobalAudioProvider>
+        <PlayButton />
+        <GlobalAudioMiniPlayer onOpen={onOpen} bottomOffset={90} />
+      </GlobalAudioProvider>,
+      store,
+    );
+    fireEvent.press(screen.getByLabelText('play sleep well'));
+    const bar = screen.getByTestId('global-audio-mini-player');
+    expect(StyleSheet.flatten(bar.props.style).bottom).toBe(90 + testSafeAreaMetrics.insets.bottom);
+
+    fireEvent.press(screen.getByText('Sleep well'));
+    expect(onOpen).toHaveBeenCalledWith(sleepWell);
+
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.queryByTestId('global-audio-mini-player')).toBeNull();
+  });
+
+  it('hides when told to', async () => {
+    const store = await signedInStore();
+    renderWithProviders(
+      <GlobalAudioProvider>
+        <PlayButton />
+        <GlobalAudioMiniPlayer visible={false} />
+      </GlobalAudioProvider>,
+      store,
+    );
+    fireEvent.press(screen.getByLabelText('play sleep well'));
+    expect(screen.queryByTestId('global-audio-mini-player')).toBeNull();
+  });
+
+  it('refuses to be used outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderWithProviders(<PlayButton />)).toThrow('useGlobalAudio must be used inside GlobalAudioProvider');
+  });
+});

@@ -1,0 +1,1 @@
+export const PersianTranslations: Record<string, string> = {};

@@ -1,0 +1,26 @@
+/* Shared jest set-up: native-only libraries get their official mocks, and our
+   platform adapters get in-memory doubles that tests can steer. */
+import { layoutDirectionDouble } from './doubles/layoutDirection';
+import { deviceLocaleDouble } from './doubles/deviceLocale';
+import { toastDouble } from './doubles/toast';
+import { tokenStoreDouble } from './doubles/tokenStore';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../app/platform/layoutDirection', () => require('./doubles/layoutDirection'));
+jest.mock('../app/platform/deviceLocale', () => require('./doubles/deviceLocale'));
+jest.mock('../app/platform/toast', () => require('./doubles/toast'));
+jest.mock('../app/platform/tokenStore', () => require('./doubles/tokenStore'));
+jest.mock('../app/platform/backgroundTasks', () => require('./doubles/backgroundTasks'));
+
+beforeEach(() => {
+  layoutDirectionDouble.reset();
+  deviceLocaleDouble.reset();
+  toastDouble.reset();
+  tokenStoreDouble.reset();
+});
