@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/app/dist/*', 'e2e/artifacts/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'bench/app/dist/*', 'e2e/artifacts/*', 'node_modules/*'],
   },
   {
     rules: {

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useBrowserSuite } from './harness.mjs';
+
+const suite = useBrowserSuite();
+
+const faces = [
+  { locale: 'en-US', timezoneId: 'Asia/Tehran', face: 'online' },
+  { locale: 'en-IR', timezoneId: 'Europe/Berlin', face: 'online' },
+  { locale: 'en-US', timezoneId: 'Europe/Berlin', face: 'offline' },
+  { locale: 'fa-AF', timezoneId: 'Asia/Kabul', face: 'offline' },
+];
+
+for (const { locale, timezoneId, face } of faces) {
+  test(`${locale} in ${timezoneId} gets the ${face} face`, async () => {
+    const { page, errors } = await suite.open({ locale, timezoneId });
+    if (face === 'online') {
+      await page.getByTestId('landing').waitFor();
+      await page.getByRole('progressbar').waitFor();
+      assert.equal(await page.getByText('Corvena').count(), 0);
+    } else {
+      await page.getByText('Corvena', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('landing').count(), 0);
+    }
+    assert.deepEqual(errors, []);
+  });
+}

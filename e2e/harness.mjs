@@ -1,0 +1,102 @@
+// Shared set-up of the browser tests: serve the exported build on 127.0.0.1,
+// drive Debian's chromium with playwright-core, answer the service from the
+// fixture table, and keep a screenshot of each test's last screen.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { createService } from './fixtures/service.mjs';
+
+export const E2E_BUILD_DIR = 'dist-e2e';
+export const SCREENSHOT_DIR = 'e2e/artifacts';
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+    throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'The browser tests need Chromium. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+/**
+ * Registers the suite's hooks and returns `open`, which gives a page of the
+ * app in a fresh browser context with the given locale and time zone.
+ */
+export function useBrowserSuite() {
+  let browser;
+  let server;
+  const opened = [];
+
+  before(async () => {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    server = await startStaticServer(E2E_BUILD_DIR);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+  });
+
+  afterEach(async (t) => {
+    const last = opened.at(-1);
+    if (last && !last.page.isClosed()) {
+      const name = t.name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+      await last.page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` }).catch(() => undefined);
+    }
+    while (opened.length) await opened.pop().context.close();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    /**
+     * @param {{ locale: string, timezoneId: string, routes?: object, viewport?: object,
+     *   storage?: Record<string, string>, path?: string }} options
+     */
+    async open({ locale, timezoneId, routes, viewport = PHONE_VIEWPORT, storage, path = '/' }) {
+      const context = await browser.newContext({ locale, timezoneId, viewport, deviceScaleFactor: 2 });
+      // Nothing leaves the machine: only the local build and the fixture service answer.
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort(),
+      );
+      const service = createService(routes);
+      await service.install(context);
+      if (storage) {
+        await context.addInitScript((entries) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }, storage);
+      }
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await page.goto(server.url + path);
+      const session = { context, page, service, errors };
+      opened.push(session);
+      return session;
+    },
+
+    /** Opens any root screen by name (the browser tests' build only). */
+    async openScreen(page, name, params) {
+      await page.waitForFunction(() => typeof window.__openScreen === 'function');
+      return page.evaluate(([screen, screenParams]) => window.__openScreen(screen, screenParams), [name, params]);
+    },
+  };
+}
