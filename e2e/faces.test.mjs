@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useBrowserSuite } from './harness.mjs';
+import { browserSuite } from './harness.mjs';
 
-const suite = useBrowserSuite();
+const suite = browserSuite();
 
 const faces = [
   { locale: 'en-US', timezoneId: 'Asia/Tehran', face: 'online' },

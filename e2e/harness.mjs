@@ -35,7 +35,7 @@ export function findChromium() {
  * Registers the suite's hooks and returns `open`, which gives a page of the
  * app in a fresh browser context with the given locale and time zone.
  */
-export function useBrowserSuite() {
+export function browserSuite() {
   let browser;
   let server;
   const opened = [];
