@@ -21,13 +21,13 @@ describe('App', () => {
       layoutDirectionDouble.rightToLeft = true;
       layoutDirectionDouble.reloadFailure = new Error('no reload here');
       render(<App />);
-      expect(await screen.findByTestId('corvena-home')).toBeTruthy();
+      expect(await screen.findByText('Corvena')).toBeTruthy();
       expect(layoutDirectionDouble.reloadReasons).toEqual(['Disable RTL layout']);
     });
 
     it('never reloads a left-to-right layout', async () => {
       render(<App />);
-      expect(await screen.findByTestId('corvena-home')).toBeTruthy();
+      expect(await screen.findByText('Corvena')).toBeTruthy();
       expect(layoutDirectionDouble.reloadReasons).toEqual([]);
     });
   });
@@ -36,13 +36,13 @@ describe('App', () => {
     it.each([
       { regions: ['IR'], timeZone: 'Europe/Berlin', face: 'landing' },
       { regions: ['US'], timeZone: 'Asia/Tehran', face: 'landing' },
-      { regions: ['US'], timeZone: 'Europe/Berlin', face: 'corvena-home' },
-      { regions: ['AF'], timeZone: 'Asia/Kabul', face: 'corvena-home' },
+      { regions: ['US'], timeZone: 'Europe/Berlin', face: 'Corvena' },
+      { regions: ['AF'], timeZone: 'Asia/Kabul', face: 'Corvena' },
     ])('locales $regions in $timeZone show $face', async ({ regions, timeZone, face }) => {
       deviceLocaleDouble.regions = regions;
       deviceLocaleDouble.timeZone = timeZone;
       render(<App />);
-      expect(await screen.findByTestId(face)).toBeTruthy();
+      expect(await (face === 'landing' ? screen.findByTestId(face) : screen.findByText(face))).toBeTruthy();
     });
   });
 });

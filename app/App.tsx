@@ -1,25 +1,42 @@
-import { useFonts } from 'expo-font';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFontSettled } from './platform/appFont';
+import GestureRoot from './platform/GestureRoot';
 import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from './platform/layoutDirection';
 import { preferredLocaleRegions, resolvedTimeZone } from './platform/deviceLocale';
+import { preloadableLazy } from './preloadableLazy';
 import { isInServiceRegion } from './region';
 import { hideSplash } from './splash';
 
 // Each face is its own chunk: a Corvena start never loads the online app, and
 // the online start never loads Corvena.
-const OnlineApp = lazy(() => import('./OnlineApp'));
-const OfflineApp = lazy(() => import('../offline/OfflineApp'));
+const onlineFace = preloadableLazy(() => import('./OnlineApp'));
+const offlineFace = preloadableLazy(() => import('../offline/OfflineApp'));
 
 const FACE_BACKGROUND = '#FAFAFA';
 
 export default function App() {
   const [layoutReady, setLayoutReady] = useState(() => !isLayoutRightToLeft());
-  const [fontLoaded, fontError] = useFonts({ iransans: require('../assets/fonts/iransans.ttf') });
-  const fontSettled = fontLoaded || !!fontError;
+  const fontSettled = useAppFontSettled();
+  const online = isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone());
+
+  const face = online ? onlineFace : offlineFace;
+  const [loadedFace, setLoadedFace] = useState<typeof face | null>(null);
+
+  // The face's code is fetched while the font loads, not after it.
+  useEffect(() => {
+    let mounted = true;
+    face.preload().then(
+      () => mounted && setLoadedFace(face),
+      // A failed fetch is tried once more by the lazy component itself.
+      () => mounted && setLoadedFace(face),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [face]);
 
   useEffect(() => {
     if (!isLayoutRightToLeft()) return;
@@ -43,22 +60,20 @@ export default function App() {
     if (fontSettled) hideSplash();
   }, [fontSettled]);
 
-  if (!layoutReady || !fontSettled) return null;
-
-  const online = isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone());
+  if (!layoutReady || !fontSettled || loadedFace !== face) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={hideSplashOnLayout}>
+    <GestureRoot style={styles.root} onLayout={hideSplashOnLayout}>
       <Suspense fallback={<View style={styles.root} />}>
         {online ? (
-          <OnlineApp />
+          <onlineFace.Component />
         ) : (
           <SafeAreaProvider>
-            <OfflineApp />
+            <offlineFace.Component />
           </SafeAreaProvider>
         )}
       </Suspense>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
