@@ -13,13 +13,13 @@ import GlobalAudioProvider, { type PodcastRecord } from '../content/GlobalAudioP
 import { i18n } from '../kit/i18n';
 import StepsBackgroundManager from '../trackers/StepsBackgroundManager';
 import { installScreenOpener } from './e2eScreenOpener';
-import { FIXED_THEME_COLOR5 } from './fixedColors';
 import { miniPlayerPlacement } from './miniPlayerPlacement';
 import { linkingConfig } from './navigation/linking';
 import RootStack from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { ToastHost } from './platform/toast';
 import { store } from './store';
+import { themeColor5 } from './theme/colors';
 import VersionCheckModal from './versionCheck/VersionCheckModal';
 import VersionCheckProvider from './versionCheck/VersionCheckProvider';
 
@@ -83,5 +83,5 @@ export default function OnlineApp() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: FIXED_THEME_COLOR5 },
+  container: { flex: 1, backgroundColor: themeColor5.color },
 });

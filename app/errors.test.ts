@@ -5,10 +5,10 @@ import {
   DEFAULT_ERROR_FALLBACK,
   getApiErrorMessage,
   handleError,
-  isCancellation,
   isRateLimitedApiError,
   RATE_LIMIT_MESSAGE,
 } from './errors';
+import { isCancellation } from './requestFailure';
 
 function answered(status: number, data: unknown, message = `Request failed with status code ${status}`): AxiosError {
   const config = { headers: new AxiosHeaders() };

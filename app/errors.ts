@@ -1,15 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { logger } from './logger';
+import { toRequestFailure } from './requestFailure';
 import { showShortToast } from './platform/toast';
-
-/** What a failed request tells its caller; every field may be absent. */
-export type RequestFailure = {
-  status?: number;
-  body?: unknown;
-  text?: string;
-  code?: string;
-};
 
 export type Translate = (key: string) => string;
 
@@ -17,34 +8,6 @@ export const DEFAULT_ERROR_FALLBACK = 'خطایی رخ داد. دوباره تل
 export const RATE_LIMIT_MESSAGE = 'تعداد درخواستها بیش از حد مجاز است. لطفا کمی صبر کنید و دوباره تلاش کنید.';
 
 const THROTTLING = /too many (?:attempts|requests)|rate limit exceeded|request throttled/i;
-
-/** Reads a thrown value (an axios error or one of our own records) as a RequestFailure. */
-export function toRequestFailure(error: unknown): RequestFailure {
-  if (isAxiosError(error)) {
-    return {
-      status: error.response?.status,
-      body: error.response?.data,
-      text: error.message,
-      code: error.code,
-    };
-  }
-  if (error && typeof error === 'object') {
-    const record = error as Record<string, unknown>;
-    return {
-      status: typeof record.status === 'number' ? record.status : undefined,
-      body: record.body,
-      text:
-        typeof record.text === 'string' ? record.text : typeof record.message === 'string' ? record.message : undefined,
-      code: typeof record.code === 'string' ? record.code : undefined,
-    };
-  }
-  return { text: typeof error === 'string' ? error : undefined };
-}
-
-/** A request cancelled through its signal: never reported to the user. */
-export function isCancellation(error: unknown): boolean {
-  return toRequestFailure(error).code === 'ERR_CANCELED';
-}
 
 function bodyMessage(body: unknown): string | undefined {
   if (body && typeof body === 'object' && !Array.isArray(body)) {

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { FIXED_THEME_COLOR10 } from '../fixedColors';
 import Landing from '../Landing';
+import { themeColor10 } from '../theme/colors';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,7 +16,7 @@ export default function RootStack() {
     headerBackButtonMenuEnabled: false,
     headerBackTitle: t('Back'),
     headerTitleStyle,
-    headerTintColor: FIXED_THEME_COLOR10,
+    headerTintColor: themeColor10.color,
   };
   return (
     <Stack.Navigator screenOptions={screenOptions}>

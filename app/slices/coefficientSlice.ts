@@ -1,14 +1,24 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { initialRequestState, type RequestState } from '../requestState';
+import type { CoefficientRecord } from '../api';
+import { shellApi } from '../shellApi';
+import { addRequestGuard, initialRequestState, type RequestState } from '../requestState';
 
-/** The calorie coefficients that the service sets for everyone; kept across sign-outs. */
-export type CoefficientRecord = Record<string, number | string>;
+export type { CoefficientRecord } from '../api';
 
+export type CoefficientState = RequestState<CoefficientRecord>;
+
+export const fetchCoefficient = createAsyncThunk<CoefficientRecord, void>(
+  'coefficient/fetchCoefficient',
+  async (_, { signal }) => (await shellApi()).getCoefficients(signal),
+);
+
+// The coefficients are the same for everyone, so they outlive a sign-out.
 const coefficientSlice = createSlice({
   name: 'coefficient',
-  initialState: initialRequestState<CoefficientRecord>() as RequestState<CoefficientRecord>,
+  initialState: initialRequestState<CoefficientRecord>() as CoefficientState,
   reducers: {},
+  extraReducers: (builder) => addRequestGuard(builder, fetchCoefficient),
 });
 
 export default coefficientSlice.reducer;

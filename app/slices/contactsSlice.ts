@@ -1,8 +1,9 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { getContacts, type ContactEntry } from '../api';
+import type { ContactEntry } from '../api';
+import { shellApi } from '../shellApi';
 import { logRequestFailure } from '../logger';
-import { toRequestFailure } from '../errors';
+import { toRequestFailure } from '../requestFailure';
 
 export type ContactsState = { loading: boolean; data: ContactEntry[] | null; error: string };
 
@@ -11,7 +12,7 @@ const initialState: ContactsState = { loading: false, data: null, error: '' };
 /** Never fails: without the links the headers simply show no support button. */
 export const fetchContacts = createAsyncThunk<ContactEntry[] | undefined, void>('contact/fetchContacts', async () => {
   try {
-    return await getContacts();
+    return await (await shellApi()).getContacts();
   } catch (error) {
     logRequestFailure('GET', '/fetch_contacts', toRequestFailure(error).status);
     return undefined;

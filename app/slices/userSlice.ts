@@ -1,17 +1,30 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
 
-import { getUser } from '../api';
+import type { UserRecord } from '../api';
+import { shellApi } from '../shellApi';
+import { toRequestFailure } from '../requestFailure';
 import { addRequestGuard, initialRequestState, type RequestState } from '../requestState';
 import { resetSession } from '../sessionReset';
 
-/** The signed-in user as the service returns it; fields are read defensively by each reader. */
-export type UserRecord = Record<string, unknown> & { id?: number; name?: string; gender?: string };
+export type { UserRecord } from '../api';
 
 export type UserState = RequestState<UserRecord>;
 
-export const fetchUser = createAsyncThunk<UserRecord, string>('user/fetchUser', async (token, { signal }) => {
-  return (await getUser(token, signal)) as UserRecord;
-});
+/** A failed load's message, with the answer's status when there was an answer (401: the token is refused). */
+export type UserLoadError = SerializedError & { status?: number };
+
+function serializeUserLoadError(error: unknown): UserLoadError {
+  const serialized: UserLoadError = miniSerializeError(error);
+  const { status } = toRequestFailure(error);
+  if (status !== undefined) serialized.status = status;
+  return serialized;
+}
+
+export const fetchUser = createAsyncThunk<UserRecord, string, { serializedErrorType: UserLoadError }>(
+  'user/fetchUser',
+  async (token, { signal }) => (await shellApi()).getUser(token, signal),
+  { serializeError: serializeUserLoadError },
+);
 
 const userSlice = createSlice({
   name: 'user',

@@ -1,0 +1,44 @@
+/* Input helpers: applied to every change of a field's text, so the
+   field always holds the normalised text. Pure functions, no React Native. */
+
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+const ARABIC_DECIMAL_SEPARATOR = '\u066B';
+
+function asText(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits become the ASCII digits of the same value. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_INDIC_ZERO);
+  });
+}
+
+/** The value's digits, in ASCII, with everything else removed: "۰۹۱۲ ۳۴۵-۶۷۸۹" gives "09123456789". */
+export function normalizeNumericInput(value: string | number | null | undefined): string {
+  return toAsciiDigits(asText(value)).replace(/[^0-9]/g, '');
+}
+
+/** The same rule as `normalizeNumericInput`, for whole-number fields. */
+export function keepOnlyNumbers(value: string | number | null | undefined): string {
+  return normalizeNumericInput(value);
+}
+
+/** ASCII digits and at most one ".": "۱۲٫۵" gives "12.5", "12.5.3" gives "12.53", "12,5" gives "125". */
+export function keepOnlyNumbersWithDecimal(value: string | number | null | undefined): string {
+  const kept = toAsciiDigits(asText(value))
+    .split(ARABIC_DECIMAL_SEPARATOR)
+    .join('.')
+    .replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  if (point < 0) return kept;
+  return kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
+/** True exactly when the whole text is "09" and nine ASCII digits; callers normalise the field first. */
+export function validatePhone(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^09[0-9]{9}$/.test(text);
+}
