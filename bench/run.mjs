@@ -88,7 +88,9 @@ for (const target of targets) results.push({ ...target, ...(await measure(browse
 await browser.close();
 
 const [blank] = results;
-console.log('\nface                                     JS gzip (KiB)   first screen (ms)   ratio size / time   budget');
+console.log(
+  '\nface                                     JS gzip (KiB)   first screen (ms)   ratio size / time   budget',
+);
 for (const r of results) {
   const sizeRatio = r.gzipKiB / blank.gzipKiB;
   const timeRatio = r.medianMs / blank.medianMs;
