@@ -1,7 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
+import PlaceholderScreen from '../../kit/PlaceholderScreen';
 import Landing from '../Landing';
+import MainLayout from './MainLayout';
 import { themeColor10 } from '../theme/colors';
 import type { RootStackParamList } from './routes';
 
@@ -21,6 +23,9 @@ export default function RootStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Landing" component={Landing} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="MainLayout" component={MainLayout} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="SignInLanding" component={PlaceholderScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="Onboarding" component={PlaceholderScreen} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }

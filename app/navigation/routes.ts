@@ -1,6 +1,9 @@
 /** Every screen of the root stack and its parameters; navigation calls are typed from here. */
 export type RootStackParamList = {
   Landing: undefined;
+  MainLayout: { screen?: string; params?: object } | undefined;
+  SignInLanding: undefined;
+  Onboarding: undefined;
   PodcastDetails: { podcastId?: number; podcast?: Record<string, unknown> };
 };
 

@@ -1,0 +1,6 @@
+import PlaceholderScreen from '../../kit/PlaceholderScreen';
+
+/** The five bottom tabs. */
+export default function MainLayout() {
+  return <PlaceholderScreen />;
+}
