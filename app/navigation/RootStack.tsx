@@ -1,7 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
+import Onboarding from '../../accounts/Onboarding';
+import SignInLanding from '../../accounts/SignInLanding';
 import Landing from '../Landing';
 import MainLayout from './MainLayout';
 import { themeColor10 } from '../theme/colors';
@@ -24,8 +25,8 @@ export default function RootStack() {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Landing" component={Landing} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MainLayout" component={MainLayout} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="SignInLanding" component={PlaceholderScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Onboarding" component={PlaceholderScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="SignInLanding" component={SignInLanding} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="Onboarding" component={Onboarding} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }
