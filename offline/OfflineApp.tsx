@@ -1,23 +1,100 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The Corvena edition shown outside the service's region. */
+import { AlertHost } from '../app/platform/alert';
+import { AddFoodPlaceholder } from './AddFoodPlaceholder';
+import { BottomTabs, type TabName } from './components/BottomTabs';
+import { LoadingView } from './components/LoadingView';
+import type { MealName } from './constants';
+import { DashboardScreen } from './DashboardScreen';
+import { Onboarding } from './Onboarding';
+import { OnboardingErrorBoundary } from './OnboardingErrorBoundary';
+import type { AddFoodOverlay } from './overlay';
+import { PendingTabScreen } from './PendingTabScreen';
+import { colors } from './tokens';
+import { useWellnessShell } from './useWellnessShell';
+
+const PENDING_TABS: Record<Exclude<TabName, 'today'>, { eyebrow: string; title: string }> = {
+  diary: { eyebrow: 'FOOD DIARY', title: "Today's nutrition" },
+  workouts: { eyebrow: 'WORKOUTS', title: 'Workout video library' },
+  progress: { eyebrow: 'PROGRESS', title: 'Your week' },
+  profile: { eyebrow: 'PROFILE', title: 'Your profile' },
+};
+
+/** The Corvena edition: a self-contained tracker whose records stay on the device. */
 export default function OfflineApp() {
+  const shell = useWellnessShell();
+  const [tab, setTab] = useState<TabName>('today');
+  const [overlay, setOverlay] = useState<AddFoodOverlay | null>(null);
+  const { profile, nutrition, refreshStepStatus } = shell;
+  const hasProfile = profile !== null;
+
+  useEffect(() => {
+    if (!hasProfile) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refreshStepStatus();
+    });
+    return () => subscription.remove();
+  }, [hasProfile, refreshStepStatus]);
+
+  const openAddFood = (meal: MealName = 'Breakfast', autoFocusSearch = false) =>
+    setOverlay({ name: 'addFood', meal, autoFocusSearch });
+
+  let content: ReactNode;
+  if (shell.loading) {
+    content = <LoadingView />;
+  } else if (!profile || !nutrition) {
+    content = (
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <OnboardingErrorBoundary>
+          <Onboarding onSave={shell.saveProfileAndState} />
+        </OnboardingErrorBoundary>
+      </SafeAreaView>
+    );
+  } else {
+    let screen: ReactNode;
+    if (overlay?.name === 'addFood') {
+      screen = <AddFoodPlaceholder meal={overlay.meal} onBack={() => setOverlay(null)} />;
+    } else if (tab === 'today') {
+      screen = (
+        <DashboardScreen
+          profile={profile}
+          nutrition={nutrition}
+          day={shell.day}
+          steps={shell.steps}
+          stepStatus={shell.stepStatus}
+          onRefreshSteps={refreshStepStatus}
+          onOpenDiary={() => setTab('diary')}
+          onOpenProgress={() => setTab('progress')}
+          onOpenWorkouts={() => setTab('workouts')}
+          onQuickAddFood={(meal) => openAddFood(meal)}
+          onAddWater={shell.addWaterMl}
+        />
+      );
+    } else {
+      screen = <PendingTabScreen {...PENDING_TABS[tab]} />;
+    }
+    content = (
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <View style={styles.column}>{screen}</View>
+        {overlay ? null : <BottomTabs tab={tab} setTab={setTab} />}
+      </SafeAreaView>
+    );
+  }
+
   return (
-    <SafeAreaView style={styles.screen} testID="corvena-home">
+    <View style={styles.root}>
       <StatusBar style="dark" />
-      <View style={styles.card}>
-        <Text style={styles.brand}>Corvena</Text>
-        <Text style={styles.tagline}>Your private wellness tracker. Everything stays on this device.</Text>
-      </View>
-    </SafeAreaView>
+      {content}
+      <AlertHost />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F7F6', padding: 24 },
-  card: { alignItems: 'center', gap: 8 },
-  brand: { fontSize: 32, fontWeight: '700', color: '#1F4D3A' },
-  tagline: { fontSize: 16, color: '#4A5A52', textAlign: 'center' },
+  root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1, backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: 820, alignSelf: 'center' },
 });

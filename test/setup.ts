@@ -24,3 +24,4 @@ beforeEach(() => {
   toastDouble.reset();
   tokenStoreDouble.reset();
 });
+jest.mock('../app/platform/alert', () => require('./doubles/alert'));

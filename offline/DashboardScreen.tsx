@@ -1,0 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { DashboardMetric } from './components/DashboardMetric';
+import { ProfileAvatar } from './components/ProfileAvatar';
+import { QuickActionCard } from './components/QuickActionCard';
+import { ScreenHeader } from './components/ScreenHeader';
+import { SectionTitle } from './components/SectionTitle';
+import { SimpleProgressBar } from './components/SimpleProgressBar';
+import { WATER_GOAL_ML, type MealName } from './constants';
+import { summariseDay } from './dashboardSummary';
+import { formatDateLine, formatGrouped } from './localeFormat';
+import type { WellnessDay, WellnessProfile } from './records';
+import { roundWhole } from './rounding';
+import { StepStatusCard } from './StepStatusCard';
+import type { NutritionTargets } from './targets';
+import { colors, radius } from './tokens';
+import type { StepStatus } from './useWellnessShell';
+
+interface Props {
+  profile: WellnessProfile;
+  nutrition: NutritionTargets;
+  day: WellnessDay;
+  steps: number;
+  stepStatus: StepStatus;
+  onRefreshSteps: () => void;
+  onOpenDiary: () => void;
+  onOpenProgress: () => void;
+  onOpenWorkouts: () => void;
+  onQuickAddFood: (meal: MealName) => void;
+  onAddWater: (amountMl: number) => void;
+}
+
+export function DashboardScreen(props: Props) {
+  const { profile, nutrition, day, steps } = props;
+  const summary = summariseDay(profile, nutrition, day, steps);
+  const over = summary.remainingCalories < 0;
+  const { eaten } = summary;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="today-screen"
+    >
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <ScreenHeader eyebrow="TODAY" title="Your wellness dashboard" line={formatDateLine(new Date())} />
+        </View>
+        <ProfileAvatar profile={profile} />
+      </View>
+
+      <Pressable
+        role="button"
+        aria-label="Calories"
+        onPress={props.onOpenDiary}
+        style={({ pressed }) => [styles.calorieCard, pressed && styles.pressed]}
+      >
+        <View style={styles.calorieTop}>
+          <View style={styles.calorieNumbers}>
+            <Text style={styles.calorieCaption}>CALORIES</Text>
+            <View style={styles.calorieValueRow}>
+              <Text style={styles.calorieValue}>{formatGrouped(roundWhole(Math.abs(summary.remainingCalories)))}</Text>
+              <Text style={styles.calorieUnit}>{over ? 'kcal over' : 'kcal left'}</Text>
+            </View>
+          </View>
+          <View style={styles.calorieBadge}>
+            <Text style={styles.calorieBadgeText}>{`${roundWhole(eaten.calories)} / ${summary.calorieTarget}`}</Text>
+          </View>
+        </View>
+        <SimpleProgressBar
+          progress={summary.calorieProgress}
+          trackColor="rgba(255, 255, 255, 0.28)"
+          fillColor={colors.white}
+          style={styles.calorieBar}
+        />
+        <View style={styles.calorieFooter}>
+          <Text style={styles.calorieFooterText}>Tap to open your food diary</Text>
+          <Ionicons name="chevron-forward" size={16} color={colors.white} />
+        </View>
+      </Pressable>
+
+      <View style={styles.quickRow}>
+        <QuickActionCard
+          dark
+          glyph="restaurant-outline"
+          title="Log food"
+          line="Add a meal or snack"
+          onPress={() => props.onQuickAddFood('Breakfast')}
+        />
+        <QuickActionCard
+          glyph="water-outline"
+          title="Water +250"
+          line={`${summary.waterMl} ml today`}
+          onPress={() => props.onAddWater(250)}
+        />
+        <QuickActionCard
+          glyph="stats-chart-outline"
+          title="Progress"
+          line="See your week"
+          onPress={props.onOpenProgress}
+        />
+      </View>
+
+      <SectionTitle title="Activity" />
+      <View style={styles.card}>
+        <View style={styles.activityTop}>
+          <View>
+            <Text style={styles.caption}>STEPS</Text>
+            <Text style={styles.steps}>{formatGrouped(steps)}</Text>
+            <Text style={styles.muted}>{`${formatGrouped(summary.stepsToGoal)} to your goal`}</Text>
+          </View>
+          <View style={styles.percentBadge}>
+            <Text style={styles.percentText}>{`${roundWhole(summary.stepProgress * 100)}%`}</Text>
+          </View>
+        </View>
+        <SimpleProgressBar progress={summary.stepProgress} style={styles.stepBar} />
+        <View style={styles.activityFooter}>
+          <Text style={styles.muted}>{`Goal ${formatGrouped(summary.stepGoal)}`}</Text>
+          <Text style={styles.muted}>{`${summary.walkingKcal} kcal walking estimate`}</Text>
+        </View>
+      </View>
+
+      <StepStatusCard status={props.stepStatus} onRefresh={props.onRefreshSteps} hasManualSteps={day.manualSteps > 0} />
+
+      <Pressable
+        role="button"
+        aria-label="Workout video library"
+        onPress={props.onOpenWorkouts}
+        style={({ pressed }) => [styles.card, styles.banner, pressed && styles.pressed]}
+      >
+        <View style={styles.bannerIcon}>
+          <Ionicons name="play-circle-outline" size={24} color={colors.pink600} />
+        </View>
+        <View style={styles.bannerText}>
+          <Text style={styles.bannerTitle}>Workout video library</Text>
+          <Text style={styles.muted}>Browse easy exercises and tutorials</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+      </Pressable>
+
+      <SectionTitle title="Today's balance" />
+      <View style={styles.metrics}>
+        <DashboardMetric
+          label="Protein"
+          value={`${roundWhole(eaten.protein)}g`}
+          meta={`of ${nutrition.proteinGrams}g`}
+          progress={summary.macroProgress.protein}
+        />
+        <DashboardMetric
+          label="Carbs"
+          value={`${roundWhole(eaten.carbs)}g`}
+          meta={`of ${nutrition.carbsGrams}g`}
+          progress={summary.macroProgress.carbs}
+        />
+        <DashboardMetric
+          label="Fat"
+          value={`${roundWhole(eaten.fat)}g`}
+          meta={`of ${nutrition.fatGrams}g`}
+          progress={summary.macroProgress.fat}
+        />
+        <DashboardMetric
+          label="Water"
+          value={`${summary.waterMl}ml`}
+          meta={`of ${WATER_GOAL_ML}ml`}
+          progress={summary.waterProgress}
+        />
+      </View>
+
+      <View style={styles.planCard}>
+        <View style={styles.planIcon}>
+          <Ionicons name="heart-outline" size={22} color={colors.pink600} />
+        </View>
+        <View style={styles.planText}>
+          <Text style={styles.caption}>YOUR CURRENT PLAN</Text>
+          <Text style={styles.planTitle}>{summary.planTitle}</Text>
+          <Text style={styles.muted}>
+            {`${summary.activityWording} · ${nutrition.targetCalories} kcal daily target`}
+          </Text>
+        </View>
+      </View>
+
+      <Text style={styles.closing}>
+        Automatic step tracking is unavailable right now. The rest of the app remains fully usable.
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
+  pressed: { opacity: 0.9 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
+  headerText: { flex: 1 },
+
+  calorieCard: { padding: 20, borderRadius: radius.lg, backgroundColor: colors.pink600 },
+  calorieTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  calorieNumbers: { flexShrink: 1 },
+  calorieCaption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.4, color: 'rgba(255, 255, 255, 0.8)' },
+  calorieValueRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  calorieValue: { fontSize: 44, lineHeight: 50, fontWeight: '800', color: colors.white },
+  calorieUnit: { fontSize: 16, fontWeight: '600', color: 'rgba(255, 255, 255, 0.88)' },
+  calorieBadge: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  calorieBadgeText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  calorieBar: { marginTop: 16, height: 10 },
+  calorieFooter: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 14 },
+  calorieFooterText: { fontSize: 13, fontWeight: '600', color: colors.white },
+
+  quickRow: { flexDirection: 'row', gap: 10 },
+
+  card: {
+    padding: 18,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: colors.muted },
+  muted: { fontSize: 13, color: colors.muted },
+  activityTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  steps: { marginTop: 4, fontSize: 32, lineHeight: 38, fontWeight: '800', color: colors.text },
+  percentBadge: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: colors.pink100 },
+  percentText: { fontSize: 13, fontWeight: '700', color: colors.pink700 },
+  stepBar: { marginTop: 14 },
+  activityFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 10 },
+
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bannerIcon: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    backgroundColor: colors.pink100,
+  },
+  bannerText: { flex: 1, gap: 2 },
+  bannerTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+
+  planCard: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 18,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfacePink,
+  },
+  planIcon: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
+  },
+  planText: { flex: 1, gap: 2 },
+  planTitle: { fontSize: 18, fontWeight: '800', color: colors.text },
+
+  closing: { marginTop: 4, fontSize: 12, lineHeight: 17, textAlign: 'center', color: colors.muted },
+});

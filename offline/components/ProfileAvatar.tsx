@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { EDITION_INITIAL } from '../constants';
+import { hasPhoto, type WellnessProfile } from '../records';
+import { colors, radius } from '../tokens';
+
+interface Props {
+  profile: Pick<WellnessProfile, 'photoUri'>;
+  size?: number;
+}
+
+/** The profile photo, or the edition's initial while there is none. */
+export function ProfileAvatar({ profile, size = 48 }: Props) {
+  const box = { width: size, height: size };
+  if (hasPhoto(profile)) {
+    return (
+      <Image
+        source={{ uri: profile.photoUri }}
+        style={[styles.frame, box]}
+        accessibilityIgnoresInvertColors
+        aria-label="Profile photo"
+      />
+    );
+  }
+  return (
+    <View style={[styles.frame, styles.initialBox, box]} aria-label="Profile">
+      <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{EDITION_INITIAL}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: radius.sm + 4, borderWidth: 1.5, borderColor: colors.pink300 },
+  initialBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pink100 },
+  initial: { fontWeight: '800', color: colors.pink700 },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../tokens';
+
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <Text role="heading" style={styles.title}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 8, fontSize: 18, fontWeight: '800', color: colors.text },
+});
