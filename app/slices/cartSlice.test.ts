@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { heldAnswer } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -7,12 +8,6 @@ import { emptyCart, fetchCart, selectCartItemById, type CartState } from './cart
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-
-function heldAnswer(status: number, body: unknown) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
-  return { reply: () => answer, release: () => release() };
-}
 
 const line = (id: number, varietyId: number | string) => ({ id, product_variety_detail_id: varietyId, quantity: 1 });
 

@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { heldAnswer } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -7,12 +8,6 @@ import { fetchCoefficient } from './coefficientSlice';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-
-function heldAnswer(status: number, body: unknown) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
-  return { reply: () => answer, release: () => release() };
-}
 
 const coefficients = { male_weight: 10, male_height: '6.25', male_age: 5, male_constant: 5, sedentary: '1.2' };
 

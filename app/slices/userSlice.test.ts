@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { heldAnswer } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -9,12 +10,6 @@ const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
 /** An answer held back until the test releases it. */
-function heldAnswer(status: number, body: unknown) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
-  return { reply: () => answer, release: () => release() };
-}
-
 describe('fetchUser', () => {
   it.each(['older', 'newer'])(
     'keeps the newer of two overlapping loads when the %s answer arrives first',

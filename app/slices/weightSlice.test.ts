@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { heldAnswer } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -7,12 +8,6 @@ import { emptyWeight, fetchUserWeights } from './weightSlice';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-
-function heldAnswer(status: number, body: unknown) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
-  return { reply: () => answer, release: () => release() };
-}
 
 const history = [
   { weight: 82, created_at: '2023-12-31T08:00:00.000000Z' },
