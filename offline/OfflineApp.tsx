@@ -73,8 +73,14 @@ export default function OfflineApp() {
           onAddWater={shell.addWaterMl}
         />
       );
+    } else if (tab === 'diary') {
+      screen = <PendingTabScreen {...PENDING_TABS.diary} />;
+    } else if (tab === 'progress') {
+      screen = <PendingTabScreen {...PENDING_TABS.progress} />;
+    } else if (tab === 'workouts') {
+      screen = <PendingTabScreen {...PENDING_TABS.workouts} />;
     } else {
-      screen = <PendingTabScreen {...PENDING_TABS[tab]} />;
+      screen = <PendingTabScreen {...PENDING_TABS.profile} />;
     }
     content = (
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
