@@ -1,16 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import LandingErrorBoundary from './landing/LandingErrorBoundary';
 
-import { themeColor0, themeColor5 } from './theme/colors';
-
-/** The start-up gate: a spinner while the session is restored. */
+/** The start-up gate: restores the session, starts the shared loads, then leaves for good. */
 export default function Landing() {
-  return (
-    <View style={styles.screen} testID="landing">
-      <ActivityIndicator size="small" color={themeColor0.color} accessibilityLabel="loading" />
-    </View>
-  );
+  return <LandingErrorBoundary />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColor5.color },
-});

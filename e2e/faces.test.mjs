@@ -16,12 +16,12 @@ for (const { locale, timezoneId, face } of faces) {
   test(`${locale} in ${timezoneId} gets the ${face} face`, async () => {
     const { page, errors } = await suite.open({ locale, timezoneId });
     if (face === 'online') {
-      await page.getByTestId('landing').waitFor();
-      await page.getByRole('progressbar').waitFor();
+      // A first start of the online app passes the gate and lands on the intro.
+      await page.getByTestId('placeholder-Onboarding').waitFor();
       assert.equal(await page.getByText('Corvena').count(), 0);
     } else {
       await page.getByText('Corvena', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('landing').count(), 0);
+      assert.equal(await page.getByTestId('placeholder-Onboarding').count(), 0);
     }
     assert.deepEqual(errors, []);
   });

@@ -1,26 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type Props = { title: string; transparent?: boolean };
+import { useTheme } from '../theme/useTheme';
 
-/** The stack header: the title at the right and a back arrow. */
+type Props = { title?: string; transparent?: boolean };
+
+/** The root stack's header: the title at the right, the back arrow at the left. */
 export function Header({ title, transparent = false }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { colors, styles } = useTheme();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }, transparent && styles.transparent]}>
-      <Text style={styles.title} numberOfLines={1}>{` ${title} `}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()}>
-        <Text style={styles.arrow}>←</Text>
+    <View
+      style={[
+        styles.rowWrapper,
+        local.bar,
+        { paddingTop: insets.top },
+        transparent
+          ? [local.overContent, { backgroundColor: colors.themeColor5.bgColor(0.2) }]
+          : [styles.shadow, { backgroundColor: colors.themeColor4.color }],
+      ]}
+    >
+      <Text style={[styles.title10, local.title]} numberOfLines={1}>{` ${title ?? ''} `}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => navigation.goBack()}
+        style={local.arrow}
+      >
+        <Ionicons name="arrow-back" size={20} color={colors.themeColor10.color} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15 },
-  transparent: { backgroundColor: 'rgba(250, 250, 250, 0.2)' },
-  title: { flex: 1, fontFamily: 'iransans', fontSize: 16, color: '#000000', textAlign: 'right', paddingVertical: 15 },
-  arrow: { fontSize: 20, color: '#000000', padding: 15 },
+const local = StyleSheet.create({
+  bar: { width: '100%', paddingRight: 15, gap: 10 },
+  overContent: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  title: { flex: 1 },
+  arrow: { padding: 15 },
 });

@@ -1,6 +1,122 @@
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The five bottom tabs. */
+import HomeHeader from '../../trackers/HomeHeader';
+import Icon from '../../kit/Icon';
+import PlaceholderScreen from '../../kit/PlaceholderScreen';
+import { useTheme, type Theme } from '../theme/useTheme';
+import AccountLayout from './AccountLayout';
+import {
+  MainBarterMarketButton,
+  MainCartButton,
+  MainHomeHeaderLeft,
+  MainLogo,
+  MainSupportButton,
+} from './MainHeaderParts';
+import type { MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_ICON_SIZE = 24;
+
+type TabIconProps = { color: string };
+
+const logo = () => <MainLogo />;
+const support = () => <MainSupportButton />;
+
+function screenOptionsFor({ colors, styles }: Theme): BottomTabNavigationOptions {
+  return {
+    headerTitle: '',
+    headerStyle: { backgroundColor: colors.themeColor4.color },
+    headerLeftContainerStyle: { paddingLeft: '5%' },
+    headerRightContainerStyle: { paddingRight: '5%' },
+    headerLeft: logo,
+    headerRight: support,
+    tabBarShowLabel: false,
+    tabBarActiveTintColor: colors.themeColor0.color,
+    tabBarInactiveTintColor: colors.themeColor3.bgColor(0.7),
+    // The bar floats over the content; tab screens end their lists with room for it.
+    tabBarStyle: {
+      position: 'absolute',
+      bottom: 20,
+      left: '5%',
+      right: '5%',
+      height: 65,
+      paddingBottom: 0,
+      paddingTop: 0,
+      borderTopWidth: 0,
+      borderRadius: 100,
+      backgroundColor: colors.themeColor1.color,
+      ...styles.shadow,
+    },
+    tabBarItemStyle: { height: 65, justifyContent: 'center', alignItems: 'center' },
+    tabBarIconStyle: { flex: 1 },
+  };
+}
+
+/** The five bottom tabs of a signed-in user, "Home" at the right end and first shown. */
 export default function MainLayout() {
-  return <PlaceholderScreen />;
+  const theme = useTheme();
+  const screenOptions = useMemo(() => screenOptionsFor(theme), [theme]);
+  const accountHeader = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      // Runs on into the account header below without a seam.
+      headerStyle: { backgroundColor: theme.colors.themeColor1.color, elevation: 0 },
+      headerShadowVisible: false,
+      headerRight: () => <MainSupportButton fullHeight />,
+      tabBarIcon: ({ color }: TabIconProps) => <Icon name="UserOutLine" size={TAB_ICON_SIZE} color={color} />,
+    }),
+    [theme],
+  );
+
+  return (
+    <SafeAreaView edges={['bottom']} style={theme.styles.container}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="initialRoute"
+        screenOptions={screenOptions}
+        safeAreaInsets={{ bottom: 0 }}
+      >
+        <Tab.Screen name="AccountLayout" component={AccountLayout} options={accountHeader} />
+        <Tab.Screen
+          name="ShopCategories"
+          component={PlaceholderScreen}
+          options={{
+            headerLeft: () => <MainBarterMarketButton />,
+            headerRight: () => <MainCartButton />,
+            tabBarIcon: ({ color }: TabIconProps) => <Icon name="Shop" size={TAB_ICON_SIZE} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Orders"
+          component={PlaceholderScreen}
+          options={{
+            tabBarIcon: ({ color }: TabIconProps) => (
+              <Ionicons name="flame-outline" size={TAB_ICON_SIZE} color={color} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name="Categories"
+          component={PlaceholderScreen}
+          options={{
+            tabBarIcon: ({ color }: TabIconProps) => (
+              <Ionicons name="flash-outline" size={TAB_ICON_SIZE} color={color} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name="Home"
+          component={PlaceholderScreen}
+          options={{
+            headerLeft: () => <MainHomeHeaderLeft />,
+            headerRight: () => <HomeHeader />,
+            tabBarIcon: ({ color }: TabIconProps) => <Icon name="HomeOutLine" size={TAB_ICON_SIZE} color={color} />,
+          }}
+        />
+      </Tab.Navigator>
+    </SafeAreaView>
+  );
 }

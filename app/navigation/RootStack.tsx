@@ -1,32 +1,39 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import Onboarding from '../../accounts/Onboarding';
 import SignInLanding from '../../accounts/SignInLanding';
+import PlaceholderScreen from '../../kit/PlaceholderScreen';
 import Landing from '../Landing';
 import MainLayout from './MainLayout';
-import { themeColor10 } from '../theme/colors';
-import type { RootStackParamList } from './routes';
+import type { RootScreenName, RootStackParamList } from './routes';
+import { screenOptionsFor, stackScreenOptions } from './screenOptions';
+import { rootScreenNames } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const headerTitleStyle = { fontFamily: 'iransans' };
+// Every other name opens the placeholder until its feature builds the screen.
+const builtScreens: Partial<Record<RootScreenName, ComponentType>> = {
+  Landing,
+  MainLayout,
+  SignInLanding,
+  Onboarding,
+};
 
+/** The one top-level navigator: every named screen, opening on "Landing". */
 export default function RootStack() {
   const { t } = useTranslation();
-  const screenOptions: NativeStackNavigationOptions = {
-    headerShown: false,
-    headerBackButtonMenuEnabled: false,
-    headerBackTitle: t('Back'),
-    headerTitleStyle,
-    headerTintColor: themeColor10.color,
-  };
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="Landing" component={Landing} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="MainLayout" component={MainLayout} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="SignInLanding" component={SignInLanding} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Onboarding" component={Onboarding} options={{ gestureEnabled: false }} />
+    <Stack.Navigator screenOptions={stackScreenOptions(t)}>
+      {rootScreenNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={builtScreens[name] ?? PlaceholderScreen}
+          options={({ route }) => screenOptionsFor(name, route.params, t)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

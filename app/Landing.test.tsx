@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import PlaceholderScreen from '../kit/PlaceholderScreen';
+import { currentLanguage, setCurrentLanguage } from '../kit/i18n';
+import { tokenStoreDouble } from '../test/doubles/tokenStore';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { apiClient } from './apiClient';
+import Landing from './Landing';
+import type { RootStackParamList } from './navigation/routes';
+
+const service = new MockAdapter(apiClient);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderGate() {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Landing" component={Landing} />
+        <Stack.Screen name="MainLayout" component={PlaceholderScreen} />
+        <Stack.Screen name="SignInLanding" component={PlaceholderScreen} />
+        <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  return { ...utils, stackNames };
+}
+
+const user = { id: 7, name: 'sara', gender: 'female' };
+const weights = [{ weight: 60, created_at: '2024-03-20T08:00:00Z' }];
+const coefficients = { female_constant: -161 };
+
+type Answer = [number, unknown] | (() => Promise<[number, unknown]>);
+
+/** A healthy service, with some paths answered otherwise. */
+function answerService(overrides: Record<string, Answer> = {}) {
+  const answers: Record<string, Answer> = {
+    '/fetch_contacts': [200, [{ type: 'support', link: 'https://t.me/x' }]],
+    '/getCoefficients': [200, coefficients],
+    '/fetchCart': [200, { items: [] }],
+    '/fetchUser': [200, user],
+    '/fetchUserWeights': [200, weights],
+    ...overrides,
+  };
+  for (const [path, answer] of Object.entries(answers)) {
+    const handler = service.onGet(path);
+    if (typeof answer === 'function') handler.reply(answer);
+    else handler.reply(...answer);
+  }
+}
+
+/** An answer held back until the test releases it. */
+function heldAnswer(status: number, body: unknown) {
+  let release: () => void = () => undefined;
+  const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
+  return { reply: () => answer, release: () => release() };
+}
+
+const errorTitle = 'اتصال برقرار نشد';
+const retry = 'تلاش مجدد';
+
+beforeEach(() => AsyncStorage.clear());
+
+afterEach(async () => {
+  service.reset();
+  service.resetHistory();
+  jest.useRealTimers();
+  await setCurrentLanguage('fa');
+});
+
+describe('Landing without a stored token', () => {
+  it.each([
+    { onboarding: 'done', destination: 'SignInLanding' },
+    { onboarding: null, destination: 'Onboarding' },
+    { onboarding: 'skipped', destination: 'Onboarding' },
+  ])('with "onboarding" $onboarding replaces itself with $destination', async ({ onboarding, destination }) => {
+    if (onboarding !== null) await AsyncStorage.setItem('onboarding', onboarding);
+    answerService({ '/getCoefficients': [500, {}] });
+    const { stackNames } = renderGate();
+
+    expect(await screen.findByTestId(`placeholder-${destination}`)).toBeTruthy();
+    expect(stackNames()).toEqual([destination]);
+    // The background loads start, and a failing coefficient load does not hold the start.
+    expect(service.history.get.map((request) => request.url)).toEqual(['/fetch_contacts', '/getCoefficients']);
+  });
+});
+
+describe('Landing with a stored token', () => {
+  beforeEach(() => {
+    tokenStoreDouble.token = 'secret-token';
+  });
+
+  it('starts the loads in order and resets the stack to the main tabs alone, even when the cart fails', async () => {
+    answerService({ '/fetchCart': [500, {}] });
+    const { store, stackNames } = renderGate();
+
+    expect(await screen.findByTestId('placeholder-MainLayout')).toBeTruthy();
+    expect(stackNames()).toEqual(['MainLayout']);
+    expect(service.history.get.map((request) => request.url)).toEqual([
+      '/fetch_contacts',
+      '/getCoefficients',
+      '/fetchCart',
+      '/fetchUser',
+      '/fetchUserWeights',
+    ]);
+    expect(service.history.get[3].headers?.Authorization).toBe('Bearer secret-token');
+    expect(store.getState().auth.token).toBe('secret-token');
+    expect(store.getState().user.data).toEqual(user);
+  });
+
+  it('puts a stored language into the store and the tables before it leaves', async () => {
+    await AsyncStorage.setItem('lang', 'en');
+    answerService();
+    const { store } = renderGate();
+
+    expect(await screen.findByTestId('placeholder-MainLayout')).toBeTruthy();
+    expect(store.getState().lang.lang).toBe('en');
+    expect(currentLanguage()).toBe('en');
+  });
+
+  it('shows the error view as soon as the user record fails, then retries into the main tabs', async () => {
+    const lateWeights = heldAnswer(200, weights);
+    service.onGet('/fetchUser').replyOnce(500).onGet('/fetchUserWeights').replyOnce(lateWeights.reply);
+    answerService();
+    const { stackNames } = renderGate();
+
+    expect(await screen.findByText(errorTitle)).toBeTruthy();
+    expect(screen.getByText('اگر VPN شما روشن است، آن را خاموش کنید و اتصال اینترنت را بررسی کنید.')).toBeTruthy();
+    expect(tokenStoreDouble.token).toBe('secret-token');
+
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    expect(await screen.findByTestId('placeholder-MainLayout')).toBeTruthy();
+    // The first attempt's late answer changes nothing at the gate.
+    await act(async () => lateWeights.release());
+    expect(stackNames()).toEqual(['MainLayout']);
+  });
+
+  it.each([
+    { path: '/getCoefficients', reply: [200, ''] as [number, unknown] },
+    { path: '/fetchUserWeights', reply: [200, { not: 'a list' }] as [number, unknown] },
+  ])('shows the error view when $path answers without usable data', async ({ path, reply }) => {
+    answerService({ [path]: reply });
+    renderGate();
+    expect(await screen.findByText(errorTitle)).toBeTruthy();
+  });
+
+  it('forgets a token that the service refuses and opens the sign-in landing', async () => {
+    await AsyncStorage.setItem('userId', '7');
+    answerService({
+      '/fetchUser': [401, { message: 'Unauthenticated.' }],
+      '/fetchUserWeights': [401, { message: 'Unauthenticated.' }],
+    });
+    const { store, stackNames } = renderGate();
+
+    expect(await screen.findByTestId('placeholder-SignInLanding')).toBeTruthy();
+    expect(stackNames()).toEqual(['SignInLanding']);
+    expect(tokenStoreDouble.token).toBeNull();
+    expect(await AsyncStorage.getItem('userId')).toBeNull();
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().user.data).toBeNull();
+  });
+
+  it('forgets a refused token even when the weight history failed first', async () => {
+    const refusedUser = heldAnswer(401, { message: 'Unauthenticated.' });
+    answerService({ '/fetchUser': refusedUser.reply, '/fetchUserWeights': [401, {}] });
+    renderGate();
+
+    expect(await screen.findByText(errorTitle)).toBeTruthy();
+    await act(async () => refusedUser.release());
+    expect(await screen.findByTestId('placeholder-SignInLanding')).toBeTruthy();
+    expect(tokenStoreDouble.token).toBeNull();
+  });
+
+  it('shows the error view 15000 ms after the loads when the weight history never answers', async () => {
+    jest.useFakeTimers();
+    answerService({ '/fetchUserWeights': () => new Promise(() => undefined) });
+    renderGate();
+    await waitFor(() => expect(service.history.get.map((request) => request.url)).toContain('/fetchUserWeights'));
+
+    await act(async () => jest.advanceTimersByTime(14999));
+    expect(screen.queryByText(errorTitle)).toBeNull();
+    expect(screen.getByTestId('landing')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(errorTitle)).toBeTruthy();
+  });
+});

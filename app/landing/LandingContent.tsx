@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../navigation/routes';
+import { useAppDispatch } from '../storeHooks';
+import LandingErrorView from './LandingErrorView';
+import LandingLoadingView from './LandingLoadingView';
+import {
+  forgetRefusedSession,
+  isTokenRefused,
+  readStoredSession,
+  startSignedInLoads,
+  startSignedOutLoads,
+} from './startupSequence';
+
+type Status = 'loading' | 'error';
+
+/**
+ * The gate proper. Every attempt takes a number; after each wait it acts only
+ * while it is still the newest attempt, the gate is still shown and has not
+ * left yet, so a retry makes the earlier attempts harmless.
+ */
+export default function LandingContent() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Landing'>>();
+  const [status, setStatus] = useState<Status>('loading');
+  const navigated = useRef(false);
+  const mounted = useRef(false);
+  const attemptCounter = useRef(0);
+
+  const runAttempt = useCallback(async () => {
+    if (navigated.current) return;
+    const attempt = ++attemptCounter.current;
+    if (mounted.current) setStatus('loading');
+    const isCurrent = () => mounted.current && attempt === attemptCounter.current && !navigated.current;
+    const leave = (go: () => void) => {
+      if (!isCurrent()) return;
+      navigated.current = true;
+      go();
+    };
+
+    try {
+      const { token, onboarding } = await readStoredSession(dispatch);
+      if (!token) {
+        startSignedOutLoads(dispatch);
+        leave(() => navigation.replace(onboarding === 'done' ? 'SignInLanding' : 'Onboarding'));
+        return;
+      }
+      const loads = startSignedInLoads(dispatch, token);
+      // A token the service refuses would keep failing at every start, so it
+      // is forgotten and the user signs in again; this may follow the error
+      // view when another load failed first.
+      void loads.user.then(async (action) => {
+        if (!isTokenRefused(action) || !isCurrent()) return;
+        await forgetRefusedSession(dispatch).catch(() => undefined);
+        leave(() => navigation.replace('SignInLanding'));
+      });
+      try {
+        await loads.ready;
+      } catch (error) {
+        if ((error as { status?: unknown } | null)?.status === 401) return;
+        throw error;
+      }
+      leave(() => navigation.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
+    } catch {
+      if (isCurrent()) setStatus('error');
+    }
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void runAttempt();
+    return () => {
+      mounted.current = false;
+      attemptCounter.current += 1;
+    };
+  }, [runAttempt]);
+
+  if (status === 'error') return <LandingErrorView onRetry={() => void runAttempt()} />;
+  return <LandingLoadingView />;
+}

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testSafeAreaMetrics } from '../../test/renderWithProviders';
+import LandingErrorBoundary from './LandingErrorBoundary';
+
+describe('LandingErrorBoundary', () => {
+  it('shows the connection-error view when the gate fails to draw, and retries with a fresh gate', () => {
+    let broken = true;
+    function FlakyGate() {
+      const [attempts] = useState(0);
+      if (broken) throw new Error('draw failed');
+      return <Text>{`gate at attempt ${attempts}`}</Text>;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+        <LandingErrorBoundary content={FlakyGate} />
+      </SafeAreaProvider>,
+    );
+
+    expect(screen.getByText('اتصال برقرار نشد')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(screen.getByText('gate at attempt 0')).toBeTruthy();
+  });
+});

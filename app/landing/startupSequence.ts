@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setCurrentLanguage } from '../../kit/i18n';
+import { deleteSessionToken, readSessionToken } from '../platform/tokenStore';
+import { resetSession } from '../sessionReset';
+import { fetchCart } from '../slices/cartSlice';
+import { fetchCoefficient } from '../slices/coefficientSlice';
+import { fetchContacts } from '../slices/contactsSlice';
+import { setToken } from '../slices/authSlice';
+import { setLanguage } from '../slices/languageSlice';
+import { fetchUser } from '../slices/userSlice';
+import { fetchUserWeights } from '../slices/weightSlice';
+import type { AppDispatch } from '../store';
+import { ensureStartupActionSucceeded } from './ensureStartupActionSucceeded';
+import { withTimeout } from './withTimeout';
+
+export const ONBOARDING_KEY = 'onboarding';
+export const LANGUAGE_KEY = 'lang';
+export const USER_ID_KEY = 'userId';
+
+export type StoredSession = { token: string | null; onboarding: string | null };
+
+async function applyStoredLanguage(dispatch: AppDispatch): Promise<void> {
+  const code = await AsyncStorage.getItem(LANGUAGE_KEY);
+  if (code) {
+    dispatch(setLanguage(code));
+    await setCurrentLanguage(code);
+  } else {
+    // The store already starts in Persian; only the tables need telling.
+    await setCurrentLanguage('fa');
+  }
+}
+
+/** The stored token and intro flag, read together with applying the stored language. */
+export async function readStoredSession(dispatch: AppDispatch): Promise<StoredSession> {
+  const [token, onboarding] = await Promise.all([
+    readSessionToken(),
+    AsyncStorage.getItem(ONBOARDING_KEY),
+    applyStoredLanguage(dispatch),
+  ]);
+  return { token, onboarding };
+}
+
+type UserLoadAction = Awaited<ReturnType<ReturnType<typeof fetchUser>>>;
+
+export type SignedInLoads = {
+  /** Settles once coefficients, user record and weight history have all loaded, or fails at the first failure or the time-out. */
+  ready: Promise<void>;
+  /** The user record's own load, to tell a refused token from other failures. */
+  user: Promise<UserLoadAction>;
+};
+
+/** Starts what every screen of a signed-in user expects to find in the store. */
+export function startSignedInLoads(dispatch: AppDispatch, token: string): SignedInLoads {
+  dispatch(fetchContacts());
+  const coefficient = dispatch(fetchCoefficient());
+  dispatch(setToken(token));
+  dispatch(fetchCart(token));
+  const user = dispatch(fetchUser(token));
+  const weights = dispatch(fetchUserWeights(token));
+  const ready = withTimeout(
+    Promise.all([
+      coefficient.then((action) => ensureStartupActionSucceeded(action, 'fetchCoefficient')),
+      user.then((action) => ensureStartupActionSucceeded(action, 'fetchUser')),
+      weights.then((action) => ensureStartupActionSucceeded(action, 'fetchUserWeights')),
+    ]).then(() => undefined),
+  );
+  return { ready, user };
+}
+
+/** Without a session only the background loads start; neither holds up the start. */
+export function startSignedOutLoads(dispatch: AppDispatch): void {
+  dispatch(fetchContacts());
+  dispatch(fetchCoefficient());
+}
+
+/** The service refused the stored token itself (not a passing failure). */
+export function isTokenRefused(action: UserLoadAction): boolean {
+  return fetchUser.rejected.match(action) && action.error.status === 401;
+}
+
+/** A refused token would fail every later start the same way: forget it and everything loaded with it. */
+export async function forgetRefusedSession(dispatch: AppDispatch): Promise<void> {
+  try {
+    await Promise.all([deleteSessionToken(), AsyncStorage.removeItem(USER_ID_KEY)]);
+  } finally {
+    dispatch(resetSession());
+  }
+}

@@ -1,0 +1,118 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import PlaceholderScreen from '../../kit/PlaceholderScreen';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { UserRecord } from '../api';
+import { fetchUser } from '../slices/userSlice';
+import { createAppStore } from '../store';
+import AccountLayout from './AccountLayout';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderAccount(user?: UserRecord) {
+  const store = createAppStore();
+  if (user) {
+    store.dispatch(fetchUser.pending('u', 'token'));
+    store.dispatch(fetchUser.fulfilled(user, 'u', 'token'));
+  }
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* The account hub stands in for the whole layout: only its own tabs are under test. */}
+        <Stack.Screen name="MainLayout" component={AccountLayout} />
+        <Stack.Screen name="Profile" component={PlaceholderScreen} />
+        <Stack.Screen name="Plans" component={PlaceholderScreen} />
+        <Stack.Screen name="NiraCoinHistory" component={PlaceholderScreen} />
+        <Stack.Screen name="Initial Age" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  const focusedPath = () => {
+    const names: string[] = [];
+    let state: NavigationState | undefined = navigationRef.getRootState();
+    while (state) {
+      const route = state.routes[state.index];
+      names.push(route.name);
+      state = route.state as NavigationState | undefined;
+    }
+    return names;
+  };
+  return { navigationRef, focusedPath };
+}
+
+const daysLine = (days: string) => ` مدت زمان باقی مانده اشتراک: ${days} روز`;
+const extendPill = ' تمدید اشتراک ';
+
+const sara: UserRecord = {
+  id: 7,
+  name: 'sara ahmadi',
+  gender: 'female',
+  profile_photo_path: '',
+  active_subscription: 1,
+  subscription_days_remaining: 21,
+  can_extend_subscription: true,
+  nira_coin: 120,
+};
+
+describe('AccountLayout', () => {
+  it('shows the sign-in landing while no user is loaded', () => {
+    renderAccount();
+    expect(screen.getByText('شروع کنید')).toBeTruthy();
+    expect(screen.queryByText(' Sara Ahmadi ')).toBeNull();
+  });
+
+  it('draws the header of a subscribed user with coins, and opens its screens', () => {
+    const { navigationRef, focusedPath } = renderAccount(sara);
+    expect(screen.getByText('S')).toBeTruthy();
+    expect(screen.getByText(' Sara Ahmadi ')).toBeTruthy();
+    expect(screen.getByText(daysLine('21'))).toBeTruthy();
+    expect(screen.getByText('120')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(' Sara Ahmadi '));
+    expect(focusedPath()).toEqual(['Profile']);
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText(extendPill));
+    expect(focusedPath()).toEqual(['Plans']);
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'NiraCoin' }));
+    expect(focusedPath()).toEqual(['NiraCoinHistory']);
+  });
+
+  it.each([
+    {
+      case: 'subscribed as the text "1", no extension',
+      fields: { active_subscription: '1', can_extend_subscription: false },
+      days: true,
+      pill: false,
+    },
+    { case: 'unsubscribed though extendable', fields: { active_subscription: 0 }, days: false, pill: false },
+    { case: 'without the flag', fields: { active_subscription: undefined }, days: false, pill: false },
+  ])('subscription lines: $case', ({ fields, days, pill }) => {
+    renderAccount({ ...sara, ...fields });
+    expect(screen.queryByText(daysLine('21')) !== null).toBe(days);
+    expect(screen.queryByText(extendPill) !== null).toBe(pill);
+  });
+
+  it('shows the label alone when the days are missing, and a photo from storage when there is one', () => {
+    renderAccount({ ...sara, subscription_days_remaining: undefined, profile_photo_path: 'users/7.jpg' });
+    expect(screen.getByText(daysLine(''))).toBeTruthy();
+    expect(screen.getByLabelText('profile photo').props.source).toEqual({
+      uri: 'https://nirabel.com/storage/users/7.jpg',
+    });
+  });
+
+  it('opens on "Analitics", and hardware back on "Posts" returns there', () => {
+    const { navigationRef, focusedPath } = renderAccount(sara);
+    expect(focusedPath()).toEqual(['MainLayout', 'Analitics']);
+    act(() => navigationRef.navigate('MainLayout', { screen: 'Posts' } as never));
+    expect(focusedPath()).toEqual(['MainLayout', 'Posts']);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(focusedPath()).toEqual(['MainLayout', 'Analitics']);
+  });
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme, type Theme } from '../app/theme/useTheme';
+import { perTheme } from './perTheme';
+
+type Props = {
+  title: string;
+  onPress?: () => void;
+  /** While on, taps are ignored and a small spinner stands in for the label. */
+  loading?: boolean;
+  /** Applied after every built-in style of the body, so it overrides them. */
+  customStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn before the label (at its right), also while loading. */
+  icon?: ReactNode;
+  indicatorColor?: string;
+};
+
+const buttonStyles = perTheme(({ colors, styles }: Theme) => {
+  const own = StyleSheet.create({
+    body: { backgroundColor: colors.themeColor0.color, height: 40, marginVertical: 20, gap: 5 },
+    label: { width: '100%', textAlign: 'center' },
+  });
+  return {
+    body: [own.body, styles.center, styles.shadow, styles.border100, styles.row],
+    label: [styles.title4, own.label],
+    spinner: colors.themeColor4.color,
+  };
+});
+
+/** The primary action: a filled, fully rounded button in the user's palette. */
+export default function Button({
+  title,
+  onPress,
+  loading = false,
+  customStyle,
+  textStyle,
+  icon,
+  indicatorColor,
+}: Props) {
+  const look = buttonStyles(useTheme());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={[look.body, customStyle]}
+    >
+      {icon}
+      {loading ? (
+        <ActivityIndicator size="small" color={indicatorColor ?? look.spinner} />
+      ) : (
+        <Text style={[look.label, textStyle]}>{` ${title} `}</Text>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { renderWithProviders } from '../test/renderWithProviders';
+import KeyboardScreen from './KeyboardScreen';
+
+describe('KeyboardScreen', () => {
+  it.each([
+    ['no map', undefined, { top: 'off', bottom: 'additive' }],
+    ['top "off" alone', { top: 'off' as const }, { top: 'off' }],
+  ])('with %s applies the edges %j', (_, edges, applied) => {
+    renderWithProviders(
+      <KeyboardScreen edges={edges}>
+        <Text>form</Text>
+      </KeyboardScreen>,
+    );
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(applied);
+    expect(screen.getByText('form')).toBeOnTheScreen();
+  });
+
+  it('keeps the vertical spacing when a caller removes the side spacing', () => {
+    renderWithProviders(
+      <KeyboardScreen contentContainerStyle={{ paddingHorizontal: 0 }}>
+        <Text>form</Text>
+      </KeyboardScreen>,
+    );
+    const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    expect(content).toMatchObject({ paddingHorizontal: 0, paddingVertical: 20, flexGrow: 1 });
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  type KeyboardAvoidingViewProps,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
+
+type Props = Omit<KeyboardAvoidingViewProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  /** A caller's map replaces the default as a whole. */
+  edges?: Edges;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+// Forms sit under the screen's own header, so the top inset is not theirs to
+// keep; the bottom one keeps the last field clear of the home indicator.
+const DEFAULT_EDGES: Edges = { top: 'off', bottom: 'additive' };
+
+/** The body of a form screen: scrolls, and keeps its content above the on-screen keyboard. */
+export default function KeyboardScreen({
+  children,
+  edges = DEFAULT_EDGES,
+  style,
+  contentContainerStyle,
+  showsVerticalScrollIndicator = false,
+  refreshControl,
+  ...keyboardProps
+}: Props) {
+  return (
+    <SafeAreaView edges={edges} style={[styles.fill, style]}>
+      <KeyboardAvoidingView behavior="padding" style={styles.fill} {...keyboardProps}>
+        <ScrollView
+          contentContainerStyle={[styles.content, contentContainerStyle]}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          refreshControl={refreshControl}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: '5%', paddingVertical: 20 },
+});

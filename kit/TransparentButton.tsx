@@ -1,0 +1,40 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useTheme, type Theme } from '../app/theme/useTheme';
+import { perTheme } from './perTheme';
+
+type Props = {
+  title: string;
+  onPress?: () => void;
+  /** While on, taps are ignored and only a small spinner shows. */
+  loading?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const own = StyleSheet.create({ body: { height: 40, marginVertical: 10 } });
+
+const transparentStyles = perTheme(({ colors, styles }: Theme) => ({
+  body: [own.body, styles.center],
+  label: styles.text10,
+  spinner: colors.themeColor0.color,
+}));
+
+/** The text-only secondary action. */
+export default function TransparentButton({ title, onPress, loading = false, textStyle }: Props) {
+  const look = transparentStyles(useTheme());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={look.body}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.spinner} />
+      ) : (
+        <Text style={[look.label, textStyle]}>{`${title} `}</Text>
+      )}
+    </Pressable>
+  );
+}
