@@ -34,15 +34,17 @@ describe('App', () => {
 
   describe('region switch', () => {
     it.each([
-      { regions: ['IR'], timeZone: 'Europe/Berlin', face: 'landing' },
-      { regions: ['US'], timeZone: 'Asia/Tehran', face: 'landing' },
+      { regions: ['IR'], timeZone: 'Europe/Berlin', face: 'online' },
+      { regions: ['US'], timeZone: 'Asia/Tehran', face: 'online' },
       { regions: ['US'], timeZone: 'Europe/Berlin', face: 'Corvena' },
       { regions: ['AF'], timeZone: 'Asia/Kabul', face: 'Corvena' },
     ])('locales $regions in $timeZone show $face', async ({ regions, timeZone, face }) => {
       deviceLocaleDouble.regions = regions;
       deviceLocaleDouble.timeZone = timeZone;
       render(<App />);
-      expect(await (face === 'landing' ? screen.findByTestId(face) : screen.findByText(face))).toBeTruthy();
+      // The online face starts on the gate, which soon moves on to the intro.
+      const online = /^(landing|placeholder-Onboarding)$/;
+      expect(await (face === 'online' ? screen.findByTestId(online) : screen.findByText(face))).toBeTruthy();
     });
   });
 });
