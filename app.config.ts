@@ -5,6 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 const mainUri = process.env.EXPO_PUBLIC_MAIN_URI ?? 'https://nirabel.com';
 const imageUriDl = process.env.EXPO_PUBLIC_IMAGE_URI_DL ?? 'https://dl.nirabel.com';
 const linkScheme = process.env.EXPO_PUBLIC_LINK_SCHEME ?? 'nirabel';
+// The Corvena edition's two workout videos stream from the media download host.
+const workoutVideoHost = process.env.EXPO_PUBLIC_WORKOUT_VIDEO_HOST ?? imageUriDl;
+const warmupVideoFile = process.env.EXPO_PUBLIC_WARMUP_VIDEO_FILE ?? 'videos/corvena/mobility-warmup.mp4';
+const squatVideoFile = process.env.EXPO_PUBLIC_SQUAT_VIDEO_FILE ?? 'videos/corvena/bodyweight-squat.mp4';
 const androidPackage = 'com.nirabel.app';
 
 const config: ExpoConfig = {
@@ -29,12 +33,16 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-background-task',
     ['expo-splash-screen', { backgroundColor: '#FAFAFA' }],
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
   ],
   extra: {
     mainUri,
     imageUriDl,
     linkScheme,
     androidPackage,
+    workoutVideoHost,
+    warmupVideoFile,
+    squatVideoFile,
   },
 };
 

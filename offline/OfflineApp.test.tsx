@@ -139,17 +139,42 @@ describe('a later start', () => {
     renderEdition();
     fireEvent.press(await screen.findByRole('button', { name: 'Log food' }));
     expect(screen.getByText('Add food')).toBeTruthy();
-    expect(screen.getByText('Logging for Breakfast')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Breakfast', selected: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Diary' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Your wellness dashboard')).toBeTruthy();
   });
 
+  it('adds a food from the Diary and returns to the Diary with it in its meal', async () => {
+    renderEdition();
+    fireEvent.press(await screen.findByRole('button', { name: 'Diary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add food to Lunch' }));
+    expect(screen.getByRole('button', { name: 'Lunch', selected: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Diary' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Boiled egg' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Lunch' }));
+
+    expect(screen.getByText('FOOD DIARY')).toBeTruthy();
+    expect(screen.getByText('78 of ~569 kcal')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Diary', selected: true })).toBeTruthy();
+    await waitFor(async () => expect((await storedWellness()).days[dayKey()].foods[0].name).toBe('Boiled egg'));
+  });
+
+  it('opens the search from the Diary for Breakfast, and Back returns to the Diary', async () => {
+    renderEdition();
+    fireEvent.press(await screen.findByRole('button', { name: 'Diary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search foods' }));
+    expect(screen.getByRole('button', { name: 'Breakfast', selected: true })).toBeTruthy();
+    expect(screen.getByLabelText('Search by food, category, or serving').props.autoFocus).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText("Today's nutrition")).toBeTruthy();
+  });
+
   it.each([
     ['the calorie card', 'Tap to open your food diary', 'FOOD DIARY'],
     ['the Progress shortcut', 'See your week', 'PROGRESS'],
-    ['the workout banner', 'Browse easy exercises and tutorials', 'WORKOUTS'],
+    ['the workout banner', 'Browse easy exercises and tutorials', 'Workout library'],
   ])('switches tabs from %s', async (_case, text, heading) => {
     renderEdition();
     fireEvent.press(await screen.findByText(text));

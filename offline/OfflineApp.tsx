@@ -4,24 +4,20 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../app/platform/alert';
-import { AddFoodPlaceholder } from './AddFoodPlaceholder';
+import { AddFoodScreen } from './AddFoodScreen';
 import { BottomTabs, type TabName } from './components/BottomTabs';
 import { LoadingView } from './components/LoadingView';
 import type { MealName } from './constants';
 import { DashboardScreen } from './DashboardScreen';
+import { FoodDiaryScreen } from './FoodDiaryScreen';
 import { Onboarding } from './Onboarding';
 import { OnboardingErrorBoundary } from './OnboardingErrorBoundary';
 import type { AddFoodOverlay } from './overlay';
-import { PendingTabScreen } from './PendingTabScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { ProgressScreen } from './ProgressScreen';
 import { colors } from './tokens';
 import { useWellnessShell } from './useWellnessShell';
-
-const PENDING_TABS: Record<Exclude<TabName, 'today'>, { eyebrow: string; title: string }> = {
-  diary: { eyebrow: 'FOOD DIARY', title: "Today's nutrition" },
-  workouts: { eyebrow: 'WORKOUTS', title: 'Workout video library' },
-  progress: { eyebrow: 'PROGRESS', title: 'Your week' },
-  profile: { eyebrow: 'PROFILE', title: 'Your profile' },
-};
+import { WorkoutsScreen } from './WorkoutsScreen';
 
 /** The Corvena edition: a self-contained tracker whose records stay on the device. */
 export default function OfflineApp() {
@@ -56,7 +52,19 @@ export default function OfflineApp() {
   } else {
     let screen: ReactNode;
     if (overlay?.name === 'addFood') {
-      screen = <AddFoodPlaceholder meal={overlay.meal} onBack={() => setOverlay(null)} />;
+      screen = (
+        <AddFoodScreen
+          initialMeal={overlay.meal}
+          initialQuery={overlay.query}
+          autoFocusSearch={overlay.autoFocusSearch}
+          wellnessData={shell.wellnessData}
+          onBack={() => setOverlay(null)}
+          onAdd={(food, meal, servings) => {
+            shell.addFoodEntry(food, meal, servings);
+            setOverlay(null);
+          }}
+        />
+      );
     } else if (tab === 'today') {
       screen = (
         <DashboardScreen
@@ -74,13 +82,33 @@ export default function OfflineApp() {
         />
       );
     } else if (tab === 'diary') {
-      screen = <PendingTabScreen {...PENDING_TABS.diary} />;
+      screen = (
+        <FoodDiaryScreen
+          profile={profile}
+          nutrition={nutrition}
+          day={shell.day}
+          wellnessData={shell.wellnessData}
+          onUpdateDay={shell.updateDay}
+          onAddWeight={shell.addWeightEntry}
+          onAddFood={(meal) => openAddFood(meal)}
+          onSearchFood={() => openAddFood('Breakfast', true)}
+        />
+      );
     } else if (tab === 'progress') {
-      screen = <PendingTabScreen {...PENDING_TABS.progress} />;
+      screen = <ProgressScreen profile={profile} nutrition={nutrition} wellnessData={shell.wellnessData} />;
     } else if (tab === 'workouts') {
-      screen = <PendingTabScreen {...PENDING_TABS.workouts} />;
+      screen = <WorkoutsScreen />;
     } else {
-      screen = <PendingTabScreen {...PENDING_TABS.profile} />;
+      screen = (
+        <ProfileScreen
+          profile={profile}
+          onSave={shell.saveProfileAndState}
+          onReset={async () => {
+            await shell.eraseAll();
+            setTab('today');
+          }}
+        />
+      );
     }
     content = (
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>

@@ -25,3 +25,6 @@ beforeEach(() => {
   tokenStoreDouble.reset();
 });
 jest.mock('../app/platform/alert', () => require('./doubles/alert'));
+jest.mock('../app/platform/imagePicker', () => require('./doubles/imagePicker'));
+jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'));
+jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));

@@ -1,0 +1,31 @@
+import * as ImagePicker from 'expo-image-picker';
+
+export interface PickedPicture {
+  uri: string;
+  base64?: string | null;
+  mimeType?: string;
+  width: number;
+  height: number;
+}
+
+/** Whether the app may read the photo library, asking the user when it may not yet. */
+export async function ensurePhotoLibraryAccess(): Promise<boolean> {
+  const current = await ImagePicker.getMediaLibraryPermissionsAsync();
+  if (current.granted) return true;
+  const asked = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return asked.granted;
+}
+
+/** One picture from the library, cropped square by the user; null when they cancel. */
+export async function pickSquarePicture(quality: number): Promise<PickedPicture | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality,
+  });
+  if (result.canceled) return null;
+  const first = result.assets?.[0];
+  if (!first) return null;
+  return { uri: first.uri, base64: first.base64, mimeType: first.mimeType, width: first.width, height: first.height };
+}

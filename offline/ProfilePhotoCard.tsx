@@ -1,0 +1,99 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EDITION_INITIAL } from './constants';
+import { colors, radius } from './tokens';
+
+interface Props {
+  photoUri: string | null;
+  choosing: boolean;
+  onChoose: () => void;
+  onRemove: () => void;
+}
+
+const AVATAR_SIZE = 76;
+
+export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Props) {
+  const hasPhoto = photoUri !== null && photoUri !== '';
+  let buttonLabel = 'Choose profile photo';
+  if (choosing) buttonLabel = 'Opening Photos…';
+  else if (hasPhoto) buttonLabel = 'Change profile photo';
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        {hasPhoto ? (
+          <Image
+            source={{ uri: photoUri }}
+            style={styles.avatar}
+            aria-label="Profile photo"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]} aria-label="Profile">
+            <Text style={styles.initial}>{EDITION_INITIAL}</Text>
+          </View>
+        )}
+        <View style={styles.text}>
+          <Text style={styles.title}>Profile photo</Text>
+          <Text style={styles.hint}>
+            Choose an optional photo from this device. It is kept with your local profile.
+          </Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          role="button"
+          aria-disabled={choosing}
+          disabled={choosing}
+          onPress={onChoose}
+          style={({ pressed }) => [styles.choose, pressed && styles.pressed, choosing && styles.disabled]}
+        >
+          <Text style={styles.chooseLabel}>{buttonLabel}</Text>
+        </Pressable>
+        {hasPhoto ? (
+          <Pressable role="button" onPress={onRemove} hitSlop={8} style={styles.remove}>
+            <Text style={styles.removeLabel}>Remove photo</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 16,
+    padding: 18,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.pink300,
+  },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pink100 },
+  initial: { fontSize: 32, fontWeight: '800', color: colors.pink700 },
+  text: { flex: 1, gap: 4 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  hint: { fontSize: 13, lineHeight: 18, color: colors.muted },
+  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 16 },
+  choose: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 42,
+    paddingHorizontal: 18,
+    borderRadius: 999,
+    backgroundColor: colors.pink100,
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  chooseLabel: { fontSize: 14, fontWeight: '700', color: colors.pink700 },
+  remove: { paddingVertical: 8 },
+  removeLabel: { fontSize: 14, fontWeight: '600', color: colors.muted, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,190 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { ScreenHeader } from './components/ScreenHeader';
+import { colors, radius } from './tokens';
+import { WorkoutCard } from './WorkoutCard';
+import { WorkoutDetail } from './WorkoutDetail';
+import { matchWorkouts, WORKOUT_CATEGORIES, WORKOUTS, type WorkoutCategory, type WorkoutGuide } from './workouts';
+
+/** The workout library; the shell mounts it afresh on every visit to the tab. */
+export function WorkoutsScreen() {
+  const [category, setCategory] = useState<WorkoutCategory>('All');
+  const [search, setSearch] = useState('');
+  const [openGuide, setOpenGuide] = useState<WorkoutGuide | null>(null);
+  const matching = useMemo(() => matchWorkouts(WORKOUTS, category, search), [category, search]);
+  const open = useCallback((guide: WorkoutGuide) => setOpenGuide(guide), []);
+
+  if (openGuide) {
+    // Keyed by guide, so each one gets its own, closed, player.
+    return <WorkoutDetail key={openGuide.id} workout={openGuide} onBack={() => setOpenGuide(null)} />;
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      testID="workouts-screen"
+    >
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <ScreenHeader
+            eyebrow="MOVE WITH CONFIDENCE"
+            title="Workout library"
+            line="Simple exercises. Clear guidance."
+          />
+        </View>
+        <View style={styles.headerIcon}>
+          <Ionicons name="fitness-outline" size={24} color={colors.pink600} />
+        </View>
+      </View>
+
+      <View style={styles.banner}>
+        <Ionicons name="body-outline" size={150} color="rgba(255, 255, 255, 0.16)" style={styles.bannerFigure} />
+        <Text style={styles.bannerEyebrow}>EXERCISE GUIDES</Text>
+        <Text style={styles.bannerTitle}>A little movement goes a long way.</Text>
+        <Text style={styles.bannerLine}>
+          Choose a movement, review the steps and watch its tutorial when available.
+        </Text>
+        <View style={styles.bannerCount}>
+          <Text style={styles.bannerCountText}>{`${WORKOUTS.length} exercises`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.search}>
+        <Ionicons name="search-outline" size={18} color={colors.muted} />
+        <TextInput
+          aria-label="Search exercises"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search exercises"
+          placeholderTextColor="#BCAAB3"
+          autoCorrect={false}
+          selectionColor={colors.pink600}
+          style={styles.searchInput}
+        />
+        {search ? (
+          <Pressable role="button" aria-label="Clear search" hitSlop={8} onPress={() => setSearch('')}>
+            <Ionicons name="close-circle" size={18} color={colors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chips}
+        style={styles.chipRow}
+      >
+        {WORKOUT_CATEGORIES.map((entry) => {
+          const selected = entry === category;
+          return (
+            <Pressable
+              key={entry}
+              role="button"
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              onPress={() => setCategory(entry)}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{entry}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.listHeader}>
+        <Text style={styles.listTitle} role="heading">
+          Explore exercises
+        </Text>
+        <Text style={styles.count}>{`${matching.length} found`}</Text>
+      </View>
+
+      {matching.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="search-outline" size={26} color={colors.pink600} />
+          <Text style={styles.emptyTitle}>No matching exercises</Text>
+          <Text style={styles.emptyLine}>Try another search or select a different category.</Text>
+        </View>
+      ) : (
+        matching.map((guide) => <WorkoutCard key={guide.id} workout={guide} onOpen={open} />)
+      )}
+
+      <Text style={styles.footnote}>More tutorial videos will be added after review.</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
+  headerText: { flex: 1 },
+  headerIcon: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm + 4,
+    backgroundColor: colors.pink100,
+  },
+  banner: { overflow: 'hidden', gap: 6, padding: 20, borderRadius: radius.lg, backgroundColor: colors.pink600 },
+  bannerFigure: { position: 'absolute', right: -18, bottom: -22 },
+  bannerEyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 1.4, color: 'rgba(255, 255, 255, 0.8)' },
+  bannerTitle: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: colors.white, maxWidth: 280 },
+  bannerLine: { fontSize: 14, lineHeight: 20, color: 'rgba(255, 255, 255, 0.9)', maxWidth: 290 },
+  bannerCount: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  bannerCountText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text },
+  chipRow: { marginHorizontal: -18, flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 18 },
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  chipSelected: { borderColor: colors.text, backgroundColor: colors.text },
+  chipText: { fontSize: 14, fontWeight: '700', color: colors.text },
+  chipTextSelected: { color: colors.white },
+  listHeader: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4 },
+  listTitle: { fontSize: 18, fontWeight: '800', color: colors.text },
+  count: { fontSize: 13, fontWeight: '600', color: colors.muted },
+  empty: {
+    alignItems: 'center',
+    gap: 6,
+    padding: 24,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  emptyTitle: { fontSize: 16, fontWeight: '800', color: colors.text },
+  emptyLine: { fontSize: 13, textAlign: 'center', color: colors.muted },
+  footnote: { marginTop: 4, fontSize: 12, textAlign: 'center', color: colors.muted },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../tokens';
+
+interface Props {
+  label: string;
+  detail?: string;
+  selected?: boolean;
+  onPress: () => void;
+}
+
+/** A rounded choice in a sideways row; the chosen one is filled with the accent. */
+export function Chip({ label, detail, selected = false, onPress }: Props) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={detail ? `${label}, ${detail}` : label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, selected && styles.selectedText]} numberOfLines={1}>
+        {label}
+      </Text>
+      {detail ? <Text style={[styles.detail, selected && styles.selectedText]}>{detail}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    justifyContent: 'center',
+    minHeight: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  selected: { backgroundColor: colors.pink600, borderColor: colors.pink600 },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 14, fontWeight: '700', color: colors.text },
+  detail: { marginTop: 1, fontSize: 12, color: colors.muted },
+  selectedText: { color: colors.white },
+});

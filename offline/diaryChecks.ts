@@ -1,0 +1,22 @@
+import { readNumberText } from './numberText';
+
+const MIN_WEIGHT_KG = 30;
+const MAX_WEIGHT_KG = 300;
+const MAX_MANUAL_STEPS = 100000;
+
+/** The weight a check-in may save, or null when the text is outside 30 to 300 kg. */
+export function checkedWeight(text: string): number | null {
+  const weight = readNumberText(text);
+  return Number.isFinite(weight) && weight >= MIN_WEIGHT_KG && weight <= MAX_WEIGHT_KG ? weight : null;
+}
+
+/** Today's manual steps as typed (an empty field is 0), or null when outside 0 to 100,000. */
+export function checkedSteps(text: string): number | null {
+  const steps = readNumberText(text);
+  return Number.isFinite(steps) && steps >= 0 && steps <= MAX_MANUAL_STEPS ? steps : null;
+}
+
+/** The field's text for a stored count; nothing while no steps are entered. */
+export function stepsText(manualSteps: number): string {
+  return manualSteps > 0 ? String(manualSteps) : '';
+}

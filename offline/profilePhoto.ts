@@ -1,0 +1,26 @@
+import { showAlert } from '../app/platform/alert';
+import { ensurePhotoLibraryAccess, pickSquarePicture } from '../app/platform/imagePicker';
+import { scalePhotoToJpeg } from '../app/platform/photoScaler';
+
+export const PHOTO_QUALITY = 0.35;
+/**
+ * The photo travels inside the profile record, which is written whole on every
+ * save; an unbounded picture could make that record too large to read back.
+ */
+export const PHOTO_MAX_SIDE = 512;
+
+/**
+ * Lets the user pick and crop a picture and returns it as a JPEG data address,
+ * or the current photo when access is refused or the user cancels. A failure of
+ * the picker or of the scaling passes to the caller.
+ */
+export async function chooseProfilePhoto(current: string | null): Promise<string | null> {
+  if (!(await ensurePhotoLibraryAccess())) {
+    showAlert('Photos permission required', 'Please allow photo access so you can choose your profile picture.');
+    return current;
+  }
+  const picture = await pickSquarePicture(PHOTO_QUALITY);
+  if (!picture) return current;
+  const scaled = await scalePhotoToJpeg(picture.uri, PHOTO_MAX_SIDE, PHOTO_QUALITY);
+  return `data:image/jpeg;base64,${scaled.base64}`;
+}

@@ -1,0 +1,38 @@
+import type { PickedPicture } from '../../app/platform/imagePicker';
+
+export type { PickedPicture } from '../../app/platform/imagePicker';
+
+/** Steers the photo library: whether access is granted, and what the next pick returns or throws. */
+export const imagePickerDouble = {
+  granted: true,
+  /** null: the user cancels. */
+  nextPicture: null as PickedPicture | null,
+  failure: null as Error | null,
+  pickQualities: [] as number[],
+  /** Set to hold the picker open until `release` is called. */
+  hold: false,
+  release: () => undefined as void,
+  reset() {
+    this.granted = true;
+    this.nextPicture = null;
+    this.failure = null;
+    this.pickQualities = [];
+    this.hold = false;
+    this.release = () => undefined;
+  },
+};
+
+export async function ensurePhotoLibraryAccess(): Promise<boolean> {
+  if (imagePickerDouble.failure) throw imagePickerDouble.failure;
+  return imagePickerDouble.granted;
+}
+
+export async function pickSquarePicture(quality: number): Promise<PickedPicture | null> {
+  imagePickerDouble.pickQualities.push(quality);
+  if (imagePickerDouble.hold) {
+    await new Promise<void>((resolve) => {
+      imagePickerDouble.release = resolve;
+    });
+  }
+  return imagePickerDouble.nextPicture;
+}

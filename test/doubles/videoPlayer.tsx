@@ -1,0 +1,59 @@
+import { useEffect, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { VideoViewProps } from '../../app/platform/videoPlayer';
+
+export type {
+  VideoMediaDetails,
+  VideoSource,
+  VideoSourceRecord,
+  VideoViewHandle,
+  VideoViewProps,
+} from '../../app/platform/videoPlayer';
+
+/**
+ * A video view that plays nothing: a test reads the props of the view on
+ * screen and calls its callbacks as the platform player would.
+ */
+export const videoDouble = {
+  mounts: 0,
+  current: null as VideoViewProps | null,
+  pictureInPictureRefused: false,
+  pictureInPictureRequests: 0,
+  reset() {
+    this.mounts = 0;
+    this.current = null;
+    this.pictureInPictureRefused = false;
+    this.pictureInPictureRequests = 0;
+  },
+  /** The props of the view on screen; fails when none is mounted. */
+  view(): VideoViewProps {
+    if (!this.current) throw new Error('No video view is mounted.');
+    return this.current;
+  },
+};
+
+export function VideoView(props: VideoViewProps) {
+  const { ref } = props;
+  useEffect(() => {
+    videoDouble.current = props;
+  });
+  useImperativeHandle(ref, () => ({
+    async enterPictureInPicture() {
+      videoDouble.pictureInPictureRequests += 1;
+      if (videoDouble.pictureInPictureRefused) throw new Error('Picture-in-picture is not supported.');
+    },
+  }));
+  // Counted once per mounted view, so a fresh view after a retry shows up.
+  useMountCounter();
+  return <View testID="video-view" aria-label={props.accessibilityLabel} style={props.style} />;
+}
+
+function useMountCounter() {
+  useEffect(() => {
+    videoDouble.mounts += 1;
+    return () => {
+      videoDouble.current = null;
+    };
+  }, []);
+}
