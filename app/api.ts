@@ -275,3 +275,41 @@ export async function postStoryCommentRequest(
 ): Promise<StoryReportReply | undefined> {
   return sendStoryReport('POST', storyPath(storyId, 'comments'), token, { comment }, signal);
 }
+
+/** The service's word on the newest app version; only `latest_version` is relied on, the rest is kept as sent. */
+export type AppVersionReply = {
+  latest_version: string;
+  minimum_version?: unknown;
+  force_update?: unknown;
+  android_url?: unknown;
+  ios_url?: unknown;
+  description?: unknown;
+};
+
+/** Thrown when the version reply has no usable `latest_version`: a failure, never a finding. */
+export class InvalidAppVersionReplyError extends Error {
+  constructor() {
+    super('Invalid app version response');
+    this.name = 'InvalidAppVersionReplyError';
+  }
+}
+
+/** Asks whether a newer app version exists; a catalogue read, so no headers. */
+export async function checkAppVersion(currentVersion: string, signal?: AbortSignal): Promise<AppVersionReply> {
+  const data = await send('GET', '/checkAppVersion', {
+    params: { platform: 'android', current_version: currentVersion },
+    timeout: 15000,
+    signal,
+  });
+  const reply = isRecord(data) ? data : {};
+  const latest = reply.latest_version;
+  if (typeof latest !== 'string' || latest.trim() === '') throw new InvalidAppVersionReplyError();
+  return {
+    latest_version: latest,
+    minimum_version: reply.minimum_version,
+    force_update: reply.force_update,
+    android_url: reply.android_url,
+    ios_url: reply.ios_url,
+    description: reply.description,
+  };
+}

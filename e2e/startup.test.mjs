@@ -22,7 +22,9 @@ test('a stored token opens the main tabs with "Home" at the right end', async ()
   const { page, service, errors } = await suite.open({ ...online, storage: signedIn });
   await page.getByRole('button', { name: 'stories' }).waitFor();
 
-  const order = service.log.map((entry) => entry.path).filter((path) => path !== '/stories');
+  const order = service.log
+    .map((entry) => entry.path)
+    .filter((path) => path !== '/stories' && path !== '/checkAppVersion');
   assert.deepEqual(order.slice(0, 5), [
     '/fetch_contacts',
     '/getCoefficients',

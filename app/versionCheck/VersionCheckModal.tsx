@@ -1,4 +1,9 @@
+import UpdateModal from './UpdateModal';
+import { useVersionCheckContext } from './VersionCheckContext';
+
 /** The update prompt; shows only when the version check asks for it. */
 export default function VersionCheckModal() {
-  return null;
+  const { updateInfo, showModal, closeModal } = useVersionCheckContext();
+  if (!updateInfo || !showModal) return null;
+  return <UpdateModal visible={showModal} onClose={closeModal} updateInfo={updateInfo} />;
 }

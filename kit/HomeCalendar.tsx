@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { localDateKey } from '../app/localDate';
+import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootState } from '../app/store';
+import { useAppSelector } from '../app/storeHooks';
+import { useTheme, type Theme } from '../app/theme/useTheme';
+import { perTheme } from './perTheme';
+import { isFutureDay, type WeekDayItem } from './weekDays';
+import { deviceWidth } from './windowConstants';
+
+type Props = { data?: WeekDayItem[] | null };
+
+const own = StyleSheet.create({
+  row: { width: '100%', paddingHorizontal: deviceWidth > 800 ? '8%' : 5 },
+  day: { alignItems: 'center', justifyContent: 'center', padding: 5, gap: 10 },
+  circle: { width: 40, height: 40, borderWidth: 2, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  name: { fontSize: 11 },
+});
+
+const calendarStyles = perTheme(({ colors, styles }: Theme) => ({
+  row: [styles.rowWrapper, own.row],
+  day: [own.day, styles.border100, styles.shadow],
+  circle: own.circle,
+  title: [styles.title10, own.title],
+  name: [styles.text10, own.name],
+  white: colors.themeColor4.color,
+  accent: { male: colors.themeColor0.color, female: colors.themeColor1.color },
+}));
+
+function selectIsMale(state: RootState): boolean {
+  return state.user.data?.gender === 'male';
+}
+
+/** The week's days, today's coloured; a day that is not in the future opens its report. */
+export default function HomeCalendar({ data }: Props) {
+  const look = calendarStyles(useTheme());
+  const accent = useAppSelector(selectIsMale) ? look.accent.male : look.accent.female;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // The device's own date, as the daily report counts days; fixed while the strip stays shown.
+  const [todayKey] = useState(() => localDateKey());
+  const days = Array.isArray(data) ? data : [];
+
+  return (
+    <View style={look.row}>
+      {days.map((day, index) => {
+        const today = day.is_today === true;
+        return (
+          <Pressable
+            key={day.id === undefined || day.id === null ? `day-${index}` : String(day.id)}
+            accessibilityRole="button"
+            disabled={isFutureDay(day, todayKey)}
+            onPress={() => navigation.navigate('DailyReport', { selectedDate: day.date })}
+            style={[look.day, { backgroundColor: today ? accent : look.white }]}
+          >
+            <View style={[look.circle, { borderColor: today ? look.white : accent }]}>
+              <Text style={look.title}>{day.title}</Text>
+            </View>
+            <Text style={look.name}>{day.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
