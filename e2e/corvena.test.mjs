@@ -1,34 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { LONDON, PROFILE_KEY, WELLNESS_KEY, DEFAULT_PROFILE, readStored, pageDayKey } from './fixtures/corvena.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
-const LONDON = { locale: 'en-US', timezoneId: 'Europe/London' };
-const PROFILE_KEY = '@corvena/profile-v1';
-const WELLNESS_KEY = '@corvena/wellness-v2';
-const DEFAULT_PROFILE = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
-
-function readStored(page, key) {
-  return page.evaluate((storageKey) => localStorage.getItem(storageKey), key);
-}
-
-/** Today's key as the page's own clock and zone see it. */
-function pageDayKey(page) {
-  return page.evaluate(() => {
-    const now = new Date();
-    const pad = (value) => String(value).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-}
 
 test('onboarding with the defaults stores the profile and opens Today on its targets', async () => {
   const { page, errors } = await suite.open(LONDON);

@@ -1,35 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import {
+  LONDON,
+  PROFILE_KEY,
+  WELLNESS_KEY,
+  DEFAULT_PROFILE as PROFILE,
+  readStored,
+  pageDayKey,
+} from './fixtures/corvena.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
-const LONDON = { locale: 'en-US', timezoneId: 'Europe/London' };
-const PROFILE_KEY = '@corvena/profile-v1';
-const WELLNESS_KEY = '@corvena/wellness-v2';
-const PROFILE = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
-
-function readStored(page, key) {
-  return page.evaluate((storageKey) => localStorage.getItem(storageKey), key);
-}
-
-/** The key of the day `offset` days before today, by the page's own clock and zone. */
-function pageDayKey(page, offset = 0) {
-  return page.evaluate((back) => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
-    const pad = (value) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  }, offset);
-}
 
 async function openDiary(wellness) {
   const storage = { [PROFILE_KEY]: JSON.stringify(PROFILE) };

@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { LONDON, PROFILE_KEY, WELLNESS_KEY, DEFAULT_PROFILE as PROFILE, readStored } from './fixtures/corvena.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
-const LONDON = { locale: 'en-US', timezoneId: 'Europe/London' };
-const PROFILE_KEY = '@corvena/profile-v1';
-const WELLNESS_KEY = '@corvena/wellness-v2';
-const PROFILE = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
 const WELLNESS = { days: {}, weightEntries: [{ id: '1', date: '2024-01-01', weightKg: 66 }] };
 const STORED = { [PROFILE_KEY]: JSON.stringify(PROFILE), [WELLNESS_KEY]: JSON.stringify(WELLNESS) };
-
-function readStored(page, key) {
-  return page.evaluate((storageKey) => localStorage.getItem(storageKey), key);
-}
 
 async function openTab(name) {
   const session = await suite.open({ ...LONDON, storage: STORED });

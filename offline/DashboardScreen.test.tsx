@@ -1,19 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { DEFAULT_PROFILE } from '../test/corvenaProfile';
 import { DashboardScreen } from './DashboardScreen';
 import { readDay, type WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';
 
-const profile: WellnessProfile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
+const profile = { ...DEFAULT_PROFILE };
 
 type Props = ComponentProps<typeof DashboardScreen>;
 

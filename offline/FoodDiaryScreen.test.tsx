@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEFAULT_PROFILE } from '../test/corvenaProfile';
 import { alertDouble } from '../test/doubles/alert';
 import { dayKey } from './dayKey';
 import { yesterdayKey } from './diaryChanges';
@@ -9,15 +10,7 @@ import type { WellnessData, WellnessFoodEntry } from './records';
 import { PROFILE_KEY, WELLNESS_KEY } from './storage';
 import { useWellnessShell } from './useWellnessShell';
 
-const PROFILE = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
+const PROFILE = { ...DEFAULT_PROFILE };
 
 const chicken: WellnessFoodEntry = {
   id: '1-a',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DEFAULT_PROFILE } from '../test/corvenaProfile';
 import { alertDouble } from '../test/doubles/alert';
 import { imagePickerDouble } from '../test/doubles/imagePicker';
 import { photoScalerDouble } from '../test/doubles/photoScaler';
@@ -11,15 +12,7 @@ import { ProfileScreen } from './ProfileScreen';
 import type { WellnessProfile } from './records';
 import { loadProfile, PROFILE_KEY, saveProfile, WELLNESS_KEY } from './storage';
 
-const PROFILE: WellnessProfile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
+const PROFILE = { ...DEFAULT_PROFILE };
 const CHECK_MESSAGE = 'Enter valid adult profile values and a step goal between 1,000 and 100,000.';
 
 function renderProfile(

@@ -1,19 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { DEFAULT_PROFILE } from '../test/corvenaProfile';
 import { dayKey } from './dayKey';
 import { ProgressScreen } from './ProgressScreen';
-import { emptyWellnessData, type WellnessData, type WellnessProfile } from './records';
+import { emptyWellnessData, type WellnessData } from './records';
 import { computeNutritionTargets } from './targets';
 
-const profile: WellnessProfile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
+const profile = { ...DEFAULT_PROFILE };
 
 function daysAgo(offset: number): string {
   const now = new Date();

@@ -1,16 +1,9 @@
+import { DEFAULT_PROFILE } from '../test/corvenaProfile';
 import { summariseDay } from './dashboardSummary';
 import { readDay, type WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';
 
-const profile: WellnessProfile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
+const profile = { ...DEFAULT_PROFILE };
 const nutrition = computeNutritionTargets(profile);
 
 function dayEating(calories: number) {

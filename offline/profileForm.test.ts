@@ -1,15 +1,8 @@
+import { DEFAULT_PROFILE } from '../test/corvenaProfile';
 import { profileFormOf, profileFromForm, type ProfileForm } from './profileForm';
 import type { WellnessProfile } from './records';
 
-const STORED: WellnessProfile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-};
+const STORED = { ...DEFAULT_PROFILE };
 
 function formWith(change: Partial<ProfileForm>): ProfileForm {
   return { ...profileFormOf(STORED), ...change };
