@@ -28,3 +28,4 @@ jest.mock('../app/platform/alert', () => require('./doubles/alert'));
 jest.mock('../app/platform/imagePicker', () => require('./doubles/imagePicker'));
 jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'));
 jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
+jest.mock('../app/platform/audioPlayer', () => require('./doubles/audioPlayer'));

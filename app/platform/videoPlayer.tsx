@@ -116,3 +116,76 @@ export function VideoView(props: VideoViewProps) {
     />
   );
 }
+
+export interface MediaVideoLoadEvent {
+  /** Seconds. */
+  duration: number;
+}
+
+export interface MediaVideoProgressEvent {
+  /** Seconds. */
+  currentTime: number;
+}
+
+export interface MediaVideoViewProps {
+  uri: string;
+  paused: boolean;
+  repeat: boolean;
+  contentFit: 'cover' | 'contain';
+  nativeControls: boolean;
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  onLoad?: (event: MediaVideoLoadEvent) => void;
+  onProgress?: (event: MediaVideoProgressEvent) => void;
+  onEnd?: () => void;
+  onError?: (event: { message: string }) => void;
+}
+
+/**
+ * The platform's video view for pictures-and-videos pages and intro clips: it
+ * stops when the app leaves the foreground and shows no notification controls.
+ */
+export function MediaVideoView(props: MediaVideoViewProps) {
+  const { uri, paused, repeat } = props;
+  const loaded = useRef(false);
+  const player = useVideoPlayer({ uri }, (created) => {
+    created.staysActiveInBackground = false;
+    created.showNowPlayingNotification = false;
+    created.timeUpdateEventInterval = 0.25;
+  });
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+
+  useEffect(() => {
+    // The player is a native handle whose settings are plain properties.
+    // eslint-disable-next-line react-hooks/immutability
+    player.loop = repeat;
+  }, [player, repeat]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    const handlers = callbacks.current;
+    if (status === 'loading' && !loaded.current) handlers.onLoadStart?.();
+    else if (status === 'readyToPlay' && !loaded.current) {
+      loaded.current = true;
+      handlers.onLoad?.({ duration: player.duration });
+    } else if (status === 'error') handlers.onError?.({ message: error?.message ?? 'error' });
+  });
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => callbacks.current.onProgress?.({ currentTime }));
+  useEventListener(player, 'playToEnd', () => callbacks.current.onEnd?.());
+
+  return (
+    <ExpoVideoView
+      player={player}
+      style={props.style}
+      nativeControls={props.nativeControls}
+      contentFit={props.contentFit}
+    />
+  );
+}

@@ -1,9 +1,12 @@
-import { useEffect, useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { VideoViewProps } from '../../app/platform/videoPlayer';
+import type { MediaVideoViewProps, VideoViewProps } from '../../app/platform/videoPlayer';
 
 export type {
+  MediaVideoLoadEvent,
+  MediaVideoProgressEvent,
+  MediaVideoViewProps,
   VideoMediaDetails,
   VideoSource,
   VideoSourceRecord,
@@ -56,4 +59,32 @@ function useMountCounter() {
       videoDouble.current = null;
     };
   }, []);
+}
+
+/** The media video views on screen, in mount order, as a test reads them. */
+export const mediaVideoDouble = {
+  mounted: new Map<object, MediaVideoViewProps>(),
+  views(): MediaVideoViewProps[] {
+    return [...this.mounted.values()];
+  },
+  /** The props of the newest view; fails when none is mounted. */
+  view(): MediaVideoViewProps {
+    const found = this.views().at(-1);
+    if (!found) throw new Error('No media video view is mounted.');
+    return found;
+  },
+};
+
+export function MediaVideoView(props: MediaVideoViewProps) {
+  const [slot] = useState(() => ({}));
+  useEffect(() => {
+    mediaVideoDouble.mounted.set(slot, props);
+  });
+  useEffect(
+    () => () => {
+      mediaVideoDouble.mounted.delete(slot);
+    },
+    [slot],
+  );
+  return <View testID="media-video-view" style={props.style} />;
 }

@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageFileUrl } from '../app/addresses';
+import { useTheme } from '../app/theme/useTheme';
+import { executeBannerAction, hasBannerAction, type BannerItem, type BannerNavigation } from './bannerActions';
+import { pageScale } from './pageScale';
+
+export interface CustomImageProps {
+  item: BannerItem;
+  x: Animated.Value;
+  index: number;
+  size: number;
+}
+
+export function CustomImage({ item, x, index, size }: CustomImageProps) {
+  const navigation = useNavigation() as unknown as BannerNavigation;
+  const { colors, styles } = useTheme();
+  const address = storageFileUrl(item.image);
+  if (!address) return null;
+  return (
+    <View style={[pageStyles.page, { width: size, paddingHorizontal: size * 0.05 }]}>
+      <Animated.View style={[pageStyles.clip, { transform: [{ scale: pageScale(x, index, size) }] }]}>
+        <Image testID="banner-image" source={{ uri: address }} style={pageStyles.picture} />
+        {hasBannerAction(item) && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void executeBannerAction(item, navigation)}
+            style={[
+              styles.row,
+              styles.border100,
+              pageStyles.button,
+              { backgroundColor: colors.themeColor4.bgColor(0.7) },
+            ]}
+          >
+            <Text style={styles.text10}>مشاهده</Text>
+            <Ionicons name="arrow-back" size={20} color={colors.themeColor10.color} />
+          </Pressable>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const pageStyles = StyleSheet.create({
+  page: { borderRadius: 30, overflow: 'hidden' },
+  clip: { borderRadius: 30, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 1.77, borderRadius: 30 },
+  button: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    margin: '5%',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+});

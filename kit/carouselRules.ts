@@ -1,0 +1,15 @@
+export const defaultBannerTimerMs = 5000;
+
+/** The auto-advance period: a period that is not a positive number would tick as fast as timers allow. */
+export function bannerTimerMs(timer: unknown): number {
+  return typeof timer === 'number' && Number.isFinite(timer) && timer > 0 ? timer : defaultBannerTimerMs;
+}
+
+/** The items that draw a page; the rest would leave dots and ticks for blank pages. */
+export function itemsWithPath<Item>(data: unknown, hasPath: (item: Item) => boolean): Item[] {
+  return Array.isArray(data) ? (data as Item[]).filter((item) => item != null && hasPath(item)) : [];
+}
+
+export function isFilledPath(path: unknown): path is string {
+  return typeof path === 'string' && path.trim() !== '';
+}
