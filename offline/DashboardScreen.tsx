@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { TabScroll } from './components/TabScroll';
 import { DashboardMetric } from './components/DashboardMetric';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { QuickActionCard } from './components/QuickActionCard';
@@ -39,12 +39,7 @@ export function DashboardScreen(props: Props) {
   const { eaten } = summary;
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="today-screen"
-    >
+    <TabScroll showsVerticalScrollIndicator={false} testID="today-screen">
       <View style={styles.header}>
         <View style={styles.headerText}>
           <ScreenHeader eyebrow="TODAY" title="Your wellness dashboard" line={formatDateLine(new Date())} />
@@ -185,13 +180,11 @@ export function DashboardScreen(props: Props) {
       <Text style={styles.closing}>
         Automatic step tracking is unavailable right now. The rest of the app remains fully usable.
       </Text>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
   pressed: { opacity: 0.9 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
   headerText: { flex: 1 },

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../app/logger';
 import { showAlert } from '../app/platform/alert';
-import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { TabScroll } from './components/TabScroll';
 import { Card } from './components/Card';
 import { MacroInline } from './components/MacroInline';
 import { MealCard } from './components/MealCard';
@@ -109,9 +109,7 @@ export function FoodDiaryScreen(props: Props) {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+    <TabScroll
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -220,6 +218,7 @@ export function FoodDiaryScreen(props: Props) {
             onChangeText={(text) => setWeightText(filterNumberText(text))}
             keyboardType="decimal-pad"
             suffix="kg"
+            style={styles.entryInput}
           />
           <PrimaryButton
             title={saving ? 'Saving…' : 'Save'}
@@ -246,17 +245,16 @@ export function FoodDiaryScreen(props: Props) {
             onChangeText={(text) => setStepsInput(filterNumberText(text))}
             keyboardType="number-pad"
             placeholder="Steps"
+            style={styles.entryInput}
           />
           <PrimaryButton title="Save" onPress={saveManualSteps} style={styles.save} />
         </View>
       </Card>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
   pressed: { opacity: 0.9 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
   headerText: { flex: 1, minWidth: 0 },
@@ -307,5 +305,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: '700', color: colors.pink700 },
   actions: { flexDirection: 'row', gap: 8 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  entryInput: { flex: 1, minWidth: 0 },
   save: { minHeight: 50, paddingHorizontal: 22 },
 });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../app/logger';
 import { showAlert } from '../app/platform/alert';
-import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { TabScroll } from './components/TabScroll';
 import { Field } from './components/Field';
 import { PrimaryButton } from './components/PrimaryButton';
 import { ScreenHeader } from './components/ScreenHeader';
@@ -99,9 +99,7 @@ export function ProfileScreen({ profile, onSave, onReset }: Props) {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+    <TabScroll
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
@@ -165,13 +163,11 @@ export function ProfileScreen({ profile, onSave, onReset }: Props) {
       <Text style={styles.closing}>
         No account is required. Your local records can be erased at any time from this screen.
       </Text>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
   card: {
     gap: 16,
     padding: 18,

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { TabScroll } from './components/TabScroll';
 import { Card } from './components/Card';
 import { ProgressStat } from './components/ProgressStat';
 import { ScreenHeader } from './components/ScreenHeader';
@@ -50,12 +50,7 @@ export function ProgressScreen({ profile, nutrition, wellnessData }: Props) {
   const { latest } = latestWeightEntries(wellnessData.weightEntries);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="progress-screen"
-    >
+    <TabScroll showsVerticalScrollIndicator={false} testID="progress-screen">
       <View style={styles.header}>
         <ScreenHeader
           eyebrow="PROGRESS"
@@ -124,13 +119,11 @@ export function ProgressScreen({ profile, nutrition, wellnessData }: Props) {
           Corvena summarizes what you record. It does not diagnose, prescribe, or replace professional health advice.
         </Text>
       </Card>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
   header: { marginBottom: 4 },
   stats: { flexDirection: 'row', gap: 10 },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: colors.muted },

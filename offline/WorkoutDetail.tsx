@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { TabScroll } from './components/TabScroll';
 import type { GlyphName } from './glyphs';
 import { colors, radius } from './tokens';
 import { WorkoutArtwork } from './WorkoutArtwork';
@@ -67,12 +67,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="workout-detail"
-    >
+    <TabScroll showsVerticalScrollIndicator={false} testID="workout-detail">
       <View style={styles.header}>
         <Pressable
           role="button"
@@ -125,13 +120,11 @@ export function WorkoutDetail({ workout, onBack }: Props) {
           instructions.
         </Text>
       </View>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },

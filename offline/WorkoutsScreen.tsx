@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TAB_BAR_CLEARANCE } from './components/BottomTabs';
+import { TabScroll } from './components/TabScroll';
 import { ScreenHeader } from './components/ScreenHeader';
+import { SearchBox } from './components/SearchBox';
 import { colors, radius } from './tokens';
 import { WorkoutCard } from './WorkoutCard';
 import { WorkoutDetail } from './WorkoutDetail';
@@ -23,13 +24,7 @@ export function WorkoutsScreen() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      testID="workouts-screen"
-    >
+    <TabScroll showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="workouts-screen">
       <View style={styles.header}>
         <View style={styles.headerText}>
           <ScreenHeader
@@ -55,24 +50,7 @@ export function WorkoutsScreen() {
         </View>
       </View>
 
-      <View style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
-        <TextInput
-          aria-label="Search exercises"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search exercises"
-          placeholderTextColor="#BCAAB3"
-          autoCorrect={false}
-          selectionColor={colors.pink600}
-          style={styles.searchInput}
-        />
-        {search ? (
-          <Pressable role="button" aria-label="Clear search" hitSlop={8} onPress={() => setSearch('')}>
-            <Ionicons name="close-circle" size={18} color={colors.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox value={search} onChangeText={setSearch} placeholder="Search exercises" />
 
       <ScrollView
         horizontal
@@ -116,13 +94,11 @@ export function WorkoutsScreen() {
       )}
 
       <Text style={styles.footnote}>More tutorial videos will be added after review.</Text>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
   headerText: { flex: 1 },
   headerIcon: {
@@ -147,18 +123,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   bannerCountText: { fontSize: 13, fontWeight: '700', color: colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text },
   chipRow: { marginHorizontal: -18, flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 18 },
   chip: {

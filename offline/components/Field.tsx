@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors } from '../tokens';
+import { UnitInput } from './UnitInput';
 
 interface Props {
   label: string;
@@ -16,20 +17,14 @@ export function Field({ label, value, onChangeText, suffix, placeholder, keyboar
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
-        <TextInput
-          aria-label={label}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor="#BCAAB3"
-          keyboardType={keyboardType}
-          selectionColor={colors.pink600}
-          cursorColor={colors.pink600}
-          style={styles.input}
-        />
-        {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
-      </View>
+      <UnitInput
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        suffix={suffix}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+      />
     </View>
   );
 }
@@ -37,16 +32,4 @@ export function Field({ label, value, onChangeText, suffix, placeholder, keyboar
 const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0 },
   label: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text },
-  suffix: { marginLeft: 8, fontSize: 14, color: colors.muted },
 });

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radius } from '../tokens';
 
@@ -10,12 +18,13 @@ interface Props {
   suffix?: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A one-line input box without a label of its own, with an optional unit at its right end. */
-export function UnitInput({ label, value, onChangeText, suffix, placeholder, keyboardType }: Props) {
+export function UnitInput({ label, value, onChangeText, suffix, placeholder, keyboardType, style }: Props) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <TextInput
         aria-label={label}
         value={value}
@@ -34,8 +43,6 @@ export function UnitInput({ label, value, onChangeText, suffix, placeholder, key
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
-    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+
+import { colors } from '../tokens';
+import { TAB_BAR_CLEARANCE } from './BottomTabs';
+
+/** The scrolling body of a tab screen, ending clear of the floating tab bar. */
+export function TabScroll({ children, ...props }: ScrollViewProps & { children: ReactNode }) {
+  return (
+    <ScrollView {...props} style={styles.screen} contentContainerStyle={styles.content}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
+});
