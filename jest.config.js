@@ -23,6 +23,9 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo/android',
+  // A clean checkout has no transform cache, so a suite's first render can take
+  // several seconds on a loaded machine before any assertion runs.
+  testTimeout: 30000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
