@@ -1,23 +1,29 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../app/platform/alert';
-import { AddFoodScreen } from './AddFoodScreen';
+import { preloadableLazy } from '../app/preloadableLazy';
 import { BottomTabs, type TabName } from './components/BottomTabs';
 import { LoadingView } from './components/LoadingView';
 import type { MealName } from './constants';
 import { DashboardScreen } from './DashboardScreen';
-import { FoodDiaryScreen } from './FoodDiaryScreen';
 import { Onboarding } from './Onboarding';
 import { OnboardingErrorBoundary } from './OnboardingErrorBoundary';
 import type { AddFoodOverlay } from './overlay';
-import { ProfileScreen } from './ProfileScreen';
-import { ProgressScreen } from './ProgressScreen';
 import { colors } from './tokens';
 import { useWellnessShell } from './useWellnessShell';
-import { WorkoutsScreen } from './WorkoutsScreen';
+
+const laterTabs = () => import('./laterTabs');
+const AddFood = preloadableLazy(() => laterTabs().then((tabs) => ({ default: tabs.AddFoodScreen })));
+const FoodDiary = preloadableLazy(() => laterTabs().then((tabs) => ({ default: tabs.FoodDiaryScreen })));
+const Progress = preloadableLazy(() => laterTabs().then((tabs) => ({ default: tabs.ProgressScreen })));
+const Workouts = preloadableLazy(() => laterTabs().then((tabs) => ({ default: tabs.WorkoutsScreen })));
+const Profile = preloadableLazy(() => laterTabs().then((tabs) => ({ default: tabs.ProfileScreen })));
+const preloadLaterTabs = () => {
+  for (const tab of [AddFood, FoodDiary, Progress, Workouts, Profile]) tab.preload().catch(() => undefined);
+};
 
 /** The Corvena edition: a self-contained tracker whose records stay on the device. */
 export default function OfflineApp() {
@@ -26,6 +32,11 @@ export default function OfflineApp() {
   const [overlay, setOverlay] = useState<AddFoodOverlay | null>(null);
   const { profile, nutrition, refreshStepStatus } = shell;
   const hasProfile = profile !== null;
+
+  // Fetched once the first screen is up, so a tab opens at once when tapped.
+  useEffect(() => {
+    if (!shell.loading) preloadLaterTabs();
+  }, [shell.loading]);
 
   useEffect(() => {
     if (!hasProfile) return;
@@ -53,7 +64,7 @@ export default function OfflineApp() {
     let screen: ReactNode;
     if (overlay?.name === 'addFood') {
       screen = (
-        <AddFoodScreen
+        <AddFood.Component
           initialMeal={overlay.meal}
           initialQuery={overlay.query}
           autoFocusSearch={overlay.autoFocusSearch}
@@ -83,7 +94,7 @@ export default function OfflineApp() {
       );
     } else if (tab === 'diary') {
       screen = (
-        <FoodDiaryScreen
+        <FoodDiary.Component
           profile={profile}
           nutrition={nutrition}
           day={shell.day}
@@ -95,12 +106,12 @@ export default function OfflineApp() {
         />
       );
     } else if (tab === 'progress') {
-      screen = <ProgressScreen profile={profile} nutrition={nutrition} wellnessData={shell.wellnessData} />;
+      screen = <Progress.Component profile={profile} nutrition={nutrition} wellnessData={shell.wellnessData} />;
     } else if (tab === 'workouts') {
-      screen = <WorkoutsScreen />;
+      screen = <Workouts.Component />;
     } else {
       screen = (
-        <ProfileScreen
+        <Profile.Component
           profile={profile}
           onSave={shell.saveProfileAndState}
           onReset={async () => {
@@ -112,7 +123,9 @@ export default function OfflineApp() {
     }
     content = (
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        <View style={styles.column}>{screen}</View>
+        <View style={styles.column}>
+          <Suspense fallback={<LoadingView />}>{screen}</Suspense>
+        </View>
         {overlay ? null : <BottomTabs tab={tab} setTab={setTab} />}
       </SafeAreaView>
     );
