@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -84,5 +85,31 @@ describe('CustomImageCarousal', () => {
       { id: 2, image: 'b2.jpg', link: 'https://nirabel.com' },
     ]);
     expect(screen.getAllByText('مشاهده')).toHaveLength(1);
+  });
+
+  it('jumps without animation to the first banner when the list shrinks past the one in view', () => {
+    const five = [1, 2, 3, 4, 5].map((id) => ({ id, image: `b${id}.jpg` }));
+    const setBanners = createRef<(next: unknown[]) => void>();
+    function Home({ handle }: { handle: Ref<(next: unknown[]) => void> }) {
+      const [banners, setState] = useState<unknown[]>(five);
+      useImperativeHandle(handle, () => setState, []);
+      return <CustomImageCarousal data={banners} timer={5000} />;
+    }
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    renderWithProviders(
+      <NavigationContainer>
+        <Home handle={setBanners} />
+      </NavigationContainer>,
+    );
+    const carousel = screen.getByTestId('banner-carousel');
+    fireEvent(carousel, 'scrollBeginDrag');
+    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 3 * W, y: 0 } } });
+    fireEvent(carousel, 'momentumScrollEnd');
+    scrollTo.mockClear();
+    act(() => setBanners.current?.(five.slice(0, 2)));
+    act(() => jest.advanceTimersByTime(16));
+    expect(scrollTo.mock.calls.map(([target]) => target)).toEqual([{ x: 0, y: 0, animated: false }]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(animatedTargets(scrollTo)).toEqual([W]);
   });
 });

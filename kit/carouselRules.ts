@@ -1,3 +1,5 @@
+import { storageFileUrl } from '../app/addresses';
+
 export const defaultBannerTimerMs = 5000;
 
 /** The auto-advance period: a period that is not a positive number would tick as fast as timers allow. */
@@ -12,4 +14,16 @@ export function itemsWithPath<Item>(data: unknown, hasPath: (item: Item) => bool
 
 export function isFilledPath(path: unknown): path is string {
   return typeof path === 'string' && path.trim() !== '';
+}
+
+/** The gallery and media carousels advance at a fixed pace. */
+export const galleryTimerMs = 5000;
+
+/**
+ * A path that draws a page: a stored path, or a whole https address. Anything
+ * else (blank, or an address that is not https) would count a dot and a tick
+ * for a page that the slide leaves empty.
+ */
+export function isDrawablePath(path: unknown): path is string {
+  return isFilledPath(path) && storageFileUrl(path) !== null;
 }

@@ -33,6 +33,16 @@ export interface AudioViewProps {
 }
 
 /**
+ * What failed, when a status reports a failure: Android and the browser put
+ * the message in `error`; a player may also name the state "failed" or "error".
+ */
+export function playbackFailure(status: { error?: string | null; playbackState?: string }): string | null {
+  if (typeof status.error === 'string' && status.error !== '') return status.error;
+  if (status.playbackState === 'failed' || status.playbackState === 'error') return status.playbackState;
+  return null;
+}
+
+/**
  * The platform's audio player with no view of its own. It reports load,
  * progress, end and failure as plain events so the owners never see the
  * player's status record.
@@ -41,6 +51,8 @@ export function AudioView(props: AudioViewProps) {
   const { ref, uri, paused, repeat, volume, progressIntervalMs } = props;
   const player = useAudioPlayer({ uri }, { updateInterval: progressIntervalMs });
   const loaded = useRef(false);
+  const loadedDuration = useRef(0);
+  const failed = useRef(false);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -48,6 +60,8 @@ export function AudioView(props: AudioViewProps) {
 
   useEffect(() => {
     loaded.current = false;
+    loadedDuration.current = 0;
+    failed.current = false;
     callbacks.current.onLoadStart();
   }, [uri]);
 
@@ -64,21 +78,38 @@ export function AudioView(props: AudioViewProps) {
     player.volume = volume;
   }, [player, repeat, volume]);
 
+  // After a failure the player holds no media, and a play would do nothing:
+  // the next play loads the address again, which plays or fails anew.
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
-  }, [paused, player]);
+    if (paused) {
+      player.pause();
+      return;
+    }
+    if (failed.current) {
+      failed.current = false;
+      loaded.current = false;
+      loadedDuration.current = 0;
+      player.replace({ uri });
+    }
+    player.play();
+  }, [paused, player, uri]);
 
   useEventListener(player, 'playbackStatusUpdate', (status) => {
     const handlers = callbacks.current;
-    if (status.playbackState === 'failed' || status.playbackState === 'error') {
-      handlers.onError({ message: status.playbackState });
+    const failure = playbackFailure(status);
+    if (failure !== null) {
+      failed.current = true;
+      handlers.onError({ message: failure });
       return;
     }
     if (!status.isLoaded) return;
-    if (!loaded.current) {
+    // A status can say "loaded" before the length is known (the browser's
+    // player does on an early play); the length that follows is a new load.
+    const duration = Number.isFinite(status.duration) ? status.duration : 0;
+    if (!loaded.current || (duration > 0 && duration !== loadedDuration.current)) {
       loaded.current = true;
-      handlers.onLoad({ duration: status.duration });
+      loadedDuration.current = duration;
+      handlers.onLoad({ duration });
       return;
     }
     if (status.didJustFinish) handlers.onEnd();

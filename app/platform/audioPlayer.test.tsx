@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { AudioViewProps } from './audioPlayer';
+
+// The real adapter, over a stand-in for the platform's player.
+const { AudioView, playbackFailure } = jest.requireActual<typeof import('./audioPlayer')>('./audioPlayer');
+
+const mockPlayer = {
+  play: jest.fn(),
+  pause: jest.fn(),
+  replace: jest.fn(),
+  seekTo: jest.fn(() => Promise.resolve()),
+  loop: false,
+  volume: 1,
+};
+const mockListeners: Record<string, (status: object) => void> = {};
+jest.mock('expo-audio', () => ({ useAudioPlayer: () => mockPlayer }));
+jest.mock('expo', () => ({
+  useEventListener: (_player: unknown, name: string, listener: (status: object) => void) => {
+    mockListeners[name] = listener;
+  },
+}));
+
+const status = (fields: object) =>
+  act(() =>
+    mockListeners.playbackStatusUpdate({
+      isLoaded: true,
+      duration: 0,
+      currentTime: 0,
+      error: null,
+      playbackState: 'ready',
+      didJustFinish: false,
+      ...fields,
+    }),
+  );
+
+function renderView(extra: Partial<AudioViewProps> = {}) {
+  const events: unknown[] = [];
+  const props: AudioViewProps = {
+    uri: 'https://nirabel.com/storage/voice.mp3',
+    paused: true,
+    repeat: false,
+    volume: 1,
+    playInBackground: false,
+    progressIntervalMs: 250,
+    onLoadStart: () => events.push('load start'),
+    onLoad: (event) => events.push({ load: event.duration }),
+    onProgress: (event) => events.push({ progress: event.currentTime }),
+    onEnd: () => events.push('end'),
+    onError: (event) => events.push({ error: event.message }),
+    ...extra,
+  };
+  const utils = render(<AudioView {...props} />);
+  return { ...utils, events, props };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('playbackFailure', () => {
+  it.each([
+    [{ error: 'Source error', playbackState: 'idle' }, 'Source error'],
+    [{ error: null, playbackState: 'failed' }, 'failed'],
+    [{ error: '', playbackState: 'error' }, 'error'],
+    [{ error: null, playbackState: 'ready' }, null],
+  ])('reads %j as %p', (fields, failure) => {
+    expect(playbackFailure(fields)).toBe(failure);
+  });
+});
+
+describe('AudioView', () => {
+  it('reports the load, then progress and the end', () => {
+    const { events } = renderView();
+    status({ duration: 120 });
+    status({ duration: 120, currentTime: 3.5 });
+    status({ duration: 120, currentTime: 120, didJustFinish: true });
+    expect(events).toEqual(['load start', { load: 120 }, { progress: 3.5 }, 'end']);
+  });
+
+  it('reports the length as a new load when it comes after a first status without one', () => {
+    const { events } = renderView();
+    status({ duration: Number.NaN });
+    status({ duration: 0, currentTime: 0.2 });
+    status({ duration: 95, currentTime: 0.4 });
+    status({ duration: 95, currentTime: 0.6 });
+    expect(events).toEqual(['load start', { load: 0 }, { progress: 0.2 }, { load: 95 }, { progress: 0.6 }]);
+  });
+
+  it('reports a failure that the platform gives in `error`, as Android and the browser do', () => {
+    const { events } = renderView();
+    status({ isLoaded: false, error: 'Playback error (code 4)', playbackState: 'idle' });
+    expect(events).toEqual(['load start', { error: 'Playback error (code 4)' }]);
+  });
+
+  it('loads the address again when asked to play after a failure', () => {
+    const { props, rerender } = renderView();
+    status({ isLoaded: false, error: 'Source error' });
+    rerender(<AudioView {...props} paused={false} />);
+    expect(mockPlayer.replace).toHaveBeenCalledWith({ uri: props.uri });
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    rerender(<AudioView {...props} paused />);
+    rerender(<AudioView {...props} paused={false} />);
+    expect(mockPlayer.replace).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,203 @@
+import { Ionicons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageFileUrl } from '../app/addresses';
+import { useTheme } from '../app/theme/useTheme';
+import { formatClockTime } from './clockTime';
+import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';
+import { secondsOrZero } from './mediaSeek';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface MealVoicePlayerProps {
+  /** A stored path, or a whole https address. */
+  audioPath?: string | null;
+  /** The screen wants this voice to play. */
+  active?: boolean;
+  /** The user pressed play or pause. */
+  onToggle?: () => void;
+  /** The voice reached its end or failed. */
+  onStop?: () => void;
+}
+
+/** A seek's target and when it was asked for, in milliseconds. */
+interface PendingSeek {
+  target: number;
+  at: number;
+}
+
+/** Progress within this many seconds of a seek's target ends the guard... */
+const seekToleranceSeconds = 2;
+/** ...and so does any progress from this many milliseconds after the seek. */
+const seekGuardMs = 1500;
+
+const failureText = 'پخش وویس با مشکل روبهرو شد؛ دوباره تلاش کنید.';
+const warningColor = '#B45309';
+
+/** The voice's address: a stored path under the storage, or a whole https address; none for a blank path. */
+export function voiceAddress(audioPath: unknown): string | null {
+  return storageFileUrl(audioPath);
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/** Whether a progress report arriving now is stale after the pending seek. */
+export function isStaleProgress(seconds: number, pending: PendingSeek | null, now: number): boolean {
+  return (
+    pending !== null && Math.abs(seconds - pending.target) > seekToleranceSeconds && now - pending.at < seekGuardMs
+  );
+}
+
+/**
+ * The card that plays a coach's voice note. It never starts by itself: the
+ * screen says through `active` which voice plays (see `useOneVoice`).
+ */
+export function MealVoicePlayer({ audioPath, ...rest }: MealVoicePlayerProps) {
+  const address = voiceAddress(audioPath);
+  if (!address) return null;
+  // A new address starts the card over from its start values.
+  return <VoiceCard key={address} address={address} {...rest} />;
+}
+
+function VoiceCard({
+  address,
+  active = false,
+  onToggle,
+  onStop,
+}: Omit<MealVoicePlayerProps, 'audioPath'> & { address: string }) {
+  const { colors, styles } = useTheme();
+  const focused = useScreenFocused();
+  const player = useRef<PlatformAudioPlayerHandle>(null);
+  const [duration, setDuration] = useState(0);
+  // The last applied playing position. The card shows the slider value,
+  // which is the position outside a drag and follows the finger during one.
+  const position = useRef(0);
+  const [sliderValue, setSliderValue] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const dragging = useRef(false);
+  const pendingSeek = useRef<PendingSeek | null>(null);
+
+  const playing = active && focused && !failed;
+  const shown = clamp(sliderValue, 0, duration);
+
+  const onProgress = (currentTime: unknown) => {
+    const seconds = Math.max(0, secondsOrZero(currentTime));
+    if (isStaleProgress(seconds, pendingSeek.current, Date.now())) return;
+    pendingSeek.current = null;
+    position.current = seconds;
+    if (!dragging.current) setSliderValue(seconds);
+  };
+
+  const onRelease = (value: number) => {
+    dragging.current = false;
+    if (!(Number.isFinite(duration) && duration > 0)) {
+      setSliderValue(position.current);
+      return;
+    }
+    const target = clamp(value, 0, duration);
+    pendingSeek.current = { target, at: Date.now() };
+    position.current = target;
+    setSliderValue(target);
+    player.current?.seek(target);
+  };
+
+  return (
+    <View
+      style={[
+        cardStyles.card,
+        { borderColor: colors.themeColor1.bgColor(0.8), backgroundColor: colors.themeColor0.bgColor(0.08) },
+      ]}
+    >
+      <PlatformAudioPlayer
+        ref={player}
+        source={{ uri: address }}
+        active={playing}
+        paused={!playing}
+        repeat={false}
+        controls={false}
+        onLoad={(event) => {
+          const seconds = Number(event.duration);
+          setDuration(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
+          setFailed(false);
+        }}
+        onProgress={(event) => onProgress(event.currentTime)}
+        onEnd={() => {
+          pendingSeek.current = null;
+          position.current = 0;
+          setSliderValue(0);
+          onStop?.();
+          player.current?.seek(0);
+        }}
+        onError={() => {
+          setFailed(true);
+          onStop?.();
+        }}
+      />
+      <View style={[styles.row, cardStyles.title]}>
+        <Ionicons name="mic-outline" size={17} color={colors.themeColor0.color} />
+        <Text style={styles.text10}>توضیحات صوتی مربی</Text>
+      </View>
+      <View style={[styles.row, cardStyles.controls]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'توقف وویس مربی' : 'پخش وویس مربی'}
+          onPress={() => {
+            if (failed) setFailed(false);
+            onToggle?.();
+          }}
+          style={[cardStyles.button, { backgroundColor: colors.themeColor0.color }]}
+        >
+          <Ionicons name={playing ? 'pause' : 'play'} size={21} color="#FFFFFF" />
+        </Pressable>
+        <View style={cardStyles.track}>
+          <Slider
+            testID="voice-slider"
+            accessibilityLabel="جلو و عقب بردن وویس مربی"
+            style={cardStyles.slider}
+            minimumValue={0}
+            maximumValue={duration > 0 ? duration : 1}
+            step={0.1}
+            disabled={duration <= 0}
+            value={shown}
+            minimumTrackTintColor={colors.themeColor0.color}
+            thumbTintColor={colors.themeColor0.color}
+            maximumTrackTintColor={colors.themeColor10.bgColor(0.3)}
+            onSlidingStart={() => {
+              dragging.current = true;
+            }}
+            onValueChange={(value) => {
+              dragging.current = true;
+              setSliderValue(value);
+            }}
+            onSlidingComplete={onRelease}
+          />
+          <View style={cardStyles.times}>
+            <Text testID="voice-current-time" style={[styles.text3, cardStyles.time]}>
+              {formatClockTime(shown)}
+            </Text>
+            <Text testID="voice-total-time" style={[styles.text3, cardStyles.time]}>
+              {formatClockTime(duration)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {failed && <Text style={[styles.text, cardStyles.failure]}>{failureText}</Text>}
+    </View>
+  );
+}
+
+const cardStyles = StyleSheet.create({
+  card: { borderRadius: 13, borderWidth: 1, padding: 12, gap: 10 },
+  title: { gap: 6 },
+  controls: { gap: 10 },
+  button: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  track: { flex: 1 },
+  slider: { width: '100%', height: 32 },
+  // Left to right whatever the language: the current time at the left end, the total at the right.
+  times: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
+  time: { fontVariant: ['tabular-nums'] },
+  failure: { color: warningColor, fontSize: 11, textAlign: 'right' },
+});

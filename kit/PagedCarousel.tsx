@@ -1,0 +1,54 @@
+import { Fragment, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+
+import { Pagination } from './Pagination';
+import { useCarouselPaging } from './useCarouselPaging';
+
+export interface PagedCarouselProps<Item> {
+  /** The pages, already without the items that draw nothing. */
+  items: readonly Item[];
+  periodMs: number;
+  testID: string;
+  /** At most one page per fling (the banners); the gallery and media carousels have no such limit. */
+  onePagePerFling: boolean;
+  keyOf: (item: Item, index: number) => string;
+  renderPage: (item: Item, index: number, x: Animated.Value, width: number) => ReactNode;
+  dotColor?: string;
+}
+
+/** Pages of the window's width that the user swipes and that advance by themselves, with their dots below. */
+export function PagedCarousel<Item>({
+  items,
+  periodMs,
+  testID,
+  onePagePerFling,
+  keyOf,
+  renderPage,
+  dotColor,
+}: PagedCarouselProps<Item>) {
+  const { x, width, scrollProps } = useCarouselPaging(items.length, periodMs);
+  if (items.length === 0) return null;
+  return (
+    <View>
+      <Animated.ScrollView
+        {...scrollProps}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        snapToAlignment="start"
+        disableIntervalMomentum={onePagePerFling}
+        decelerationRate="fast"
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+      >
+        {items.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>{renderPage(item, index, x, width)}</Fragment>
+        ))}
+      </Animated.ScrollView>
+      <Pagination data={items} x={x} size={width} color={dotColor} />
+    </View>
+  );
+}
