@@ -313,3 +313,13 @@ export async function checkAppVersion(currentVersion: string, signal?: AbortSign
     description: reply.description,
   };
 }
+
+/** The video that introduces a section; `file_path` is its path in the file storage, null when the service names none. */
+export type IntroVideoReply = { file_path: string | null };
+
+/** Asks which video introduces the section `type` ("nutrient" or "movement"); sent without headers. */
+export async function getIntroVideo(type: string): Promise<IntroVideoReply> {
+  const data = await send('POST', '/fetchIntroVideo', { data: { type } });
+  const path = isRecord(data) ? data.file_path : undefined;
+  return { file_path: typeof path === 'string' && path.trim() !== '' ? path : null };
+}

@@ -2,6 +2,7 @@
    platform adapters get in-memory doubles that tests can steer. */
 import { layoutDirectionDouble } from './doubles/layoutDirection';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
+import { screenCaptureDouble } from './doubles/screenCapture';
 import { toastDouble } from './doubles/toast';
 import { tokenStoreDouble } from './doubles/tokenStore';
 
@@ -11,21 +12,29 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The library's own mock, with a modal sheet that is drawn only once presented
+// and reports its closing.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('@gorhom/bottom-sheet/mock'),
+  BottomSheetModal: require('./doubles/bottomSheet').BottomSheetModal,
+}));
 
 jest.mock('../app/platform/layoutDirection', () => require('./doubles/layoutDirection'));
 jest.mock('../app/platform/deviceLocale', () => require('./doubles/deviceLocale'));
 jest.mock('../app/platform/toast', () => require('./doubles/toast'));
 jest.mock('../app/platform/tokenStore', () => require('./doubles/tokenStore'));
 jest.mock('../app/platform/backgroundTasks', () => require('./doubles/backgroundTasks'));
+jest.mock('../app/platform/screenCapture', () => require('./doubles/screenCapture'));
+jest.mock('../app/platform/alert', () => require('./doubles/alert'));
+jest.mock('../app/platform/imagePicker', () => require('./doubles/imagePicker'));
+jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'));
+jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
+jest.mock('../app/platform/audioPlayer', () => require('./doubles/audioPlayer'));
 
 beforeEach(() => {
   layoutDirectionDouble.reset();
   deviceLocaleDouble.reset();
   toastDouble.reset();
   tokenStoreDouble.reset();
+  screenCaptureDouble.reset();
 });
-jest.mock('../app/platform/alert', () => require('./doubles/alert'));
-jest.mock('../app/platform/imagePicker', () => require('./doubles/imagePicker'));
-jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'));
-jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
-jest.mock('../app/platform/audioPlayer', () => require('./doubles/audioPlayer'));

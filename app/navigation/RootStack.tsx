@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import Onboarding from '../../accounts/Onboarding';
 import SignInLanding from '../../accounts/SignInLanding';
+import DescriptionScreen from '../../kit/DescriptionScreen';
+import ImageFullScreen from '../../kit/ImageFullScreen';
 import PlaceholderScreen from '../../kit/PlaceholderScreen';
 import Landing from '../Landing';
 import MainLayout from './MainLayout';
@@ -19,6 +21,8 @@ const builtScreens: Partial<Record<RootScreenName, ComponentType>> = {
   MainLayout,
   SignInLanding,
   Onboarding,
+  Description: DescriptionScreen,
+  ImageFull: ImageFullScreen,
 };
 
 /** The one top-level navigator: every named screen, opening on "Landing". */

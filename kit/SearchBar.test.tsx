@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { apiClient } from '../app/apiClient';
+import { fetchUser } from '../app/slices/userSlice';
+import { createAppStore } from '../app/store';
+import { renderWithProviders } from '../test/renderWithProviders';
+import SearchBar from './SearchBar';
+
+const service = new MockAdapter(apiClient);
+afterEach(() => service.reset());
+
+async function storeOf(gender?: unknown) {
+  const store = createAppStore();
+  if (gender !== undefined) {
+    service.onGet('/fetchUser').replyOnce(200, { id: 1, gender });
+    await store.dispatch(fetchUser('t'));
+  }
+  return store;
+}
+
+/** A list screen holding the search text, as every caller does. */
+function Caller({ onPress, withClear = false }: { onPress?: () => void; withClear?: boolean }) {
+  const [value, setValue] = useState('');
+  return (
+    <>
+      <SearchBar value={value} setValue={setValue} placeholder="جستجوی حرکت" onPress={onPress} />
+      {withClear && <Pressable accessibilityLabel="clear" onPress={() => setValue('')} />}
+    </>
+  );
+}
+
+const field = () => screen.getByPlaceholderText('جستجوی حرکت');
+const button = () => screen.getByRole('button');
+
+describe('SearchBar', () => {
+  it('labels its button " جستجو کن " beside a search glyph', async () => {
+    renderWithProviders(<Caller />, await storeOf());
+    expect(screen.getByText(' جستجو کن ')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'search', size: 20 });
+  });
+
+  it('searches once for a tap on the button', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Caller onPress={onPress} />, await storeOf());
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('searches once when editing ends, by the submit key or by losing focus', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Caller onPress={onPress} />, await storeOf());
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'اسکوات' } });
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: 'اسکوات' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('does nothing on a tap or at the end of editing without a search', async () => {
+    renderWithProviders(<Caller />, await storeOf());
+    expect(() => {
+      fireEvent.press(button());
+      fireEvent(field(), 'endEditing', { nativeEvent: { text: '' } });
+    }).not.toThrow();
+  });
+
+  it('hands every change to the caller and shows only the caller\u2019s text', async () => {
+    const setValue = jest.fn();
+    renderWithProviders(<SearchBar value="اسک" setValue={setValue} placeholder="جستجوی حرکت" />, await storeOf());
+    fireEvent.changeText(field(), 'اسکوات');
+    expect(setValue).toHaveBeenCalledWith('اسکوات');
+    expect(field().props.value).toBe('اسک');
+  });
+
+  it('shows the cleared text once the caller clears it', async () => {
+    renderWithProviders(<Caller withClear />, await storeOf());
+    fireEvent.changeText(field(), 'اسکوات');
+    expect(field().props.value).toBe('اسکوات');
+    fireEvent.press(screen.getByLabelText('clear'));
+    expect(field().props.value).toBe('');
+  });
+
+  it.each([
+    ['male', { bar: '#1B1B1B', accent: '#FFAF42', text: '#FFFFFF', button: 'rgba(255, 175, 66, 0.3)' }],
+    ['female', { bar: '#FDEAE6', accent: '#FF9CA6', text: '#000000', button: 'rgba(255, 156, 166, 0.3)' }],
+    ['Male', { bar: '#FDEAE6', accent: '#FF9CA6', text: '#000000', button: 'rgba(255, 156, 166, 0.3)' }],
+    [undefined, { bar: '#FDEAE6', accent: '#FF9CA6', text: '#000000', button: 'rgba(255, 156, 166, 0.3)' }],
+  ])('for the gender %p draws in its palette', async (gender, expected) => {
+    renderWithProviders(<Caller />, await storeOf(gender));
+    const input = field();
+    const flat = StyleSheet.flatten(input.props.style);
+    expect(flat).toMatchObject({ fontFamily: 'iransans', fontSize: 12, color: expected.text, textAlign: 'right' });
+    expect(input.props.placeholderTextColor).toBe('#999999');
+    const bar = StyleSheet.flatten(input.parent?.parent?.props.style);
+    expect(bar).toMatchObject({
+      backgroundColor: expected.bar,
+      borderRadius: 100,
+      minHeight: 40,
+      flexDirection: 'row-reverse',
+    });
+    expect(StyleSheet.flatten(button().props.style)).toMatchObject({
+      height: 40,
+      borderRadius: 100,
+      backgroundColor: expected.button,
+    });
+    expect(screen.getByText(' جستجو کن ')).toHaveStyle({ color: expected.accent, fontSize: 12 });
+    expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(expected.accent);
+  });
+});
