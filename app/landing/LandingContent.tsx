@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { finishStartup } from '../navigation/startupPodcastLink';
 import { useAppDispatch } from '../storeHooks';
 import LandingErrorView from './LandingErrorView';
 import LandingLoadingView from './LandingLoadingView';
@@ -10,6 +11,7 @@ import {
   forgetRefusedSession,
   isTokenRefused,
   readStoredSession,
+  signedInStack,
   startSignedInLoads,
   startSignedOutLoads,
 } from './startupSequence';
@@ -34,10 +36,12 @@ export default function LandingContent() {
     const attempt = ++attemptCounter.current;
     if (mounted.current) setStatus('loading');
     const isCurrent = () => mounted.current && attempt === attemptCounter.current && !navigated.current;
-    const leave = (go: () => void) => {
+    // A podcast link that came during the start is given to the exit; only
+    // the way into the main tabs opens it, every other way drops it.
+    const leave = (go: (podcastId: number | null) => void) => {
       if (!isCurrent()) return;
       navigated.current = true;
-      go();
+      go(finishStartup());
     };
 
     try {
@@ -62,7 +66,7 @@ export default function LandingContent() {
         if ((error as { status?: unknown } | null)?.status === 401) return;
         throw error;
       }
-      leave(() => navigation.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
+      leave((podcastId) => navigation.reset(signedInStack(podcastId)));
     } catch {
       if (isCurrent()) setStatus('error');
     }

@@ -68,6 +68,13 @@ export function startSignedInLoads(dispatch: AppDispatch, token: string): Signed
   return { ready, user };
 }
 
+/** The stack a restored session leaves the gate for: the main tabs, with a podcast opened by a link above them. */
+export function signedInStack(podcastId: number | null) {
+  const main = { name: 'MainLayout' as const };
+  if (podcastId === null) return { index: 0, routes: [main] };
+  return { index: 1, routes: [main, { name: 'PodcastDetails' as const, params: { podcastId } }] };
+}
+
 /** Without a session only the background loads start; neither holds up the start. */
 export function startSignedOutLoads(dispatch: AppDispatch): void {
   dispatch(fetchContacts());

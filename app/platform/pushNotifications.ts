@@ -1,0 +1,92 @@
+import Constants from 'expo-constants';
+import * as Notifications from 'expo-notifications';
+
+export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** An Android notification channel; `importance` "highest" is the platform's top level. */
+export type NotificationChannelSettings = {
+  name: string;
+  importance: 'highest';
+  vibrationPattern: number[];
+  lightColor: string;
+  /** A sound resource shipped with the app, by file name. */
+  sound: string;
+};
+
+/** What a notification that arrives while the app is in front does. */
+export type ForegroundPresentation = { showAlert: boolean; playSound: boolean };
+
+export type ReceivedNotification = {
+  identifier: string;
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+};
+
+function toReceived(notification: Notifications.Notification): ReceivedNotification {
+  const { identifier, content } = notification.request;
+  return { identifier, title: content.title, body: content.body, data: content.data ?? {} };
+}
+
+export async function setUpNotificationChannel(id: string, settings: NotificationChannelSettings): Promise<void> {
+  await Notifications.setNotificationChannelAsync(id, {
+    name: settings.name,
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: settings.vibrationPattern,
+    lightColor: settings.lightColor,
+    sound: settings.sound,
+  });
+}
+
+export async function readPushPermission(): Promise<PushPermissionStatus> {
+  return (await Notifications.getPermissionsAsync()).status as PushPermissionStatus;
+}
+
+/** Asks the user; the answer's status. */
+export async function requestPushPermission(): Promise<PushPermissionStatus> {
+  return (await Notifications.requestPermissionsAsync()).status as PushPermissionStatus;
+}
+
+/** The push project of this build: the build's extra settings first, then the build service's own. */
+export function pushProjectId(): string | null {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const fromExtra = extra?.eas?.projectId;
+  if (typeof fromExtra === 'string' && fromExtra !== '') return fromExtra;
+  const fromBuildService = Constants.easConfig?.projectId;
+  return typeof fromBuildService === 'string' && fromBuildService !== '' ? fromBuildService : null;
+}
+
+/** The device's push token for the project, from the platform's push service. */
+export async function fetchDevicePushToken(projectId: string): Promise<string> {
+  return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+}
+
+/** One policy for the whole app; the last one set applies. `decide` is asked anew for each notification. */
+export function setForegroundPresentation(decide: () => ForegroundPresentation): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => {
+      const { showAlert, playSound } = decide();
+      return {
+        shouldShowBanner: showAlert,
+        shouldShowList: showAlert,
+        shouldPlaySound: playSound,
+        shouldSetBadge: false,
+      };
+    },
+  });
+}
+
+export function onNotificationReceived(listener: (notification: ReceivedNotification) => void): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((notification) =>
+    listener(toReceived(notification)),
+  );
+  return () => subscription.remove();
+}
+
+/** The user acted on a notification (a tap on it). */
+export function onNotificationResponse(listener: (notification: ReceivedNotification) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    listener(toReceived(response.notification)),
+  );
+  return () => subscription.remove();
+}
