@@ -1,3 +1,6 @@
+// Before any screen can dispatch a load.
+import './provideServiceCalls';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';

@@ -31,6 +31,10 @@ jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'))
 jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
 jest.mock('../app/platform/audioPlayer', () => require('./doubles/audioPlayer'));
 
+// In the app the online face hands the store its service calls when it loads;
+// slice and screen tests run without it.
+require('../app/shellApi').provideShellApi(require('../app/api'));
+
 beforeEach(() => {
   layoutDirectionDouble.reset();
   deviceLocaleDouble.reset();

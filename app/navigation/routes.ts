@@ -125,14 +125,14 @@ export type RootStackParamList = {
   WorkoutFeedbacks: OpenParams;
   DietFeedbacks: OpenParams;
   MovementCategories: OpenParams;
-  Description: OpenParams;
+  Description: { description?: string } | undefined;
   WorkoutDetail: OpenParams;
   DietDetail: OpenParams;
   /** `detail` is the food record. */
   NutrientDetail: { detail: ServiceRecord };
   Coach: { coachId: number };
   'Coach Post Detail': OpenParams;
-  ImageFull: OpenParams;
+  ImageFull: { file?: string } | undefined;
   Profile: undefined;
   'Change Password': OpenParams;
   Transactions: undefined;
