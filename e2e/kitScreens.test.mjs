@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SERVICE_ORIGIN } from './fixtures/service.mjs';
+import { browserSuite } from './harness.mjs';
+
+const suite = browserSuite();
+
+const signedIn = {
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+  storage: { userToken: 'e2e-token', onboarding: 'done' },
+};
+
+async function openOverMainTabs(screen, params, prepare = async () => undefined) {
+  const session = await suite.open(signedIn);
+  await prepare(session.context);
+  await session.page.getByRole('button', { name: 'stories' }).waitFor();
+  assert.equal(await suite.openScreen(session.page, screen, params), true);
+  return session;
+}
+
+test('"Description" shows its heading and the cleaned text, right-aligned', async () => {
+  const { page, errors } = await openOverMainTabs('Description', {
+    description: '<p>برنامه&zwnj;ی غذایی هفتگی شما</p>\n<strong>با مربی</strong> هماهنگ شده است.',
+  });
+  await page.getByText('توضیحات', { exact: true }).waitFor();
+  const body = page.getByText('برنامه\u200Cی غذایی هفتگی شما', { exact: false });
+  await body.waitFor();
+  assert.equal(await body.innerText(), 'برنامه\u200Cی غذایی هفتگی شما\nبا مربی هماهنگ شده است.');
+  assert.equal(await body.evaluate((element) => getComputedStyle(element).textAlign), 'right');
+  assert.deepEqual(errors, []);
+});
+
+test('"ImageFull" draws the stored image from the file storage', async () => {
+  const requested = [];
+  const { page, errors } = await openOverMainTabs('ImageFull', { file: 'posts/a.jpg' }, (context) =>
+    context.route(`${SERVICE_ORIGIN}/storage/**`, (route) => {
+      requested.push(new URL(route.request().url()).pathname);
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#f472b6"/><circle cx="200" cy="150" r="90" fill="#fde68a"/></svg>',
+      });
+    }),
+  );
+  await page.getByTestId('full-image-screen').waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some(
+      (image) => image.src.endsWith('/storage/posts/a.jpg') && image.naturalWidth > 0,
+    ),
+  );
+  assert.ok(requested.includes('/storage/posts/a.jpg'), `requested: ${requested.join(', ')}`);
+  assert.deepEqual(errors, []);
+});
