@@ -1,8 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { isValidElement, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { imageUri } from '../app/addresses';
 import { apiClient } from '../app/apiClient';
@@ -13,48 +16,59 @@ import { screenCaptureDouble } from '../test/doubles/screenCapture';
 import { toastDouble } from '../test/doubles/toast';
 import { mediaVideoDouble } from '../test/doubles/videoPlayer';
 import { heldAnswer } from '../test/heldAnswer';
-import { renderWithProviders, testSafeAreaMetrics } from '../test/renderWithProviders';
+import { testSafeAreaMetrics } from '../test/renderWithProviders';
+import { i18n } from './i18n';
 import IntroVideo from './IntroVideo';
 
 const service = new MockAdapter(apiClient);
 
 afterEach(() => service.reset());
 
-/** A list screen's subscription prompt as the callers build it: a help button and the sheet while its flag is on. */
-function HelpPrompt({ section }: { section: string }) {
+/** A list screen's subscription prompt as the callers build it: a help button per section and the sheet while its flag is on. */
+function HelpPrompt({ sections }: { sections: string[] }) {
   const [type, setType] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="help"
-        onPress={() => {
-          setType(section);
-          setVisible(true);
-        }}
-      />
+      {sections.map((section) => (
+        <Pressable
+          key={section}
+          accessibilityRole="button"
+          accessibilityLabel={`help ${section}`}
+          onPress={() => {
+            setType(section);
+            setVisible(true);
+          }}
+        />
+      ))}
       <Text testID="caller-state">{`${type ?? 'none'} ${visible ? 'shown' : 'hidden'}`}</Text>
       {visible && <IntroVideo type={type} setType={setType} setVisible={setVisible} />}
     </>
   );
 }
 
-function renderPrompt(section = 'nutrient') {
+function renderPrompt(section = 'nutrient', sections = [section]) {
   const store = createAppStore();
   store.dispatch(setToken('secret-token'));
-  return renderWithProviders(
-    <BottomSheetModalProvider>
-      <HelpPrompt section={section} />
-    </BottomSheetModalProvider>,
-    store,
+  // As in the app, the sheet host stands above the store's provider, so the
+  // sheet's content is drawn outside it.
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+        <BottomSheetModalProvider>
+          <Provider store={store}>
+            <HelpPrompt sections={sections} />
+          </Provider>
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </I18nextProvider>,
   );
 }
 
 const callerState = () => screen.getByTestId('caller-state').props.children as string;
 
-async function tapHelp() {
-  fireEvent.press(screen.getByLabelText('help'));
+async function tapHelp(section?: string) {
+  fireEvent.press(section ? screen.getByLabelText(`help ${section}`) : screen.getAllByLabelText(/^help /)[0]);
   await act(async () => {});
 }
 
@@ -159,6 +173,23 @@ describe('IntroVideo', () => {
       { type: 'movement' },
       { type: 'movement' },
     ]);
+  });
+
+  it('shows the loader in the sheet while another section\u2019s video is on its way', async () => {
+    const movement = heldAnswer(200, { file_path: 'intro/movement.mp4' });
+    service.onPost('/fetchIntroVideo').replyOnce(200, { file_path: 'intro/nutrient.mp4' });
+    service.onPost('/fetchIntroVideo').replyOnce(movement.reply);
+    renderPrompt('nutrient', ['nutrient', 'movement']);
+    await tapHelp('nutrient');
+    await screen.findByTestId('media-video-view');
+
+    await tapHelp('movement');
+    expect(screen.queryByTestId('media-video-view')).toBeNull();
+    expect(within(screen.getByTestId('bottom-sheet-modal')).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+
+    await act(async () => movement.release());
+    await screen.findByTestId('media-video-view');
+    expect(mediaVideoDouble.view().uri).toBe(`${imageUri}/intro/movement.mp4`);
   });
 
   it.each([

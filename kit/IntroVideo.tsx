@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider, useStore } from 'react-redux';
 
 import { storageFileUrl } from '../app/addresses';
 import { handleError } from '../app/errors';
@@ -42,6 +43,7 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
+  const store = useStore();
   // The answer for the section asked last; loading until it has come. A type
   // taken away keeps what was shown: only a new section is asked for.
   const [answer, setAnswer] = useState<{ type: string; videoUri: string | null } | null>(null);
@@ -101,20 +103,24 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
       backgroundStyle={styles.background}
       onDismiss={close}
     >
-      <BottomSheetView style={styles.content}>
-        {loading ? (
-          <Loader />
-        ) : videoUri ? (
-          <NativeVideoPlayer
-            source={{ uri: videoUri }}
-            style={styles.video}
-            resizeMode="cover"
-            controls
-            paused={false}
-            repeat={false}
-          />
-        ) : null}
-      </BottomSheetView>
+      {/* The sheet is drawn in the root's sheet host, which stands above the
+          store's provider; its content gets the store back from here. */}
+      <Provider store={store}>
+        <BottomSheetView style={styles.content}>
+          {loading ? (
+            <Loader />
+          ) : videoUri ? (
+            <NativeVideoPlayer
+              source={{ uri: videoUri }}
+              style={styles.video}
+              resizeMode="cover"
+              controls
+              paused={false}
+              repeat={false}
+            />
+          ) : null}
+        </BottomSheetView>
+      </Provider>
     </BottomSheetModal>
   );
 }

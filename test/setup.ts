@@ -17,6 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
   BottomSheetModal: require('./doubles/bottomSheet').BottomSheetModal,
+  BottomSheetModalProvider: require('./doubles/bottomSheet').BottomSheetModalProvider,
 }));
 
 jest.mock('../app/platform/layoutDirection', () => require('./doubles/layoutDirection'));

@@ -1,5 +1,17 @@
 import type { BottomSheetModalProps, BottomSheetModal as SheetMethods } from '@gorhom/bottom-sheet';
-import { createElement, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  createContext,
+  createElement,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { View } from 'react-native';
 
 /*
@@ -8,9 +20,34 @@ import { View } from 'react-native';
  * not it was presented and never reports a close. This modal sheet keeps the
  * library's contract instead: nothing is drawn until `present`, it rests at
  * `index` (0 unless given), reports each stop through `onChange`, and a close
- * of any kind ends in `onDismiss`. Everything else comes from the library's
- * mock (see test/setup.ts).
+ * of any kind ends in `onDismiss`. Like the library, a presented sheet is drawn
+ * where its provider stands, not where the sheet is declared, so the contexts
+ * in between do not reach its content. Everything else comes from the
+ * library's mock (see test/setup.ts).
  */
+
+type PlaceSheet = (key: string, content: ReactNode | null) => void;
+const SheetHost = createContext<PlaceSheet | null>(null);
+
+export function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
+  const [sheets, setSheets] = useState<ReadonlyMap<string, ReactNode>>(new Map());
+  const place = useCallback<PlaceSheet>((key, content) => {
+    setSheets((current) => {
+      const next = new Map(current);
+      if (content === null) next.delete(key);
+      else next.set(key, content);
+      return next;
+    });
+  }, []);
+  return (
+    <SheetHost.Provider value={place}>
+      {children}
+      {[...sheets].map(([key, content]) => (
+        <Fragment key={key}>{content}</Fragment>
+      ))}
+    </SheetHost.Provider>
+  );
+}
 
 type ModalProps = BottomSheetModalProps & { ref?: Ref<SheetMethods> };
 
@@ -50,6 +87,8 @@ function stopCount(props: ModalProps): number {
 export function BottomSheetModal(props: ModalProps) {
   const { ref, children } = props;
   const [index, setIndex] = useState(-1);
+  const host = useContext(SheetHost);
+  const key = useId();
   // One record per mounted sheet: the test's handle, kept current after each draw.
   const [handle] = useState<SheetHandle>(() => ({
     props,
@@ -100,7 +139,16 @@ export function BottomSheetModal(props: ModalProps) {
     [handle],
   );
 
-  if (index < 0) return null;
-  const content = typeof children === 'function' ? createElement(children, { data: undefined }) : children;
-  return <View testID="bottom-sheet-modal">{content}</View>;
+  const content =
+    index < 0 ? null : (
+      <View testID="bottom-sheet-modal">
+        {typeof children === 'function' ? createElement(children, { data: undefined }) : children}
+      </View>
+    );
+  useEffect(() => {
+    host?.(key, content);
+  });
+  useEffect(() => () => host?.(key, null), [host, key]);
+
+  return host ? null : content;
 }
