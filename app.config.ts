@@ -10,6 +10,13 @@ const workoutVideoHost = process.env.EXPO_PUBLIC_WORKOUT_VIDEO_HOST ?? imageUriD
 const warmupVideoFile = process.env.EXPO_PUBLIC_WARMUP_VIDEO_FILE ?? 'videos/corvena/mobility-warmup.mp4';
 const squatVideoFile = process.env.EXPO_PUBLIC_SQUAT_VIDEO_FILE ?? 'videos/corvena/bodyweight-squat.mp4';
 const androidPackage = 'com.nirabel.app';
+const mainHost = new URL(mainUri).host;
+
+// The podcast addresses that the share action sends open in the app; the app's
+// own scheme is registered through `scheme`.
+const podcastLinks = ['https', 'http'].flatMap((scheme) =>
+  [mainHost, `www.${mainHost}`].map((host) => ({ scheme, host, pathPrefix: '/podcast/' })),
+);
 
 const config: ExpoConfig = {
   name: 'Nirabel',
@@ -22,6 +29,7 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     versionCode: 1,
+    intentFilters: [{ action: 'VIEW', autoVerify: true, data: podcastLinks, category: ['BROWSABLE', 'DEFAULT'] }],
   },
   web: {
     bundler: 'metro',
