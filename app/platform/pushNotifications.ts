@@ -1,27 +1,19 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
-export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined';
+import type {
+  ForegroundPresentation,
+  NotificationChannelSettings,
+  PushPermissionStatus,
+  ReceivedNotification,
+} from './pushNotificationTypes';
 
-/** An Android notification channel; `importance` "highest" is the platform's top level. */
-export type NotificationChannelSettings = {
-  name: string;
-  importance: 'highest';
-  vibrationPattern: number[];
-  lightColor: string;
-  /** A sound resource shipped with the app, by file name. */
-  sound: string;
-};
-
-/** What a notification that arrives while the app is in front does. */
-export type ForegroundPresentation = { showAlert: boolean; playSound: boolean };
-
-export type ReceivedNotification = {
-  identifier: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-};
+export type {
+  ForegroundPresentation,
+  NotificationChannelSettings,
+  PushPermissionStatus,
+  ReceivedNotification,
+} from './pushNotificationTypes';
 
 function toReceived(notification: Notifications.Notification): ReceivedNotification {
   const { identifier, content } = notification.request;

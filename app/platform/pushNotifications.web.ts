@@ -1,23 +1,18 @@
 // A browser gets no push token from this app: permission reads as refused, so a
 // registration ends in its permission failure and nothing else is asked.
-export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined';
+import type {
+  ForegroundPresentation,
+  NotificationChannelSettings,
+  PushPermissionStatus,
+  ReceivedNotification,
+} from './pushNotificationTypes';
 
-export type NotificationChannelSettings = {
-  name: string;
-  importance: 'highest';
-  vibrationPattern: number[];
-  lightColor: string;
-  sound: string;
-};
-
-export type ForegroundPresentation = { showAlert: boolean; playSound: boolean };
-
-export type ReceivedNotification = {
-  identifier: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-};
+export type {
+  ForegroundPresentation,
+  NotificationChannelSettings,
+  PushPermissionStatus,
+  ReceivedNotification,
+} from './pushNotificationTypes';
 
 export async function setUpNotificationChannel(_id: string, _settings: NotificationChannelSettings): Promise<void> {}
 
