@@ -1,7 +1,6 @@
 // Before any screen can dispatch a load.
 import './provideServiceCalls';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -13,6 +12,7 @@ import { Provider } from 'react-redux';
 import BarterPaymentLinkHandler from '../barter/BarterPaymentLinkHandler';
 import GlobalAudioMiniPlayer from '../content/GlobalAudioMiniPlayer';
 import GlobalAudioProvider, { type PodcastRecord } from '../content/GlobalAudioProvider';
+import { BottomSheetHost } from '../kit/BottomSheetHost';
 import { i18n } from '../kit/i18n';
 import StepsBackgroundManager from '../trackers/StepsBackgroundManager';
 import { installScreenOpener } from './e2eScreenOpener';
@@ -54,7 +54,7 @@ export default function OnlineApp() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <SafeAreaView edges={['left', 'right']} style={styles.container}>
-          <BottomSheetModalProvider>
+          <BottomSheetHost>
             <NavigationContainer
               ref={navigationRef}
               linking={linkingConfig}
@@ -77,7 +77,7 @@ export default function OnlineApp() {
                 </VersionCheckProvider>
               </Provider>
             </NavigationContainer>
-          </BottomSheetModalProvider>
+          </BottomSheetHost>
         </SafeAreaView>
         <ToastHost />
       </SafeAreaProvider>

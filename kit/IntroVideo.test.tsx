@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { isValidElement, useState } from 'react';
@@ -18,6 +17,7 @@ import { mediaVideoDouble } from '../test/doubles/videoPlayer';
 import { heldAnswer } from '../test/heldAnswer';
 import { testSafeAreaMetrics } from '../test/renderWithProviders';
 import { i18n } from './i18n';
+import { BottomSheetHost } from './BottomSheetHost';
 import IntroVideo from './IntroVideo';
 
 const service = new MockAdapter(apiClient);
@@ -55,11 +55,11 @@ function renderPrompt(section = 'nutrient', sections = [section]) {
   return render(
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-        <BottomSheetModalProvider>
+        <BottomSheetHost>
           <Provider store={store}>
             <HelpPrompt sections={sections} />
           </Provider>
-        </BottomSheetModalProvider>
+        </BottomSheetHost>
       </SafeAreaProvider>
     </I18nextProvider>,
   );

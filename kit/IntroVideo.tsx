@@ -1,12 +1,6 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
@@ -14,6 +8,7 @@ import { storageFileUrl } from '../app/addresses';
 import { handleError } from '../app/errors';
 import { shellApi } from '../app/shellApi';
 import { themeColor1, themeColor5 } from '../app/theme/colors';
+import { useHostedSheet } from './BottomSheetHost';
 import Loader from './Loader';
 import { NativeVideoPlayer } from './NativeVideoPlayer';
 import { usePreventScreenCapture } from './usePreventScreenCapture';
@@ -29,11 +24,6 @@ export interface IntroVideoProps {
 
 const INTRO_VIDEO_STOPS = ['25%', '50%', '100%'];
 
-// Full dimming at the second stop, fading out all the way to closed.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
 /**
  * The bottom sheet that plays the video introducing a section. The caller
  * draws it from the help button's tap until it reports its close; screen
@@ -42,7 +32,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
 export default function IntroVideo({ type, setType, setVisible }: IntroVideoProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  // Shown from the first answer that names a video until the caller removes it.
+  const [presented, setPresented] = useState(false);
   const store = useStore();
   // The answer for the section asked last; loading until it has come. A type
   // taken away keeps what was shown: only a new section is asked for.
@@ -73,7 +64,7 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
         // A path in the storage, or a whole https address; anything else names no video.
         const videoUri = storageFileUrl(file_path);
         setAnswer({ type, videoUri });
-        if (videoUri) sheet.current?.present();
+        if (videoUri) setPresented(true);
         else close();
       } catch (error) {
         if (!current) return;
@@ -89,40 +80,40 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
 
   const videoUri = loading ? null : answer?.videoUri;
 
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={INTRO_VIDEO_STOPS}
-      index={0}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      topInset={insets.top}
-      bottomInset={insets.bottom}
-      backdropComponent={Backdrop}
-      handleIndicatorStyle={styles.handle}
-      backgroundStyle={styles.background}
-      onDismiss={close}
-    >
-      {/* The sheet is drawn in the root's sheet host, which stands above the
-          store's provider; its content gets the store back from here. */}
-      <Provider store={store}>
-        <BottomSheetView style={styles.content}>
-          {loading ? (
-            <Loader />
-          ) : videoUri ? (
-            <NativeVideoPlayer
-              source={{ uri: videoUri }}
-              style={styles.video}
-              resizeMode="cover"
-              controls
-              paused={false}
-              repeat={false}
-            />
-          ) : null}
-        </BottomSheetView>
-      </Provider>
-    </BottomSheetModal>
+  useHostedSheet(
+    presented
+      ? {
+          stops: INTRO_VIDEO_STOPS,
+          fullDimAt: 1,
+          topInset: insets.top,
+          bottomInset: insets.bottom,
+          handleIndicatorStyle: styles.handle,
+          backgroundStyle: styles.background,
+          onDismiss: close,
+          content: (
+            // The host draws its sheets above the store's provider; the
+            // content gets the store back from here.
+            <Provider store={store}>
+              <View style={styles.content}>
+                {loading ? (
+                  <Loader />
+                ) : videoUri ? (
+                  <NativeVideoPlayer
+                    source={{ uri: videoUri }}
+                    style={styles.video}
+                    resizeMode="cover"
+                    controls
+                    paused={false}
+                    repeat={false}
+                  />
+                ) : null}
+              </View>
+            </Provider>
+          ),
+        }
+      : null,
   );
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { bottomSheetDouble } from '../test/doubles/bottomSheet';
+import { BottomSheetHost, useHostedSheet } from './BottomSheetHost';
+
+function Asker({ label, onDismiss = () => undefined }: { label: string; onDismiss?: () => void }) {
+  const [shown, setShown] = useState(true);
+  const [count, setCount] = useState(0);
+  useHostedSheet(
+    shown ? { stops: ['25%', '50%'], fullDimAt: 1, onDismiss, content: <Text>{`${label} ${count}`}</Text> } : null,
+  );
+  return (
+    <>
+      <Pressable accessibilityLabel={`hide ${label}`} onPress={() => setShown(false)} />
+      <Pressable accessibilityLabel={`count ${label}`} onPress={() => setCount((n) => n + 1)} />
+    </>
+  );
+}
+
+function Screens({ askers }: { askers: string[] }) {
+  return (
+    <BottomSheetHost>
+      {askers.map((label) => (
+        <Asker key={label} label={label} />
+      ))}
+    </BottomSheetHost>
+  );
+}
+
+describe('BottomSheetHost', () => {
+  it('presents a placed sheet at its first stop and follows its content as it changes', async () => {
+    render(<Screens askers={['intro']} />);
+    expect(await screen.findByText('intro 0')).toBeOnTheScreen();
+    expect(bottomSheetDouble.sheet().index).toBe(0);
+    expect(bottomSheetDouble.sheet().props.snapPoints).toEqual(['25%', '50%']);
+
+    fireEvent.press(screen.getByLabelText('count intro'));
+    expect(await screen.findByText('intro 1')).toBeOnTheScreen();
+  });
+
+  it('takes a sheet away when its caller stops asking or goes, and leaves the others', async () => {
+    const { rerender } = render(<Screens askers={['first', 'second']} />);
+    expect(await screen.findByText('first 0')).toBeOnTheScreen();
+    expect(screen.getByText('second 0')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('hide first'));
+    await act(async () => {});
+    expect(screen.queryByText('first 0')).toBeNull();
+    expect(screen.getByText('second 0')).toBeOnTheScreen();
+
+    rerender(<Screens askers={[]} />);
+    expect(screen.queryByText('second 0')).toBeNull();
+    expect(bottomSheetDouble.maybeSheet()).toBeNull();
+  });
+
+  it('tells the caller when the user closes the sheet', async () => {
+    const onDismiss = jest.fn();
+    render(
+      <BottomSheetHost>
+        <Asker label="intro" onDismiss={onDismiss} />
+      </BottomSheetHost>,
+    );
+    await screen.findByText('intro 0');
+    await act(async () => bottomSheetDouble.sheet().dragClosed());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a sheet asked for outside a host', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Asker label="lost" />)).toThrow('useHostedSheet must be used within a BottomSheetHost');
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A modal sheet as a screen asks for it; while it is placed, it is shown. */
+export interface HostedSheet {
+  /** The stops the sheet rests at, as percentages of the host's height ("25%"); it opens at the first. */
+  stops: string[];
+  /** The stop from which the dimming behind the sheet is at full strength. */
+  fullDimAt: number;
+  topInset?: number;
+  bottomInset?: number;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  /** The user closed the sheet: dragged it down or tapped the dimming. */
+  onDismiss: () => void;
+  content: ReactNode;
+}
+
+type PlaceSheet = (key: string, sheet: HostedSheet | null) => void;
+
+const SheetPlacer = createContext<PlaceSheet | null>(null);
+
+// The sheet library brings its animation and gesture runtimes, the largest
+// code of the online face; it loads when the first sheet is shown, not with
+// the start-up screen.
+const BottomSheetLayer = lazy(() => import('./BottomSheetLayer'));
+
+/**
+ * The root's bottom-sheet host. Sheets are drawn in a layer above the screens,
+ * outside every provider that stands below the host, as in a portal.
+ */
+export function BottomSheetHost({ children }: { children?: ReactNode }) {
+  const [sheets, setSheets] = useState<ReadonlyMap<string, HostedSheet>>(() => new Map());
+  // Once loaded the layer stays, so a sheet shown again opens at once.
+  const [layerWanted, setLayerWanted] = useState(false);
+  const place = useCallback<PlaceSheet>((key, sheet) => {
+    if (sheet !== null) setLayerWanted(true);
+    setSheets((current) => {
+      if (sheet === null && !current.has(key)) return current;
+      const next = new Map(current);
+      if (sheet === null) next.delete(key);
+      else next.set(key, sheet);
+      return next;
+    });
+  }, []);
+
+  return (
+    <SheetPlacer.Provider value={place}>
+      {children}
+      {layerWanted ? (
+        <Suspense fallback={null}>
+          <BottomSheetLayer sheets={sheets} />
+        </Suspense>
+      ) : null}
+    </SheetPlacer.Provider>
+  );
+}
+
+/** Shows `sheet` in the root's host while it is not null and the caller is mounted. */
+export function useHostedSheet(sheet: HostedSheet | null): void {
+  const place = useContext(SheetPlacer);
+  if (!place) throw new Error('useHostedSheet must be used within a BottomSheetHost');
+  const key = useId();
+  // Every draw hands the host the sheet's current content.
+  useEffect(() => {
+    place(key, sheet);
+  });
+  useEffect(() => () => place(key, null), [place, key]);
+}
