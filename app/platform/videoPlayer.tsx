@@ -147,12 +147,13 @@ export interface MediaVideoViewProps {
  */
 export function MediaVideoView(props: MediaVideoViewProps) {
   const { uri, paused, repeat } = props;
-  const loaded = useRef(false);
   const player = useVideoPlayer({ uri }, (created) => {
     created.staysActiveInBackground = false;
     created.showNowPlayingNotification = false;
     created.timeUpdateEventInterval = 0.25;
   });
+  // A new address gets a new player, whose load is reported again.
+  const loadedPlayer = useRef<typeof player | null>(null);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -171,9 +172,10 @@ export function MediaVideoView(props: MediaVideoViewProps) {
 
   useEventListener(player, 'statusChange', ({ status, error }) => {
     const handlers = callbacks.current;
-    if (status === 'loading' && !loaded.current) handlers.onLoadStart?.();
-    else if (status === 'readyToPlay' && !loaded.current) {
-      loaded.current = true;
+    const loaded = loadedPlayer.current === player;
+    if (status === 'loading' && !loaded) handlers.onLoadStart?.();
+    else if (status === 'readyToPlay' && !loaded) {
+      loadedPlayer.current = player;
       handlers.onLoad?.({ duration: player.duration });
     } else if (status === 'error') handlers.onError?.({ message: error?.message ?? 'error' });
   });

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { MediaVideoViewProps } from './videoPlayer';
+
+// The real adapter, over stand-ins for the platform's players: one per address, as the platform makes them.
+const { MediaVideoView } = jest.requireActual<typeof import('./videoPlayer')>('./videoPlayer');
+
+type MockPlayer = { uri: string; duration: number; play: jest.Mock; pause: jest.Mock; loop: boolean };
+const mockPlayers = new Map<string, MockPlayer>();
+const mockListeners = new Map<MockPlayer, Record<string, (event: object) => void>>();
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: ({ uri }: { uri: string }, setUp?: (player: object) => void) => {
+    let player = mockPlayers.get(uri);
+    if (!player) {
+      player = { uri, duration: 0, play: jest.fn(), pause: jest.fn(), loop: false };
+      setUp?.(player);
+      mockPlayers.set(uri, player);
+    }
+    return player;
+  },
+  VideoView: () => null,
+}));
+jest.mock('expo', () => ({
+  useEventListener: (player: MockPlayer, name: string, listener: (event: object) => void) => {
+    mockListeners.set(player, { ...mockListeners.get(player), [name]: listener });
+  },
+}));
+
+function statusOf(uri: string, status: string, duration = 0) {
+  const player = mockPlayers.get(uri)!;
+  player.duration = duration;
+  act(() => mockListeners.get(player)!.statusChange({ status }));
+}
+
+beforeEach(() => {
+  mockPlayers.clear();
+  mockListeners.clear();
+});
+
+describe('MediaVideoView', () => {
+  it('reports the load of each address it is given, once each', () => {
+    const events: unknown[] = [];
+    const props: MediaVideoViewProps = {
+      uri: 'https://nirabel.com/storage/a.mp4',
+      paused: true,
+      repeat: false,
+      onLoadStart: () => events.push('load start'),
+      onLoad: ({ duration }) => events.push({ load: duration }),
+    };
+    const { rerender } = render(<MediaVideoView {...props} />);
+    statusOf(props.uri, 'loading');
+    statusOf(props.uri, 'readyToPlay', 12);
+    statusOf(props.uri, 'readyToPlay', 12);
+
+    rerender(<MediaVideoView {...props} uri="https://nirabel.com/storage/b.mp4" />);
+    statusOf('https://nirabel.com/storage/b.mp4', 'loading');
+    statusOf('https://nirabel.com/storage/b.mp4', 'readyToPlay', 30);
+
+    expect(events).toEqual(['load start', { load: 12 }, 'load start', { load: 30 }]);
+  });
+});
