@@ -45,6 +45,8 @@ describe('MediaVideoView', () => {
       uri: 'https://nirabel.com/storage/a.mp4',
       paused: true,
       repeat: false,
+      contentFit: 'cover',
+      nativeControls: false,
       onLoadStart: () => events.push('load start'),
       onLoad: ({ duration }) => events.push({ load: duration }),
     };
