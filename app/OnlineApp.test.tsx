@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
 import { tokenStoreDouble } from '../test/doubles/tokenStore';
 import { apiClient } from './apiClient';
-import OnlineApp, { navigationRef } from './OnlineApp';
+import OnlineApp, { navigationRef, openPodcastFromPlayer } from './OnlineApp';
 
 const service = new MockAdapter(apiClient);
 
@@ -13,10 +13,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The real root stack and providers, as the device starts them.
-it('started by a podcast link with a stored session, ends with the podcast above the main tabs', async () => {
+/** The real root stack and providers, as the device starts them, with a stored session. */
+function startSignedIn(startedBy: string | null) {
   tokenStoreDouble.token = 'secret-token';
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://nirabel.com/podcast/42');
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(startedBy);
   service
     .onGet('/fetchUser')
     .reply(200, { id: 7, name: 'sara', gender: 'female' })
@@ -27,11 +27,33 @@ it('started by a podcast link with a stored session, ends with the podcast above
     .onAny()
     .reply(200, {});
   render(<OnlineApp />);
+}
 
-  // The whole app draws here, which takes a while on a busy machine.
-  expect(await screen.findByTestId('placeholder-PodcastDetails', {}, { timeout: 5000 })).toBeTruthy();
-  expect(navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params }))).toEqual([
+const stack = () => navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+
+// The whole app draws in these tests, which takes a while on a busy machine.
+const drawn = { timeout: 5000 };
+
+it('started by a podcast link with a stored session, ends with the podcast above the main tabs', async () => {
+  startSignedIn('https://nirabel.com/podcast/42');
+  expect(await screen.findByTestId('placeholder-PodcastDetails', {}, drawn)).toBeTruthy();
+  expect(stack()).toEqual([
     { name: 'MainLayout', params: undefined },
     { name: 'PodcastDetails', params: { podcastId: 42 } },
+  ]);
+});
+
+it('opens the playing podcast from the mini player only for a record with a usable id', async () => {
+  startSignedIn(null);
+  await waitFor(() => expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]), drawn);
+
+  for (const id of [0, '', 'abc', -3, null]) act(() => openPodcastFromPlayer({ id }));
+  expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]);
+
+  const podcast = { id: '15', title: 'خواب و وزن' };
+  act(() => openPodcastFromPlayer(podcast));
+  expect(stack()).toEqual([
+    { name: 'MainLayout', params: undefined },
+    { name: 'PodcastDetails', params: { podcastId: 15, podcast } },
   ]);
 });

@@ -15,6 +15,7 @@ import GlobalAudioProvider, { type PodcastRecord } from '../content/GlobalAudioP
 import { BottomSheetHost } from '../kit/BottomSheetHost';
 import { i18n } from '../kit/i18n';
 import StepsBackgroundManager from '../trackers/StepsBackgroundManager';
+import { positiveIdOrNull } from './apiClient';
 import { installScreenOpener } from './e2eScreenOpener';
 import { miniPlayerPlacement } from './miniPlayerPlacement';
 import { linkingConfig } from './navigation/linking';
@@ -30,9 +31,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The mini player's open handler: the podcast screen of the record that is playing. */
 export function openPodcastFromPlayer(podcast: PodcastRecord): void {
-  const id = podcast?.id;
-  if (id === undefined || id === null || id === 0 || id === '' || !navigationRef.isReady()) return;
-  navigationRef.navigate('PodcastDetails', { podcastId: Number(id), podcast });
+  // The id goes into the podcast screen's request path.
+  const podcastId = positiveIdOrNull(podcast?.id);
+  if (podcastId === null || !navigationRef.isReady()) return;
+  navigationRef.navigate('PodcastDetails', { podcastId, podcast });
 }
 
 /** The online face: the providers every screen of the service app runs inside. */

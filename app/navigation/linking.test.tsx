@@ -205,6 +205,23 @@ describe('a link while the app runs', () => {
     expect(stack()).toEqual([{ name: 'MainLayout' }, podcast42]);
   });
 
+  it('that comes before the platform has reported the first link also waits for the gate', async () => {
+    tokenStoreDouble.token = 'secret-token';
+    let reportFirstLink: (url: string | null) => void = () => undefined;
+    startedBy(new Promise<string | null>((resolve) => (reportFirstLink = resolve)) as Promise<never>);
+    const user = heldAnswer(200, { id: 7, name: 'sara', gender: 'female' });
+    answerService({ '/fetchUser': user.reply });
+    const { stack } = renderApp();
+
+    await receiveLink('https://nirabel.com/podcast/42');
+    await act(async () => reportFirstLink(null));
+    expect(await screen.findByTestId('landing')).toBeTruthy();
+
+    await act(async () => user.release());
+    expect(await screen.findByTestId('placeholder-PodcastDetails')).toBeTruthy();
+    expect(stack()).toEqual([{ name: 'MainLayout' }, podcast42]);
+  });
+
   it('stops listening when the navigation goes away', async () => {
     const { unmount } = await signedIn();
     expect(urlHandlers.size).toBe(1);

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { linkScheme, mainHost } from '../addresses';
 import { canonicalPodcastLink, podcastIdFromLink } from './podcastDeepLink';
 import type { RootStackParamList } from './routes';
-import { beginStartup, deferToStartup } from './startupPodcastLink';
+import { beginStartup, deferToStartup, offerInitialPodcast } from './startupPodcastLink';
 
 // The platform has been known to leave the first link unanswered; the screens
 // must not wait for it forever (the navigation library's own default waits as long).
@@ -45,7 +45,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
   // app is handed to the gate, which puts it above the main tabs once the
   // session is restored.
   async getInitialURL() {
-    beginStartup(podcastIdFromLink(await linkThatStartedTheApp()));
+    beginStartup();
+    offerInitialPodcast(podcastIdFromLink(await linkThatStartedTheApp()));
     return null;
   },
   subscribe(listener) {

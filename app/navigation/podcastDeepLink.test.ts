@@ -23,6 +23,9 @@ describe('isPodcastDeepLink', () => {
 
   it.each([
     'https://nirabel.com/podcast/42abc',
+    'https://nirabel.com/podcast/0',
+    'nirabel://podcast/000',
+    'https://nirabel.com/podcast/123456789012345678901234567890',
     'https://nirabel.com/podcasts/42',
     'https://nirabel.com/podcast/',
     'https://nirabel.com/podcast',

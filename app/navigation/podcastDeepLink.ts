@@ -1,4 +1,5 @@
 import { linkScheme, mainHost } from '../addresses';
+import { positiveIdOrNull } from '../apiClient';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -14,7 +15,9 @@ const schemePodcastLink = new RegExp(`^${escapeForPattern(linkScheme)}://podcast
 
 function podcastIdDigits(url: unknown): string | null {
   if (typeof url !== 'string' || url === '') return null;
-  return sitePodcastLink.exec(url)?.[1] ?? schemePodcastLink.exec(url)?.[1] ?? null;
+  const digits = sitePodcastLink.exec(url)?.[1] ?? schemePodcastLink.exec(url)?.[1] ?? null;
+  // The id goes into a request path: zero, or more digits than an id can exactly hold, names no podcast.
+  return digits !== null && positiveIdOrNull(digits) !== null ? digits : null;
 }
 
 /** The podcast id of a podcast link of the service site or the app's scheme, or null for any other text. */

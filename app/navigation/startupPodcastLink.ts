@@ -6,13 +6,19 @@
  * start). The gate takes it as it leaves and decides what becomes of it.
  */
 
-let startupOpen = false;
+// Open from the moment the code loads: the platform may deliver a link before
+// the container has asked it for the link that started the app.
+let startupOpen = true;
 let pendingPodcastId: number | null = null;
 
-/** A new start of the navigation container: the gate is about to run, with the podcast id of the link that started the app, if any. */
-export function beginStartup(podcastId: number | null): void {
+/** A new start of the navigation container: the gate is about to run, and links wait for it. */
+export function beginStartup(): void {
   startupOpen = true;
-  pendingPodcastId = podcastId;
+}
+
+/** The podcast id of the link that started the app; a link that came while the platform was asked is newer and stays. */
+export function offerInitialPodcast(podcastId: number | null): void {
+  if (startupOpen && pendingPodcastId === null) pendingPodcastId = podcastId;
 }
 
 /** Keeps a podcast id for the gate while it has not left; false once it has, so the link is opened as usual. */
