@@ -55,13 +55,29 @@ describe('CustomImageCarousal', () => {
     expect(animatedTargets(scrollTo)).toEqual([0]);
   });
 
+  it('draws a banner that the service sends twice on both its pages', () => {
+    // React only warns about clashing keys, and then may drop or repeat pages on a later update.
+    const errors = jest.spyOn(console, 'error');
+    renderCarousel([three[0], three[0], three[1]]);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+    expect(screen.getAllByTestId('banner-image')).toHaveLength(3);
+    expect(screen.getAllByTestId('pagination-dot')).toHaveLength(3);
+  });
+
   it('leaves banners without a picture out of the pages and the dots', () => {
     renderCarousel([...three, { id: 4 }, { id: 5, image: '' }]);
     expect(screen.getAllByTestId('banner-image')).toHaveLength(3);
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(3);
   });
 
-  it.each([0, -100, Number.NaN, 'fast', undefined])('falls back to 5000 ms for a timer of %p', (timer) => {
+  it('takes a period sent as its digits', () => {
+    const scrollTo = renderCarousel(three, ' 3000 ');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(animatedTargets(scrollTo)).toEqual([W]);
+  });
+
+  it.each([0, -100, Number.NaN, 'fast', '', '0', undefined])('falls back to 5000 ms for a timer of %p', (timer) => {
     const scrollTo = renderCarousel(three, timer);
     act(() => jest.advanceTimersByTime(4999));
     expect(animatedTargets(scrollTo)).toEqual([]);
@@ -74,9 +90,11 @@ describe('CustomImageCarousal', () => {
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(20000));
     expect(animatedTargets(scrollTo)).toEqual([]);
-    screen.unmount();
-    renderCarousel('not a list');
-    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    for (const data of ['not a list', [], undefined]) {
+      screen.unmount();
+      renderCarousel(data);
+      expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    }
   });
 
   it('shows the button only for a banner with an action', () => {

@@ -10,8 +10,9 @@ export interface CustomImageCarousalProps {
   timer?: unknown;
 }
 
+// The position is part of the key: the service may send one banner twice.
 function bannerKey(item: BannerItem, index: number): string {
-  return String(item.id ?? item.image ?? index);
+  return `${index}:${String(item.id ?? item.image ?? '')}`;
 }
 
 /** The home banners: pages of the window's width that advance by themselves. */

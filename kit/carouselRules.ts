@@ -4,7 +4,9 @@ export const defaultBannerTimerMs = 5000;
 
 /** The auto-advance period: a period that is not a positive number would tick as fast as timers allow. */
 export function bannerTimerMs(timer: unknown): number {
-  return typeof timer === 'number' && Number.isFinite(timer) && timer > 0 ? timer : defaultBannerTimerMs;
+  // The home section may send the period as a number or as its digits.
+  const period = typeof timer === 'string' && timer.trim() !== '' ? Number(timer) : timer;
+  return typeof period === 'number' && Number.isFinite(period) && period > 0 ? period : defaultBannerTimerMs;
 }
 
 /** The items that draw a page; the rest would leave dots and ticks for blank pages. */
