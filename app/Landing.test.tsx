@@ -114,7 +114,7 @@ describe('Landing with a stored token', () => {
     expect(store.getState().user.data).toEqual(user);
   });
 
-  it('puts a stored language into the store and the tables before it leaves', async () => {
+  it('puts a stored language into the store and the tables', async () => {
     await AsyncStorage.setItem('lang', 'en');
     answerService();
     const { store } = renderGate();

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { logger } from '../app/logger';
 import { screenCaptureDouble } from '../test/doubles/screenCapture';
 import { usePreventScreenCapture } from './usePreventScreenCapture';
 
@@ -32,13 +34,23 @@ describe('usePreventScreenCapture', () => {
     expect(screenCaptureDouble.prevented()).toBe(false);
   });
 
-  it('keeps the screen drawn when the platform refuses the request', async () => {
+  it('keeps the screen drawn and logs it when the platform refuses the request', async () => {
     screenCaptureDouble.failure = new Error('not available');
-    const view = render(<Pair first second={false} />);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const view = render(
+      <>
+        <Guarded />
+        <Text>video</Text>
+      </>,
+    );
     await act(async () => {});
-    expect(view.toJSON()).toBeNull();
+    expect(view.getByText('video')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('could not block screen capture', 'guarded');
+
+    screenCaptureDouble.failure = new Error('not available');
     view.unmount();
     await act(async () => {});
-    expect(screenCaptureDouble.prevented()).toBe(false);
+    expect(warn).toHaveBeenCalledWith('could not allow screen capture again', 'guarded');
+    warn.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,12 +6,11 @@ import { testSafeAreaMetrics } from '../../test/renderWithProviders';
 import LandingErrorBoundary from './LandingErrorBoundary';
 
 describe('LandingErrorBoundary', () => {
-  it('shows the connection-error view when the gate fails to draw, and retries with a fresh gate', () => {
+  it('shows the connection-error view when the gate fails to draw, and draws the gate again on retry', () => {
     let broken = true;
     function FlakyGate() {
-      const [attempts] = useState(0);
       if (broken) throw new Error('draw failed');
-      return <Text>{`gate at attempt ${attempts}`}</Text>;
+      return <Text>gate drawn</Text>;
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
@@ -24,6 +22,7 @@ describe('LandingErrorBoundary', () => {
     expect(screen.getByText('اتصال برقرار نشد')).toBeTruthy();
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
-    expect(screen.getByText('gate at attempt 0')).toBeTruthy();
+    expect(screen.getByText('gate drawn')).toBeTruthy();
+    expect(screen.queryByText('اتصال برقرار نشد')).toBeNull();
   });
 });
