@@ -1,9 +1,10 @@
 import type { TextInputProps } from 'react-native';
 
 /**
- * The field's end of editing. Browsers know no such event: the Enter key blurs
- * a one-line field, so losing focus covers both ways editing ends.
+ * The field's end of editing. Browsers know no such event. Losing focus would
+ * also fire when the search button itself is clicked, running the search twice
+ * for one tap, so in a browser editing ends with the Enter key.
  */
-export function onEditingEnd(handler: (() => void) | undefined): Pick<TextInputProps, 'onBlur'> {
-  return { onBlur: handler && (() => handler()) };
+export function onEditingEnd(handler: (() => void) | undefined): Pick<TextInputProps, 'onSubmitEditing'> {
+  return { onSubmitEditing: handler && (() => handler()) };
 }
