@@ -42,6 +42,8 @@ const config: ExpoConfig = {
     'expo-background-task',
     ['expo-splash-screen', { backgroundColor: '#FAFAFA' }],
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
+    // The push channel's own sound; registration itself is not mounted yet.
+    ['expo-notifications', { sounds: ['./assets/sounds/notification.wav'] }],
   ],
   extra: {
     mainUri,
