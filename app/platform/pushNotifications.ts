@@ -8,12 +8,7 @@ import type {
   ReceivedNotification,
 } from './pushNotificationTypes';
 
-export type {
-  ForegroundPresentation,
-  NotificationChannelSettings,
-  PushPermissionStatus,
-  ReceivedNotification,
-} from './pushNotificationTypes';
+export type * from './pushNotificationTypes';
 
 function toReceived(notification: Notifications.Notification): ReceivedNotification {
   const { identifier, content } = notification.request;

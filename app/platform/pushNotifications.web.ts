@@ -7,12 +7,7 @@ import type {
   ReceivedNotification,
 } from './pushNotificationTypes';
 
-export type {
-  ForegroundPresentation,
-  NotificationChannelSettings,
-  PushPermissionStatus,
-  ReceivedNotification,
-} from './pushNotificationTypes';
+export type * from './pushNotificationTypes';
 
 export async function setUpNotificationChannel(_id: string, _settings: NotificationChannelSettings): Promise<void> {}
 
