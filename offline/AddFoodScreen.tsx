@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../app/platform/alert';
+import { BackButton } from './components/BackButton';
 import { Card } from './components/Card';
 import { Chip } from './components/Chip';
 import { ChipRow } from './components/ChipRow';
@@ -20,7 +20,7 @@ import { filterNumberText } from './numberText';
 import { getRecentFoods } from './recentFoods';
 import { readPerServing, type WellnessData, type WellnessFoodEntry } from './records';
 import { roundWhole } from './rounding';
-import { colors, radius } from './tokens';
+import { colors } from './tokens';
 
 type Mode = 'library' | 'custom';
 type ChosenFood = LibraryFood | WellnessFoodEntry;
@@ -93,9 +93,7 @@ export function AddFoodScreen({
   const header = (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.back} hitSlop={8}>
-          <Ionicons name="chevron-back" size={22} color={colors.text} />
-        </Pressable>
+        <BackButton label="Back" onPress={onBack} />
         <View style={styles.titleText}>
           <Text style={styles.title} role="heading">
             Add food
@@ -234,16 +232,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 24 },
   header: { gap: 14, marginBottom: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  back: {
-    width: 42,
-    height: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
   titleText: { flex: 1, minWidth: 0 },
   title: { fontSize: 26, lineHeight: 32, fontWeight: '800', color: colors.text },
   muted: { fontSize: 13, color: colors.muted },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from './components/BackButton';
 import { TabScroll } from './components/TabScroll';
 import type { GlyphName } from './glyphs';
 import { colors, radius } from './tokens';
@@ -69,15 +70,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
   return (
     <TabScroll showsVerticalScrollIndicator={false} testID="workout-detail">
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="Back to workouts"
-          onPress={onBack}
-          hitSlop={6}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Ionicons name="chevron-back" size={22} color={colors.text} />
-        </Pressable>
+        <BackButton label="Back to workouts" onPress={onBack} />
         <View>
           <Text style={styles.headerTitle} role="heading">
             Exercise guide
@@ -128,16 +121,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  back: {
-    width: 42,
-    height: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
   headerTitle: { fontSize: 20, fontWeight: '800', color: colors.text },
   headerLine: { fontSize: 13, color: colors.muted },
   intro: { gap: 4 },
