@@ -8,6 +8,7 @@ import { OnboardingInput } from './components/OnboardingInput';
 import { PrimaryButton } from './components/PrimaryButton';
 import { DEFAULT_STEP_GOAL, EDITION_INITIAL, EDITION_NAME, type ActivityLevel, type Goal, type Sex } from './constants';
 import { filterNumberText, readNumberText } from './numberText';
+import { ACTIVITY_OPTIONS, GOAL_OPTIONS, isWithinRange, SEX_OPTIONS } from './profileForm';
 import type { WellnessProfile } from './records';
 import { colors, radius } from './tokens';
 
@@ -20,25 +21,6 @@ interface ChoiceRowProps<T extends string> {
   options: readonly { label: string; value: T }[];
   value: T;
   onChange: (value: T) => void;
-}
-
-const SEX_OPTIONS = [
-  { label: 'Female', value: 'female' },
-  { label: 'Male', value: 'male' },
-] as const;
-const ACTIVITY_OPTIONS = [
-  { label: 'Low', value: 'low' },
-  { label: 'Moderate', value: 'moderate' },
-  { label: 'High', value: 'high' },
-] as const;
-const GOAL_OPTIONS = [
-  { label: 'Lose', value: 'lose' },
-  { label: 'Maintain', value: 'maintain' },
-  { label: 'Gain', value: 'gain' },
-] as const;
-
-function within(value: number, min: number, max: number): boolean {
-  return Number.isFinite(value) && value >= min && value <= max;
 }
 
 function ChoiceRow<T extends string>({ label, options, value, onChange }: ChoiceRowProps<T>) {
@@ -81,7 +63,11 @@ export function Onboarding({ onSave }: Props) {
       activityLevel,
       stepGoal: DEFAULT_STEP_GOAL,
     };
-    if (!within(profile.age, 18, 100) || !within(profile.heightCm, 120, 230) || !within(profile.weightKg, 30, 300)) {
+    if (
+      !isWithinRange('age', profile.age) ||
+      !isWithinRange('heightCm', profile.heightCm) ||
+      !isWithinRange('weightKg', profile.weightKg)
+    ) {
       showAlert(
         'Check your details',
         'Corvena is designed for adults 18+. Please enter a valid age, height, and weight.',
