@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEFAULT_PROFILE } from '../test/corvenaProfile';
+import { chicken, DEFAULT_PROFILE } from '../test/corvenaRecords';
 import { alertDouble } from '../test/doubles/alert';
 import { dayKey } from './dayKey';
 import { yesterdayKey } from './diaryChanges';
@@ -11,23 +11,6 @@ import { PROFILE_KEY, WELLNESS_KEY } from './storage';
 import { useWellnessShell } from './useWellnessShell';
 
 const PROFILE = { ...DEFAULT_PROFILE };
-
-const chicken: WellnessFoodEntry = {
-  id: '1-a',
-  meal: 'Lunch',
-  name: 'Chicken breast',
-  portion: '100 g cooked',
-  category: 'Protein',
-  servings: 1.5,
-  baseCalories: 165,
-  baseProtein: 31,
-  baseCarbs: 0,
-  baseFat: 4,
-  calories: 248,
-  protein: 46.5,
-  carbs: 0,
-  fat: 6,
-};
 
 // The storage double's own writer, put back before each test since a test may make it fail.
 const storeText = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEFAULT_PROFILE } from '../test/corvenaProfile';
+import { DEFAULT_PROFILE } from '../test/corvenaRecords';
 import { alertDouble } from '../test/doubles/alert';
 import { imagePickerDouble } from '../test/doubles/imagePicker';
 import { photoScalerDouble } from '../test/doubles/photoScaler';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { DEFAULT_PROFILE } from '../test/corvenaProfile';
+import { DEFAULT_PROFILE } from '../test/corvenaRecords';
 import { dayKey } from './dayKey';
 import { ProgressScreen } from './ProgressScreen';
 import { emptyWellnessData, type WellnessData } from './records';

@@ -8,24 +8,8 @@ import {
   withServings,
   yesterdayKey,
 } from './diaryChanges';
+import { chicken } from '../test/corvenaRecords';
 import { readDay, type WellnessData, type WellnessFoodEntry } from './records';
-
-const chicken: WellnessFoodEntry = {
-  id: '1-a',
-  meal: 'Lunch',
-  name: 'Chicken breast',
-  portion: '100 g cooked',
-  category: 'Protein',
-  servings: 1.5,
-  baseCalories: 165,
-  baseProtein: 31,
-  baseCarbs: 0,
-  baseFat: 4,
-  calories: 248,
-  protein: 46.5,
-  carbs: 0,
-  fat: 6,
-};
 
 describe('yesterdayKey', () => {
   it.each([
