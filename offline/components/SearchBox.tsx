@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors } from '../tokens';
+import { inputBox, placeholderColor } from './inputBox';
 
 interface Props {
   value: string;
@@ -12,21 +13,21 @@ interface Props {
 
 export function SearchBox({ value, onChangeText, placeholder, autoFocus = false }: Props) {
   return (
-    <View style={styles.box}>
+    <View style={[inputBox.box, styles.gap]}>
       <Ionicons name="search" size={18} color={colors.muted} />
       <TextInput
         aria-label={placeholder}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BCAAB3"
+        placeholderTextColor={placeholderColor}
         autoFocus={autoFocus}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
         selectionColor={colors.pink600}
         cursorColor={colors.pink600}
-        style={styles.input}
+        style={inputBox.input}
       />
       {value !== '' ? (
         <Pressable
@@ -44,18 +45,7 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text },
+  gap: { gap: 10 },
   clear: {
     width: 26,
     height: 26,

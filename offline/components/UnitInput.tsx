@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors } from '../tokens';
+import { inputBox, placeholderColor } from './inputBox';
 
 interface Props {
   /** Read by accessibility services; the card around the input is its visible title. */
@@ -24,17 +25,17 @@ interface Props {
 /** A one-line input box without a label of its own, with an optional unit at its right end. */
 export function UnitInput({ label, value, onChangeText, suffix, placeholder, keyboardType, style }: Props) {
   return (
-    <View style={[styles.box, style]}>
+    <View style={[inputBox.box, style]}>
       <TextInput
         aria-label={label}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BCAAB3"
+        placeholderTextColor={placeholderColor}
         keyboardType={keyboardType}
         selectionColor={colors.pink600}
         cursorColor={colors.pink600}
-        style={styles.input}
+        style={inputBox.input}
       />
       {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
     </View>
@@ -42,16 +43,5 @@ export function UnitInput({ label, value, onChangeText, suffix, placeholder, key
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text },
   suffix: { marginLeft: 8, fontSize: 14, color: colors.muted },
 });
