@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ONBOARDING_KEY } from '../app/landing/startupSequence';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { useTheme } from '../app/theme/useTheme';
 
@@ -13,7 +14,7 @@ export default function Onboarding() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const start = async () => {
-    await AsyncStorage.setItem('onboarding', 'done');
+    await AsyncStorage.setItem(ONBOARDING_KEY, 'done');
     navigation.navigate('SignInLanding');
   };
 

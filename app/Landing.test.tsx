@@ -7,6 +7,7 @@ import MockAdapter from 'axios-mock-adapter';
 import PlaceholderScreen from '../kit/PlaceholderScreen';
 import { currentLanguage, setCurrentLanguage } from '../kit/i18n';
 import { tokenStoreDouble } from '../test/doubles/tokenStore';
+import { heldAnswer } from '../test/heldAnswer';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { apiClient } from './apiClient';
 import Landing from './Landing';
@@ -53,13 +54,6 @@ function answerService(overrides: Record<string, Answer> = {}) {
     if (typeof answer === 'function') handler.reply(answer);
     else handler.reply(...answer);
   }
-}
-
-/** An answer held back until the test releases it. */
-function heldAnswer(status: number, body: unknown) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
-  return { reply: () => answer, release: () => release() };
 }
 
 const errorTitle = 'اتصال برقرار نشد';

@@ -15,7 +15,7 @@ type HttpClientError = {
 
 // Recognised by the client's own marker rather than its helper, so the start
 // bundle needs no HTTP client just to read a failure.
-function isHttpClientError(error: unknown): error is HttpClientError {
+export function isHttpClientError(error: unknown): error is HttpClientError {
   return !!error && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setCurrentLanguage } from '../../kit/i18n';
+import { FALLBACK_LANGUAGE, setCurrentLanguage } from '../../kit/i18n';
 import { deleteSessionToken, readSessionToken } from '../platform/tokenStore';
 import { resetSession } from '../sessionReset';
 import { fetchCart } from '../slices/cartSlice';
@@ -27,7 +27,7 @@ async function applyStoredLanguage(dispatch: AppDispatch): Promise<void> {
     await setCurrentLanguage(code);
   } else {
     // The store already starts in Persian; only the tables need telling.
-    await setCurrentLanguage('fa');
+    await setCurrentLanguage(FALLBACK_LANGUAGE);
   }
 }
 

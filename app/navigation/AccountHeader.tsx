@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '../addresses';
 import type { UserRecord } from '../api';
+import { displayText } from '../formatting';
 import { useTheme } from '../theme/useTheme';
 import type { RootStackParamList } from './routes';
 
@@ -20,10 +21,6 @@ function isSet(flag: unknown): boolean {
 
 function capitaliseWords(name: string): string {
   return name.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
 type Props = { user: UserRecord };
@@ -59,7 +56,7 @@ export default function AccountHeader({ user }: Props) {
           </Pressable>
           {subscribed ? (
             <Text style={styles.text}>
-              {` مدت زمان باقی مانده اشتراک: ${shown(user.subscription_days_remaining)} روز`}
+              {` مدت زمان باقی مانده اشتراک: ${displayText(user.subscription_days_remaining)} روز`}
             </Text>
           ) : null}
           {subscribed && isSet(user.can_extend_subscription) ? (
@@ -80,7 +77,7 @@ export default function AccountHeader({ user }: Props) {
         onPress={() => navigation.navigate('NiraCoinHistory')}
         style={[styles.row, local.coins]}
       >
-        <Text style={styles.title}>{shown(user.nira_coin)}</Text>
+        <Text style={styles.title}>{displayText(user.nira_coin)}</Text>
         <View style={[local.coin, { backgroundColor: colors.themeColor11.color }]} />
       </Pressable>
     </View>

@@ -1,19 +1,8 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { openScreen } from '../../test/openScreen';
 import { i18n } from '../../kit/i18n';
-import RootStack from './RootStack';
 import type { RootScreenName } from './routes';
-
-function openAlone(name: RootScreenName, params?: object) {
-  const initialState: InitialState = { routes: [{ name, params }] };
-  return renderWithProviders(
-    <NavigationContainer initialState={initialState}>
-      <RootStack />
-    </NavigationContainer>,
-  );
-}
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('fa'));
@@ -28,12 +17,12 @@ describe('the root stack', () => {
     ['CaloryByMeal', { meal: 'breakfast', mealName: 'صبحانه' }, 'صبحانه'],
     ['Podcasts', { categoryId: 2, categoryTitle: 'خواب آرام', image_url: 'https://x/y.png' }, 'خواب آرام'],
   ])('titles %s opened with %j from its parameters: "%s"', async (name, params, title) => {
-    openAlone(name, params);
+    openScreen(name, params);
     expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
   it('shows no "undefined" when a banner leaves out the header text', async () => {
-    openAlone('ChallengeMassenger', { id: 4 });
+    openScreen('ChallengeMassenger', { id: 4 });
     await screen.findByTestId('placeholder-ChallengeMassenger');
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
@@ -46,13 +35,13 @@ describe('the root stack', () => {
     ['MissionSubmissions', 'نتیجهی چالش'],
     ['MissionSubmitResult', 'ثبت نتیجه'],
   ])('opens "%s" by its name as written, under "%s"', async (name, title) => {
-    openAlone(name);
+    openScreen(name);
     expect(await screen.findByTestId(`placeholder-${name}`)).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   it('follows the translation table for translated headers and keeps English ones as written', async () => {
-    openAlone('Profile');
+    openScreen('Profile');
     expect(await screen.findByText('ویرایش اطلاعات')).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('en'));
     expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
@@ -62,12 +51,12 @@ describe('the root stack', () => {
     ['Blog', 'Blogs'],
     ['MovementCategories', 'Musle Training Guides'],
   ])('keeps the English header of %s, "%s", in the Persian table', async (name, title) => {
-    openAlone(name);
+    openScreen(name);
     expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
   it('draws no stack header on "Blog Detail"', async () => {
-    openAlone('Blog Detail', { blogId: 3 });
+    openScreen('Blog Detail', { blogId: 3 });
     await screen.findByTestId('placeholder-Blog Detail');
     expect(screen.queryByLabelText('back')).toBeNull();
   });

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { linkScheme, mainHost } from '../addresses';
+import { withTimeout } from '../landing/withTimeout';
 import { canonicalPodcastLink, podcastIdFromLink } from './podcastDeepLink';
 import type { RootStackParamList } from './routes';
 import { beginStartup, deferToStartup, offerInitialPodcast } from './startupPodcastLink';
@@ -10,18 +11,8 @@ import { beginStartup, deferToStartup, offerInitialPodcast } from './startupPodc
 // must not wait for it forever (the navigation library's own default waits as long).
 const INITIAL_LINK_WAIT_MS = 150;
 
-async function linkThatStartedTheApp(): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const gaveUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS);
-  });
-  try {
-    return await Promise.race([Linking.getInitialURL(), gaveUp]);
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
+function linkThatStartedTheApp(): Promise<string | null> {
+  return withTimeout(Linking.getInitialURL(), INITIAL_LINK_WAIT_MS).catch(() => null);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { displayText } from '../formatting';
 import { themeColor5 } from '../theme/colors';
 import type { RootScreenName, RootStackParamList } from './routes';
 
@@ -55,11 +56,6 @@ function headerFromParams<Params>(
   return { kind: 'fromParams', title, transparent };
 }
 
-// Callers always pass the text; a banner that leaves it out gets an empty header rather than "undefined".
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function listingFormTitle(params: Partial<RootStackParamList['BarterListingForm']> | undefined): string {
   const id: unknown = params?.id;
   const editing = id !== undefined && id !== null && id !== 0 && id !== '';
@@ -70,7 +66,7 @@ function listingFormTitle(params: Partial<RootStackParamList['BarterListingForm'
 const EVERY_SHEET_HEIGHT = [0.5, 1];
 
 const plansSheet: FormSheet = {
-  detents: [0.5, 1],
+  detents: EVERY_SHEET_HEIGHT,
   contentStyle: {
     backgroundColor: 'transparent',
     borderTopLeftRadius: 20,
@@ -149,8 +145,8 @@ export const screenRegistry: { [Name in RootScreenName]: ScreenPresentation<Root
   CycleSetting2: { header: noHeader },
   ImageDownload: { header: platformHeader('مشاهده تصویر') },
   ChallengeForm: { header: fixedHeader('شرکت در چالش') },
-  ChallengeMassenger: { header: headerFromParams((params) => textOf(params?.title)) },
-  CaloryByMeal: { header: headerFromParams((params) => textOf(params?.mealName)) },
+  ChallengeMassenger: { header: headerFromParams((params) => displayText(params?.title)) },
+  CaloryByMeal: { header: headerFromParams((params) => displayText(params?.mealName)) },
   EditCalorieReport: { header: fixedHeader('ویرایش گزارش کالری') },
   EditActivity: { header: fixedHeader('ویرایش فعالیت') },
   Blog: { header: fixedHeader('Blogs') },
@@ -220,7 +216,7 @@ export const screenRegistry: { [Name in RootScreenName]: ScreenPresentation<Root
   FavoriteNutrients: { header: fixedHeader('مواد غذایی پرمصرف') },
   FavoritePodcasts: { header: fixedHeader('پادکستهای مورد علاقه') },
   BarterPurchases: { header: fixedHeader('خرید و فروش بازار تهاتر') },
-  Podcasts: { header: headerFromParams((params) => textOf(params?.categoryTitle), { transparent: true }) },
+  Podcasts: { header: headerFromParams((params) => displayText(params?.categoryTitle), { transparent: true }) },
   PodcastDetails: { header: noHeader },
 };
 
