@@ -1,15 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { createAppStore, type RootState } from '../app/store';
 
 import { bottomSheetDouble } from '../test/doubles/bottomSheet';
 import { BottomSheetHost, useHostedSheet } from './BottomSheetHost';
+
+/** Sheet content that reads the store, as themed kit pieces do. */
+function Language() {
+  return <Text>{useSelector((state: RootState) => state.lang.lang)}</Text>;
+}
+
+function withStore(ui: ReactNode) {
+  return <Provider store={createAppStore()}>{ui}</Provider>;
+}
 
 function Asker({ label, onDismiss = () => undefined }: { label: string; onDismiss?: () => void }) {
   const [shown, setShown] = useState(true);
   const [count, setCount] = useState(0);
   useHostedSheet(
-    shown ? { stops: ['25%', '50%'], fullDimAt: 1, onDismiss, content: <Text>{`${label} ${count}`}</Text> } : null,
+    shown
+      ? {
+          stops: ['25%', '50%'],
+          fullDimAt: 1,
+          onDismiss,
+          content: (
+            <>
+              <Text>{`${label} ${count}`}</Text>
+              <Language />
+            </>
+          ),
+        }
+      : null,
   );
   return (
     <>
@@ -20,19 +45,20 @@ function Asker({ label, onDismiss = () => undefined }: { label: string; onDismis
 }
 
 function Screens({ askers }: { askers: string[] }) {
-  return (
+  return withStore(
     <BottomSheetHost>
       {askers.map((label) => (
         <Asker key={label} label={label} />
       ))}
-    </BottomSheetHost>
+    </BottomSheetHost>,
   );
 }
 
 describe('BottomSheetHost', () => {
-  it('presents a placed sheet at its first stop and follows its content as it changes', async () => {
+  it('presents a placed sheet at its first stop with the store, and follows its content as it changes', async () => {
     render(<Screens askers={['intro']} />);
     expect(await screen.findByText('intro 0')).toBeOnTheScreen();
+    expect(screen.getByText('fa')).toBeOnTheScreen();
     expect(bottomSheetDouble.sheet().index).toBe(0);
     expect(bottomSheetDouble.sheet().props.snapPoints).toEqual(['25%', '50%']);
 
@@ -58,9 +84,11 @@ describe('BottomSheetHost', () => {
   it('tells the caller when the user closes the sheet', async () => {
     const onDismiss = jest.fn();
     render(
-      <BottomSheetHost>
-        <Asker label="intro" onDismiss={onDismiss} />
-      </BottomSheetHost>,
+      withStore(
+        <BottomSheetHost>
+          <Asker label="intro" onDismiss={onDismiss} />
+        </BottomSheetHost>,
+      ),
     );
     await screen.findByText('intro 0');
     await act(async () => bottomSheetDouble.sheet().dragClosed());

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Provider, useStore } from 'react-redux';
 
 /** A modal sheet as a screen asks for it; while it is placed, it is shown. */
 export interface HostedSheet {
@@ -37,7 +38,8 @@ const BottomSheetLayer = lazy(() => import('./BottomSheetLayer'));
 
 /**
  * The root's bottom-sheet host. Sheets are drawn in a layer above the screens,
- * outside every provider that stands below the host, as in a portal.
+ * outside every provider that stands below the host, as in a portal; the store
+ * is handed to each sheet's content by `useHostedSheet`.
  */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {
   const [sheets, setSheets] = useState<ReadonlyMap<string, HostedSheet>>(() => new Map());
@@ -66,14 +68,16 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Shows `sheet` in the root's host while it is not null and the caller is mounted. */
+/** Shows `sheet` in the root's host while it is not null and the caller is mounted; the caller stands inside the store's provider. */
 export function useHostedSheet(sheet: HostedSheet | null): void {
   const place = useContext(SheetPlacer);
   if (!place) throw new Error('useHostedSheet must be used within a BottomSheetHost');
   const key = useId();
+  // The layer stands above the store's provider; the content gets the caller's store back.
+  const store = useStore();
   // Every draw hands the host the sheet's current content.
   useEffect(() => {
-    place(key, sheet);
+    place(key, sheet && { ...sheet, content: <Provider store={store}>{sheet.content}</Provider> });
   });
   useEffect(() => () => place(key, null), [place, key]);
 }

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Provider, useStore } from 'react-redux';
 
 import { storageFileUrl } from '../app/addresses';
 import { handleError } from '../app/errors';
 import { shellApi } from '../app/shellApi';
 import { themeColor1, themeColor5 } from '../app/theme/colors';
 import { useHostedSheet } from './BottomSheetHost';
+import { translate } from './i18n';
 import Loader from './Loader';
 import { NativeVideoPlayer } from './NativeVideoPlayer';
 import { usePreventScreenCapture } from './usePreventScreenCapture';
@@ -30,11 +29,9 @@ const INTRO_VIDEO_STOPS = ['25%', '50%', '100%'];
  * capture is refused the whole time it is drawn.
  */
 export default function IntroVideo({ type, setType, setVisible }: IntroVideoProps) {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // Shown from the first answer that names a video until the caller removes it.
   const [presented, setPresented] = useState(false);
-  const store = useStore();
   // The answer for the section asked last; loading until it has come. A type
   // taken away keeps what was shown: only a new section is asked for.
   const [answer, setAnswer] = useState<{ type: string; videoUri: string | null } | null>(null);
@@ -42,9 +39,9 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
 
   usePreventScreenCapture('intro-video');
 
-  const closeHandlers = useRef({ setType, setVisible, t });
+  const closeHandlers = useRef({ setType, setVisible });
   useEffect(() => {
-    closeHandlers.current = { setType, setVisible, t };
+    closeHandlers.current = { setType, setVisible };
   });
 
   // Every close, by a drag, the backdrop or a failed load, hands the sheet back
@@ -69,7 +66,7 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
       } catch (error) {
         if (!current) return;
         setAnswer({ type, videoUri: null });
-        handleError(error, closeHandlers.current.t);
+        handleError(error, translate);
         close();
       }
     })();
@@ -91,24 +88,20 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
           backgroundStyle: styles.background,
           onDismiss: close,
           content: (
-            // The host draws its sheets above the store's provider; the
-            // content gets the store back from here.
-            <Provider store={store}>
-              <View style={styles.content}>
-                {loading ? (
-                  <Loader />
-                ) : videoUri ? (
-                  <NativeVideoPlayer
-                    source={{ uri: videoUri }}
-                    style={styles.video}
-                    resizeMode="cover"
-                    controls
-                    paused={false}
-                    repeat={false}
-                  />
-                ) : null}
-              </View>
-            </Provider>
+            <View style={styles.content}>
+              {loading ? (
+                <Loader />
+              ) : videoUri ? (
+                <NativeVideoPlayer
+                  source={{ uri: videoUri }}
+                  style={styles.video}
+                  resizeMode="cover"
+                  controls
+                  paused={false}
+                  repeat={false}
+                />
+              ) : null}
+            </View>
           ),
         }
       : null,
