@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { chicken, DEFAULT_PROFILE } from '../test/corvenaRecords';
 import { alertDouble } from '../test/doubles/alert';
-import { dayKey } from './dayKey';
+import { localDateKey } from '../app/localDate';
 import { yesterdayKey } from './diaryChanges';
 import { FoodDiaryScreen } from './FoodDiaryScreen';
 import type { WellnessData, WellnessFoodEntry } from './records';
@@ -72,7 +72,7 @@ describe('calorie summary and meals', () => {
 
   it('tells an overage by its label only and counts a food of no known meal in the summary alone', async () => {
     await openDiary({
-      [dayKey()]: { foods: [{ ...chicken, meal: 'Brunch' as WellnessFoodEntry['meal'], calories: 2133 }] },
+      [localDateKey()]: { foods: [{ ...chicken, meal: 'Brunch' as WellnessFoodEntry['meal'], calories: 2133 }] },
     });
     const summary = within(screen.getByLabelText('Calorie summary'));
     expect(summary.getByText('OVER TARGET')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('calorie summary and meals', () => {
 
 describe('food rows', () => {
   it('shows a logged food and changes its servings half a serving at a time', async () => {
-    await openDiary({ [dayKey()]: { foods: [chicken] } });
+    await openDiary({ [localDateKey()]: { foods: [chicken] } });
     const lunch = within(screen.getByLabelText('Lunch'));
     expect(lunch.getByText('248 of ~569 kcal')).toBeTruthy();
     expect(lunch.getByText('1.5 serving · P 47g · C 0g · F 6g')).toBeTruthy();
@@ -106,11 +106,11 @@ describe('food rows', () => {
     fireEvent.press(lunch.getByRole('button', { name: '−' }));
     fireEvent.press(lunch.getByRole('button', { name: '−' }));
     expect(lunch.getByText('0.5 serving · P 16g · C 0g · F 2g')).toBeTruthy();
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[dayKey()].foods[0].servings).toBe(0.5));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].foods[0].servings).toBe(0.5));
   });
 
   it('removes only the row pressed', async () => {
-    await openDiary({ [dayKey()]: { foods: [chicken, { ...chicken, id: '2-b', name: 'Salmon' }] } });
+    await openDiary({ [localDateKey()]: { foods: [chicken, { ...chicken, id: '2-b', name: 'Salmon' }] } });
     fireEvent.press(within(screen.getByLabelText('Chicken breast')).getByRole('button', { name: 'Remove' }));
     expect(screen.queryByText('Chicken breast')).toBeNull();
     expect(screen.getByText('Salmon')).toBeTruthy();
@@ -119,7 +119,7 @@ describe('food rows', () => {
 
 describe('Copy yesterday', () => {
   it('says so when yesterday has no foods, and changes nothing', async () => {
-    await openDiary({ [dayKey()]: { foods: [chicken] } });
+    await openDiary({ [localDateKey()]: { foods: [chicken] } });
     fireEvent.press(screen.getByRole('button', { name: 'Copy yesterday' }));
     expect(alertDouble.last()).toMatchObject({
       title: 'Nothing to copy',
@@ -135,8 +135,8 @@ describe('Copy yesterday', () => {
     fireEvent.press(copy);
     expect(screen.getAllByText('Chicken breast')).toHaveLength(2);
     expect(alertDouble.alerts).toEqual([]);
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[dayKey()].foods).toHaveLength(2));
-    const [first, second] = (await stored(WELLNESS_KEY)).days[dayKey()].foods;
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].foods).toHaveLength(2));
+    const [first, second] = (await stored(WELLNESS_KEY)).days[localDateKey()].foods;
     expect(first).toEqual({ ...chicken, id: expect.stringMatching(/^\d+-[0-9a-f]+$/) });
     expect(new Set([chicken.id, first.id, second.id]).size).toBe(3);
   });
@@ -147,7 +147,7 @@ describe('water', () => {
     [100, '−250 ml', '0 / 2000 ml', '0%'],
     [1750, '+500 ml', '2250 / 2000 ml', '100%'],
   ])('at %d ml, %s shows %s', async (waterMl, button, line, percent) => {
-    await openDiary({ [dayKey()]: { waterMl } });
+    await openDiary({ [localDateKey()]: { waterMl } });
     const card = within(screen.getByLabelText('Water'));
     fireEvent.press(card.getByRole('button', { name: button }));
     expect(card.getByText(line)).toBeTruthy();
@@ -189,7 +189,7 @@ describe('weight check-in', () => {
     fireEvent.press(saveWeightButton());
     await waitFor(() => expect(alertDouble.last()?.message).toBe('73 kg was added to today.'));
     const entries = (await stored(WELLNESS_KEY)).weightEntries;
-    expect(entries).toEqual([{ id: expect.any(String), date: dayKey(), weightKg: 73 }]);
+    expect(entries).toEqual([{ id: expect.any(String), date: localDateKey(), weightKg: 73 }]);
   });
 
   it('shows no message and offers Save again when the profile cannot be written', async () => {
@@ -214,7 +214,7 @@ describe('manual steps', () => {
     ['', 0],
     ['100000', 100000],
   ])('saves %j as %d steps', async (text, steps) => {
-    await openDiary({ [dayKey()]: { manualSteps: 4000 } });
+    await openDiary({ [localDateKey()]: { manualSteps: 4000 } });
     expect(screen.getByLabelText('Steps').props.value).toBe('4000');
     fireEvent.changeText(screen.getByLabelText('Steps'), text);
     fireEvent.press(saveStepsButton());
@@ -222,7 +222,7 @@ describe('manual steps', () => {
       title: 'Steps saved',
       message: 'Your manual step count has been saved for today.',
     });
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[dayKey()].manualSteps).toBe(steps));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].manualSteps).toBe(steps));
   });
 
   it('refuses 100001 steps', async () => {

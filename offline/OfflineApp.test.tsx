@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '../app/logger';
 import { alertDouble } from '../test/doubles/alert';
 import { testSafeAreaMetrics } from '../test/renderWithProviders';
-import { dayKey } from './dayKey';
+import { localDateKey } from '../app/localDate';
 import OfflineApp from './OfflineApp';
 import { PROFILE_KEY, WELLNESS_KEY } from './storage';
 
@@ -88,7 +88,7 @@ describe('a later start', () => {
   });
 
   it('adds four glasses of water and stores today with its four fields and its unknown ones', async () => {
-    const today = dayKey();
+    const today = localDateKey();
     await AsyncStorage.setItem(
       WELLNESS_KEY,
       JSON.stringify({ days: { [today]: { note: 'kept' } }, weightEntries: [] }),
@@ -120,13 +120,13 @@ describe('a later start', () => {
     expect(screen.getByText('250 ml today')).toBeTruthy();
     await waitFor(() => expect(log).toHaveBeenCalledWith('SAVE WELLNESS ERROR:', 'Error: disk full'));
     fireEvent.press(water);
-    await waitFor(async () => expect((await storedWellness()).days[dayKey()].waterMl).toBe(500));
+    await waitFor(async () => expect((await storedWellness()).days[localDateKey()].waterMl).toBe(500));
   });
 
   it('titles the step card by whether steps were entered by hand, and a tap leaves it as it is', async () => {
     await AsyncStorage.setItem(
       WELLNESS_KEY,
-      JSON.stringify({ days: { [dayKey()]: { manualSteps: 4000 } }, weightEntries: [] }),
+      JSON.stringify({ days: { [localDateKey()]: { manualSteps: 4000 } }, weightEntries: [] }),
     );
     renderEdition();
     const card = await screen.findByText('Using manual step tracking');
@@ -158,7 +158,7 @@ describe('a later start', () => {
     expect(screen.getByText('FOOD DIARY')).toBeTruthy();
     expect(screen.getByText('78 of ~569 kcal')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Diary', selected: true })).toBeTruthy();
-    await waitFor(async () => expect((await storedWellness()).days[dayKey()].foods[0].name).toBe('Boiled egg'));
+    await waitFor(async () => expect((await storedWellness()).days[localDateKey()].foods[0].name).toBe('Boiled egg'));
   });
 
   it('opens the search from the Diary for Breakfast, and Back returns to the Diary', async () => {

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_PROFILE } from '../test/corvenaRecords';
-import { dayKey } from './dayKey';
+import { localDateKey } from '../app/localDate';
 import { ProgressScreen } from './ProgressScreen';
 import { emptyWellnessData, type WellnessData } from './records';
 import { computeNutritionTargets } from './targets';
@@ -10,7 +10,7 @@ const profile = { ...DEFAULT_PROFILE };
 
 function daysAgo(offset: number): string {
   const now = new Date();
-  return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset, 12));
+  return localDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset, 12));
 }
 
 function show(data: WellnessData) {

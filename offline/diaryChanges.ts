@@ -1,5 +1,5 @@
 import { newFoodEntryId } from './dayUpdates';
-import { dayKey } from './dayKey';
+import { localDateKey } from '../app/localDate';
 import {
   readDay,
   readPerServing,
@@ -16,7 +16,7 @@ const SERVING_STEP = 0.5;
 
 /** The local calendar day before `now`, across month and year ends. */
 export function yesterdayKey(now: Date = new Date()): string {
-  return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12));
+  return localDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12));
 }
 
 export function foodsOfYesterday(data: WellnessData, now: Date = new Date()): WellnessFoodEntry[] {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { dayKey } from './dayKey';
+import { localDateKey } from '../app/localDate';
 import { PROFILE_KEY, WELLNESS_KEY } from './storage';
 import { useWellnessShell } from './useWellnessShell';
 
@@ -58,7 +58,7 @@ describe('with a stored profile', () => {
     });
     expect(result.current.day).toMatchObject({ waterMl: 500, manualSteps: 4000 });
     expect(result.current.steps).toBe(4000);
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[dayKey()].waterMl).toBe(500));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(500));
   });
 
   it('logs a food for today at the end of its list', async () => {
@@ -79,7 +79,7 @@ describe('with a stored profile', () => {
 
     expect(setItem.mock.calls.map(([key]) => key)).toEqual([WELLNESS_KEY]);
     expect(result.current.wellnessData.weightEntries).toEqual([
-      { id: expect.stringMatching(/^\d+$/), date: dayKey(), weightKg: 65 },
+      { id: expect.stringMatching(/^\d+$/), date: localDateKey(), weightKg: 65 },
     ]);
   });
 
@@ -105,7 +105,7 @@ describe('with a stored profile', () => {
   });
 
   it('erases both records and drops them from memory', async () => {
-    await AsyncStorage.setItem(WELLNESS_KEY, JSON.stringify({ days: { [dayKey()]: { waterMl: 500 } } }));
+    await AsyncStorage.setItem(WELLNESS_KEY, JSON.stringify({ days: { [localDateKey()]: { waterMl: 500 } } }));
     const { result } = await startShell();
     await act(() => result.current.eraseAll());
 
@@ -115,7 +115,7 @@ describe('with a stored profile', () => {
   });
 
   it('changes nothing in memory when erasing fails', async () => {
-    await AsyncStorage.setItem(WELLNESS_KEY, JSON.stringify({ days: { [dayKey()]: { waterMl: 500 } } }));
+    await AsyncStorage.setItem(WELLNESS_KEY, JSON.stringify({ days: { [localDateKey()]: { waterMl: 500 } } }));
     const { result } = await startShell();
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
 

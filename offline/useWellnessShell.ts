@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../app/logger';
 import type { MealName } from './constants';
-import { dayKey } from './dayKey';
+import { localDateKey } from '../app/localDate';
 import {
   addWater,
   appendFood,
@@ -57,7 +57,7 @@ export function useWellnessShell() {
   }, []);
 
   // Today is whatever the screen shows now; a change after midnight goes to the day on screen.
-  const todayKey = dayKey();
+  const todayKey = localDateKey();
 
   const updateDay = useCallback(
     (change: DayChange) => updateWellness((data) => applyDayChange(data, todayKey, change)),
