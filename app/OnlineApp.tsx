@@ -15,7 +15,7 @@ import GlobalAudioProvider, { type PodcastRecord } from '../content/GlobalAudioP
 import { BottomSheetHost } from '../kit/BottomSheetHost';
 import { i18n } from '../kit/i18n';
 import StepsBackgroundManager from '../trackers/StepsBackgroundManager';
-import { positiveIdOrNull } from './apiClient';
+import { positiveIdOrNull } from './ids';
 import { installScreenOpener } from './e2eScreenOpener';
 import { miniPlayerPlacement } from './miniPlayerPlacement';
 import { linkingConfig } from './navigation/linking';

@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig, Method } from 'axios';
 
-import { apiClient, authorisedHeaders, positiveIdOrNull } from './apiClient';
+import { apiClient, authorisedHeaders } from './apiClient';
+import { positiveIdOrNull } from './ids';
 import { isCancellation, toRequestFailure } from './requestFailure';
 import { logRequestFailure } from './logger';
 
@@ -62,7 +63,7 @@ export type ContactEntry = { type: string; link: string };
 
 /** The contact links; a catalogue read, so no headers. */
 export async function getContacts(): Promise<ContactEntry[]> {
-  const { data } = await apiClient.get<unknown>('/fetch_contacts');
+  const data = await send('GET', '/fetch_contacts');
   if (!Array.isArray(data)) return [];
   return data.filter(
     (entry): entry is ContactEntry =>

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { safeHttpsUrl } from '../app/addresses';
-import { positiveIdOrNull } from '../app/apiClient';
+import { positiveIdOrNull } from '../app/ids';
 import type { MainTabParamList } from '../app/navigation/routes';
 
 export interface BannerAction {

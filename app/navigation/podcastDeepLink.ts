@@ -1,5 +1,5 @@
 import { linkScheme, mainHost } from '../addresses';
-import { positiveIdOrNull } from '../apiClient';
+import { positiveIdOrNull } from '../ids';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -2,8 +2,6 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import type { ContactEntry } from '../api';
 import { shellApi } from '../shellApi';
-import { logRequestFailure } from '../logger';
-import { toRequestFailure } from '../requestFailure';
 
 export type ContactsState = { loading: boolean; data: ContactEntry[] | null; error: string };
 
@@ -13,8 +11,8 @@ const initialState: ContactsState = { loading: false, data: null, error: '' };
 export const fetchContacts = createAsyncThunk<ContactEntry[] | undefined, void>('contact/fetchContacts', async () => {
   try {
     return await (await shellApi()).getContacts();
-  } catch (error) {
-    logRequestFailure('GET', '/fetch_contacts', toRequestFailure(error).status);
+  } catch {
+    // The service call has logged the failure.
     return undefined;
   }
 });
