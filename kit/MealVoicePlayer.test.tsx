@@ -15,7 +15,6 @@ const address = `${imageUri}/${path}`;
 const failureText = 'پخش وویس با مشکل روبهرو شد؛ دوباره تلاش کنید.';
 
 beforeEach(() => {
-  audioDouble.reset();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

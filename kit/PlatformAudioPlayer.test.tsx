@@ -6,8 +6,6 @@ import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformA
 
 const uri = 'https://nirabel.com/storage/voice.mp3';
 
-beforeEach(() => audioDouble.reset());
-
 function renderPlayer(extra: Partial<Parameters<typeof PlatformAudioPlayer>[0]> = {}) {
   const ref = createRef<PlatformAudioPlayerHandle>();
   const events: string[] = [];

@@ -41,7 +41,6 @@ const search = (text: string) =>
 const panel = () => within(screen.getByLabelText('Servings'));
 
 beforeEach(() => {
-  alertDouble.reset();
   onAdd.mockReset();
   onBack.mockReset();
 });

@@ -50,7 +50,6 @@ async function stored(key: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alertDouble.reset();
   jest.mocked(AsyncStorage.setItem).mockImplementation(storeText);
   onAddFood.mockReset();
   onSearchFood.mockReset();

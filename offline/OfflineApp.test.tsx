@@ -26,7 +26,6 @@ async function storedWellness() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alertDouble.reset();
   jest.restoreAllMocks();
 });
 

@@ -15,8 +15,6 @@ function startTracking() {
   fireEvent.press(screen.getByRole('button', { name: /Start tracking|Saving…/ }));
 }
 
-beforeEach(() => alertDouble.reset());
-
 describe('checking the details', () => {
   it.each([
     ['Age', '17'],

@@ -34,9 +34,6 @@ function offerPicture(uri: string, width: number, height: number) {
 }
 
 beforeEach(async () => {
-  alertDouble.reset();
-  imagePickerDouble.reset();
-  photoScalerDouble.reset();
   await AsyncStorage.clear();
 });
 

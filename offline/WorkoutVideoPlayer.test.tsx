@@ -12,11 +12,6 @@ function renderPlayer(title = 'Bodyweight squat') {
 
 const pipButton = () => screen.getByRole('button', { name: 'Open workout video in Picture-in-Picture' });
 
-beforeEach(() => {
-  alertDouble.reset();
-  videoDouble.reset();
-});
-
 it('shows the spinner until the video has loaded, and plays without a tap', () => {
   renderPlayer();
   expect(screen.getByTestId('video-loading')).toBeTruthy();

@@ -16,8 +16,6 @@ jest.mock('expo-constants', () => ({
 const cardTitles = () =>
   screen.queryAllByRole('button', { name: /^View / }).map((card) => card.props.accessibilityLabel);
 
-beforeEach(() => videoDouble.reset());
-
 describe('the list', () => {
   it('filters by chip and search, the count following and the banner always counting eight', () => {
     render(<WorkoutsScreen />);

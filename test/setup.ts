@@ -1,10 +1,16 @@
 /* Shared jest set-up: native-only libraries get their official mocks, and our
    platform adapters get in-memory doubles that tests can steer. */
 import { layoutDirectionDouble } from './doubles/layoutDirection';
+import { alertDouble } from './doubles/alert';
+import { audioDouble } from './doubles/audioPlayer';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
+import { imagePickerDouble } from './doubles/imagePicker';
+import { photoScalerDouble } from './doubles/photoScaler';
+import { pushNotificationsDouble } from './doubles/pushNotifications';
 import { screenCaptureDouble } from './doubles/screenCapture';
 import { toastDouble } from './doubles/toast';
 import { tokenStoreDouble } from './doubles/tokenStore';
+import { videoDouble } from './doubles/videoPlayer';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -31,6 +37,7 @@ jest.mock('../app/platform/imagePicker', () => require('./doubles/imagePicker'))
 jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'));
 jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
 jest.mock('../app/platform/audioPlayer', () => require('./doubles/audioPlayer'));
+jest.mock('../app/platform/pushNotifications', () => require('./doubles/pushNotifications'));
 
 // In the app the online face hands the store its service calls when it loads;
 // slice and screen tests run without it.
@@ -42,4 +49,10 @@ beforeEach(() => {
   toastDouble.reset();
   tokenStoreDouble.reset();
   screenCaptureDouble.reset();
+  alertDouble.reset();
+  imagePickerDouble.reset();
+  photoScalerDouble.reset();
+  videoDouble.reset();
+  audioDouble.reset();
+  pushNotificationsDouble.reset();
 });

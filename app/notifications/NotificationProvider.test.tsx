@@ -6,8 +6,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNotification } from './NotificationContext';
 import NotificationProvider from './NotificationProvider';
 
-jest.mock('../platform/pushNotifications', () => require('../../test/doubles/pushNotifications'));
-
 function Probe() {
   const { devicePushToken, notification, error, setIsInSpecialPage } = useNotification();
   return (
@@ -33,7 +31,6 @@ function renderProvider() {
 const workout = { identifier: 'n-1', title: 'تمرین امروز', body: null, data: {} };
 
 beforeEach(() => {
-  pushNotificationsDouble.reset();
   pushNotificationsDouble.permission = 'granted';
 });
 

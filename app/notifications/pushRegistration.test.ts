@@ -1,10 +1,6 @@
 import { pushNotificationsDouble } from '../../test/doubles/pushNotifications';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
-jest.mock('../platform/pushNotifications', () => require('../../test/doubles/pushNotifications'));
-
-beforeEach(() => pushNotificationsDouble.reset());
-
 describe('registerForPushNotificationsAsync', () => {
   it('sets up the default channel and, with the permission already granted, asks for nothing before the token', async () => {
     pushNotificationsDouble.permission = 'granted';
