@@ -49,7 +49,6 @@ export function CustomImageCarousal1({ data }: CustomImageCarousal1Props) {
       periodMs={galleryTimerMs}
       testID="media-carousel"
       onePagePerFling={false}
-      keyOf={(_item, index) => String(index)}
       renderPage={(item, index, x, width) => <CustomImage1 item={item} x={x} index={index} size={width} />}
     />
   );

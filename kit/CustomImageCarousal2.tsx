@@ -42,7 +42,6 @@ export function CustomImageCarousal2({ data }: CustomImageCarousal2Props) {
       periodMs={galleryTimerMs}
       testID="gallery-carousel"
       onePagePerFling={false}
-      keyOf={(_item, index) => String(index)}
       renderPage={(item, index, x, width) => <CustomImage2 item={item} x={x} index={index} size={width} />}
     />
   );

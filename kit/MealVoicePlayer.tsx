@@ -35,17 +35,12 @@ const seekGuardMs = 1500;
 const failureText = 'پخش وویس با مشکل روبهرو شد؛ دوباره تلاش کنید.';
 const warningColor = '#B45309';
 
-/** The voice's address: a stored path under the storage, or a whole https address; none for a blank path. */
-export function voiceAddress(audioPath: unknown): string | null {
-  return storageFileUrl(audioPath);
-}
-
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
 }
 
 /** Whether a progress report arriving now is stale after the pending seek. */
-export function isStaleProgress(seconds: number, pending: PendingSeek | null, now: number): boolean {
+function isStaleProgress(seconds: number, pending: PendingSeek | null, now: number): boolean {
   return (
     pending !== null && Math.abs(seconds - pending.target) > seekToleranceSeconds && now - pending.at < seekGuardMs
   );
@@ -56,7 +51,8 @@ export function isStaleProgress(seconds: number, pending: PendingSeek | null, no
  * screen says through `active` which voice plays (see `useOneVoice`).
  */
 export function MealVoicePlayer({ audioPath, ...rest }: MealVoicePlayerProps) {
-  const address = voiceAddress(audioPath);
+  // A stored path under the storage, or a whole https address; none for a blank path.
+  const address = storageFileUrl(audioPath);
   if (!address) return null;
   // A new address starts the card over from its start values.
   return <VoiceCard key={address} address={address} {...rest} />;

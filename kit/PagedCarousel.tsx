@@ -11,7 +11,8 @@ export interface PagedCarouselProps<Item> {
   testID: string;
   /** At most one page per fling (the banners); the gallery and media carousels have no such limit. */
   onePagePerFling: boolean;
-  keyOf: (item: Item, index: number) => string;
+  /** The page's key; the position unless the items have a better one. */
+  keyOf?: (item: Item, index: number) => string;
   renderPage: (item: Item, index: number, x: Animated.Value, width: number) => ReactNode;
   dotColor?: string;
 }
@@ -22,7 +23,7 @@ export function PagedCarousel<Item>({
   periodMs,
   testID,
   onePagePerFling,
-  keyOf,
+  keyOf = (_item, index) => String(index),
   renderPage,
   dotColor,
 }: PagedCarouselProps<Item>) {

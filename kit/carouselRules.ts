@@ -1,6 +1,6 @@
 import { storageFileUrl } from '../app/addresses';
 
-export const defaultBannerTimerMs = 5000;
+const defaultBannerTimerMs = 5000;
 
 /** The auto-advance period: a period that is not a positive number would tick as fast as timers allow. */
 export function bannerTimerMs(timer: unknown): number {
@@ -14,10 +14,6 @@ export function itemsWithPath<Item>(data: unknown, hasPath: (item: Item) => bool
   return Array.isArray(data) ? (data as Item[]).filter((item) => item != null && hasPath(item)) : [];
 }
 
-export function isFilledPath(path: unknown): path is string {
-  return typeof path === 'string' && path.trim() !== '';
-}
-
 /** The gallery and media carousels advance at a fixed pace. */
 export const galleryTimerMs = 5000;
 
@@ -27,5 +23,5 @@ export const galleryTimerMs = 5000;
  * for a page that the slide leaves empty.
  */
 export function isDrawablePath(path: unknown): path is string {
-  return isFilledPath(path) && storageFileUrl(path) !== null;
+  return storageFileUrl(path) !== null;
 }
