@@ -1,13 +1,12 @@
 import { readNumberText } from './numberText';
+import { isWithinRange } from './profileForm';
 
-const MIN_WEIGHT_KG = 30;
-const MAX_WEIGHT_KG = 300;
 const MAX_MANUAL_STEPS = 100000;
 
 /** The weight a check-in may save, or null when the text is outside 30 to 300 kg. */
 export function checkedWeight(text: string): number | null {
   const weight = readNumberText(text);
-  return Number.isFinite(weight) && weight >= MIN_WEIGHT_KG && weight <= MAX_WEIGHT_KG ? weight : null;
+  return isWithinRange('weightKg', weight) ? weight : null;
 }
 
 /** Today's manual steps as typed (an empty field is 0), or null when outside 0 to 100,000. */
