@@ -45,10 +45,32 @@ export function newFoodEntryId(now: number, random: number): string {
   return `${now}-${random.toString(16).slice(2) || '0'}`;
 }
 
+export const MIN_SERVINGS = 0.5;
+export const MAX_SERVINGS = 10;
+
 function servingsToLog(value: unknown): number {
   const servings = value === undefined ? 1 : Number(value);
   if (!Number.isFinite(servings) || servings === 0) return 1;
-  return clamp(servings, 0.5, 10);
+  return clamp(servings, MIN_SERVINGS, MAX_SERVINGS);
+}
+
+/** A food's per-serving values and what `servings` of it come to, rounded as the diary shows them. */
+export function scaledFoodValues(food: object, servings: number) {
+  const baseCalories = readPerServing(food, 'calories');
+  const baseProtein = readPerServing(food, 'protein');
+  const baseCarbs = readPerServing(food, 'carbs');
+  const baseFat = readPerServing(food, 'fat');
+  return {
+    servings,
+    baseCalories,
+    baseProtein,
+    baseCarbs,
+    baseFat,
+    calories: roundWhole(baseCalories * servings),
+    protein: roundOneDecimal(baseProtein * servings),
+    carbs: roundOneDecimal(baseCarbs * servings),
+    fat: roundOneDecimal(baseFat * servings),
+  };
 }
 
 export function buildFoodEntry(
@@ -58,31 +80,14 @@ export function buildFoodEntry(
   now: number = Date.now(),
   random: number = Math.random(),
 ): WellnessFoodEntry {
-  const count = servingsToLog(servings);
-  const baseCalories = readPerServing(food, 'calories');
-  const baseProtein = readPerServing(food, 'protein');
-  const baseCarbs = readPerServing(food, 'carbs');
-  const baseFat = readPerServing(food, 'fat');
   return {
     id: newFoodEntryId(now, random),
     meal,
     name: food.name,
     portion: food.portion || '1 serving',
     category: food.category || 'Custom',
-    servings: count,
-    baseCalories,
-    baseProtein,
-    baseCarbs,
-    baseFat,
-    calories: roundWhole(baseCalories * count),
-    protein: roundOneDecimal(baseProtein * count),
-    carbs: roundOneDecimal(baseCarbs * count),
-    fat: roundOneDecimal(baseFat * count),
+    ...scaledFoodValues(food, servingsToLog(servings)),
   };
-}
-
-export function appendFood(day: WellnessDay, entry: WellnessFoodEntry): WellnessDay {
-  return { ...day, foods: [...day.foods, entry] };
 }
 
 /** One check-in per date, kept in date order even when the clock was set back. */

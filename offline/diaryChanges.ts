@@ -1,17 +1,8 @@
-import { newFoodEntryId } from './dayUpdates';
+import { MAX_SERVINGS, MIN_SERVINGS, newFoodEntryId, scaledFoodValues } from './dayUpdates';
 import { localDateKey } from '../app/localDate';
-import {
-  readDay,
-  readPerServing,
-  readServings,
-  type WellnessData,
-  type WellnessDay,
-  type WellnessFoodEntry,
-} from './records';
-import { clamp, roundOneDecimal, roundWhole } from './rounding';
+import { readDay, readServings, type WellnessData, type WellnessDay, type WellnessFoodEntry } from './records';
+import { clamp } from './rounding';
 
-const MIN_SERVINGS = 0.5;
-const MAX_SERVINGS = 10;
 const SERVING_STEP = 0.5;
 
 /** The local calendar day before `now`, across month and year ends. */
@@ -52,22 +43,7 @@ export function steppedServings(food: WellnessFoodEntry, step: ServingStep): num
  */
 export function withServings(food: WellnessFoodEntry, count: number): WellnessFoodEntry {
   const servings = Number.isFinite(count) ? clamp(count, MIN_SERVINGS, MAX_SERVINGS) : 1;
-  const baseCalories = readPerServing(food, 'calories');
-  const baseProtein = readPerServing(food, 'protein');
-  const baseCarbs = readPerServing(food, 'carbs');
-  const baseFat = readPerServing(food, 'fat');
-  return {
-    ...food,
-    servings,
-    baseCalories,
-    baseProtein,
-    baseCarbs,
-    baseFat,
-    calories: roundWhole(baseCalories * servings),
-    protein: roundOneDecimal(baseProtein * servings),
-    carbs: roundOneDecimal(baseCarbs * servings),
-    fat: roundOneDecimal(baseFat * servings),
-  };
+  return { ...food, ...scaledFoodValues(food, servings) };
 }
 
 export function changeServings(day: WellnessDay, id: string, count: number): WellnessDay {

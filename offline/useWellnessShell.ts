@@ -5,7 +5,6 @@ import type { MealName } from './constants';
 import { localDateKey } from '../app/localDate';
 import {
   addWater,
-  appendFood,
   applyDayChange,
   buildFoodEntry,
   withWeightEntry,
@@ -14,6 +13,7 @@ import {
 } from './dayUpdates';
 import { emptyWellnessData, readDay, readNumber, stepsOfDay, type WellnessData, type WellnessProfile } from './records';
 import { clearAllLocalData, loadProfile, loadWellnessData, saveProfile, saveWellnessData } from './storage';
+import { appendFoods } from './diaryChanges';
 import { computeNutritionTargets } from './targets';
 
 export type StepStatus = 'loading' | 'unavailable';
@@ -66,7 +66,7 @@ export function useWellnessShell() {
 
   const addFoodEntry = useCallback(
     (food: LoggableFood, meal: MealName, servings?: number) =>
-      updateDay((day) => appendFood(day, buildFoodEntry(food, meal, servings))),
+      updateDay((day) => appendFoods(day, [buildFoodEntry(food, meal, servings)])),
     [updateDay],
   );
 
