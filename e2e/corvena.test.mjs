@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { LONDON, PROFILE_KEY, WELLNESS_KEY, DEFAULT_PROFILE, readStored, pageDayKey } from './fixtures/corvena.mjs';
+import {
+  closeAlert,
+  LONDON,
+  PROFILE_KEY,
+  WELLNESS_KEY,
+  DEFAULT_PROFILE,
+  readStored,
+  pageDayKey,
+} from './fixtures/corvena.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
@@ -39,14 +47,15 @@ for (const { field, value } of [
     await page.getByLabel(field, { exact: true }).fill(value);
     await page.getByRole('button', { name: 'Start tracking' }).click();
 
-    const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Check your details', { exact: true }).waitFor();
-    await dialog
-      .getByText('Corvena is designed for adults 18+. Please enter a valid age, height, and weight.', { exact: true })
-      .waitFor();
-    if (field === 'Age') await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-check-details.png` });
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    if (field === 'Age') {
+      await page.getByRole('alertdialog').getByText('Check your details', { exact: true }).waitFor();
+      await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-check-details.png` });
+    }
+    await closeAlert(
+      page,
+      'Check your details',
+      'Corvena is designed for adults 18+. Please enter a valid age, height, and weight.',
+    );
 
     assert.equal(await readStored(page, PROFILE_KEY), null);
     assert.equal(await readStored(page, WELLNESS_KEY), null);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  closeAlert,
   LONDON,
   PROFILE_KEY,
   WELLNESS_KEY,
@@ -20,14 +21,6 @@ async function openDiary(wellness) {
   await session.page.getByRole('button', { name: 'Diary' }).click();
   await session.page.getByText("Today's nutrition", { exact: true }).waitFor();
   return session;
-}
-
-async function closeAlert(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('a library food at 1.5 servings lands in Lunch, and ＋ raises it to 2 servings', async () => {

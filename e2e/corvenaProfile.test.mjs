@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { LONDON, PROFILE_KEY, WELLNESS_KEY, DEFAULT_PROFILE as PROFILE, readStored } from './fixtures/corvena.mjs';
+import {
+  closeAlert,
+  LONDON,
+  PROFILE_KEY,
+  WELLNESS_KEY,
+  DEFAULT_PROFILE as PROFILE,
+  readStored,
+} from './fixtures/corvena.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
@@ -13,14 +20,6 @@ async function openTab(name) {
   await session.page.getByText('Your wellness dashboard').waitFor();
   await session.page.getByRole('button', { name, exact: true }).click();
   return session;
-}
-
-async function closeAlert(page, title, message, button = 'OK') {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('profile refuses a step goal of 999 with its own message', async () => {
