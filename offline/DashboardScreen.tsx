@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
 import { DashboardMetric } from './components/DashboardMetric';
 import { ProfileAvatar } from './components/ProfileAvatar';
@@ -164,7 +165,7 @@ export function DashboardScreen(props: Props) {
         />
       </View>
 
-      <View style={styles.planCard}>
+      <Card tone="pink" style={styles.planCard}>
         <View style={styles.planIcon}>
           <Ionicons name="heart-outline" size={22} color={colors.pink600} />
         </View>
@@ -175,7 +176,7 @@ export function DashboardScreen(props: Props) {
             {`${summary.activityWording} · ${nutrition.targetCalories} kcal daily target`}
           </Text>
         </View>
-      </View>
+      </Card>
 
       <Text style={styles.closing}>
         Automatic step tracking is unavailable right now. The rest of the app remains fully usable.
@@ -239,16 +240,7 @@ const styles = StyleSheet.create({
 
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 
-  planCard: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 12,
-    padding: 18,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfacePink,
-  },
+  planCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   planIcon: {
     width: 44,
     height: 44,

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from './components/Card';
 import { EDITION_INITIAL } from './constants';
-import { colors, radius } from './tokens';
+import { colors } from './tokens';
 
 interface Props {
   photoUri: string | null;
@@ -19,7 +20,7 @@ export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Pro
   else if (hasPhoto) buttonLabel = 'Change profile photo';
 
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.top}>
         {hasPhoto ? (
           <Image
@@ -56,19 +57,12 @@ export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Pro
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: 16,
-    padding: 18,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
+  card: { gap: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   avatar: {
     width: AVATAR_SIZE,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../app/logger';
 import { showAlert } from '../app/platform/alert';
+import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
 import { Field } from './components/Field';
 import { PrimaryButton } from './components/PrimaryButton';
@@ -118,7 +119,7 @@ export function ProfileScreen({ profile, onSave, onReset }: Props) {
         onRemove={() => update({ photoUri: null })}
       />
 
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <View style={styles.group}>
           <Text style={styles.label}>Sex used for BMR estimate</Text>
           <Segmented value={form.sex} onChange={(sex) => update({ sex })} options={SEX_OPTIONS} />
@@ -142,15 +143,15 @@ export function ProfileScreen({ profile, onSave, onReset }: Props) {
           <Segmented value={form.goal} onChange={(goal) => update({ goal })} options={GOAL_OPTIONS} />
         </View>
         <PrimaryButton title={saving ? 'Saving…' : 'Save changes'} onPress={saveChanges} disabled={saving} />
-      </View>
+      </Card>
 
-      <View style={styles.infoCard}>
+      <Card tone="pink" style={styles.infoCard}>
         <Text style={styles.infoTitle}>How targets are estimated</Text>
         <Text style={styles.infoText}>
           Corvena uses the Mifflin–St Jeor BMR equation, your selected activity level, and a modest goal adjustment.
           Macro targets are general wellness estimates, not a prescription.
         </Text>
-      </View>
+      </Card>
 
       <Pressable
         role="button"
@@ -168,25 +169,11 @@ export function ProfileScreen({ profile, onSave, onReset }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: 16,
-    padding: 18,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
+  card: { gap: 16 },
   group: { gap: 8 },
   label: { fontSize: 13, fontWeight: '600', color: colors.text },
   row: { flexDirection: 'row', gap: 10 },
-  infoCard: {
-    gap: 6,
-    padding: 18,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfacePink,
-  },
+  infoCard: { gap: 6 },
   infoTitle: { fontSize: 16, fontWeight: '800', color: colors.text },
   infoText: { fontSize: 13, lineHeight: 19, color: colors.muted },
   eraseButton: {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './components/BackButton';
+import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
 import type { GlyphName } from './glyphs';
 import { colors, radius } from './tokens';
@@ -94,7 +95,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
 
       {watchButton}
 
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <Text style={styles.cardTitle}>How to do it</Text>
         {workout.instructions.map((step, index) => (
           <View key={step} style={styles.step}>
@@ -104,7 +105,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
             <Text style={styles.stepText}>{step}</Text>
           </View>
         ))}
-      </View>
+      </Card>
 
       <View style={styles.safety}>
         <Ionicons name="heart-outline" size={20} color={colors.pink600} />
@@ -151,14 +152,7 @@ const styles = StyleSheet.create({
   watchText: { fontSize: 16, fontWeight: '700', color: colors.white },
   watchPaleText: { fontSize: 16, fontWeight: '700', color: colors.pink700 },
   note: { marginTop: -6, fontSize: 13, lineHeight: 18, textAlign: 'center', color: colors.muted },
-  card: {
-    gap: 12,
-    padding: 18,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
+  card: { gap: 12 },
   cardTitle: { fontSize: 17, fontWeight: '800', color: colors.text },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   stepBadge: {
