@@ -55,6 +55,9 @@ function Screens({ askers }: { askers: string[] }) {
 }
 
 describe('BottomSheetHost', () => {
+  // The host loads its sheet layer lazily; load it once here, outside every test's waits.
+  beforeAll(() => import('./BottomSheetLayer'));
+
   it('presents a placed sheet at its first stop with the store, and follows its content as it changes', async () => {
     render(<Screens askers={['intro']} />);
     expect(await screen.findByText('intro 0')).toBeOnTheScreen();

@@ -75,6 +75,9 @@ async function tapHelp(section?: string) {
 const introRequests = () => service.history.post.filter((request) => request.url === '/fetchIntroVideo');
 
 describe('IntroVideo', () => {
+  // The host loads its sheet layer lazily; load it once here, outside every test's waits.
+  beforeAll(() => import('./BottomSheetLayer'));
+
   it('asks for the section\u2019s video with only its type, without the session token', async () => {
     service.onPost('/fetchIntroVideo').reply(200, { file_path: 'intro/nutrient.mp4' });
     renderPrompt();

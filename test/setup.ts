@@ -43,6 +43,10 @@ jest.mock('../app/platform/pushNotifications', () => require('./doubles/pushNoti
 // slice and screen tests run without it.
 require('../app/shellApi').provideShellApi(require('../app/api'));
 
+// On a cold cache the first import of a lazily loaded module is transformed on
+// the spot, which can outlast the default one-second wait of findBy/waitFor.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
 beforeEach(() => {
   layoutDirectionDouble.reset();
   deviceLocaleDouble.reset();
