@@ -1,41 +1,68 @@
-import type { ActionReducerMapBuilder, AsyncThunk } from '@reduxjs/toolkit';
+import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 
-/** State of a slice that loads one record and may see overlapping loads. */
-export type RequestState<T> = {
+/** What a slice keeps about its loads when they may overlap. */
+export type LoadTracking = {
   loading: boolean;
+  /** The newest load still under way; older answers are dropped. */
   currentRequestId: string | null;
-  data: T | null;
   error: string;
 };
+
+/** State of a slice that loads one record and may see overlapping loads. */
+export type RequestState<T> = LoadTracking & { data: T | null };
 
 export function initialRequestState<T>(): RequestState<T> {
   return { loading: false, currentRequestId: null, data: null, error: '' };
 }
 
+type NewestLoadOptions<S, T> = {
+  /** Puts a load's answer into the state. */
+  keep: (state: Draft<S>, answer: T) => void;
+  /** The error shown when the failure names none. */
+  fallbackError?: string;
+  /** Whether a new load takes the previous failure's error away at once, rather than at its success. */
+  clearsErrorOnStart?: boolean;
+};
+
 /**
  * Applies a load's phases so that only the newest dispatch counts: an answer
- * whose request is no longer the current one changes nothing.
+ * whose request is no longer the current one changes nothing. A failure keeps
+ * what the last good load left.
  */
-export function addRequestGuard<T, S extends RequestState<T>>(
+export function addNewestLoadCases<S extends LoadTracking, T>(
   builder: ActionReducerMapBuilder<S>,
   thunk: AsyncThunk<T, any, any>,
-): void {
-  builder
+  { keep, fallbackError = '', clearsErrorOnStart = false }: NewestLoadOptions<S, T>,
+): ActionReducerMapBuilder<S> {
+  return builder
     .addCase(thunk.pending, (state, action) => {
       state.currentRequestId = action.meta.requestId;
       state.loading = true;
+      if (clearsErrorOnStart) state.error = '';
     })
     .addCase(thunk.fulfilled, (state, action) => {
       if (state.currentRequestId !== action.meta.requestId) return;
+      keep(state, action.payload);
       state.currentRequestId = null;
       state.loading = false;
-      (state as RequestState<T>).data = action.payload;
       state.error = '';
     })
     .addCase(thunk.rejected, (state, action) => {
       if (state.currentRequestId !== action.meta.requestId) return;
       state.currentRequestId = null;
       state.loading = false;
-      state.error = (action.error as { message?: string }).message ?? '';
+      state.error = (action.error as { message?: string }).message || fallbackError;
     });
+}
+
+/** `addNewestLoadCases` for a slice whose answer is its `data`. */
+export function addRequestGuard<T, S extends RequestState<T>>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AsyncThunk<T, any, any>,
+): ActionReducerMapBuilder<S> {
+  return addNewestLoadCases<S, T>(builder, thunk, {
+    keep: (state, answer) => {
+      (state as RequestState<T>).data = answer;
+    },
+  });
 }

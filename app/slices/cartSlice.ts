@@ -2,22 +2,19 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import type { CartItemRecord, CartReply, CartShopGroup } from '../api';
 import { shellApi } from '../shellApi';
+import { addNewestLoadCases, type LoadTracking } from '../requestState';
 import { resetSession } from '../sessionReset';
 
 export type { CartItemRecord, CartShop, CartShopGroup, ShopSendMethod } from '../api';
 
-export type CartState = {
-  loading: boolean;
+export type CartState = LoadTracking & {
   items: CartShopGroup[];
-  error: string;
   totalPrice: number;
   totalDiscountedPrice: number;
   totalNiraCoin: number;
   niraCoinEnable: boolean;
   shippingPostPrice: number;
   discountCode: string;
-  /** The newest load still under way; older answers are dropped. */
-  currentRequestId: string | null;
 };
 
 const initialState: CartState = {
@@ -50,23 +47,14 @@ const cartSlice = createSlice({
     emptyCart: () => initialState,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchCart.pending, (state, action) => {
-        state.currentRequestId = action.meta.requestId;
-        state.loading = true;
-        state.error = '';
-      })
-      .addCase(fetchCart.fulfilled, (state, action) => {
-        if (state.currentRequestId !== action.meta.requestId) return;
-        return { ...action.payload, loading: false, error: '', discountCode: '', currentRequestId: null };
-      })
-      .addCase(fetchCart.rejected, (state, action) => {
-        if (state.currentRequestId !== action.meta.requestId) return;
-        state.currentRequestId = null;
-        state.loading = false;
-        state.error = action.error.message || CART_LOAD_FAILED;
-      })
-      .addCase(resetSession, () => initialState);
+    addNewestLoadCases(builder, fetchCart, {
+      // A new cart from the service drops a discount code typed for the old one.
+      keep: (state, answer) => {
+        Object.assign(state, answer, { discountCode: '' });
+      },
+      fallbackError: CART_LOAD_FAILED,
+      clearsErrorOnStart: true,
+    }).addCase(resetSession, () => initialState);
   },
 });
 

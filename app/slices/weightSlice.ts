@@ -3,18 +3,13 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { WeightEntry } from '../api';
 import { shellApi } from '../shellApi';
 import { formatJalaaliDate } from '../formatting';
+import { addNewestLoadCases, type LoadTracking } from '../requestState';
 import { resetSession } from '../sessionReset';
 
 /** One point of the weight history: the weight as received and its Jalali date label. */
 export type WeightPoint = { value: number | string; label: string };
 
-export type WeightState = {
-  loading: boolean;
-  items: WeightPoint[];
-  error: string;
-  /** The newest load still under way; older answers are dropped. */
-  currentRequestId: string | null;
-};
+export type WeightState = LoadTracking & { items: WeightPoint[] };
 
 const initialState: WeightState = { loading: false, items: [], error: '', currentRequestId: null };
 
@@ -36,25 +31,11 @@ const weightSlice = createSlice({
     emptyWeight: () => initialState,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchUserWeights.pending, (state, action) => {
-        state.currentRequestId = action.meta.requestId;
-        state.loading = true;
-      })
-      .addCase(fetchUserWeights.fulfilled, (state, action) => {
-        if (state.currentRequestId !== action.meta.requestId) return;
-        state.currentRequestId = null;
-        state.loading = false;
-        state.items = action.payload.map(toWeightPoint);
-        state.error = '';
-      })
-      .addCase(fetchUserWeights.rejected, (state, action) => {
-        if (state.currentRequestId !== action.meta.requestId) return;
-        state.currentRequestId = null;
-        state.loading = false;
-        state.error = action.error.message ?? '';
-      })
-      .addCase(resetSession, () => initialState);
+    addNewestLoadCases(builder, fetchUserWeights, {
+      keep: (state, answer) => {
+        state.items = answer.map(toWeightPoint);
+      },
+    }).addCase(resetSession, () => initialState);
   },
 });
 
