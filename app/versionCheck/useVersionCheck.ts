@@ -93,28 +93,33 @@ export function useVersionCheck(): VersionCheckState {
   }, []);
 
   /** Starts a check unless one runs; a check that starts meanwhile does nothing at all. */
-  const runVersionCheck = useCallback(
-    (manual: boolean) => {
-      if (running.current) return;
+  const startCheck = useCallback(
+    (manual: boolean): boolean => {
+      if (running.current) return false;
       running.current = true;
-      setLoading(true);
       void performCheck(manual);
+      return true;
     },
     [performCheck],
   );
 
+  const runVersionCheck = useCallback(
+    (manual: boolean) => {
+      if (startCheck(manual)) setLoading(true);
+    },
+    [startCheck],
+  );
+
   useEffect(() => {
-    // `loading` starts true, so the first check only needs marking as running;
-    // its state changes all come after the effect, from the storage read on.
-    running.current = true;
-    void Promise.resolve().then(() => performCheck(false));
+    // `loading` starts true, so the first check needs no loading mark of its own.
+    startCheck(false);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && Date.now() - lastRequestStartedAt.current >= FOREGROUND_RECHECK_MS) {
         runVersionCheck(false);
       }
     });
     return () => subscription.remove();
-  }, [performCheck, runVersionCheck]);
+  }, [startCheck, runVersionCheck]);
 
   const closeModal = useCallback(() => {
     if (!updateInfo?.force_update) setShowModal(false);
