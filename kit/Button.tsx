@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme, type Theme } from '../app/theme/useTheme';
+import { LoadingPressable } from './LoadingPressable';
 import { perTheme } from './perTheme';
 
 type Props = {
@@ -49,19 +42,14 @@ export default function Button({
 }: Props) {
   const look = buttonStyles(useTheme());
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
+    <LoadingPressable
       onPress={onPress}
+      loading={loading}
       style={[look.body, customStyle]}
+      spinnerColor={indicatorColor ?? look.spinner}
+      leading={icon}
     >
-      {icon}
-      {loading ? (
-        <ActivityIndicator size="small" color={indicatorColor ?? look.spinner} />
-      ) : (
-        <Text style={[look.label, textStyle]}>{` ${title} `}</Text>
-      )}
-    </Pressable>
+      <Text style={[look.label, textStyle]}>{` ${title} `}</Text>
+    </LoadingPressable>
   );
 }

@@ -1,15 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme, type Theme } from '../app/theme/useTheme';
+import { LoadingPressable } from './LoadingPressable';
 import { perTheme } from './perTheme';
 
 type Props = {
@@ -52,15 +44,9 @@ type SideProps = { text: string; onPress?: () => void; loading: boolean; look: S
 
 function PairSide({ text, onPress, loading, look }: SideProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
-      onPress={onPress}
-      style={look.body}
-    >
-      {loading ? <ActivityIndicator size="small" color={look.spinner} /> : <Text style={look.label}>{text}</Text>}
-    </Pressable>
+    <LoadingPressable onPress={onPress} loading={loading} style={look.body} spinnerColor={look.spinner}>
+      <Text style={look.label}>{text}</Text>
+    </LoadingPressable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme, type Theme } from '../app/theme/useTheme';
+import { LoadingPressable } from './LoadingPressable';
 import { perTheme } from './perTheme';
 
 type Props = {
@@ -23,18 +24,8 @@ const transparentStyles = perTheme(({ colors, styles }: Theme) => ({
 export default function TransparentButton({ title, onPress, loading = false, textStyle }: Props) {
   const look = transparentStyles(useTheme());
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
-      onPress={onPress}
-      style={look.body}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={look.spinner} />
-      ) : (
-        <Text style={[look.label, textStyle]}>{`${title} `}</Text>
-      )}
-    </Pressable>
+    <LoadingPressable onPress={onPress} loading={loading} style={look.body} spinnerColor={look.spinner}>
+      <Text style={[look.label, textStyle]}>{`${title} `}</Text>
+    </LoadingPressable>
   );
 }
