@@ -4,6 +4,7 @@ import { apiClient, authorisedHeaders } from './apiClient';
 import { positiveIdOrNull } from './ids';
 import { isCancellation, toRequestFailure } from './requestFailure';
 import { logRequestFailure } from './logger';
+import { finiteNumberOrZero, numberIn } from './numbers';
 
 // The service's answers are outside input: everything below is read
 // defensively here, once, so that slices and screens can trust the shapes.
@@ -19,19 +20,9 @@ function recordsIn(value: unknown): Fields[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/** A number or numeric text as the number it spells; anything else is 0. */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
-
 /** A flag's truth, reading numeric text as its number so that "0" is off. */
 function toFlag(value: unknown): boolean {
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value) !== 0;
+  if (typeof value === 'string' && Number.isFinite(numberIn(value))) return numberIn(value) !== 0;
   return Boolean(value);
 }
 
@@ -174,11 +165,11 @@ export async function getCart(token: string, signal?: AbortSignal): Promise<Cart
   const reply = isRecord(data) ? data : {};
   return {
     items: recordsIn(reply.items).map(toCartShopGroup),
-    totalPrice: toNumber(reply.totalPrice),
-    totalDiscountedPrice: toNumber(reply.totalDiscountedPrice),
-    totalNiraCoin: toNumber(reply.totalNiraCoin),
+    totalPrice: finiteNumberOrZero(reply.totalPrice),
+    totalDiscountedPrice: finiteNumberOrZero(reply.totalDiscountedPrice),
+    totalNiraCoin: finiteNumberOrZero(reply.totalNiraCoin),
     niraCoinEnable: toFlag(reply.niraCoinEnable),
-    shippingPostPrice: toNumber(reply.shippingPostPrice),
+    shippingPostPrice: finiteNumberOrZero(reply.shippingPostPrice),
   };
 }
 

@@ -3,6 +3,7 @@
    arguments; the coefficients come from the service, the fallbacks, floors and
    rounding are the app's. */
 import type { CoefficientRecord } from './api';
+import { numberIn } from './numbers';
 
 export type { CoefficientRecord };
 
@@ -69,10 +70,7 @@ function isMale(gender: OptionText): boolean {
 /** A record field as a number: a number, or a numeric text; anything else is not a number. */
 function field(record: Coefficients, name: string): number {
   if (!record) return NaN;
-  const value: unknown = (record as Record<string, unknown>)[name];
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return NaN;
+  return numberIn((record as Record<string, unknown>)[name]);
 }
 
 /** A usable factor or offset: neither zero nor not a number. */

@@ -3,6 +3,8 @@
    Pure functions: no state, no React Native, no service. */
 import { toJalaali } from 'jalaali-js';
 
+import { numberIn } from './numbers';
+
 /** A date as the screens hand it over: a date value, milliseconds since 1970 (UTC), or an ISO 8601 text. */
 export type DateInput = Date | number | string;
 
@@ -138,11 +140,7 @@ function oneDecimal(a: number, unit: number): string {
  */
 export function formatCompactNumber(value: number | string | null | undefined): string {
   if (value === undefined) return '';
-  let number: number;
-  if (value === null) number = 0;
-  else if (typeof value === 'number') number = value;
-  else if (typeof value === 'string' && value.trim() !== '') number = Number(value.trim());
-  else return '';
+  const number = value === null ? 0 : numberIn(value);
   if (!Number.isFinite(number)) return '';
   const a = Math.abs(number);
   const sign = number < 0 ? '-' : '';

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme, type Theme } from '../app/theme/useTheme';
+import { numberIn } from '../app/numbers';
 import { perTheme } from './perTheme';
 
 type Props = { rate?: number | string | null };
@@ -17,7 +18,7 @@ const starStyles = perTheme(({ colors, styles }: Theme) => ({
 
 /** The stars filled by a rate of 0 to 5, counted from the left; a numeric text counts as its number. */
 export function filledStars(rate: Props['rate']): number {
-  const value = typeof rate === 'number' ? rate : typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : NaN;
+  const value = numberIn(rate);
   if (Number.isNaN(value)) return 0;
   return Math.min(5, Math.max(0, Math.floor(value)));
 }

@@ -1,12 +1,13 @@
 import { storageFileUrl } from '../app/addresses';
+import { numberIn } from '../app/numbers';
 
 const defaultBannerTimerMs = 5000;
 
 /** The auto-advance period: a period that is not a positive number would tick as fast as timers allow. */
 export function bannerTimerMs(timer: unknown): number {
   // The home section may send the period as a number or as its digits.
-  const period = typeof timer === 'string' && timer.trim() !== '' ? Number(timer) : timer;
-  return typeof period === 'number' && Number.isFinite(period) && period > 0 ? period : defaultBannerTimerMs;
+  const period = numberIn(timer);
+  return Number.isFinite(period) && period > 0 ? period : defaultBannerTimerMs;
 }
 
 /** The items that draw a page; the rest would leave dots and ticks for blank pages. */

@@ -1,0 +1,25 @@
+import { finiteNumberOrZero, numberIn } from './numbers';
+
+describe('numberIn / finiteNumberOrZero', () => {
+  it.each([
+    // value, numberIn, finiteNumberOrZero
+    [12, 12, 12],
+    [-1.5, -1.5, -1.5],
+    ['250000', 250000, 250000],
+    [' 3.5 ', 3.5, 3.5],
+    ['0', 0, 0],
+    ['', NaN, 0],
+    ['   ', NaN, 0],
+    ['12a', NaN, 0],
+    [Infinity, Infinity, 0],
+    [NaN, NaN, 0],
+    [null, NaN, 0],
+    [undefined, NaN, 0],
+    [true, NaN, 0],
+    [[5], NaN, 0],
+    [{}, NaN, 0],
+  ])('%p reads as %p, or %p when it must be finite', (value, read, finite) => {
+    expect(numberIn(value)).toBe(read);
+    expect(finiteNumberOrZero(value)).toBe(finite);
+  });
+});
