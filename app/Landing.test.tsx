@@ -1,36 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import PlaceholderScreen from '../kit/PlaceholderScreen';
 import { currentLanguage, setCurrentLanguage } from '../kit/i18n';
 import { tokenStoreDouble } from '../test/doubles/tokenStore';
 import { heldAnswer } from '../test/heldAnswer';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderStack } from '../test/renderStack';
 import { apiClient } from './apiClient';
 import Landing from './Landing';
-import type { RootStackParamList } from './navigation/routes';
 
 const service = new MockAdapter(apiClient);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderGate() {
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const utils = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Landing" component={Landing} />
-        <Stack.Screen name="MainLayout" component={PlaceholderScreen} />
-        <Stack.Screen name="SignInLanding" component={PlaceholderScreen} />
-        <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-  return { ...utils, stackNames };
+  return renderStack({ Landing }, { placeholders: ['MainLayout', 'SignInLanding', 'Onboarding'] });
 }
 
 const user = { id: 7, name: 'sara', gender: 'female' };

@@ -1,17 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
 import { FemaleColors, MaleColors } from '../app/theme/colors';
-import { fetchUser } from '../app/slices/userSlice';
-import { createAppStore } from '../app/store';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderStack } from '../test/renderStack';
+import { storeWithUser } from '../test/signedInStore';
 import HomeCalendar from './HomeCalendar';
 import type { WeekDayItem } from './weekDays';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // 01:00 on 2025-03-11 in Tehran, still 2025-03-10 in UTC.
 const TEHRAN_ONE_AM = new Date('2025-03-10T21:30:00Z');
@@ -29,17 +23,9 @@ function DailyReportProbe({ route }: { route: { params?: { selectedDate?: string
 }
 
 function show(data: WeekDayItem[] | undefined, gender = 'female') {
-  const store = createAppStore();
-  store.dispatch(fetchUser.pending('u', 'token'));
-  store.dispatch(fetchUser.fulfilled({ gender }, 'u', 'token'));
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Calories">{() => <HomeCalendar data={data} />}</Stack.Screen>
-        <Stack.Screen name="DailyReport" component={DailyReportProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
+  renderStack(
+    { Calories: () => <HomeCalendar data={data} />, DailyReport: DailyReportProbe },
+    { store: storeWithUser({ gender }), headers: true },
   );
 }
 

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import { createAppStore } from '../app/store';
-import { fetchUser, type UserRecord } from '../app/slices/userSlice';
+import type { UserRecord } from '../app/slices/userSlice';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { storeWithUser } from '../test/signedInStore';
 import PaymentModal, { RESOLVING_MESSAGE } from './PaymentModal';
 
 type Extra = Partial<Parameters<typeof PaymentModal>[0]>;
 
 function open(extra: Extra = {}, user: UserRecord = { gender: 'female', wallet: 1250000 }) {
-  const store = createAppStore();
-  store.dispatch(fetchUser.pending('u', 'token'));
-  store.dispatch(fetchUser.fulfilled(user, 'u', 'token'));
+  const store = storeWithUser(user);
   const handlers = { setPaymentModal: jest.fn(), walletPayment: jest.fn(), gatewayPayment: jest.fn() };
   renderWithProviders(
     <PaymentModal

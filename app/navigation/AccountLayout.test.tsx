@@ -1,49 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderStack } from '../../test/renderStack';
+import { storeWithUser } from '../../test/signedInStore';
 import type { UserRecord } from '../api';
-import { fetchUser } from '../slices/userSlice';
-import { createAppStore } from '../store';
 import AccountLayout from './AccountLayout';
-import type { RootStackParamList } from './routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderAccount(user?: UserRecord) {
-  const store = createAppStore();
-  if (user) {
-    store.dispatch(fetchUser.pending('u', 'token'));
-    store.dispatch(fetchUser.fulfilled(user, 'u', 'token'));
-  }
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {/* The account hub stands in for the whole layout: only its own tabs are under test. */}
-        <Stack.Screen name="MainLayout" component={AccountLayout} />
-        <Stack.Screen name="Profile" component={PlaceholderScreen} />
-        <Stack.Screen name="Plans" component={PlaceholderScreen} />
-        <Stack.Screen name="NiraCoinHistory" component={PlaceholderScreen} />
-        <Stack.Screen name="Initial Age" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
+  // The account hub stands in for the whole layout: only its own tabs are under test.
+  return renderStack(
+    { MainLayout: AccountLayout },
+    { placeholders: ['Profile', 'Plans', 'NiraCoinHistory', 'Initial Age'], store: user && storeWithUser(user) },
   );
-  const focusedPath = () => {
-    const names: string[] = [];
-    let state: NavigationState | undefined = navigationRef.getRootState();
-    while (state) {
-      const route = state.routes[state.index];
-      names.push(route.name);
-      state = route.state as NavigationState | undefined;
-    }
-    return names;
-  };
-  return { navigationRef, focusedPath };
 }
 
 const daysLine = (days: string) => ` مدت زمان باقی مانده اشتراک: ${days} روز`;

@@ -1,28 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderStack } from '../../test/renderStack';
+import { storeWithUser } from '../../test/signedInStore';
 import type { CartReply, ContactEntry, UserRecord } from '../api';
 import { fetchCart } from '../slices/cartSlice';
 import { fetchContacts } from '../slices/contactsSlice';
-import { fetchUser } from '../slices/userSlice';
 import { createAppStore } from '../store';
 import MainLayout from './MainLayout';
-import type { RootStackParamList } from './routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Fixture = { user?: UserRecord; contacts?: ContactEntry[]; cart?: Partial<CartReply> };
 
 function renderMainLayout({ user, contacts, cart }: Fixture = {}) {
-  const store = createAppStore();
-  if (user) {
-    store.dispatch(fetchUser.pending('u', 'token'));
-    store.dispatch(fetchUser.fulfilled(user, 'u', 'token'));
-  }
+  const store = user ? storeWithUser(user) : createAppStore();
   if (contacts) store.dispatch(fetchContacts.fulfilled(contacts, 'c'));
   if (cart) {
     const reply: CartReply = {
@@ -37,34 +27,22 @@ function renderMainLayout({ user, contacts, cart }: Fixture = {}) {
     store.dispatch(fetchCart.pending('k', 'token'));
     store.dispatch(fetchCart.fulfilled(reply, 'k', 'token'));
   }
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainLayout" component={MainLayout} />
-        <Stack.Screen name="Cart" component={PlaceholderScreen} />
-        <Stack.Screen name="Stories" component={PlaceholderScreen} />
-        <Stack.Screen name="BarterMarket" component={PlaceholderScreen} />
-        <Stack.Screen name="PodCategory" component={PlaceholderScreen} />
-        <Stack.Screen name="Profile" component={PlaceholderScreen} />
-        <Stack.Screen name="Plans" component={PlaceholderScreen} />
-        <Stack.Screen name="NiraCoinHistory" component={PlaceholderScreen} />
-        <Stack.Screen name="Initial Age" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
+  const { navigationRef, focusedPath } = renderStack(
+    { MainLayout },
+    {
+      placeholders: [
+        'Cart',
+        'Stories',
+        'BarterMarket',
+        'PodCategory',
+        'Profile',
+        'Plans',
+        'NiraCoinHistory',
+        'Initial Age',
+      ],
+      store,
+    },
   );
-  /** The route names from the root down to the focused screen. */
-  const focusedPath = () => {
-    const names: string[] = [];
-    let state: NavigationState | undefined = navigationRef.getRootState();
-    while (state) {
-      const route = state.routes[state.index];
-      names.push(route.name);
-      state = route.state as NavigationState | undefined;
-    }
-    return names;
-  };
   return { navigationRef, focusedPath, store };
 }
 

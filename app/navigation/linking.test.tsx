@@ -1,21 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking, type EmitterSubscription } from 'react-native';
 
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
 import { heldAnswer } from '../../test/heldAnswer';
 import { tokenStoreDouble } from '../../test/doubles/tokenStore';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderStack } from '../../test/renderStack';
 import { apiClient } from '../apiClient';
 import Landing from '../Landing';
 import { linkingConfig } from './linking';
-import type { RootStackParamList } from './routes';
 
 const service = new MockAdapter(apiClient);
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type UrlHandler = (event: { url: string }) => void;
 const urlHandlers = new Set<UrlHandler>();
@@ -31,21 +26,10 @@ async function receiveLink(url: string) {
 }
 
 function renderApp() {
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const utils = renderWithProviders(
-    <NavigationContainer ref={navigationRef} linking={linkingConfig}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Landing" component={Landing} />
-        <Stack.Screen name="MainLayout" component={PlaceholderScreen} />
-        <Stack.Screen name="SignInLanding" component={PlaceholderScreen} />
-        <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
-        <Stack.Screen name="PodcastDetails" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderStack(
+    { Landing },
+    { placeholders: ['MainLayout', 'SignInLanding', 'Onboarding', 'PodcastDetails'], linking: linkingConfig },
   );
-  const stack = () =>
-    (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => (params ? { name, params } : { name }));
-  return { ...utils, stack };
 }
 
 type Answer = [number, unknown] | (() => Promise<[number, unknown]>);

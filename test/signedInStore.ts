@@ -1,0 +1,11 @@
+import type { UserRecord } from '../app/api';
+import { fetchUser } from '../app/slices/userSlice';
+import { createAppStore } from '../app/store';
+
+/** A fresh store whose user record has loaded as `user`. */
+export function storeWithUser(user: UserRecord) {
+  const store = createAppStore();
+  store.dispatch(fetchUser.pending('u', 'token'));
+  store.dispatch(fetchUser.fulfilled(user, 'u', 'token'));
+  return store;
+}
