@@ -20,7 +20,8 @@ const FACE_BACKGROUND = '#FAFAFA';
 export default function App() {
   const [layoutReady, setLayoutReady] = useState(() => !isLayoutRightToLeft());
   const fontSettled = useAppFontSettled();
-  const online = isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone());
+  // Decided once per start: a locale change while the app runs must not swap faces under the user.
+  const [online] = useState(() => isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone()));
 
   const face = online ? onlineFace : offlineFace;
   const [loadedFace, setLoadedFace] = useState<typeof face | null>(null);

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localDateKey } from '../app/localDate';
 import type { RootStackParamList } from '../app/navigation/routes';
-import type { RootState } from '../app/store';
-import { useAppSelector } from '../app/storeHooks';
+import { MaleColors } from '../app/theme/colors';
 import { useTheme, type Theme } from '../app/theme/useTheme';
 import { perTheme } from './perTheme';
 import { isFutureDay, type WeekDayItem } from './weekDays';
@@ -28,17 +27,13 @@ const calendarStyles = perTheme(({ colors, styles }: Theme) => ({
   title: [styles.title10, own.title],
   name: [styles.text10, own.name],
   white: colors.themeColor4.color,
-  accent: { male: colors.themeColor0.color, female: colors.themeColor1.color },
+  // Today's day stands out in the palette's strongest tone, which is not the same entry in both.
+  accent: colors === MaleColors ? colors.themeColor0.color : colors.themeColor1.color,
 }));
-
-function selectIsMale(state: RootState): boolean {
-  return state.user.data?.gender === 'male';
-}
 
 /** The week's days, today's coloured; a day that is not in the future opens its report. */
 export default function HomeCalendar({ data }: Props) {
   const look = calendarStyles(useTheme());
-  const accent = useAppSelector(selectIsMale) ? look.accent.male : look.accent.female;
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // The device's own date, as the daily report counts days; fixed while the strip stays shown.
   const [todayKey] = useState(() => localDateKey());
@@ -54,9 +49,9 @@ export default function HomeCalendar({ data }: Props) {
             accessibilityRole="button"
             disabled={isFutureDay(day, todayKey)}
             onPress={() => navigation.navigate('DailyReport', { selectedDate: day.date })}
-            style={[look.day, { backgroundColor: today ? accent : look.white }]}
+            style={[look.day, { backgroundColor: today ? look.accent : look.white }]}
           >
-            <View style={[look.circle, { borderColor: today ? look.white : accent }]}>
+            <View style={[look.circle, { borderColor: today ? look.white : look.accent }]}>
               <Text style={look.title}>{day.title}</Text>
             </View>
             <Text style={look.name}>{day.name}</Text>
