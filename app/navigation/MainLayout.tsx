@@ -26,6 +26,24 @@ type TabIconProps = { color: string };
 const logo = () => <MainLogo />;
 const support = () => <MainSupportButton />;
 
+// The tabs' own options hang on nothing that changes, so they are made once.
+const shopOptions: BottomTabNavigationOptions = {
+  headerLeft: () => <MainBarterMarketButton />,
+  headerRight: () => <MainCartButton />,
+  tabBarIcon: ({ color }: TabIconProps) => <Icon name="Shop" size={TAB_ICON_SIZE} color={color} />,
+};
+const ordersOptions: BottomTabNavigationOptions = {
+  tabBarIcon: ({ color }: TabIconProps) => <Ionicons name="flame-outline" size={TAB_ICON_SIZE} color={color} />,
+};
+const categoriesOptions: BottomTabNavigationOptions = {
+  tabBarIcon: ({ color }: TabIconProps) => <Ionicons name="flash-outline" size={TAB_ICON_SIZE} color={color} />,
+};
+const homeOptions: BottomTabNavigationOptions = {
+  headerLeft: () => <MainHomeHeaderLeft />,
+  headerRight: () => <HomeHeader />,
+  tabBarIcon: ({ color }: TabIconProps) => <Icon name="HomeOutLine" size={TAB_ICON_SIZE} color={color} />,
+};
+
 function screenOptionsFor({ colors, styles }: Theme): BottomTabNavigationOptions {
   return {
     headerTitle: '',
@@ -80,42 +98,10 @@ export default function MainLayout() {
         safeAreaInsets={{ bottom: 0 }}
       >
         <Tab.Screen name="AccountLayout" component={AccountLayout} options={accountHeader} />
-        <Tab.Screen
-          name="ShopCategories"
-          component={PlaceholderScreen}
-          options={{
-            headerLeft: () => <MainBarterMarketButton />,
-            headerRight: () => <MainCartButton />,
-            tabBarIcon: ({ color }: TabIconProps) => <Icon name="Shop" size={TAB_ICON_SIZE} color={color} />,
-          }}
-        />
-        <Tab.Screen
-          name="Orders"
-          component={PlaceholderScreen}
-          options={{
-            tabBarIcon: ({ color }: TabIconProps) => (
-              <Ionicons name="flame-outline" size={TAB_ICON_SIZE} color={color} />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name="Categories"
-          component={PlaceholderScreen}
-          options={{
-            tabBarIcon: ({ color }: TabIconProps) => (
-              <Ionicons name="flash-outline" size={TAB_ICON_SIZE} color={color} />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name="Home"
-          component={PlaceholderScreen}
-          options={{
-            headerLeft: () => <MainHomeHeaderLeft />,
-            headerRight: () => <HomeHeader />,
-            tabBarIcon: ({ color }: TabIconProps) => <Icon name="HomeOutLine" size={TAB_ICON_SIZE} color={color} />,
-          }}
-        />
+        <Tab.Screen name="ShopCategories" component={PlaceholderScreen} options={shopOptions} />
+        <Tab.Screen name="Orders" component={PlaceholderScreen} options={ordersOptions} />
+        <Tab.Screen name="Categories" component={PlaceholderScreen} options={categoriesOptions} />
+        <Tab.Screen name="Home" component={PlaceholderScreen} options={homeOptions} />
       </Tab.Navigator>
     </SafeAreaView>
   );
