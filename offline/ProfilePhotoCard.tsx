@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './components/Card';
-import { EDITION_INITIAL } from './constants';
+import { ProfileAvatar } from './components/ProfileAvatar';
 import { colors } from './tokens';
 
 interface Props {
@@ -22,18 +22,7 @@ export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Pro
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
-        {hasPhoto ? (
-          <Image
-            source={{ uri: photoUri }}
-            style={styles.avatar}
-            aria-label="Profile photo"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={[styles.avatar, styles.placeholder]} aria-label="Profile">
-            <Text style={styles.initial}>{EDITION_INITIAL}</Text>
-          </View>
-        )}
+        <ProfileAvatar profile={{ photoUri }} size={AVATAR_SIZE} round />
         <View style={styles.text}>
           <Text style={styles.title}>Profile photo</Text>
           <Text style={styles.hint}>
@@ -64,15 +53,6 @@ export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Pro
 const styles = StyleSheet.create({
   card: { gap: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    borderWidth: 2,
-    borderColor: colors.pink300,
-  },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pink100 },
-  initial: { fontSize: 32, fontWeight: '800', color: colors.pink700 },
   text: { flex: 1, gap: 4 },
   title: { fontSize: 16, fontWeight: '700', color: colors.text },
   hint: { fontSize: 13, lineHeight: 18, color: colors.muted },

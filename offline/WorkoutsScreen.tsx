@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from './components/Chip';
+import { ChipRow } from './components/ChipRow';
 import { TabScroll } from './components/TabScroll';
 import { ScreenHeader } from './components/ScreenHeader';
 import { SearchBox } from './components/SearchBox';
@@ -52,29 +54,17 @@ export function WorkoutsScreen() {
 
       <SearchBox value={search} onChangeText={setSearch} placeholder="Search exercises" />
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.chips}
-        style={styles.chipRow}
-      >
-        {WORKOUT_CATEGORIES.map((entry) => {
-          const selected = entry === category;
-          return (
-            <Pressable
-              key={entry}
-              role="button"
-              aria-selected={selected}
-              accessibilityState={{ selected }}
-              onPress={() => setCategory(entry)}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{entry}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipRow label="Workout categories">
+        {WORKOUT_CATEGORIES.map((entry) => (
+          <Chip
+            key={entry}
+            label={entry}
+            tone="dark"
+            selected={entry === category}
+            onPress={() => setCategory(entry)}
+          />
+        ))}
+      </ChipRow>
 
       <View style={styles.listHeader}>
         <Text style={styles.listTitle} role="heading">
@@ -123,19 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   bannerCountText: { fontSize: 13, fontWeight: '700', color: colors.white },
-  chipRow: { marginHorizontal: -18, flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 18 },
-  chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  chipSelected: { borderColor: colors.text, backgroundColor: colors.text },
-  chipText: { fontSize: 14, fontWeight: '700', color: colors.text },
-  chipTextSelected: { color: colors.white },
   listHeader: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4 },
   listTitle: { fontSize: 18, fontWeight: '800', color: colors.text },
   count: { fontSize: 13, fontWeight: '600', color: colors.muted },

@@ -6,18 +6,20 @@ interface Props {
   label: string;
   detail?: string;
   selected?: boolean;
+  /** The fill of the chosen chip: the accent, or the text's dark tone where a row of chips is a filter. */
+  tone?: 'accent' | 'dark';
   onPress: () => void;
 }
 
-/** A rounded choice in a sideways row; the chosen one is filled with the accent. */
-export function Chip({ label, detail, selected = false, onPress }: Props) {
+/** A rounded choice in a sideways row; the chosen one is filled. */
+export function Chip({ label, detail, selected = false, tone = 'accent', onPress }: Props) {
   return (
     <Pressable
       role="button"
       aria-label={detail ? `${label}, ${detail}` : label}
       aria-selected={selected}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, selected && fills[tone], pressed && styles.pressed]}
     >
       <Text style={[styles.label, selected && styles.selectedText]} numberOfLines={1}>
         {label}
@@ -38,9 +40,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.white,
   },
-  selected: { backgroundColor: colors.pink600, borderColor: colors.pink600 },
   pressed: { opacity: 0.85 },
   label: { fontSize: 14, fontWeight: '700', color: colors.text },
   detail: { marginTop: 1, fontSize: 12, color: colors.muted },
   selectedText: { color: colors.white },
+});
+
+const fills = StyleSheet.create({
+  accent: { backgroundColor: colors.pink600, borderColor: colors.pink600 },
+  dark: { backgroundColor: colors.text, borderColor: colors.text },
 });

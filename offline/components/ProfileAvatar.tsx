@@ -7,11 +7,13 @@ import { colors, radius } from '../tokens';
 interface Props {
   profile: Pick<WellnessProfile, 'photoUri'>;
   size?: number;
+  /** A full circle, as the profile tab draws it large; otherwise a rounded square. */
+  round?: boolean;
 }
 
 /** The profile photo, or the edition's initial while there is none. */
-export function ProfileAvatar({ profile, size = 48 }: Props) {
-  const box = { width: size, height: size };
+export function ProfileAvatar({ profile, size = 48, round = false }: Props) {
+  const box = [{ width: size, height: size }, round && { borderRadius: size / 2, borderWidth: 2 }];
   if (hasPhoto(profile)) {
     return (
       <Image
