@@ -14,6 +14,7 @@ import { summariseDay } from './dashboardSummary';
 import { formatDateLine, formatGrouped } from './localeFormat';
 import type { WellnessDay, WellnessProfile } from './records';
 import { roundWhole } from './rounding';
+import { PercentBadge } from './components/PercentBadge';
 import { StepStatusCard } from './StepStatusCard';
 import type { NutritionTargets } from './targets';
 import { colors, radius } from './tokens';
@@ -108,9 +109,7 @@ export function DashboardScreen(props: Props) {
             <Text style={styles.steps}>{formatGrouped(steps)}</Text>
             <Text style={styles.muted}>{`${formatGrouped(summary.stepsToGoal)} to your goal`}</Text>
           </View>
-          <View style={styles.percentBadge}>
-            <Text style={styles.percentText}>{`${roundWhole(summary.stepProgress * 100)}%`}</Text>
-          </View>
+          <PercentBadge share={summary.stepProgress} />
         </View>
         <SimpleProgressBar progress={summary.stepProgress} style={styles.stepBar} />
         <View style={styles.activityFooter}>
@@ -221,8 +220,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: 13, color: colors.muted },
   activityTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   steps: { marginTop: 4, fontSize: 32, lineHeight: 38, fontWeight: '800', color: colors.text },
-  percentBadge: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: colors.pink100 },
-  percentText: { fontSize: 13, fontWeight: '700', color: colors.pink700 },
   stepBar: { marginTop: 14 },
   activityFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 10 },
 

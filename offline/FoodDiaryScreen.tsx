@@ -8,6 +8,7 @@ import { TabScroll } from './components/TabScroll';
 import { Card } from './components/Card';
 import { MacroInline } from './components/MacroInline';
 import { MealCard } from './components/MealCard';
+import { PercentBadge } from './components/PercentBadge';
 import { PrimaryButton } from './components/PrimaryButton';
 import { ScreenHeader } from './components/ScreenHeader';
 import { SectionTitle } from './components/SectionTitle';
@@ -22,7 +23,6 @@ import { addWater, type DayChange } from './dayUpdates';
 import { formatGrouped } from './localeFormat';
 import { filterNumberText } from './numberText';
 import type { WellnessData, WellnessDay, WellnessFoodEntry, WellnessProfile } from './records';
-import { roundWhole } from './rounding';
 import type { NutritionTargets } from './targets';
 import { colors, radius } from './tokens';
 
@@ -194,9 +194,7 @@ export function FoodDiaryScreen(props: Props) {
             <Text style={styles.cardTitle}>Water</Text>
             <Text style={styles.muted}>{`${water} / ${WATER_GOAL_ML} ml`}</Text>
           </View>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`${roundWhole(Math.min(1, water / WATER_GOAL_ML) * 100)}%`}</Text>
-          </View>
+          <PercentBadge share={Math.min(1, water / WATER_GOAL_ML)} />
         </View>
         <SimpleProgressBar progress={water / WATER_GOAL_ML} />
         <View style={styles.actions}>
@@ -301,8 +299,6 @@ const styles = StyleSheet.create({
   habit: { gap: 14 },
   habitTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
   cardTitle: { fontSize: 17, fontWeight: '800', color: colors.text },
-  badge: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: colors.pink100 },
-  badgeText: { fontSize: 13, fontWeight: '700', color: colors.pink700 },
   actions: { flexDirection: 'row', gap: 8 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   entryInput: { flex: 1, minWidth: 0 },
