@@ -6,7 +6,7 @@ import { BackButton } from './components/BackButton';
 import { Card } from './components/Card';
 import { Chip } from './components/Chip';
 import { ChipRow } from './components/ChipRow';
-import { FoodField } from './components/FoodField';
+import { Field } from './components/Field';
 import { LibraryFoodRow } from './components/LibraryFoodRow';
 import { SearchBox } from './components/SearchBox';
 import { Segmented } from './components/Segmented';
@@ -145,19 +145,22 @@ export function AddFoodScreen({
       ) : (
         <Card style={styles.form}>
           <Text style={styles.subtitle}>Food details</Text>
-          <FoodField
+          <Field
+            fullRow
             label="Food name"
             value={custom.name}
             onChangeText={editCustom('name', false)}
             placeholder="e.g. Homemade sandwich"
           />
-          <FoodField
+          <Field
+            fullRow
             label="Serving description"
             value={custom.serving}
             onChangeText={editCustom('serving', false)}
             placeholder="e.g. 1 sandwich"
           />
-          <FoodField
+          <Field
+            fullRow
             label="Calories per serving"
             value={custom.calories}
             onChangeText={editCustom('calories', true)}
@@ -168,9 +171,8 @@ export function AddFoodScreen({
             {(['Protein', 'Carbs', 'Fat'] as const).map((name) => {
               const field = name.toLowerCase() as 'protein' | 'carbs' | 'fat';
               return (
-                <FoodField
+                <Field
                   key={name}
-                  compact
                   label={name}
                   value={custom[field]}
                   onChangeText={editCustom(field, true)}
