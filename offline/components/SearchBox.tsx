@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../tokens';
-import { inputBox, placeholderColor } from './inputBox';
+import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
 
 interface Props {
   value: string;
@@ -12,8 +12,9 @@ interface Props {
 }
 
 export function SearchBox({ value, onChangeText, placeholder, autoFocus = false }: Props) {
+  const { focused, handlers } = useBoxFocus();
   return (
-    <View style={[inputBox.box, styles.gap]}>
+    <View style={[inputBox.box, focused && inputBox.focused, styles.gap]}>
       <Ionicons name="search" size={18} color={colors.muted} />
       <TextInput
         aria-label={placeholder}
@@ -28,6 +29,7 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
         selectionColor={colors.pink600}
         cursorColor={colors.pink600}
         style={inputBox.input}
+        {...handlers}
       />
       {value !== '' ? (
         <Pressable

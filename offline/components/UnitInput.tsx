@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../tokens';
-import { inputBox, placeholderColor } from './inputBox';
+import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
 
 interface Props {
   /** Read by accessibility services; the card around the input is its visible title. */
@@ -24,8 +24,9 @@ interface Props {
 
 /** A one-line input box without a label of its own, with an optional unit at its right end. */
 export function UnitInput({ label, value, onChangeText, suffix, placeholder, keyboardType, style }: Props) {
+  const { focused, handlers } = useBoxFocus();
   return (
-    <View style={[inputBox.box, style]}>
+    <View style={[inputBox.box, focused && inputBox.focused, style]}>
       <TextInput
         aria-label={label}
         value={value}
@@ -36,6 +37,7 @@ export function UnitInput({ label, value, onChangeText, suffix, placeholder, key
         selectionColor={colors.pink600}
         cursorColor={colors.pink600}
         style={inputBox.input}
+        {...handlers}
       />
       {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
     </View>

@@ -1,3 +1,4 @@
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, radius } from '../tokens';
@@ -14,8 +15,18 @@ export const inputBox = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text },
+  // The box's border shows where typing goes, in place of the browser's own ring
+  // drawn square inside the rounded box.
+  focused: { borderColor: colors.pink600 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text, outlineWidth: 0 },
 });
+
+/** Whether the field inside a box has the focus, and the handlers its input reports that through. */
+export function useBoxFocus() {
+  const [focused, setFocused] = useState(false);
+  const handlers = useMemo(() => ({ onFocus: () => setFocused(true), onBlur: () => setFocused(false) }), []);
+  return { focused, handlers };
+}
 
 /** What a field shows before anything is typed. */
 export const placeholderColor = '#BCAAB3';
