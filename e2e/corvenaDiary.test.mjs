@@ -90,6 +90,11 @@ test('a custom food needs a name and calories, and a blank serving is stored as 
   await page.getByLabel('Serving description', { exact: true }).fill('');
   await page.getByLabel('Calories per serving', { exact: true }).fill('180');
   await page.getByLabel('Protein', { exact: true }).fill('9');
+  // The focused field is marked by its rounded box, not by the browser's square ring inside it.
+  assert.equal(
+    await page.getByLabel('Protein', { exact: true }).evaluate((input) => getComputedStyle(input).outlineStyle),
+    'none',
+  );
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-add-food-custom.png` });
   await page.getByRole('button', { name: 'Add to Dinner' }).click();
 

@@ -1,7 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, radius } from '../tokens';
+
+/** The browser's focus ring is switched off by its style "none", which the native style types do not name. */
+function noBrowserRing(): TextStyle {
+  return Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+}
 
 /** The one look of the edition's text fields: the bordered box and the text inside it. */
 export const inputBox = StyleSheet.create({
@@ -18,7 +23,7 @@ export const inputBox = StyleSheet.create({
   // The box's border shows where typing goes, in place of the browser's own ring
   // drawn square inside the rounded box.
   focused: { borderColor: colors.pink600 },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: colors.text, ...noBrowserRing() },
 });
 
 /** Whether the field inside a box has the focus, and the handlers its input reports that through. */
