@@ -26,6 +26,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   BottomSheetModalProvider: require('./doubles/bottomSheet').BottomSheetModalProvider,
 }));
 
+// Icon fonts count as loaded: no test is about them, and an icon whose font
+// load settles late redraws outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('../app/platform/layoutDirection', () => require('./doubles/layoutDirection'));
 jest.mock('../app/platform/deviceLocale', () => require('./doubles/deviceLocale'));
 jest.mock('../app/platform/toast', () => require('./doubles/toast'));
