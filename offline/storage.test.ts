@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '../app/logger';
+import { DEFAULT_PROFILE } from '../test/corvenaRecords';
 import {
   clearAllLocalData,
   loadProfile,
@@ -11,15 +12,7 @@ import {
   WELLNESS_KEY,
 } from './storage';
 
-const profile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-} as const;
+const profile = DEFAULT_PROFILE;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

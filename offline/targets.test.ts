@@ -1,18 +1,11 @@
 import type { WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';
+import { DEFAULT_PROFILE } from '../test/corvenaRecords';
 
 type Inputs = Pick<WellnessProfile, 'age' | 'heightCm' | 'weightKg' | 'sex' | 'goal' | 'activityLevel'>;
 
 function profile(overrides: Partial<Record<keyof Inputs, unknown>>): Inputs {
-  return {
-    age: 28,
-    heightCm: 165,
-    weightKg: 65,
-    sex: 'female',
-    goal: 'maintain',
-    activityLevel: 'moderate',
-    ...overrides,
-  } as Inputs;
+  return { ...DEFAULT_PROFILE, ...overrides } as Inputs;
 }
 
 describe('computeNutritionTargets', () => {

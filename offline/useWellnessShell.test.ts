@@ -2,18 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { localDateKey } from '../app/localDate';
+import { DEFAULT_PROFILE } from '../test/corvenaRecords';
 import { PROFILE_KEY, WELLNESS_KEY } from './storage';
 import { useWellnessShell } from './useWellnessShell';
 
-const profile = {
-  age: 28,
-  heightCm: 165,
-  weightKg: 65,
-  sex: 'female',
-  goal: 'maintain',
-  activityLevel: 'moderate',
-  stepGoal: 8000,
-} as const;
+const profile = DEFAULT_PROFILE;
 
 async function startShell() {
   const hook = renderHook(() => useWellnessShell());
