@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { heldAnswer } from '../../test/heldAnswer';
+import { raceTwoLoads } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -106,21 +106,20 @@ describe('fetchCart', () => {
     expect(store.getState().cart).toEqual({ ...before, error: message });
   });
 
-  it.each(['older', 'newer'])(
+  it.each(['older', 'newer'] as const)(
     'keeps the newer of two overlapping loads when the %s answer arrives first',
     async (firstToArrive) => {
-      const older = heldAnswer(200, { items: [shopGroup(1, [line(10, 501)])], totalPrice: 100 });
-      const newer = heldAnswer(200, { items: [], totalPrice: 0 });
-      service.onGet('/fetchCart').replyOnce(older.reply).onGet('/fetchCart').replyOnce(newer.reply);
       const store = createAppStore();
-      const olderLoad = store.dispatch(fetchCart('t'));
-      const newerLoad = store.dispatch(fetchCart('t'));
-      const order = firstToArrive === 'older' ? [older, newer] : [newer, older];
-      const loads = firstToArrive === 'older' ? [olderLoad, newerLoad] : [newerLoad, olderLoad];
-      order[0].release();
-      await loads[0];
-      order[1].release();
-      await loads[1];
+      await raceTwoLoads(
+        service,
+        '/fetchCart',
+        [
+          { items: [shopGroup(1, [line(10, 501)])], totalPrice: 100 },
+          { items: [], totalPrice: 0 },
+        ],
+        () => store.dispatch(fetchCart('t')),
+        firstToArrive,
+      );
       expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0, loading: false });
     },
   );

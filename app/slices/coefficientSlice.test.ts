@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { heldAnswer } from '../../test/heldAnswer';
+import { raceTwoLoads } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -29,21 +29,17 @@ describe('fetchCoefficient', () => {
     });
   });
 
-  it.each(['older', 'newer'])(
+  it.each(['older', 'newer'] as const)(
     'keeps the newer of two overlapping loads when the %s answer arrives first',
     async (firstToArrive) => {
-      const older = heldAnswer(200, { sedentary: 1.1 });
-      const newer = heldAnswer(200, { sedentary: 1.2 });
-      service.onGet('/getCoefficients').replyOnce(older.reply).onGet('/getCoefficients').replyOnce(newer.reply);
       const store = createAppStore();
-      const olderLoad = store.dispatch(fetchCoefficient());
-      const newerLoad = store.dispatch(fetchCoefficient());
-      const order = firstToArrive === 'older' ? [older, newer] : [newer, older];
-      const loads = firstToArrive === 'older' ? [olderLoad, newerLoad] : [newerLoad, olderLoad];
-      order[0].release();
-      await loads[0];
-      order[1].release();
-      await loads[1];
+      await raceTwoLoads(
+        service,
+        '/getCoefficients',
+        [{ sedentary: 1.1 }, { sedentary: 1.2 }],
+        () => store.dispatch(fetchCoefficient()),
+        firstToArrive,
+      );
       expect(store.getState().coefficient).toMatchObject({ loading: false, data: { sedentary: 1.2 } });
     },
   );

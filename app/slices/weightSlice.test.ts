@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { heldAnswer } from '../../test/heldAnswer';
+import { raceTwoLoads } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -84,21 +84,17 @@ describe('fetchUserWeights', () => {
     expect(store.getState().weight.items).toHaveLength(3);
   });
 
-  it.each(['older', 'newer'])(
+  it.each(['older', 'newer'] as const)(
     'keeps the newer of two overlapping loads when the %s answer arrives first',
     async (firstToArrive) => {
-      const older = heldAnswer(200, [history[0]]);
-      const newer = heldAnswer(200, history);
-      service.onGet('/fetchUserWeights').replyOnce(older.reply).onGet('/fetchUserWeights').replyOnce(newer.reply);
       const store = createAppStore();
-      const olderLoad = store.dispatch(fetchUserWeights('t'));
-      const newerLoad = store.dispatch(fetchUserWeights('t'));
-      const order = firstToArrive === 'older' ? [older, newer] : [newer, older];
-      const loads = firstToArrive === 'older' ? [olderLoad, newerLoad] : [newerLoad, olderLoad];
-      order[0].release();
-      await loads[0];
-      order[1].release();
-      await loads[1];
+      await raceTwoLoads(
+        service,
+        '/fetchUserWeights',
+        [[history[0]], history],
+        () => store.dispatch(fetchUserWeights('t')),
+        firstToArrive,
+      );
       expect(store.getState().weight.items).toHaveLength(3);
       expect(store.getState().weight.loading).toBe(false);
     },
