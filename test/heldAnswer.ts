@@ -13,15 +13,15 @@ export function heldAnswer(status: number, body: unknown) {
 /**
  * Sends two overlapping loads of one address, the first answered with `olderBody`
  * and the second with `newerBody`, and lets their answers arrive in the given
- * order; resolves when both loads have settled.
+ * order; resolves, once both have settled, with what each load gave.
  */
-export async function raceTwoLoads(
+export async function raceTwoLoads<Result>(
   service: MockAdapter,
   path: string,
   [olderBody, newerBody]: [unknown, unknown],
-  load: () => Promise<unknown>,
+  load: () => Promise<Result>,
   firstToArrive: 'older' | 'newer',
-) {
+): Promise<{ older: Result; newer: Result }> {
   const older = heldAnswer(200, olderBody);
   const newer = heldAnswer(200, newerBody);
   service.onAny(path).replyOnce(older.reply).onAny(path).replyOnce(newer.reply);
@@ -33,4 +33,5 @@ export async function raceTwoLoads(
   await firstLoad;
   second.release();
   await secondLoad;
+  return { older: await olderLoad, newer: await newerLoad };
 }

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { heldAnswer } from '../../test/heldAnswer';
+import { heldAnswer, raceTwoLoads } from '../../test/heldAnswer';
 import { apiClient } from '../apiClient';
 import { resetSession } from '../sessionReset';
 import { createAppStore } from '../store';
@@ -9,28 +9,25 @@ import { emptyUser, fetchUser } from './userSlice';
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
-/** An answer held back until the test releases it. */
 describe('fetchUser', () => {
-  it.each(['older', 'newer'])(
+  it.each(['older', 'newer'] as const)(
     'keeps the newer of two overlapping loads when the %s answer arrives first',
     async (firstToArrive) => {
-      const older = heldAnswer(200, { id: 1, name: 'old' });
-      const newer = heldAnswer(200, { id: 1, name: 'new' });
-      service.onGet('/fetchUser').replyOnce(older.reply).onGet('/fetchUser').replyOnce(newer.reply);
       const store = createAppStore();
-      const olderLoad = store.dispatch(fetchUser('t'));
-      const newerLoad = store.dispatch(fetchUser('t'));
-
-      const [first, second] = firstToArrive === 'older' ? [older, newer] : [newer, older];
-      const [firstLoad, secondLoad] = firstToArrive === 'older' ? [olderLoad, newerLoad] : [newerLoad, olderLoad];
-      first.release();
-      await firstLoad;
-      second.release();
-      await secondLoad;
+      const loads = await raceTwoLoads(
+        service,
+        '/fetchUser',
+        [
+          { id: 1, name: 'old' },
+          { id: 1, name: 'new' },
+        ],
+        () => store.dispatch(fetchUser('t')),
+        firstToArrive,
+      );
 
       // Each handle still completes with its own answer.
-      expect((await olderLoad).payload).toEqual({ id: 1, name: 'old' });
-      expect((await newerLoad).payload).toEqual({ id: 1, name: 'new' });
+      expect(loads.older.payload).toEqual({ id: 1, name: 'old' });
+      expect(loads.newer.payload).toEqual({ id: 1, name: 'new' });
       expect(store.getState().user).toEqual({
         loading: false,
         currentRequestId: null,
