@@ -42,12 +42,12 @@ export function DashboardScreen(props: Props) {
 
   return (
     <TabScroll showsVerticalScrollIndicator={false} testID="today-screen">
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <ScreenHeader eyebrow="TODAY" title="Your wellness dashboard" line={formatDateLine(new Date())} />
-        </View>
-        <ProfileAvatar profile={profile} />
-      </View>
+      <ScreenHeader
+        eyebrow="TODAY"
+        title="Your wellness dashboard"
+        line={formatDateLine(new Date())}
+        aside={<ProfileAvatar profile={profile} />}
+      />
 
       <Pressable
         role="button"
@@ -186,8 +186,6 @@ export function DashboardScreen(props: Props) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
-  headerText: { flex: 1 },
 
   calorieCard: { padding: 20, borderRadius: radius.lg, backgroundColor: colors.pink600 },
   calorieTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },

@@ -116,14 +116,16 @@ export function FoodDiaryScreen(props: Props) {
       automaticallyAdjustKeyboardInsets
       testID="diary-screen"
     >
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <ScreenHeader eyebrow="FOOD DIARY" title="Today's nutrition" line="Plan less. Log clearly." />
-        </View>
-        <View style={styles.copy}>
-          <SmallAction label="Copy yesterday" onPress={copyYesterday} />
-        </View>
-      </View>
+      <ScreenHeader
+        eyebrow="FOOD DIARY"
+        title="Today's nutrition"
+        line="Plan less. Log clearly."
+        aside={
+          <View style={styles.copy}>
+            <SmallAction label="Copy yesterday" onPress={copyYesterday} />
+          </View>
+        }
+      />
 
       <Pressable
         role="button"
@@ -254,8 +256,6 @@ export function FoodDiaryScreen(props: Props) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
-  headerText: { flex: 1, minWidth: 0 },
   copy: { marginTop: 2 },
   muted: { fontSize: 13, color: colors.muted },
   paragraph: { marginTop: 4, lineHeight: 19 },

@@ -51,13 +51,11 @@ export function ProgressScreen({ profile, nutrition, wellnessData }: Props) {
 
   return (
     <TabScroll showsVerticalScrollIndicator={false} testID="progress-screen">
-      <View style={styles.header}>
-        <ScreenHeader
-          eyebrow="PROGRESS"
-          title="Your last 7 days"
-          line="Small patterns are easier to improve than single days."
-        />
-      </View>
+      <ScreenHeader
+        eyebrow="PROGRESS"
+        title="Your last 7 days"
+        line="Small patterns are easier to improve than single days."
+      />
 
       <View style={styles.stats}>
         <ProgressStat value={formatGrouped(summary.averageSteps)} label="avg steps" />
@@ -124,7 +122,6 @@ export function ProgressScreen({ profile, nutrition, wellnessData }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: 4 },
   stats: { flexDirection: 'row', gap: 10 },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: colors.muted },
   eyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 1.4, color: colors.pink600 },

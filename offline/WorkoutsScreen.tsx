@@ -27,18 +27,16 @@ export function WorkoutsScreen() {
 
   return (
     <TabScroll showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="workouts-screen">
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <ScreenHeader
-            eyebrow="MOVE WITH CONFIDENCE"
-            title="Workout library"
-            line="Simple exercises. Clear guidance."
-          />
-        </View>
-        <View style={styles.headerIcon}>
-          <Ionicons name="fitness-outline" size={24} color={colors.pink600} />
-        </View>
-      </View>
+      <ScreenHeader
+        eyebrow="MOVE WITH CONFIDENCE"
+        title="Workout library"
+        line="Simple exercises. Clear guidance."
+        aside={
+          <View style={styles.headerIcon}>
+            <Ionicons name="fitness-outline" size={24} color={colors.pink600} />
+          </View>
+        }
+      />
 
       <View style={styles.banner}>
         <Ionicons name="body-outline" size={150} color="rgba(255, 255, 255, 0.16)" style={styles.bannerFigure} />
@@ -89,8 +87,6 @@ export function WorkoutsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
-  headerText: { flex: 1 },
   headerIcon: {
     width: 48,
     height: 48,
