@@ -1,21 +1,14 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { CartItemRecord, CartReply, CartShopGroup } from '../api';
+import type { CartItemRecord, CartReply } from '../api';
 import { shellApi } from '../shellApi';
 import { addNewestLoadCases, type LoadTracking } from '../requestState';
 import { resetSession } from '../sessionReset';
 
 export type { CartItemRecord, CartShop, CartShopGroup, ShopSendMethod } from '../api';
 
-export type CartState = LoadTracking & {
-  items: CartShopGroup[];
-  totalPrice: number;
-  totalDiscountedPrice: number;
-  totalNiraCoin: number;
-  niraCoinEnable: boolean;
-  shippingPostPrice: number;
-  discountCode: string;
-};
+/** The service's cart as last loaded, and the discount code typed for it. */
+export type CartState = LoadTracking & CartReply & { discountCode: string };
 
 const initialState: CartState = {
   loading: false,
