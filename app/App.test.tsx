@@ -42,9 +42,9 @@ describe('App', () => {
       deviceLocaleDouble.regions = regions;
       deviceLocaleDouble.timeZone = timeZone;
       render(<App />);
-      // The online face starts on the gate, which soon moves on to the intro.
-      const online = /^(landing|placeholder-Onboarding)$/;
-      expect(await (face === 'online' ? screen.findByTestId(online) : screen.findByText(face))).toBeTruthy();
+      // With nothing stored, the online face's gate moves on to the intro.
+      const shown = face === 'online' ? screen.findByTestId('placeholder-Onboarding') : screen.findByText(face);
+      expect(await shown).toBeTruthy();
     });
   });
 });
