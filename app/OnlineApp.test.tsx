@@ -31,12 +31,9 @@ function startSignedIn(startedBy: string | null) {
 
 const stack = () => navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
 
-// The whole app draws in these tests, which takes a while on a busy machine.
-const drawn = { timeout: 5000 };
-
 it('started by a podcast link with a stored session, ends with the podcast above the main tabs', async () => {
   startSignedIn('https://nirabel.com/podcast/42');
-  expect(await screen.findByTestId('placeholder-PodcastDetails', {}, drawn)).toBeTruthy();
+  expect(await screen.findByTestId('placeholder-PodcastDetails')).toBeTruthy();
   expect(stack()).toEqual([
     { name: 'MainLayout', params: undefined },
     { name: 'PodcastDetails', params: { podcastId: 42 } },
@@ -45,7 +42,7 @@ it('started by a podcast link with a stored session, ends with the podcast above
 
 it('opens the playing podcast from the mini player only for a record with a usable id', async () => {
   startSignedIn(null);
-  await waitFor(() => expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]), drawn);
+  await waitFor(() => expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]));
 
   for (const id of [0, '', 'abc', -3, null]) act(() => openPodcastFromPlayer({ id }));
   expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]);
