@@ -6,7 +6,7 @@ import { BackButton } from './components/BackButton';
 import { Card } from './components/Card';
 import { Chip } from './components/Chip';
 import { ChipRow } from './components/ChipRow';
-import { Field } from './components/Field';
+import { FoodField } from './components/FoodField';
 import { LibraryFoodRow } from './components/LibraryFoodRow';
 import { SearchBox } from './components/SearchBox';
 import { Segmented } from './components/Segmented';
@@ -145,22 +145,19 @@ export function AddFoodScreen({
       ) : (
         <Card style={styles.form}>
           <Text style={styles.subtitle}>Food details</Text>
-          <Field
-            fullRow
+          <FoodField
             label="Food name"
             value={custom.name}
             onChangeText={editCustom('name', false)}
             placeholder="e.g. Homemade sandwich"
           />
-          <Field
-            fullRow
+          <FoodField
             label="Serving description"
             value={custom.serving}
             onChangeText={editCustom('serving', false)}
             placeholder="e.g. 1 sandwich"
           />
-          <Field
-            fullRow
+          <FoodField
             label="Calories per serving"
             value={custom.calories}
             onChangeText={editCustom('calories', true)}
@@ -171,8 +168,9 @@ export function AddFoodScreen({
             {(['Protein', 'Carbs', 'Fat'] as const).map((name) => {
               const field = name.toLowerCase() as 'protein' | 'carbs' | 'fat';
               return (
-                <Field
+                <FoodField
                   key={name}
+                  compact
                   label={name}
                   value={custom[field]}
                   onChangeText={editCustom(field, true)}

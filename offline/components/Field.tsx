@@ -10,14 +10,12 @@ interface Props {
   suffix?: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
-  /** Takes a row of a column alone, instead of sharing a row with its neighbours. */
-  fullRow?: boolean;
 }
 
 /** A labelled one-line input with an optional unit at its right end; fields in a row share it. */
-export function Field({ label, value, onChangeText, suffix, placeholder, keyboardType, fullRow = false }: Props) {
+export function Field({ label, value, onChangeText, suffix, placeholder, keyboardType }: Props) {
   return (
-    <View style={fullRow ? styles.fullRow : styles.field}>
+    <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <UnitInput
         label={label}
@@ -33,6 +31,5 @@ export function Field({ label, value, onChangeText, suffix, placeholder, keyboar
 
 const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0 },
-  fullRow: { width: '100%' },
   label: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 6 },
 });
