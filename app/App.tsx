@@ -20,8 +20,7 @@ const FACE_BACKGROUND = '#FAFAFA';
 export default function App() {
   const [layoutReady, setLayoutReady] = useState(() => !isLayoutRightToLeft());
   const fontSettled = useAppFontSettled();
-  // Decided once per start: a locale change while the app runs must not swap faces under the user.
-  const [online] = useState(() => isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone()));
+  const online = isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone());
 
   const face = online ? onlineFace : offlineFace;
   const [loadedFace, setLoadedFace] = useState<typeof face | null>(null);

@@ -22,8 +22,8 @@ function recordsIn(value: unknown): Fields[] {
 
 /** A flag's truth, reading numeric text as its number so that "0" is off. */
 function toFlag(value: unknown): boolean {
-  if (typeof value === 'string' && Number.isFinite(numberIn(value))) return numberIn(value) !== 0;
-  return Boolean(value);
+  const number = typeof value === 'string' ? numberIn(value) : NaN;
+  return Number.isFinite(number) ? number !== 0 : Boolean(value);
 }
 
 /** The reply that was not the record asked for; rejected like any failed request. */
@@ -279,7 +279,7 @@ export type AppVersionReply = {
 };
 
 /** Thrown when the version reply has no usable `latest_version`: a failure, never a finding. */
-export class InvalidAppVersionReplyError extends Error {
+class InvalidAppVersionReplyError extends Error {
   constructor() {
     super('Invalid app version response');
     this.name = 'InvalidAppVersionReplyError';

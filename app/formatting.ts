@@ -168,17 +168,17 @@ export function formatSeconds(seconds: number | null | undefined): string {
   return parts.join(' و ');
 }
 
+/** A value a record or a banner hands over to be shown: text and numbers as they are, anything else as nothing. */
+export function displayText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /**
  * A service text without its markup: tags removed; "&nbsp;", "&ldquo;",
  * "&rdquo;" and "&hellip;" removed; "&zwnj;" made the zero-width non-joiner;
  * "&raquo;", "&laquo;" and "&quot;" removed. Other entities and line breaks
  * stay. An absent text gives undefined.
  */
-/** A value a record or a banner hands over to be shown: text and numbers as they are, anything else as nothing. */
-export function displayText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function cleanText(text: string | null | undefined): string | undefined {
   if (text === null || text === undefined) return undefined;
   return String(text)

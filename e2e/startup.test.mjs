@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite } from './harness.mjs';
+import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
 const online = { locale: 'fa-IR', timezoneId: 'Asia/Tehran' };
@@ -77,7 +77,7 @@ test('a failing user record shows the connection error, and retry after healing 
   });
   await page.getByText('اتصال برقرار نشد').waitFor();
   await page.getByText('اگر VPN شما روشن است، آن را خاموش کنید و اتصال اینترنت را بررسی کنید.').waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/startup-connection-error.png' });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/startup-connection-error.png` });
 
   service.routes['GET /fetchUser'] = { body: { id: 1024, name: 'سارا', gender: 'female' } };
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite } from './harness.mjs';
+import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 
 const suite = browserSuite();
 const online = { locale: 'fa-IR', timezoneId: 'Asia/Tehran', storage: { onboarding: 'done' } };
@@ -48,7 +48,7 @@ test('a required update blocks with no way out, and blocks again after a reload 
   assert.equal(request.headers.authorization, undefined);
 
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/version-check-required-prompt.png' });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/version-check-required-prompt.png` });
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await page.waitForTimeout(400);
@@ -68,7 +68,7 @@ test('an optional update is offered with "بعداً" and not again at the next 
   assert.equal(await page.getByText(REQUIRED_NOTE, { exact: true }).count(), 0);
   for (const text of [OPTIONAL_TITLE, 'بعداً', 'بهروزرسانی']) await assertInsideWindow(page, text);
   await page.waitForTimeout(500); // let the fade-in finish before the picture
-  await page.screenshot({ path: 'e2e/artifacts/version-check-optional-prompt.png' });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/version-check-optional-prompt.png` });
 
   await page.getByText('بعداً', { exact: true }).click();
   await page.getByText(OPTIONAL_TITLE, { exact: true }).waitFor({ state: 'detached' });

@@ -99,7 +99,8 @@ describe('BottomSheetHost', () => {
   });
 
   it('refuses a sheet asked for outside a host', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Asker label="lost" />)).toThrow('useHostedSheet must be used within a BottomSheetHost');
+    quiet.mockRestore();
   });
 });

@@ -43,10 +43,7 @@ const BottomSheetLayer = lazy(() => import('./BottomSheetLayer'));
  */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {
   const [sheets, setSheets] = useState<ReadonlyMap<string, HostedSheet>>(() => new Map());
-  // Once loaded the layer stays, so a sheet shown again opens at once.
-  const [layerWanted, setLayerWanted] = useState(false);
   const place = useCallback<PlaceSheet>((key, sheet) => {
-    if (sheet !== null) setLayerWanted(true);
     setSheets((current) => {
       if (sheet === null && !current.has(key)) return current;
       const next = new Map(current);
@@ -59,7 +56,8 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   return (
     <SheetPlacer.Provider value={place}>
       {children}
-      {layerWanted ? (
+      {/* Once fetched, the layer's code stays, so a sheet shown again opens at once. */}
+      {sheets.size > 0 ? (
         <Suspense fallback={null}>
           <BottomSheetLayer sheets={sheets} />
         </Suspense>

@@ -73,7 +73,7 @@ export default function ConfirmationModal({
 
   const close = () => setConfirmationModal(false);
   const dismiss = () => {
-    if (!running.current && !loading) close();
+    if (!running.current) close();
   };
 
   const confirm = async () => {

@@ -1,13 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '../app/apiClient';
-import { fetchUser } from '../app/slices/userSlice';
-import { createAppStore } from '../app/store';
 import { openScreen } from '../test/openScreen';
-
-const service = new MockAdapter(apiClient);
-afterEach(() => service.reset());
+import { storeWithUser } from '../test/signedInStore';
 
 describe('the "Description" screen', () => {
   it('shows "توضیحات" over the text cleaned of its markup, with the non-joiner where "&zwnj;" stood', async () => {
@@ -35,10 +29,7 @@ describe('the "Description" screen', () => {
     ['male', '#FFFFFF', '#3b3b3bff'],
     ['female', '#000000', '#FAFAFA'],
   ])('for a user of the gender %s writes in %s on %s', async (gender, text, background) => {
-    const store = createAppStore();
-    service.onGet('/fetchUser').replyOnce(200, { id: 1, gender });
-    await store.dispatch(fetchUser('t'));
-    openScreen('Description', { description: 'متن' }, store);
+    openScreen('Description', { description: 'متن' }, storeWithUser({ id: 1, gender }));
     expect(await screen.findByText('متن')).toHaveStyle({ color: text, textAlign: 'right', fontFamily: 'iransans' });
     expect(screen.getByText('توضیحات')).toHaveStyle({ color: text, fontSize: 16 });
     expect(screen.getByTestId('description-scroll')).toHaveStyle({ backgroundColor: background, width: '100%' });

@@ -20,16 +20,19 @@ const own = StyleSheet.create({
   name: { fontSize: 11 },
 });
 
-const calendarStyles = perTheme(({ colors, styles }: Theme) => ({
-  row: [styles.rowWrapper, own.row],
-  day: [own.day, styles.border100, styles.shadow],
-  circle: own.circle,
-  title: [styles.title10, own.title],
-  name: [styles.text10, own.name],
-  white: colors.themeColor4.color,
+const calendarStyles = perTheme(({ colors, styles }: Theme) => {
+  const plain = colors.themeColor4.color;
   // Today's day stands out in the palette's strongest tone, which is not the same entry in both.
-  accent: colors === MaleColors ? colors.themeColor0.color : colors.themeColor1.color,
-}));
+  const accent = colors === MaleColors ? colors.themeColor0.color : colors.themeColor1.color;
+  const day = [own.day, styles.border100, styles.shadow];
+  return {
+    row: [styles.rowWrapper, own.row],
+    today: { day: [...day, { backgroundColor: accent }], circle: [own.circle, { borderColor: plain }] },
+    otherDay: { day: [...day, { backgroundColor: plain }], circle: [own.circle, { borderColor: accent }] },
+    title: [styles.title10, own.title],
+    name: [styles.text10, own.name],
+  };
+});
 
 /** The week's days, today's coloured; a day that is not in the future opens its report. */
 export default function HomeCalendar({ data }: Props) {
@@ -42,16 +45,16 @@ export default function HomeCalendar({ data }: Props) {
   return (
     <View style={look.row}>
       {days.map((day, index) => {
-        const today = day.is_today === true;
+        const dayLook = day.is_today === true ? look.today : look.otherDay;
         return (
           <Pressable
             key={day.id === undefined || day.id === null ? `day-${index}` : String(day.id)}
             accessibilityRole="button"
             disabled={isFutureDay(day, todayKey)}
             onPress={() => navigation.navigate('DailyReport', { selectedDate: day.date })}
-            style={[look.day, { backgroundColor: today ? look.accent : look.white }]}
+            style={dayLook.day}
           >
-            <View style={[look.circle, { borderColor: today ? look.white : look.accent }]}>
+            <View style={dayLook.circle}>
               <Text style={look.title}>{day.title}</Text>
             </View>
             <Text style={look.name}>{day.name}</Text>

@@ -30,12 +30,12 @@ const INTRO_VIDEO_STOPS = ['25%', '50%', '100%'];
  */
 export default function IntroVideo({ type, setType, setVisible }: IntroVideoProps) {
   const insets = useSafeAreaInsets();
-  // Shown from the first answer that names a video until the caller removes it.
-  const [presented, setPresented] = useState(false);
   // The answer for the section asked last; loading until it has come. A type
   // taken away keeps what was shown: only a new section is asked for.
   const [answer, setAnswer] = useState<{ type: string; videoUri: string | null } | null>(null);
   const loading = !answer || (!!type && answer.type !== type);
+  // Shown from the first answer that names a video; an answer naming none closes the sheet.
+  const presented = !!answer?.videoUri;
 
   usePreventScreenCapture('intro-video');
 
@@ -61,8 +61,7 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
         // A path in the storage, or a whole https address; anything else names no video.
         const videoUri = storageFileUrl(file_path);
         setAnswer({ type, videoUri });
-        if (videoUri) setPresented(true);
-        else close();
+        if (!videoUri) close();
       } catch (error) {
         if (!current) return;
         setAnswer({ type, videoUri: null });
@@ -74,8 +73,6 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
       current = false;
     };
   }, [type, close]);
-
-  const videoUri = loading ? null : answer?.videoUri;
 
   useHostedSheet(
     presented
@@ -91,9 +88,9 @@ export default function IntroVideo({ type, setType, setVisible }: IntroVideoProp
             <View style={styles.content}>
               {loading ? (
                 <Loader />
-              ) : videoUri ? (
+              ) : answer?.videoUri ? (
                 <NativeVideoPlayer
-                  source={{ uri: videoUri }}
+                  source={{ uri: answer.videoUri }}
                   style={styles.video}
                   resizeMode="cover"
                   controls

@@ -1,26 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { apiClient } from '../app/apiClient';
-import { fetchUser } from '../app/slices/userSlice';
-import { createAppStore } from '../app/store';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { storeWithUser } from '../test/signedInStore';
 import SearchBar from './SearchBar';
-
-const service = new MockAdapter(apiClient);
-afterEach(() => service.reset());
-
-async function storeOf(gender?: unknown) {
-  const store = createAppStore();
-  if (gender !== undefined) {
-    service.onGet('/fetchUser').replyOnce(200, { id: 1, gender });
-    await store.dispatch(fetchUser('t'));
-  }
-  return store;
-}
 
 /** A list screen holding the search text, as every caller does. */
 function Caller({ onPress, withClear = false }: { onPress?: () => void; withClear?: boolean }) {
@@ -38,14 +23,14 @@ const button = () => screen.getByRole('button');
 
 describe('SearchBar', () => {
   it('labels its button " جستجو کن " beside a search glyph', async () => {
-    renderWithProviders(<Caller />, await storeOf());
+    renderWithProviders(<Caller />);
     expect(screen.getByText(' جستجو کن ')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'search', size: 20 });
   });
 
   it('searches once for a tap on the button', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<Caller onPress={onPress} />, await storeOf());
+    renderWithProviders(<Caller onPress={onPress} />);
     fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
@@ -53,7 +38,7 @@ describe('SearchBar', () => {
 
   it('searches once when editing ends, by the submit key or by losing focus', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<Caller onPress={onPress} />, await storeOf());
+    renderWithProviders(<Caller onPress={onPress} />);
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'اسکوات' } });
     fireEvent(field(), 'endEditing', { nativeEvent: { text: 'اسکوات' } });
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -61,7 +46,7 @@ describe('SearchBar', () => {
   });
 
   it('does nothing on a tap or at the end of editing without a search', async () => {
-    renderWithProviders(<Caller />, await storeOf());
+    renderWithProviders(<Caller />);
     expect(() => {
       fireEvent.press(button());
       fireEvent(field(), 'endEditing', { nativeEvent: { text: '' } });
@@ -70,14 +55,14 @@ describe('SearchBar', () => {
 
   it('hands every change to the caller and shows only the caller\u2019s text', async () => {
     const setValue = jest.fn();
-    renderWithProviders(<SearchBar value="اسک" setValue={setValue} placeholder="جستجوی حرکت" />, await storeOf());
+    renderWithProviders(<SearchBar value="اسک" setValue={setValue} placeholder="جستجوی حرکت" />);
     fireEvent.changeText(field(), 'اسکوات');
     expect(setValue).toHaveBeenCalledWith('اسکوات');
     expect(field().props.value).toBe('اسک');
   });
 
   it('shows the cleared text once the caller clears it', async () => {
-    renderWithProviders(<Caller withClear />, await storeOf());
+    renderWithProviders(<Caller withClear />);
     fireEvent.changeText(field(), 'اسکوات');
     expect(field().props.value).toBe('اسکوات');
     fireEvent.press(screen.getByLabelText('clear'));
@@ -90,7 +75,7 @@ describe('SearchBar', () => {
     ['Male', { bar: '#FDEAE6', accent: '#FF9CA6', text: '#000000', button: 'rgba(255, 156, 166, 0.3)' }],
     [undefined, { bar: '#FDEAE6', accent: '#FF9CA6', text: '#000000', button: 'rgba(255, 156, 166, 0.3)' }],
   ])('for the gender %p draws in its palette', async (gender, expected) => {
-    renderWithProviders(<Caller />, await storeOf(gender));
+    renderWithProviders(<Caller />, storeWithUser({ gender }));
     const input = field();
     const flat = StyleSheet.flatten(input.props.style);
     expect(flat).toMatchObject({ fontFamily: 'iransans', fontSize: 12, color: expected.text, textAlign: 'right' });

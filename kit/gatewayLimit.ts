@@ -1,5 +1,5 @@
 /** The most the bank gateway may be asked to take in one payment, in toman. */
-export const GATEWAY_LIMIT_TOMAN = 99000000;
+const GATEWAY_LIMIT_TOMAN = 99000000;
 
 /**
  * Whether an amount may go through the gateway. An empty amount reads as 0;

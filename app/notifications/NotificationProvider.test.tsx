@@ -78,7 +78,10 @@ describe('NotificationProvider', () => {
 
     await act(async () => pushNotificationsDouble.receive(workout));
     expect(screen.getByTestId('notification')).toHaveTextContent('تمرین امروز');
+    // A tap on a notification is listened for but changes nothing shown.
     expect(pushNotificationsDouble.responses.size).toBe(1);
+    await act(async () => pushNotificationsDouble.respond({ ...workout, title: 'another' }));
+    expect(screen.getByTestId('notification')).toHaveTextContent('تمرین امروز');
 
     unmount();
     expect(pushNotificationsDouble.received.size).toBe(0);

@@ -7,9 +7,9 @@ import {
   type NotificationChannelSettings,
 } from '../platform/pushNotifications';
 
-export const DEFAULT_CHANNEL_ID = 'default';
+const DEFAULT_CHANNEL_ID = 'default';
 
-export const defaultChannel: NotificationChannelSettings = {
+const defaultChannel: NotificationChannelSettings = {
   name: 'default',
   importance: 'highest',
   vibrationPattern: [0, 250, 250, 250],

@@ -4,7 +4,7 @@ import type { VersionUpdateInfo } from './versionCheckRules';
 // The store's own link names one package and nothing else.
 const STORE_LINK = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
-export const ownStoreLink = `market://details?id=${androidPackage}`;
+const ownStoreLink = `market://details?id=${androidPackage}`;
 
 /**
  * Where the update button leads: the service's address when it is https or a

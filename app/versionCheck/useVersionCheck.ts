@@ -93,33 +93,25 @@ export function useVersionCheck(): VersionCheckState {
   }, []);
 
   /** Starts a check unless one runs; a check that starts meanwhile does nothing at all. */
-  const startCheck = useCallback(
-    (manual: boolean): boolean => {
-      if (running.current) return false;
+  const runVersionCheck = useCallback(
+    (manual: boolean) => {
+      if (running.current) return;
       running.current = true;
+      setLoading(true);
       void performCheck(manual);
-      return true;
     },
     [performCheck],
   );
 
-  const runVersionCheck = useCallback(
-    (manual: boolean) => {
-      if (startCheck(manual)) setLoading(true);
-    },
-    [startCheck],
-  );
-
   useEffect(() => {
-    // `loading` starts true, so the first check needs no loading mark of its own.
-    startCheck(false);
+    runVersionCheck(false);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && Date.now() - lastRequestStartedAt.current >= FOREGROUND_RECHECK_MS) {
         runVersionCheck(false);
       }
     });
     return () => subscription.remove();
-  }, [startCheck, runVersionCheck]);
+  }, [runVersionCheck]);
 
   const closeModal = useCallback(() => {
     if (!updateInfo?.force_update) setShowModal(false);

@@ -6,7 +6,7 @@ export const FORCED_UPDATE_KEY = '@forced_app_update';
 /** When the prompt for an optional update was last shown, in milliseconds since 1970. */
 export const LAST_VERSION_CHECK_KEY = '@last_version_check';
 
-export const OPTIONAL_PROMPT_INTERVAL_MS = 86400000;
+const OPTIONAL_PROMPT_INTERVAL_MS = 86400000;
 export const FOREGROUND_RECHECK_MS = 300000;
 
 /** What the update prompt shows. */
