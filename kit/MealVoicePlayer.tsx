@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '../app/addresses';
+import { finiteNumberOrZero } from '../app/numbers';
 import { useTheme } from '../app/theme/useTheme';
 import { formatClockTime } from './clockTime';
 import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';
-import { secondsOrZero } from './mediaSeek';
 import { useScreenFocused } from './useScreenFocused';
 
 export interface MealVoicePlayerProps {
@@ -80,7 +80,7 @@ function VoiceCard({
   const shown = clamp(sliderValue, 0, duration);
 
   const onProgress = (currentTime: unknown) => {
-    const seconds = Math.max(0, secondsOrZero(currentTime));
+    const seconds = Math.max(0, finiteNumberOrZero(currentTime));
     if (isStaleProgress(seconds, pendingSeek.current, Date.now())) return;
     pendingSeek.current = null;
     position.current = seconds;
@@ -115,8 +115,7 @@ function VoiceCard({
         repeat={false}
         controls={false}
         onLoad={(event) => {
-          const seconds = Number(event.duration);
-          setDuration(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
+          setDuration(Math.max(0, finiteNumberOrZero(event.duration)));
           setFailed(false);
         }}
         onProgress={(event) => onProgress(event.currentTime)}

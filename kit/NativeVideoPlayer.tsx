@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MediaVideoView, type MediaVideoViewProps } from '../app/platform/videoPlayer';
+import type { MediaVideoViewProps } from '../app/platform/videoPlayer';
+import { PlatformVideoPlayer } from './PlatformVideoPlayer';
 
 type Fit = 'cover' | 'contain';
 
@@ -24,27 +25,20 @@ export interface NativeVideoPlayerProps {
 /** A video view that plays once loaded and shows the whole picture unless told otherwise. */
 export function NativeVideoPlayer({
   source,
-  style,
   resizeMode,
   contentFit,
   controls = true,
   nativeControls,
-  active = true,
   paused = false,
-  repeat = false,
-  ...events
+  ...rest
 }: NativeVideoPlayerProps) {
-  const uri = source?.uri;
-  if (!uri) return null;
   return (
-    <MediaVideoView
-      uri={uri}
-      style={style}
+    <PlatformVideoPlayer
+      videoUri={source?.uri}
       contentFit={resizeMode ?? contentFit ?? 'contain'}
-      paused={!active || paused}
-      repeat={repeat}
-      nativeControls={nativeControls ?? controls}
-      {...events}
+      controls={nativeControls ?? controls}
+      paused={paused}
+      {...rest}
     />
   );
 }

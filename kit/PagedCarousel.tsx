@@ -14,7 +14,6 @@ export interface PagedCarouselProps<Item> {
   /** The page's key; the position unless the items have a better one. */
   keyOf?: (item: Item, index: number) => string;
   renderPage: (item: Item, index: number, x: Animated.Value, width: number) => ReactNode;
-  dotColor?: string;
 }
 
 /** Pages of the window's width that the user swipes and that advance by themselves, with their dots below. */
@@ -25,7 +24,6 @@ export function PagedCarousel<Item>({
   onePagePerFling,
   keyOf = (_item, index) => String(index),
   renderPage,
-  dotColor,
 }: PagedCarouselProps<Item>) {
   const { x, width, scrollProps } = useCarouselPaging(items.length, periodMs);
   if (items.length === 0) return null;
@@ -49,7 +47,7 @@ export function PagedCarousel<Item>({
           <Fragment key={keyOf(item, index)}>{renderPage(item, index, x, width)}</Fragment>
         ))}
       </Animated.ScrollView>
-      <Pagination data={items} x={x} size={width} color={dotColor} />
+      <Pagination data={items} x={x} size={width} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
+import { finiteNumberOrZero } from '../app/numbers';
 import {
   AudioView,
   type AudioLoadEvent,
   type AudioProgressEvent,
   type AudioViewHandle,
 } from '../app/platform/audioPlayer';
-import { clampedSeekTarget, secondsOrZero } from './mediaSeek';
+import { clampedSeekTarget } from './mediaSeek';
 
 export interface PlaybackStatus {
   positionMillis: number;
@@ -27,6 +28,8 @@ export interface PlatformAudioPlayerProps {
   paused?: boolean;
   repeat?: boolean;
   volume?: number;
+  // Accepted but not acted on: playing on in the background is the app's
+  // global audio mode, not a setting of one player.
   playInBackground?: boolean;
   playWhenInactive?: boolean;
   /** Accepted for symmetry with the video views; this player never shows controls. */
@@ -44,7 +47,6 @@ const progressIntervalMs = 250;
 /** An invisible audio player that its owner starts, stops and seeks. */
 export function PlatformAudioPlayer(props: PlatformAudioPlayerProps) {
   const { ref, source, active = true, paused = true, repeat = false, volume = 1 } = props;
-  const { playInBackground = false } = props;
   const view = useRef<AudioViewHandle>(null);
   const durationSeconds = useRef(0);
   const isPlaying = active && !paused;
@@ -75,17 +77,16 @@ export function PlatformAudioPlayer(props: PlatformAudioPlayerProps) {
       paused={!isPlaying}
       repeat={repeat}
       volume={volume}
-      playInBackground={playInBackground}
       progressIntervalMs={progressIntervalMs}
       onLoadStart={() => props.onLoadStart?.()}
       onError={(event) => props.onError?.(event)}
       onLoad={(event) => {
-        durationSeconds.current = secondsOrZero(event.duration);
+        durationSeconds.current = finiteNumberOrZero(event.duration);
         props.onLoad?.(event);
         report(0, isPlaying, false);
       }}
       onProgress={(event) => {
-        const position = secondsOrZero(event.currentTime);
+        const position = finiteNumberOrZero(event.currentTime);
         props.onProgress?.(event);
         report(position, isPlaying, false);
       }}

@@ -7,9 +7,3 @@ export function clampedSeekTarget(seconds: number, durationSeconds: number): num
   const lower = Math.max(0, seconds);
   return durationSeconds > 0 ? Math.min(lower, durationSeconds) : lower;
 }
-
-/** A media event's number, or 0 when it does not read as one. */
-export function secondsOrZero(value: unknown): number {
-  const seconds = Number(value);
-  return Number.isFinite(seconds) ? seconds : 0;
-}

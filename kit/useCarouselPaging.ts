@@ -24,7 +24,7 @@ export interface CarouselPaging {
 }
 
 /** An index brought into the list, never negative; 0 for an empty list. */
-export function pageInRange(index: number, count: number): number {
+function pageInRange(index: number, count: number): number {
   if (count <= 0 || !Number.isFinite(index)) return 0;
   return ((Math.round(index) % count) + count) % count;
 }
@@ -95,16 +95,14 @@ export function useCarouselPaging(count: number, periodMs: number): CarouselPagi
       onScrollBeginDrag: () => setAutoAdvance(false),
       onMomentumScrollEnd: (event) => {
         // The end of a swipe carries its resting offset, also where the last
-        // scroll event before it was dropped by the throttle.
+        // scroll event before it was dropped by the throttle; the offset's
+        // listener moves the page index with it.
         const offset = offsetOf(event);
-        if (offset !== null) {
-          x.setValue(offset);
-          if (width > 0) currentIndex.current = Math.round(offset / width);
-        }
+        if (offset !== null) x.setValue(offset);
         setAutoAdvance(true);
       },
     }),
-    [onScroll, width, x],
+    [onScroll, x],
   );
 
   return { x, width, scrollProps };

@@ -31,5 +31,5 @@ export function useOneVoice() {
     [activeKey],
   );
   const clear = useCallback(() => setActiveKey(null), []);
-  return { activeKey, voice, clear };
+  return { voice, clear };
 }

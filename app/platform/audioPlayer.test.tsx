@@ -41,7 +41,6 @@ function renderView(extra: Partial<AudioViewProps> = {}) {
     paused: true,
     repeat: false,
     volume: 1,
-    playInBackground: false,
     progressIntervalMs: 250,
     onLoadStart: () => events.push('load start'),
     onLoad: (event) => events.push({ load: event.duration }),
@@ -82,7 +81,28 @@ describe('AudioView', () => {
     status({ duration: 0, currentTime: 0.2 });
     status({ duration: 95, currentTime: 0.4 });
     status({ duration: 95, currentTime: 0.6 });
-    expect(events).toEqual(['load start', { load: 0 }, { progress: 0.2 }, { load: 95 }, { progress: 0.6 }]);
+    expect(events).toEqual([
+      'load start',
+      { load: 0 },
+      { progress: 0.2 },
+      { load: 95 },
+      { progress: 0.4 },
+      { progress: 0.6 },
+    ]);
+  });
+
+  it.each([
+    [
+      'after a first status without a length',
+      [{ duration: Number.NaN }, { duration: 0, currentTime: 0.2 }],
+      [{ load: 0 }, { progress: 0.2 }],
+    ],
+    ['as the very first status', [], []],
+  ])('reports both the load and the end of a finishing status with a new length, %s', (_name, before, early) => {
+    const { events } = renderView();
+    for (const fields of before) status(fields);
+    status({ duration: 3, currentTime: 3, didJustFinish: true });
+    expect(events).toEqual(['load start', ...early, { load: 3 }, 'end']);
   });
 
   it('reports a failure that the platform gives in `error`, as Android and the browser do', () => {

@@ -23,7 +23,6 @@ export interface AudioViewProps {
   paused: boolean;
   repeat: boolean;
   volume: number;
-  playInBackground: boolean;
   progressIntervalMs: number;
   onLoadStart: () => void;
   onLoad: (event: AudioLoadEvent) => void;
@@ -106,11 +105,15 @@ export function AudioView(props: AudioViewProps) {
     // A status can say "loaded" before the length is known (the browser's
     // player does on an early play); the length that follows is a new load.
     const duration = Number.isFinite(status.duration) ? status.duration : 0;
-    if (!loaded.current || (duration > 0 && duration !== loadedDuration.current)) {
+    const firstLoad = !loaded.current;
+    if (firstLoad || (duration > 0 && duration !== loadedDuration.current)) {
       loaded.current = true;
       loadedDuration.current = duration;
       handlers.onLoad({ duration });
-      return;
+      // A first load stands for the start, so its position adds nothing; a
+      // later one comes mid-play, and an end in any status must still be heard
+      // or the owner never rewinds.
+      if (firstLoad && !status.didJustFinish) return;
     }
     if (status.didJustFinish) handlers.onEnd();
     else handlers.onProgress({ currentTime: status.currentTime });

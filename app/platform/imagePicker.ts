@@ -2,8 +2,6 @@ import * as ImagePicker from 'expo-image-picker';
 
 export interface PickedPicture {
   uri: string;
-  base64?: string | null;
-  mimeType?: string;
   width: number;
   height: number;
 }
@@ -27,5 +25,5 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
   if (result.canceled) return null;
   const first = result.assets?.[0];
   if (!first) return null;
-  return { uri: first.uri, base64: first.base64, mimeType: first.mimeType, width: first.width, height: first.height };
+  return { uri: first.uri, width: first.width, height: first.height };
 }

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { MediaVideoViewProps } from './videoPlayer';
+import type { MediaVideoViewProps, VideoViewProps } from './videoPlayer';
 
 // The real adapter, over stand-ins for the platform's players: one per address, as the platform makes them.
-const { MediaVideoView } = jest.requireActual<typeof import('./videoPlayer')>('./videoPlayer');
+const { MediaVideoView, VideoView } = jest.requireActual<typeof import('./videoPlayer')>('./videoPlayer');
 
 type MockPlayer = { uri: string; duration: number; play: jest.Mock; pause: jest.Mock; loop: boolean };
 const mockPlayers = new Map<string, MockPlayer>();
@@ -60,5 +60,37 @@ describe('MediaVideoView', () => {
     statusOf('https://nirabel.com/storage/b.mp4', 'readyToPlay', 30);
 
     expect(events).toEqual(['load start', { load: 12 }, 'load start', { load: 30 }]);
+  });
+});
+
+describe('VideoView', () => {
+  it('reports the load of each source it is given, and later loading as buffering', () => {
+    const events: unknown[] = [];
+    const first = 'https://nirabel.com/storage/workout-a.mp4';
+    const second = 'https://nirabel.com/storage/workout-b.mp4';
+    const props: VideoViewProps = {
+      source: { uri: first },
+      paused: true,
+      accessibilityLabel: 'workout',
+      onLoadStart: () => events.push('load start'),
+      onLoad: () => events.push('load'),
+      onBuffering: (buffering) => events.push({ buffering }),
+      onError: () => events.push('error'),
+      onEnd: () => events.push('end'),
+      onAudioBecomingNoisy: () => undefined,
+      onPictureInPictureChange: () => undefined,
+      onRestoreUserInterface: () => undefined,
+    };
+    const { rerender } = render(<VideoView {...props} />);
+    statusOf(first, 'loading');
+    statusOf(first, 'readyToPlay');
+    statusOf(first, 'loading');
+    statusOf(first, 'readyToPlay');
+
+    rerender(<VideoView {...props} source={{ uri: second }} />);
+    statusOf(second, 'loading');
+    statusOf(second, 'readyToPlay');
+
+    expect(events).toEqual(['load start', 'load', { buffering: true }, { buffering: false }, 'load start', 'load']);
   });
 });

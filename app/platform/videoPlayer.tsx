@@ -63,12 +63,13 @@ function toPlayerSource(source: VideoSource): ExpoVideoSource {
 export function VideoView(props: VideoViewProps) {
   const { ref, source, paused } = props;
   const view = useRef<ExpoVideoView>(null);
-  const loaded = useRef(false);
   const player = useVideoPlayer(toPlayerSource(source), (created) => {
     created.staysActiveInBackground = true;
     created.showNowPlayingNotification = true;
     created.audioMixingMode = 'doNotMix';
   });
+  // A new source gets a new player, whose first loading is a load, not a stall.
+  const loadedPlayer = useRef<typeof player | null>(null);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -88,13 +89,14 @@ export function VideoView(props: VideoViewProps) {
 
   useEventListener(player, 'statusChange', ({ status }) => {
     const handlers = callbacks.current;
+    const loaded = loadedPlayer.current === player;
     if (status === 'loading') {
-      if (loaded.current) handlers.onBuffering(true);
+      if (loaded) handlers.onBuffering(true);
       else handlers.onLoadStart();
     } else if (status === 'readyToPlay') {
-      if (loaded.current) handlers.onBuffering(false);
+      if (loaded) handlers.onBuffering(false);
       else handlers.onLoad();
-      loaded.current = true;
+      loadedPlayer.current = player;
     } else if (status === 'error') {
       handlers.onError();
     }

@@ -17,7 +17,7 @@ export const photoScalerDouble = {
   },
 };
 
-export function fakeJpegBase64(size: PixelSize): string {
+function fakeJpegBase64(size: PixelSize): string {
   const tag = `JPEG${size.width}x${size.height}`;
   return tag + 'A'.repeat(Math.max(0, Math.round((size.width * size.height) / 8) - tag.length));
 }
