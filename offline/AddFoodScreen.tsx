@@ -56,7 +56,7 @@ export function AddFoodScreen({
   const [custom, setCustom] = useState<CustomFoodTexts>(EMPTY_CUSTOM_FOOD);
 
   const matches = useMemo(() => searchLibrary(FOOD_LIBRARY, searchText, category), [searchText, category]);
-  const recent = getRecentFoods(wellnessData);
+  const recent = useMemo(() => getRecentFoods(wellnessData), [wellnessData]);
   const countLine = resultCountLine(matches.length, searchText);
 
   const choose = useCallback((food: ChosenFood) => {

@@ -16,10 +16,17 @@ import { SimpleProgressBar } from './components/SimpleProgressBar';
 import { SmallAction } from './components/SmallAction';
 import { UnitInput } from './components/UnitInput';
 import { MEALS, WATER_GOAL_ML, type MealName } from './constants';
-import { appendFoods, changeServings, copyFoods, foodsOfYesterday, removeFood, steppedServings } from './diaryChanges';
+import {
+  changeServings,
+  copyFoods,
+  foodsOfYesterday,
+  removeFood,
+  steppedServings,
+  type ServingStep,
+} from './diaryChanges';
 import { checkedSteps, checkedWeight, stepsText } from './diaryChecks';
 import { calorieSummary, mealBudgetLine, mealFoods } from './diaryFigures';
-import { addWater, type DayChange } from './dayUpdates';
+import { addWater, appendFoods, type DayChange } from './dayUpdates';
 import { formatGrouped } from './localeFormat';
 import { filterNumberText } from './numberText';
 import type { WellnessData, WellnessDay, WellnessFoodEntry, WellnessProfile } from './records';
@@ -72,7 +79,7 @@ export function FoodDiaryScreen(props: Props) {
     onUpdateDay((current) => appendFoods(current, copies));
   }
 
-  function stepServings(food: WellnessFoodEntry, step: 'less' | 'more') {
+  function stepServings(food: WellnessFoodEntry, step: ServingStep) {
     const count = steppedServings(food, step);
     onUpdateDay((current) => changeServings(current, food.id, count));
   }

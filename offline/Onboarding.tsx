@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../app/logger';
 import { showAlert } from '../app/platform/alert';
 import { OnboardingChoice } from './components/OnboardingChoice';
-import { Field } from './components/Field';
+import { OnboardingInput } from './components/OnboardingInput';
 import { PrimaryButton } from './components/PrimaryButton';
 import { DEFAULT_STEP_GOAL, EDITION_INITIAL, EDITION_NAME, type ActivityLevel, type Goal, type Sex } from './constants';
 import { filterNumberText, readNumberText } from './numberText';
@@ -119,14 +119,14 @@ export function Onboarding({ onSave }: Props) {
           <ChoiceRow label="Sex used for BMR estimate" options={SEX_OPTIONS} value={sex} onChange={setSex} />
 
           <View style={styles.row}>
-            <Field
+            <OnboardingInput
               label="Age"
               value={age}
               onChangeText={(text) => setAge(filterNumberText(text))}
               suffix="years"
               keyboardType="number-pad"
             />
-            <Field
+            <OnboardingInput
               label="Height"
               value={height}
               onChangeText={(text) => setHeight(filterNumberText(text))}
@@ -134,7 +134,7 @@ export function Onboarding({ onSave }: Props) {
               keyboardType="number-pad"
             />
           </View>
-          <Field
+          <OnboardingInput
             label="Weight"
             value={weight}
             onChangeText={(text) => setWeight(filterNumberText(text))}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './components/Card';
 import { ProfileAvatar } from './components/ProfileAvatar';
+import { hasPhoto } from './records';
 import { colors } from './tokens';
 
 interface Props {
@@ -14,10 +15,10 @@ interface Props {
 const AVATAR_SIZE = 76;
 
 export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Props) {
-  const hasPhoto = photoUri !== null && photoUri !== '';
+  const photoChosen = hasPhoto({ photoUri });
   let buttonLabel = 'Choose profile photo';
   if (choosing) buttonLabel = 'Opening Photos…';
-  else if (hasPhoto) buttonLabel = 'Change profile photo';
+  else if (photoChosen) buttonLabel = 'Change profile photo';
 
   return (
     <Card style={styles.card}>
@@ -40,7 +41,7 @@ export function ProfilePhotoCard({ photoUri, choosing, onChoose, onRemove }: Pro
         >
           <Text style={styles.chooseLabel}>{buttonLabel}</Text>
         </Pressable>
-        {hasPhoto ? (
+        {photoChosen ? (
           <Pressable role="button" onPress={onRemove} hitSlop={8} style={styles.remove}>
             <Text style={styles.removeLabel}>Remove photo</Text>
           </Pressable>

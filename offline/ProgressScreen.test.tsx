@@ -55,10 +55,16 @@ it('averages the calories over the logged days only and scales the bars to the l
 
 it('labels each bar with its weekday, oldest first', () => {
   show(emptyWellnessData());
-  const today = new Intl.DateTimeFormat(undefined, { weekday: 'short' }).format(new Date()).slice(0, 3);
+  const weekday = (date: Date) => new Intl.DateTimeFormat(undefined, { weekday: 'short' }).format(date).slice(0, 3);
+  const now = new Date();
+  const today = weekday(now);
+  const sixDaysBack = weekday(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6, 12));
   const chart = within(screen.getByLabelText('Daily activity'));
-  expect(chart.getAllByText(/^[A-Z][a-z]{2}$/)).toHaveLength(7);
+  const labels = chart.getAllByText(/^[A-Z][a-z]{2}$/).map((label) => label.props.children);
+  expect(labels).toHaveLength(7);
   expect(chart.getAllByText(today).length).toBeGreaterThanOrEqual(1);
+  expect(labels.at(-1)).toBe(today);
+  expect(labels[0]).toBe(sixDaysBack);
 });
 
 it.each([

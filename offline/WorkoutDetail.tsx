@@ -107,13 +107,13 @@ export function WorkoutDetail({ workout, onBack }: Props) {
         ))}
       </Card>
 
-      <View style={styles.safety}>
+      <Card tone="pink" style={styles.safety}>
         <Ionicons name="heart-outline" size={20} color={colors.pink600} />
         <Text style={styles.safetyText}>
           Move comfortably, do not force any position, and stop if you feel pain. These are general fitness
           instructions.
         </Text>
-      </View>
+      </Card>
     </TabScroll>
   );
 }
@@ -165,15 +165,6 @@ const styles = StyleSheet.create({
   },
   stepNumber: { fontSize: 13, fontWeight: '800', color: colors.pink700 },
   stepText: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.text },
-  safety: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 10,
-    padding: 16,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfacePink,
-  },
+  safety: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 16 },
   safetyText: { flex: 1, fontSize: 13, lineHeight: 19, color: colors.text },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from './components/Card';
 import { Chip } from './components/Chip';
 import { ChipRow } from './components/ChipRow';
 import { TabScroll } from './components/TabScroll';
@@ -72,11 +73,11 @@ export function WorkoutsScreen() {
       </View>
 
       {matching.length === 0 ? (
-        <View style={styles.empty}>
+        <Card style={styles.empty}>
           <Ionicons name="search-outline" size={26} color={colors.pink600} />
           <Text style={styles.emptyTitle}>No matching exercises</Text>
           <Text style={styles.emptyLine}>Try another search or select a different category.</Text>
-        </View>
+        </Card>
       ) : (
         matching.map((guide) => <WorkoutCard key={guide.id} workout={guide} onOpen={open} />)
       )}
@@ -112,15 +113,7 @@ const styles = StyleSheet.create({
   listHeader: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4 },
   listTitle: { fontSize: 18, fontWeight: '800', color: colors.text },
   count: { fontSize: 13, fontWeight: '600', color: colors.muted },
-  empty: {
-    alignItems: 'center',
-    gap: 6,
-    padding: 24,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
+  empty: { alignItems: 'center', gap: 6, padding: 24 },
   emptyTitle: { fontSize: 16, fontWeight: '800', color: colors.text },
   emptyLine: { fontSize: 13, textAlign: 'center', color: colors.muted },
   footnote: { marginTop: 4, fontSize: 12, textAlign: 'center', color: colors.muted },

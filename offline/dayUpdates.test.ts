@@ -1,5 +1,6 @@
-import { addWater, applyDayChange, buildFoodEntry, newFoodEntryId, withWeightEntry } from './dayUpdates';
-import { emptyWellnessData, type WellnessData } from './records';
+import { chicken } from '../test/corvenaRecords';
+import { addWater, appendFoods, applyDayChange, buildFoodEntry, newFoodEntryId, withWeightEntry } from './dayUpdates';
+import { emptyWellnessData, readDay, type WellnessData } from './records';
 
 const NOW = 1741330800000;
 const apple = {
@@ -111,6 +112,21 @@ describe('addWater', () => {
     [2250, 250, 2500],
   ])('%d ml and %d give %d ml', (waterMl, amount, expected) => {
     expect(addWater({ foods: [], waterMl, manualSteps: 0, sensorSteps: 0 }, amount).waterMl).toBe(expected);
+  });
+});
+
+describe('appendFoods', () => {
+  it("puts the foods after the day's own, in their order", () => {
+    const today = readDay({ foods: [{ ...chicken, id: 'today' }] });
+    const copies = [
+      { ...chicken, id: '1700000000000-8' },
+      { ...chicken, id: '1700000000000-4', meal: 'Dinner' as const },
+    ];
+    expect(appendFoods(today, copies).foods.map((food) => food.id)).toEqual([
+      'today',
+      '1700000000000-8',
+      '1700000000000-4',
+    ]);
   });
 });
 

@@ -90,6 +90,10 @@ export function buildFoodEntry(
   };
 }
 
+export function appendFoods(day: WellnessDay, foods: readonly WellnessFoodEntry[]): WellnessDay {
+  return { ...day, foods: [...day.foods, ...foods] };
+}
+
 /** One check-in per date, kept in date order even when the clock was set back. */
 export function withWeightEntry(data: WellnessData, entry: WellnessWeightEntry): WellnessData {
   const others = (Array.isArray(data.weightEntries) ? data.weightEntries : []).filter(

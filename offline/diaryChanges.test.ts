@@ -1,5 +1,4 @@
 import {
-  appendFoods,
   changeServings,
   copyFoods,
   foodsOfYesterday,
@@ -39,7 +38,7 @@ describe('copying yesterday', () => {
     expect(foodsOfYesterday(data, now)).toEqual([]);
   });
 
-  it("copies every field whole, with a fresh id each, after today's own foods", () => {
+  it('copies every field whole, with a fresh id each', () => {
     const randoms = [0.5, 0.25];
     const copies = copyFoods(foodsOfYesterday(data, new Date(2025, 2, 1)), 1700000000000, () => randoms.shift()!);
     expect(copies).toEqual([
@@ -47,13 +46,6 @@ describe('copying yesterday', () => {
       { ...chicken, id: '1700000000000-4', meal: 'Dinner' },
     ]);
     expect(Object.keys(copies[0])).toEqual(Object.keys(chicken));
-
-    const today = readDay({ foods: [{ ...chicken, id: 'today' }] });
-    expect(appendFoods(today, copies).foods.map((food) => food.id)).toEqual([
-      'today',
-      '1700000000000-8',
-      '1700000000000-4',
-    ]);
   });
 });
 

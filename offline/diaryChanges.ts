@@ -23,10 +23,6 @@ export function copyFoods(
   return foods.map((food) => ({ ...food, id: newFoodEntryId(now, random()) }));
 }
 
-export function appendFoods(day: WellnessDay, foods: readonly WellnessFoodEntry[]): WellnessDay {
-  return { ...day, foods: [...day.foods, ...foods] };
-}
-
 export type ServingStep = 'less' | 'more';
 
 /** The next count of a row as drawn: half a serving at a time, within 0.5 to 10. */

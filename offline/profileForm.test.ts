@@ -47,4 +47,14 @@ describe('profileFormOf', () => {
     const stored = { ...STORED, activityLevel: undefined } as unknown as WellnessProfile;
     expect(profileFormOf(stored)).toMatchObject({ activityLevel: 'low', photoUri: null });
   });
+
+  it.each([
+    ['missing', { age: undefined, heightCm: undefined, weightKg: undefined, stepGoal: undefined }],
+    ['null', { age: null, heightCm: null, weightKg: null, stepGoal: null }],
+    ['zero step goal', { stepGoal: 0 }],
+  ])('shows empty fields and the 8000 step goal for %s stored values', (_case, change) => {
+    const stored = { ...STORED, ...change } as unknown as WellnessProfile;
+    const expected = 'age' in change ? { age: '', height: '', weight: '' } : { age: '28', height: '165', weight: '65' };
+    expect(profileFormOf(stored)).toMatchObject({ ...expected, stepGoal: '8000' });
+  });
 });

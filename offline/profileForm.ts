@@ -1,6 +1,6 @@
 import type { ActivityLevel, Goal, Sex } from './constants';
 import { readNumberText } from './numberText';
-import type { WellnessProfile } from './records';
+import { stepGoalOf, type WellnessProfile } from './records';
 
 export const SEX_OPTIONS = [
   { label: 'Female', value: 'female' },
@@ -20,7 +20,7 @@ export const GOAL_OPTIONS = [
 ] as const satisfies readonly { label: string; value: Goal }[];
 
 /** Bounds of an adult profile, both included; fractions are allowed. */
-export const PROFILE_RANGES = {
+const PROFILE_RANGES = {
   age: { min: 18, max: 100 },
   heightCm: { min: 120, max: 230 },
   weightKg: { min: 30, max: 300 },
@@ -46,12 +46,17 @@ export interface ProfileForm {
   photoUri: string | null;
 }
 
+/** A stored number as the form shows it; a missing one leaves its field empty rather than "undefined". */
+function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 export function profileFormOf(profile: WellnessProfile): ProfileForm {
   return {
-    age: String(profile.age),
-    height: String(profile.heightCm),
-    weight: String(profile.weightKg),
-    stepGoal: String(profile.stepGoal),
+    age: fieldText(profile.age),
+    height: fieldText(profile.heightCm),
+    weight: fieldText(profile.weightKg),
+    stepGoal: String(stepGoalOf(profile)),
     sex: profile.sex,
     goal: profile.goal,
     activityLevel: profile.activityLevel || 'low',

@@ -2,12 +2,12 @@ import { showAlert } from '../app/platform/alert';
 import { ensurePhotoLibraryAccess, pickSquarePicture } from '../app/platform/imagePicker';
 import { scalePhotoToJpeg } from '../app/platform/photoScaler';
 
-export const PHOTO_QUALITY = 0.35;
+const PHOTO_QUALITY = 0.35;
 /**
  * The photo travels inside the profile record, which is written whole on every
  * save; an unbounded picture could make that record too large to read back.
  */
-export const PHOTO_MAX_SIDE = 512;
+const PHOTO_MAX_SIDE = 512;
 
 /**
  * Lets the user pick and crop a picture and returns it as a JPEG data address,

@@ -5,6 +5,7 @@ import type { MealName } from './constants';
 import { localDateKey } from '../app/localDate';
 import {
   addWater,
+  appendFoods,
   applyDayChange,
   buildFoodEntry,
   withWeightEntry,
@@ -13,7 +14,6 @@ import {
 } from './dayUpdates';
 import { emptyWellnessData, readDay, readNumber, stepsOfDay, type WellnessData, type WellnessProfile } from './records';
 import { clearAllLocalData, loadProfile, loadWellnessData, saveProfile, saveWellnessData } from './storage';
-import { appendFoods } from './diaryChanges';
 import { computeNutritionTargets } from './targets';
 
 export type StepStatus = 'loading' | 'unavailable';

@@ -1,6 +1,6 @@
 import type { VideoSource } from '../app/platform/videoPlayer';
 
-export const DEFAULT_VIDEO_TITLE = 'Workout tutorial';
+const DEFAULT_VIDEO_TITLE = 'Workout tutorial';
 
 /**
  * The source handed to the video view: a remote record gets the guide's details

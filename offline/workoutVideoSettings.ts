@@ -5,7 +5,7 @@ type Settings = { workoutVideoHost?: string; warmupVideoFile?: string; squatVide
 const settings = (Constants.expoConfig?.extra ?? {}) as Settings;
 
 /** A video's whole address on the host; "" when either part is missing. */
-export function workoutVideoAddress(host: string | undefined, file: string | undefined): string {
+function workoutVideoAddress(host: string | undefined, file: string | undefined): string {
   if (!host || !file) return '';
   return `${host.replace(/\/+$/, '')}/${file.replace(/^\/+/, '')}`;
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MealName } from '../constants';
@@ -34,8 +33,7 @@ export function MealCard({ meal, budgetLine, foods, onAdd, onLess, onMore, onRem
           onPress={onAdd}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
-          <Ionicons name="add" size={18} color={colors.white} />
-          <Text style={styles.addText}>Add</Text>
+          <Text style={styles.addText}>＋ Add</Text>
         </Pressable>
       </View>
       {foods.length === 0 ? (
@@ -71,11 +69,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800', color: colors.text },
   budget: { fontSize: 13, color: colors.muted },
   add: {
-    flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingLeft: 10,
-    paddingRight: 14,
+    paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
     backgroundColor: colors.pink600,

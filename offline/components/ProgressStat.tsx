@@ -1,30 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors } from '../tokens';
+import { Card } from './Card';
 
 /** One of the week's three figures; the three share a row. */
 export function ProgressStat({ value, label }: { value: string; label: string }) {
   return (
-    <View style={styles.card} aria-label={label}>
+    <Card style={styles.card} label={label}>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    minWidth: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
+  card: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 16 },
   value: { fontSize: 22, fontWeight: '800', color: colors.text },
   label: { marginTop: 2, fontSize: 12, lineHeight: 16, color: colors.muted },
 });
