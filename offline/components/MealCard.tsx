@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MealName } from '../constants';
@@ -33,7 +34,9 @@ export function MealCard({ meal, budgetLine, foods, onAdd, onLess, onMore, onRem
           onPress={onAdd}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
-          <Text style={styles.addText}>＋ Add</Text>
+          {/* The full-width plus of "＋ Add" comes from the icon font, as the device's text fonts may lack it. */}
+          <Ionicons name="add" size={18} color={colors.white} />
+          <Text style={styles.addText}>Add</Text>
         </Pressable>
       </View>
       {foods.length === 0 ? (
@@ -69,8 +72,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800', color: colors.text },
   budget: { fontSize: 13, color: colors.muted },
   add: {
+    flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    gap: 4,
+    paddingLeft: 10,
+    paddingRight: 14,
     paddingVertical: 8,
     borderRadius: 999,
     backgroundColor: colors.pink600,
