@@ -1,4 +1,4 @@
-import { localDateKey } from './localDate';
+import { localDateKey, localDayBefore } from './localDate';
 
 // Jest runs in Asia/Tehran (UTC+03:30), a zone east of UTC.
 describe('localDateKey', () => {
@@ -16,5 +16,21 @@ describe('localDateKey', () => {
     const justAfterMidnight = new Date('2025-03-06T20:31:00Z');
     expect(justAfterMidnight.toISOString().slice(0, 10)).toBe('2025-03-06');
     expect(localDateKey(justAfterMidnight)).toBe('2025-03-07');
+  });
+});
+
+describe('localDayBefore', () => {
+  it.each([
+    // days back, from (a local time), the local day expected
+    [1, new Date(2025, 2, 1, 0, 10), '2025-02-28'],
+    [1, new Date(2025, 0, 1, 23, 50), '2024-12-31'],
+    [6, new Date(2025, 2, 3, 8), '2025-02-25'],
+    [0, new Date(2025, 2, 3, 23, 59), '2025-03-03'],
+    // Tehran still moved its clocks in 2021: 22 March had no midnight.
+    [1, new Date(2021, 2, 23, 0, 30), '2021-03-22'],
+  ])('%i day(s) before %s is %s, at noon', (days, from, expected) => {
+    const day = localDayBefore(days, from);
+    expect(localDateKey(day)).toBe(expected);
+    expect(day.getHours()).toBe(12);
   });
 });

@@ -1,5 +1,5 @@
 import { MAX_SERVINGS, MIN_SERVINGS, newFoodEntryId, scaledFoodValues } from './dayUpdates';
-import { localDateKey } from '../app/localDate';
+import { localDateKey, localDayBefore } from '../app/localDate';
 import { readDay, readServings, type WellnessData, type WellnessDay, type WellnessFoodEntry } from './records';
 import { clamp } from './rounding';
 
@@ -7,7 +7,7 @@ const SERVING_STEP = 0.5;
 
 /** The local calendar day before `now`, across month and year ends. */
 export function yesterdayKey(now: Date = new Date()): string {
-  return localDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12));
+  return localDateKey(localDayBefore(1, now));
 }
 
 export function foodsOfYesterday(data: WellnessData, now: Date = new Date()): WellnessFoodEntry[] {

@@ -1,4 +1,4 @@
-import { localDateKey } from '../app/localDate';
+import { localDateKey, localDayBefore } from '../app/localDate';
 import { sumFoods } from './foodTotals';
 import { isPlainRecord, readDay, stepsOfDay, type WellnessData, type WellnessWeightEntry } from './records';
 import { roundWhole } from './rounding';
@@ -18,8 +18,7 @@ export interface WeekRow {
 export function weekRows(data: WellnessData, today: Date = new Date()): WeekRow[] {
   const rows: WeekRow[] = [];
   for (let offset = WEEK_LENGTH - 1; offset >= 0; offset -= 1) {
-    // Noon keeps the date clear of a daylight-saving jump at midnight.
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - offset, 12);
+    const date = localDayBefore(offset, today);
     const key = localDateKey(date);
     const day = readDay(data.days[key]);
     rows.push({ key, date, calories: sumFoods(day.foods).calories, steps: stepsOfDay(day) });
