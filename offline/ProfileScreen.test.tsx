@@ -29,7 +29,7 @@ async function press(name: string | RegExp) {
 }
 
 function offerPicture(uri: string, width: number, height: number) {
-  imagePickerDouble.nextPicture = { uri, width, height };
+  imagePickerDouble.nextPicture = { uri };
   photoScalerDouble.sizes[uri] = { width, height };
 }
 

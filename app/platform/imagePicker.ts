@@ -2,8 +2,6 @@ import * as ImagePicker from 'expo-image-picker';
 
 export interface PickedPicture {
   uri: string;
-  width: number;
-  height: number;
 }
 
 /** Whether the app may read the photo library, asking the user when it may not yet. */
@@ -25,5 +23,5 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
   if (result.canceled) return null;
   const first = result.assets?.[0];
   if (!first) return null;
-  return { uri: first.uri, width: first.width, height: first.height };
+  return { uri: first.uri };
 }
