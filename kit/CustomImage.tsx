@@ -3,9 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '../app/addresses';
-import { useTheme } from '../app/theme/useTheme';
+import { useTheme, type Theme } from '../app/theme/useTheme';
 import { executeBannerAction, hasBannerAction, type BannerItem, type BannerNavigation } from './bannerActions';
 import { pageScale } from './pageScale';
+import { perTheme } from './perTheme';
 
 export interface CustomImageProps {
   item: BannerItem;
@@ -16,7 +17,7 @@ export interface CustomImageProps {
 
 export function CustomImage({ item, x, index, size }: CustomImageProps) {
   const navigation = useNavigation() as unknown as BannerNavigation;
-  const { colors, styles } = useTheme();
+  const look = bannerPageLook(useTheme());
   const address = storageFileUrl(item.image);
   if (!address) return null;
   return (
@@ -27,15 +28,10 @@ export function CustomImage({ item, x, index, size }: CustomImageProps) {
           <Pressable
             accessibilityRole="button"
             onPress={() => void executeBannerAction(item, navigation)}
-            style={[
-              styles.row,
-              styles.border100,
-              pageStyles.button,
-              { backgroundColor: colors.themeColor4.bgColor(0.7) },
-            ]}
+            style={look.button}
           >
-            <Text style={styles.text10}>مشاهده</Text>
-            <Ionicons name="arrow-back" size={20} color={colors.themeColor10.color} />
+            <Text style={look.label}>مشاهده</Text>
+            <Ionicons name="arrow-back" size={20} color={look.arrow} />
           </Pressable>
         )}
       </Animated.View>
@@ -56,3 +52,9 @@ const pageStyles = StyleSheet.create({
     paddingVertical: 5,
   },
 });
+
+const bannerPageLook = perTheme(({ colors, styles }: Theme) => ({
+  button: [styles.row, styles.border100, pageStyles.button, { backgroundColor: colors.themeColor4.bgColor(0.7) }],
+  label: styles.text10,
+  arrow: colors.themeColor10.color,
+}));

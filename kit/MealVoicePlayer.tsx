@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '../app/addresses';
 import { finiteNumberOrZero } from '../app/numbers';
-import { useTheme } from '../app/theme/useTheme';
+import { useTheme, type Theme } from '../app/theme/useTheme';
+import { perTheme } from './perTheme';
 import { formatClockTime } from './clockTime';
 import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';
 import { useScreenFocused } from './useScreenFocused';
@@ -64,7 +65,8 @@ function VoiceCard({
   onToggle,
   onStop,
 }: Omit<MealVoicePlayerProps, 'audioPath'> & { address: string }) {
-  const { colors, styles } = useTheme();
+  const look = voiceCardLook(useTheme());
+  const { colors, styles } = look;
   const focused = useScreenFocused();
   const player = useRef<PlatformAudioPlayerHandle>(null);
   const [duration, setDuration] = useState(0);
@@ -101,12 +103,7 @@ function VoiceCard({
   };
 
   return (
-    <View
-      style={[
-        cardStyles.card,
-        { borderColor: colors.themeColor1.bgColor(0.8), backgroundColor: colors.themeColor0.bgColor(0.08) },
-      ]}
-    >
+    <View style={look.card}>
       <PlatformAudioPlayer
         ref={player}
         source={{ uri: address }}
@@ -131,11 +128,11 @@ function VoiceCard({
           onStop?.();
         }}
       />
-      <View style={[styles.row, cardStyles.title]}>
+      <View style={look.titleRow}>
         <Ionicons name="mic-outline" size={17} color={colors.themeColor0.color} />
         <Text style={styles.text10}>توضیحات صوتی مربی</Text>
       </View>
-      <View style={[styles.row, cardStyles.controls]}>
+      <View style={look.controlsRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playing ? 'توقف وویس مربی' : 'پخش وویس مربی'}
@@ -143,7 +140,7 @@ function VoiceCard({
             if (failed) setFailed(false);
             onToggle?.();
           }}
-          style={[cardStyles.button, { backgroundColor: colors.themeColor0.color }]}
+          style={look.button}
         >
           <Ionicons name={playing ? 'pause' : 'play'} size={21} color="#FFFFFF" />
         </Pressable>
@@ -170,16 +167,16 @@ function VoiceCard({
             onSlidingComplete={onRelease}
           />
           <View style={cardStyles.times}>
-            <Text testID="voice-current-time" style={[styles.text3, cardStyles.time]}>
+            <Text testID="voice-current-time" style={look.time}>
               {formatClockTime(shown)}
             </Text>
-            <Text testID="voice-total-time" style={[styles.text3, cardStyles.time]}>
+            <Text testID="voice-total-time" style={look.time}>
               {formatClockTime(duration)}
             </Text>
           </View>
         </View>
       </View>
-      {failed && <Text style={[styles.text, cardStyles.failure]}>{failureText}</Text>}
+      {failed && <Text style={look.failure}>{failureText}</Text>}
     </View>
   );
 }
@@ -195,4 +192,20 @@ const cardStyles = StyleSheet.create({
   times: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
   time: { fontVariant: ['tabular-nums'] },
   failure: { color: warningColor, fontSize: 11, textAlign: 'right' },
+});
+
+const voiceCardLook = perTheme((theme: Theme) => {
+  const { colors, styles } = theme;
+  return {
+    ...theme,
+    card: [
+      cardStyles.card,
+      { borderColor: colors.themeColor1.bgColor(0.8), backgroundColor: colors.themeColor0.bgColor(0.08) },
+    ],
+    button: [cardStyles.button, { backgroundColor: colors.themeColor0.color }],
+    titleRow: [styles.row, cardStyles.title],
+    controlsRow: [styles.row, cardStyles.controls],
+    time: [styles.text3, cardStyles.time],
+    failure: [styles.text, cardStyles.failure],
+  };
 });
