@@ -14,6 +14,7 @@ import { summariseDay } from './dashboardSummary';
 import { formatDateLine, formatGrouped } from './localeFormat';
 import type { WellnessDay, WellnessProfile } from './records';
 import { roundWhole } from './rounding';
+import { LinkCard } from './components/LinkCard';
 import { PercentBadge } from './components/PercentBadge';
 import { StepStatusCard } from './StepStatusCard';
 import type { NutritionTargets } from './targets';
@@ -102,7 +103,7 @@ export function DashboardScreen(props: Props) {
       </View>
 
       <SectionTitle title="Activity" />
-      <View style={styles.card}>
+      <Card>
         <View style={styles.activityTop}>
           <View>
             <Text style={styles.caption}>STEPS</Text>
@@ -116,25 +117,16 @@ export function DashboardScreen(props: Props) {
           <Text style={styles.muted}>{`Goal ${formatGrouped(summary.stepGoal)}`}</Text>
           <Text style={styles.muted}>{`${summary.walkingKcal} kcal walking estimate`}</Text>
         </View>
-      </View>
+      </Card>
 
       <StepStatusCard status={props.stepStatus} onRefresh={props.onRefreshSteps} hasManualSteps={day.manualSteps > 0} />
 
-      <Pressable
-        role="button"
-        aria-label="Workout video library"
+      <LinkCard
+        glyph="play-circle-outline"
+        title="Workout video library"
+        line="Browse easy exercises and tutorials"
         onPress={props.onOpenWorkouts}
-        style={({ pressed }) => [styles.card, styles.banner, pressed && styles.pressed]}
-      >
-        <View style={styles.bannerIcon}>
-          <Ionicons name="play-circle-outline" size={24} color={colors.pink600} />
-        </View>
-        <View style={styles.bannerText}>
-          <Text style={styles.bannerTitle}>Workout video library</Text>
-          <Text style={styles.muted}>Browse easy exercises and tutorials</Text>
-        </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
-      </Pressable>
+      />
 
       <SectionTitle title="Today's balance" />
       <View style={styles.metrics}>
@@ -207,31 +199,12 @@ const styles = StyleSheet.create({
 
   quickRow: { flexDirection: 'row', gap: 10 },
 
-  card: {
-    padding: 18,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: colors.muted },
   muted: { fontSize: 13, color: colors.muted },
   activityTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   steps: { marginTop: 4, fontSize: 32, lineHeight: 38, fontWeight: '800', color: colors.text },
   stepBar: { marginTop: 14 },
   activityFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 10 },
-
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  bannerIcon: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    backgroundColor: colors.pink100,
-  },
-  bannerText: { flex: 1, gap: 2 },
-  bannerTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
 
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 

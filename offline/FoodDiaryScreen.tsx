@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../app/logger';
 import { showAlert } from '../app/platform/alert';
 import { TabScroll } from './components/TabScroll';
 import { Card } from './components/Card';
+import { LinkCard } from './components/LinkCard';
 import { MacroInline } from './components/MacroInline';
 import { MealCard } from './components/MealCard';
 import { PercentBadge } from './components/PercentBadge';
@@ -134,21 +134,13 @@ export function FoodDiaryScreen(props: Props) {
         }
       />
 
-      <Pressable
-        role="button"
-        aria-label="Search foods"
+      <LinkCard
+        glyph="search"
+        title="Search foods"
+        line="Find by food name, category, or serving"
         onPress={props.onSearchFood}
-        style={({ pressed }) => [styles.search, pressed && styles.pressed]}
-      >
-        <View style={styles.searchIcon}>
-          <Ionicons name="search" size={20} color={colors.pink600} />
-        </View>
-        <View style={styles.searchText}>
-          <Text style={styles.searchTitle}>Search foods</Text>
-          <Text style={styles.muted}>Find by food name, category, or serving</Text>
-        </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
-      </Pressable>
+        style={styles.search}
+      />
 
       <View style={styles.calorieCard} aria-label="Calorie summary">
         <View style={styles.calorieTop}>
@@ -268,26 +260,7 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 4, lineHeight: 19 },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: colors.muted },
 
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  searchIcon: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    backgroundColor: colors.pink100,
-  },
-  searchText: { flex: 1, minWidth: 0, gap: 2 },
-  searchTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  search: { padding: 14 },
 
   calorieCard: { gap: 14, padding: 20, borderRadius: radius.lg, backgroundColor: colors.pink600 },
   calorieTop: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },

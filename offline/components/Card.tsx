@@ -14,13 +14,14 @@ interface Props {
 /** The white, bordered, rounded card that tab screens are built of. */
 export function Card({ children, tone = 'white', style, label }: Props) {
   return (
-    <View aria-label={label} style={[styles.card, tone === 'pink' && styles.pink, style]}>
+    <View aria-label={label} style={[cardLook.card, tone === 'pink' && cardLook.pink, style]}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The card's look, for cards that are themselves buttons. */
+export const cardLook = StyleSheet.create({
   card: {
     padding: 18,
     borderRadius: radius.lg,
