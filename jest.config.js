@@ -26,6 +26,7 @@ module.exports = {
   // A clean checkout has no transform cache, so a suite's first render can take
   // several seconds on a loaded machine before any assertion runs.
   testTimeout: 30000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

@@ -3,9 +3,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ONBOARDING_KEY } from '../app/landing/startupSequence';
-import type { RootStackParamList } from '../app/navigation/routes';
-import { useTheme } from '../app/theme/useTheme';
+import { ONBOARDING_KEY } from '@/app/core/storageKeys';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useTheme } from '@/app/core/theme/useTheme';
 
 /** Stands in for the intro slides: its one button ends the intro for good. */
 export default function Onboarding() {

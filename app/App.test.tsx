@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceLocaleDouble } from '../test/doubles/deviceLocale';
-import { layoutDirectionDouble } from '../test/doubles/layoutDirection';
+import { deviceLocaleDouble } from '@/test/doubles/deviceLocale';
+import { layoutDirectionDouble } from '@/test/doubles/layoutDirection';
 import App from './App';
 // Loaded up front so the lazy face resolves within the wait of each case.
 import './OnlineApp';
-import '../offline/OfflineApp';
+import '@/offline/OfflineApp';
 
 describe('App', () => {
   describe('right-to-left switch-off', () => {

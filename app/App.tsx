@@ -2,18 +2,18 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFontSettled } from './platform/appFont';
-import GestureRoot from './platform/GestureRoot';
-import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from './platform/layoutDirection';
-import { preferredLocaleRegions, resolvedTimeZone } from './platform/deviceLocale';
-import { preloadableLazy } from './preloadableLazy';
+import { useAppFontSettled } from './core/platform/appFont';
+import GestureRoot from './core/platform/GestureRoot';
+import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from './core/platform/layoutDirection';
+import { preferredLocaleRegions, resolvedTimeZone } from './core/platform/deviceLocale';
+import { preloadableLazy } from './core/preloadableLazy';
 import { isInServiceRegion } from './region';
-import { hideSplash } from './splash';
+import { hideSplash } from './core/platform/splash';
 
 // Each face is its own chunk: a Corvena start never loads the online app, and
 // the online start never loads Corvena.
 const onlineFace = preloadableLazy(() => import('./OnlineApp'));
-const offlineFace = preloadableLazy(() => import('../offline/OfflineApp'));
+const offlineFace = preloadableLazy(() => import('@/offline/OfflineApp'));
 
 const FACE_BACKGROUND = '#FAFAFA';
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { currentLanguage, setCurrentLanguage } from '../kit/i18n';
-import { tokenStoreDouble } from '../test/doubles/tokenStore';
-import { heldAnswer } from '../test/heldAnswer';
-import { renderStack } from '../test/renderStack';
-import { apiClient } from './apiClient';
+import { currentLanguage, setCurrentLanguage } from '@/kit/i18n';
+import { tokenStoreDouble } from '@/test/doubles/tokenStore';
+import { heldAnswer } from '@/test/heldAnswer';
+import { renderStack } from '@/test/renderStack';
+import { apiClient } from './core/api/client';
 import Landing from './Landing';
 
 const service = new MockAdapter(apiClient);

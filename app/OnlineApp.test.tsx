@@ -2,8 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { tokenStoreDouble } from '../test/doubles/tokenStore';
-import { apiClient } from './apiClient';
+import { tokenStoreDouble } from '@/test/doubles/tokenStore';
+import { apiClient } from './core/api/client';
 import OnlineApp, { navigationRef, openPodcastFromPlayer } from './OnlineApp';
 
 const service = new MockAdapter(apiClient);

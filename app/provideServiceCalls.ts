@@ -1,5 +1,5 @@
 // Imported first by the online face, so the store's loads find the service calls.
-import * as serviceCalls from './api';
-import { provideShellApi } from './shellApi';
+import * as serviceCalls from './core/api/endpoints';
+import { provideShellApi } from './core/api/shellApi';
 
 provideShellApi(serviceCalls);

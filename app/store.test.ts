@@ -1,16 +1,22 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from './apiClient';
-import { resetSession } from './sessionReset';
-import { setToken } from './slices/authSlice';
-import { emptyCart, fetchCart } from './slices/cartSlice';
-import { fetchCoefficient } from './slices/coefficientSlice';
-import { fetchContacts } from './slices/contactsSlice';
-import { setLanguage } from './slices/languageSlice';
-import { setPushToken } from './slices/pushTokenSlice';
-import { deleteStoryLike, fetchStories, postStoryComment, postStoryLike, postStoryView } from './slices/storySlice';
-import { emptyUser, fetchUser } from './slices/userSlice';
-import { emptyWeight, fetchUserWeights } from './slices/weightSlice';
+import { apiClient } from './core/api/client';
+import { resetSession } from './core/sessionReset';
+import { setToken } from './core/slices/authSlice';
+import { emptyCart, fetchCart } from './core/slices/cartSlice';
+import { fetchCoefficient } from './core/slices/coefficientSlice';
+import { fetchContacts } from './core/slices/contactsSlice';
+import { setLanguage } from './core/slices/languageSlice';
+import { setPushToken } from './core/slices/pushTokenSlice';
+import {
+  deleteStoryLike,
+  fetchStories,
+  postStoryComment,
+  postStoryLike,
+  postStoryView,
+} from './core/slices/storySlice';
+import { emptyUser, fetchUser } from './core/slices/userSlice';
+import { emptyWeight, fetchUserWeights } from './core/slices/weightSlice';
 import { createAppStore, type AppStore } from './store';
 
 const service = new MockAdapter(apiClient, { delayResponse: 0 });

@@ -1,22 +1,22 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import newUser from '../accounts/slices/newUserSlice';
-import caloryAbsored from '../diary/slices/caloryAbsoredSlice';
-import caloryBurnt from '../diary/slices/caloryBurntSlice';
-import dailyReport from '../diary/slices/dailyReportSlice';
-import address from '../shop/slices/addressSlice';
-import cycle from '../trackers/slices/cycleSlice';
-import fasting from '../trackers/slices/fastingSlice';
-import steps from '../trackers/slices/stepsSlice';
-import auth from './slices/authSlice';
-import cart from './slices/cartSlice';
-import coefficient from './slices/coefficientSlice';
-import contacts from './slices/contactsSlice';
-import lang from './slices/languageSlice';
-import pushToken from './slices/pushTokenSlice';
-import story from './slices/storySlice';
-import user from './slices/userSlice';
-import weight from './slices/weightSlice';
+import newUser from '@/accounts/slices/newUserSlice';
+import caloryAbsored from '@/diary/slices/caloryAbsoredSlice';
+import caloryBurnt from '@/diary/slices/caloryBurntSlice';
+import dailyReport from '@/diary/slices/dailyReportSlice';
+import address from '@/shop/slices/addressSlice';
+import cycle from '@/trackers/slices/cycleSlice';
+import fasting from '@/trackers/slices/fastingSlice';
+import steps from '@/trackers/slices/stepsSlice';
+import auth from './core/slices/authSlice';
+import cart from './core/slices/cartSlice';
+import coefficient from './core/slices/coefficientSlice';
+import contacts from './core/slices/contactsSlice';
+import lang from './core/slices/languageSlice';
+import pushToken from './core/slices/pushTokenSlice';
+import story from './core/slices/storySlice';
+import user from './core/slices/userSlice';
+import weight from './core/slices/weightSlice';
 
 export const rootReducer = combineReducers({
   auth,

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { apiClient } from '../app/apiClient';
-import { miniPlayerPlacement } from '../app/miniPlayerPlacement';
-import { fetchUser } from '../app/slices/userSlice';
-import { createAppStore } from '../app/store';
-import { renderWithProviders, testSafeAreaMetrics } from '../test/renderWithProviders';
+import { apiClient } from '@/app/core/api/client';
+import { miniPlayerPlacement } from '@/app/miniPlayerPlacement';
+import { fetchUser } from '@/app/core/slices/userSlice';
+import { createAppStore } from '@/app/store';
+import { renderWithProviders, testSafeAreaMetrics } from '@/test/renderWithProviders';
 import GlobalAudioMiniPlayer from './GlobalAudioMiniPlayer';
 import GlobalAudioProvider, { useGlobalAudio } from './GlobalAudioProvider';
 

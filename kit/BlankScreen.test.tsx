@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import BlankScreen from './BlankScreen';
 
 const { height } = Dimensions.get('window');

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { createAppStore, type RootState } from '../app/store';
+import { createAppStore, type RootState } from '@/app/store';
 
-import { bottomSheetDouble } from '../test/doubles/bottomSheet';
+import { bottomSheetDouble } from '@/test/doubles/bottomSheet';
 import { BottomSheetHost, useHostedSheet } from './BottomSheetHost';
 
 /** Sheet content that reads the store, as themed kit pieces do. */

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { apiClient } from '../app/apiClient';
-import { fetchUser } from '../app/slices/userSlice';
-import { createAppStore } from '../app/store';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { apiClient } from '@/app/core/api/client';
+import { fetchUser } from '@/app/core/slices/userSlice';
+import { createAppStore } from '@/app/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Button from './Button';
 
 const service = new MockAdapter(apiClient);

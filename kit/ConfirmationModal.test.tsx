@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import ConfirmationModal from './ConfirmationModal';
 import { setCurrentLanguage } from './i18n';
 import TransparentButton from './TransparentButton';

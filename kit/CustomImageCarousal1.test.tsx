@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { imageUri } from '../app/addresses';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { mediaVideoDouble } from '../test/doubles/videoPlayer';
+import { imageUri } from '@/app/core/addresses';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { CustomImageCarousal1 } from './CustomImageCarousal1';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import CustomStatusBar, { statusBarFor } from './CustomStatusBar';
 
 const light = (backgroundColor: string) => ({ barStyle: 'light-content', backgroundColor });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { openScreen } from '../test/openScreen';
-import { storeWithUser } from '../test/signedInStore';
+import { openScreen } from '@/test/openScreen';
+import { storeWithUser } from '@/test/signedInStore';
 
 describe('the "Description" screen', () => {
   it('shows "توضیحات" over the text cleaned of its markup, with the non-joiner where "&zwnj;" stood', async () => {

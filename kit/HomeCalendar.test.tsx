@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FemaleColors, MaleColors } from '../app/theme/colors';
-import { renderStack } from '../test/renderStack';
-import { storeWithUser } from '../test/signedInStore';
+import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { renderStack } from '@/test/renderStack';
+import { storeWithUser } from '@/test/signedInStore';
 import HomeCalendar from './HomeCalendar';
 import type { WeekDayItem } from './weekDays';
 

@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localDateKey } from '../app/localDate';
-import type { RootStackParamList } from '../app/navigation/routes';
-import { MaleColors } from '../app/theme/colors';
-import { useTheme, type Theme } from '../app/theme/useTheme';
+import { localDateKey } from '@/app/core/localDate';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { MaleColors } from '@/app/core/theme/colors';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import { isFutureDay, type WeekDayItem } from './weekDays';
 import { deviceWidth } from './windowConstants';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { imageUri } from '../app/addresses';
-import { openScreen } from '../test/openScreen';
+import { imageUri } from '@/app/core/addresses';
+import { openScreen } from '@/test/openScreen';
 
 describe('the "ImageFull" screen', () => {
   it('loads the storage base, one "/" and the file\u2019s path, shown whole', async () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import KeyboardScreen from './KeyboardScreen';
 
 describe('KeyboardScreen', () => {

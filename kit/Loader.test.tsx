@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, Dimensions } from 'react-native';
 
-import { apiClient } from '../app/apiClient';
-import { fetchUser } from '../app/slices/userSlice';
-import { createAppStore } from '../app/store';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { apiClient } from '@/app/core/api/client';
+import { fetchUser } from '@/app/core/slices/userSlice';
+import { createAppStore } from '@/app/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Loader from './Loader';
 
 const service = new MockAdapter(apiClient);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import PairButton from './PairButton';
 
 const spinnerColor = () => screen.UNSAFE_getByType(ActivityIndicator).props.color;

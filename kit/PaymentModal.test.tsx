@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import type { UserRecord } from '../app/slices/userSlice';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { storeWithUser } from '../test/signedInStore';
+import type { UserRecord } from '@/app/core/slices/userSlice';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { storeWithUser } from '@/test/signedInStore';
 import PaymentModal, { RESOLVING_MESSAGE } from './PaymentModal';
 
 type Extra = Partial<Parameters<typeof PaymentModal>[0]>;

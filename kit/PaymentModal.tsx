@@ -1,10 +1,10 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatPrice } from '../app/formatting';
-import type { RootState } from '../app/store';
-import { useAppSelector } from '../app/storeHooks';
-import { useTheme, type Theme } from '../app/theme/useTheme';
+import { formatPrice } from '@/app/core/formatting';
+import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/core/storeHooks';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { isGatewayAllowed } from './gatewayLimit';
 import { perTheme } from './perTheme';
 import TransparentButton from './TransparentButton';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { audioDouble } from '../test/doubles/audioPlayer';
+import { audioDouble } from '@/test/doubles/audioPlayer';
 import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';
 
 const uri = 'https://nirabel.com/storage/voice.mp3';

@@ -1,12 +1,12 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { finiteNumberOrZero } from '../app/numbers';
+import { finiteNumberOrZero } from '@/app/core/numbers';
 import {
   AudioView,
   type AudioLoadEvent,
   type AudioProgressEvent,
   type AudioViewHandle,
-} from '../app/platform/audioPlayer';
+} from '@/app/core/platform/audioPlayer';
 import { clampedSeekTarget } from './mediaSeek';
 
 export interface PlaybackStatus {

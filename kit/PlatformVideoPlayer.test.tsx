@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { mediaVideoDouble } from '../test/doubles/videoPlayer';
+import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { NativeVideoPlayer } from './NativeVideoPlayer';
 import { PlatformVideoPlayer } from './PlatformVideoPlayer';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MediaVideoView, type MediaVideoViewProps } from '../app/platform/videoPlayer';
+import { MediaVideoView, type MediaVideoViewProps } from '@/app/core/platform/videoPlayer';
 
 export interface PlatformVideoPlayerProps {
   videoUri: string | null | undefined;

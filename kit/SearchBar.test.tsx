@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
-import { storeWithUser } from '../test/signedInStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { storeWithUser } from '@/test/signedInStore';
 import SearchBar from './SearchBar';
 
 /** A list screen holding the search text, as every caller does. */

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import StarRate from './StarRate';
 
 /** The five glyphs from left to right. */

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { safeHttpsUrl } from '../app/addresses';
-import { positiveIdOrNull } from '../app/ids';
-import type { MainTabParamList } from '../app/navigation/routes';
+import { safeHttpsUrl } from '@/app/core/addresses';
+import { positiveIdOrNull } from '@/app/core/ids';
+import type { MainTabParamList } from '@/app/navigation/routes';
 
 export interface BannerAction {
   type?: unknown;

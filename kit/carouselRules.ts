@@ -1,5 +1,5 @@
-import { storageFileUrl } from '../app/addresses';
-import { numberIn } from '../app/numbers';
+import { storageFileUrl } from '@/app/core/addresses';
+import { numberIn } from '@/app/core/numbers';
 
 const defaultBannerTimerMs = 5000;
 

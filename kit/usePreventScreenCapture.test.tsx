@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '../app/logger';
-import { screenCaptureDouble } from '../test/doubles/screenCapture';
+import { logger } from '@/app/core/logger';
+import { screenCaptureDouble } from '@/test/doubles/screenCapture';
 import { usePreventScreenCapture } from './usePreventScreenCapture';
 
 function Guarded() {

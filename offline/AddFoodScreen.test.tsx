@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { alertDouble } from '../test/doubles/alert';
+import { alertDouble } from '@/test/doubles/alert';
 import { AddFoodScreen } from './AddFoodScreen';
 import { FOOD_LIBRARY } from './foodLibrary';
 import { emptyWellnessData, type WellnessData, type WellnessFoodEntry } from './records';

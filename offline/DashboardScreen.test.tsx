@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
 import { DashboardScreen } from './DashboardScreen';
 import { readDay, type WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';

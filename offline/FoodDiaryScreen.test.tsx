@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { chicken, DEFAULT_PROFILE } from '../test/corvenaRecords';
-import { alertDouble } from '../test/doubles/alert';
-import { localDateKey } from '../app/localDate';
+import { chicken, DEFAULT_PROFILE } from '@/test/corvenaRecords';
+import { alertDouble } from '@/test/doubles/alert';
+import { localDateKey } from '@/app/core/localDate';
 import { yesterdayKey } from './diaryChanges';
 import { FoodDiaryScreen } from './FoodDiaryScreen';
 import type { WellnessData, WellnessFoodEntry } from './records';
-import { PROFILE_KEY, WELLNESS_KEY } from './storage';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
 import { useWellnessShell } from './useWellnessShell';
 
 const PROFILE = { ...DEFAULT_PROFILE };

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logger } from '../app/logger';
-import { alertDouble } from '../test/doubles/alert';
-import { testSafeAreaMetrics } from '../test/renderWithProviders';
-import { localDateKey } from '../app/localDate';
+import { logger } from '@/app/core/logger';
+import { alertDouble } from '@/test/doubles/alert';
+import { testSafeAreaMetrics } from '@/test/renderWithProviders';
+import { localDateKey } from '@/app/core/localDate';
 import OfflineApp from './OfflineApp';
-import { PROFILE_KEY, WELLNESS_KEY } from './storage';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
 
 const DEFAULT_PROFILE_TEXT =
   '{"age":28,"heightCm":165,"weightKg":65,"sex":"female","goal":"maintain","activityLevel":"moderate","stepGoal":8000}';

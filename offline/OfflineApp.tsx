@@ -3,8 +3,8 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../app/platform/alert';
-import { preloadableLazy } from '../app/preloadableLazy';
+import { AlertHost } from '@/app/core/platform/alert';
+import { preloadableLazy } from '@/app/core/preloadableLazy';
 import { BottomTabs, type TabName } from './components/BottomTabs';
 import { LoadingView } from './components/LoadingView';
 import type { MealName } from './constants';

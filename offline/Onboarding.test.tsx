@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alertDouble } from '../test/doubles/alert';
+import { alertDouble } from '@/test/doubles/alert';
 import { Onboarding } from './Onboarding';
 import type { WellnessProfile } from './records';
 

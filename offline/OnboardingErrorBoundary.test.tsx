@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/core/logger';
 import { OnboardingErrorBoundary } from './OnboardingErrorBoundary';
 
 function Broken(): never {

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
-import { alertDouble } from '../test/doubles/alert';
-import { imagePickerDouble } from '../test/doubles/imagePicker';
-import { photoScalerDouble } from '../test/doubles/photoScaler';
-import { testSafeAreaMetrics } from '../test/renderWithProviders';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
+import { alertDouble } from '@/test/doubles/alert';
+import { imagePickerDouble } from '@/test/doubles/imagePicker';
+import { photoScalerDouble } from '@/test/doubles/photoScaler';
+import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import OfflineApp from './OfflineApp';
 import { ProfileScreen } from './ProfileScreen';
 import type { WellnessProfile } from './records';
-import { loadProfile, PROFILE_KEY, saveProfile, WELLNESS_KEY } from './storage';
+import { loadProfile, saveProfile } from './storage';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
 
 const PROFILE = { ...DEFAULT_PROFILE };
 const CHECK_MESSAGE = 'Enter valid adult profile values and a step goal between 1,000 and 100,000.';

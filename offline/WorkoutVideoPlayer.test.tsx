@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alertDouble } from '../test/doubles/alert';
-import { videoDouble } from '../test/doubles/videoPlayer';
+import { alertDouble } from '@/test/doubles/alert';
+import { videoDouble } from '@/test/doubles/videoPlayer';
 import { WorkoutVideoPlayer } from './WorkoutVideoPlayer';
 
 const SOURCE = { uri: 'https://media.example/squat.mp4' };

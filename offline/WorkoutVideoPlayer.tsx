@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../app/platform/alert';
-import { VideoView, type VideoSource, type VideoViewHandle } from '../app/platform/videoPlayer';
+import { showAlert } from '@/app/core/platform/alert';
+import { VideoView, type VideoSource, type VideoViewHandle } from '@/app/core/platform/videoPlayer';
 import { colors, radius } from './tokens';
 import { withMediaDetails } from './videoMediaDetails';
 import { INITIAL_PLAYER_STATE, videoPlayerReducer } from './videoPlayerState';

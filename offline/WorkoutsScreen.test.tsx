@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { videoDouble } from '../test/doubles/videoPlayer';
+import { videoDouble } from '@/test/doubles/videoPlayer';
 import { WorkoutsScreen } from './WorkoutsScreen';
 
 // The two video addresses are build settings; this build's are given here.

@@ -1,4 +1,4 @@
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
 import { summariseDay } from './dashboardSummary';
 import { readDay, type WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';

@@ -1,4 +1,4 @@
-import { chicken } from '../test/corvenaRecords';
+import { chicken } from '@/test/corvenaRecords';
 import { addWater, appendFoods, applyDayChange, buildFoodEntry, newFoodEntryId, withWeightEntry } from './dayUpdates';
 import { emptyWellnessData, readDay, type WellnessData } from './records';
 

@@ -7,7 +7,7 @@ import {
   withServings,
   yesterdayKey,
 } from './diaryChanges';
-import { chicken } from '../test/corvenaRecords';
+import { chicken } from '@/test/corvenaRecords';
 import { readDay, type WellnessData, type WellnessFoodEntry } from './records';
 
 describe('yesterdayKey', () => {

@@ -1,4 +1,4 @@
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
 import { profileFormOf, profileFromForm, type ProfileForm } from './profileForm';
 import type { WellnessProfile } from './records';
 

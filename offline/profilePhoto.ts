@@ -1,6 +1,6 @@
-import { showAlert } from '../app/platform/alert';
-import { ensurePhotoLibraryAccess, pickSquarePicture } from '../app/platform/imagePicker';
-import { scalePhotoToJpeg } from '../app/platform/photoScaler';
+import { showAlert } from '@/app/core/platform/alert';
+import { ensurePhotoLibraryAccess, pickSquarePicture } from '@/app/core/platform/imagePicker';
+import { scalePhotoToJpeg } from '@/app/core/platform/photoScaler';
 
 const PHOTO_QUALITY = 0.35;
 /**

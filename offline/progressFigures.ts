@@ -1,4 +1,4 @@
-import { localDateKey, localDayBefore } from '../app/localDate';
+import { localDateKey, localDayBefore } from '@/app/core/localDate';
 import { sumFoods } from './foodTotals';
 import { isPlainRecord, readDay, stepsOfDay, type WellnessData, type WellnessWeightEntry } from './records';
 import { roundWhole } from './rounding';

@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../app/logger';
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
-import {
-  clearAllLocalData,
-  loadProfile,
-  loadWellnessData,
-  PROFILE_KEY,
-  saveProfile,
-  saveWellnessData,
-  WELLNESS_KEY,
-} from './storage';
+import { logger } from '@/app/core/logger';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
+import { clearAllLocalData, loadProfile, loadWellnessData, saveProfile, saveWellnessData } from './storage';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
 
 const profile = DEFAULT_PROFILE;
 

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/core/logger';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
 import { emptyWellnessData, isPlainRecord, type WellnessData, type WellnessProfile } from './records';
-
-export const PROFILE_KEY = '@corvena/profile-v1';
-export const WELLNESS_KEY = '@corvena/wellness-v2';
 
 /**
  * The stored profile, or null when there is none or it cannot be read: an

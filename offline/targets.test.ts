@@ -1,6 +1,6 @@
 import type { WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
 
 type Inputs = Pick<WellnessProfile, 'age' | 'heightCm' | 'weightKg' | 'sex' | 'goal' | 'activityLevel'>;
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { localDateKey } from '../app/localDate';
-import { DEFAULT_PROFILE } from '../test/corvenaRecords';
-import { PROFILE_KEY, WELLNESS_KEY } from './storage';
+import { localDateKey } from '@/app/core/localDate';
+import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
 import { useWellnessShell } from './useWellnessShell';
 
 const profile = DEFAULT_PROFILE;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/core/logger';
 import type { MealName } from './constants';
-import { localDateKey } from '../app/localDate';
+import { localDateKey } from '@/app/core/localDate';
 import {
   addWater,
   appendFoods,

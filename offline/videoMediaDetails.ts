@@ -1,4 +1,4 @@
-import type { VideoSource } from '../app/platform/videoPlayer';
+import type { VideoSource } from '@/app/core/platform/videoPlayer';
 
 const DEFAULT_VIDEO_TITLE = 'Workout tutorial';
 

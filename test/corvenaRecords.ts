@@ -1,4 +1,4 @@
-import type { WellnessFoodEntry, WellnessProfile } from '../offline/records';
+import type { WellnessFoodEntry, WellnessProfile } from '@/offline/records';
 
 /** The profile that Corvena's onboarding stores with its defaults. */
 export const DEFAULT_PROFILE: WellnessProfile = {

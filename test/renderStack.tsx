@@ -7,9 +7,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import PlaceholderScreen from '../kit/PlaceholderScreen';
-import type { AppStore } from '../app/store';
-import type { RootScreenName, RootStackParamList } from '../app/navigation/routes';
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import type { AppStore } from '@/app/store';
+import type { RootScreenName, RootStackParamList } from '@/app/navigation/routes';
 import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -30,22 +30,22 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // load settles late redraws outside the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-jest.mock('../app/platform/layoutDirection', () => require('./doubles/layoutDirection'));
-jest.mock('../app/platform/deviceLocale', () => require('./doubles/deviceLocale'));
-jest.mock('../app/platform/toast', () => require('./doubles/toast'));
-jest.mock('../app/platform/tokenStore', () => require('./doubles/tokenStore'));
-jest.mock('../app/platform/backgroundTasks', () => require('./doubles/backgroundTasks'));
-jest.mock('../app/platform/screenCapture', () => require('./doubles/screenCapture'));
-jest.mock('../app/platform/alert', () => require('./doubles/alert'));
-jest.mock('../app/platform/imagePicker', () => require('./doubles/imagePicker'));
-jest.mock('../app/platform/photoScaler', () => require('./doubles/photoScaler'));
-jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
-jest.mock('../app/platform/audioPlayer', () => require('./doubles/audioPlayer'));
-jest.mock('../app/platform/pushNotifications', () => require('./doubles/pushNotifications'));
+jest.mock('@/app/core/platform/layoutDirection', () => require('./doubles/layoutDirection'));
+jest.mock('@/app/core/platform/deviceLocale', () => require('./doubles/deviceLocale'));
+jest.mock('@/app/core/platform/toast', () => require('./doubles/toast'));
+jest.mock('@/app/core/platform/tokenStore', () => require('./doubles/tokenStore'));
+jest.mock('@/app/core/platform/backgroundTasks', () => require('./doubles/backgroundTasks'));
+jest.mock('@/app/core/platform/screenCapture', () => require('./doubles/screenCapture'));
+jest.mock('@/app/core/platform/alert', () => require('./doubles/alert'));
+jest.mock('@/app/core/platform/imagePicker', () => require('./doubles/imagePicker'));
+jest.mock('@/app/core/platform/photoScaler', () => require('./doubles/photoScaler'));
+jest.mock('@/app/core/platform/videoPlayer', () => require('./doubles/videoPlayer'));
+jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlayer'));
+jest.mock('@/app/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
 
 // In the app the online face hands the store its service calls when it loads;
 // slice and screen tests run without it.
-require('../app/shellApi').provideShellApi(require('../app/api'));
+require('@/app/provideServiceCalls');
 
 // On a cold cache the first import of a lazily loaded module is transformed on
 // the spot, which can outlast the default one-second wait of findBy/waitFor.

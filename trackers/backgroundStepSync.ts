@@ -1,4 +1,4 @@
-import { defineBackgroundTask } from '../app/platform/backgroundTasks';
+import { defineBackgroundTask } from '@/app/core/platform/backgroundTasks';
 
 export const BACKGROUND_STEP_SYNC = 'BACKGROUND_STEP_SYNC';
 

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { resetSession } from '../../app/sessionReset';
+import { resetSession } from '@/app/core/sessionReset';
 
 /** The onboarding answers, carried into sign-up. */
 export type NewUserState = {

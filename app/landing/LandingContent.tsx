@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { finishStartup } from '../navigation/startupPodcastLink';
-import { useAppDispatch } from '../storeHooks';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { finishStartup } from '@/app/navigation/startupPodcastLink';
+import { useAppDispatch } from '@/app/core/storeHooks';
 import LandingErrorView from './LandingErrorView';
 import LandingLoadingView from './LandingLoadingView';
 import {

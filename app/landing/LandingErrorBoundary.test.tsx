@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testSafeAreaMetrics } from '../../test/renderWithProviders';
+import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import LandingErrorBoundary from './LandingErrorBoundary';
 
 describe('LandingErrorBoundary', () => {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { themeColor0, themeColor2, themeColor3, themeColor4, themeColor5 } from '../theme/colors';
+import { themeColor0, themeColor2, themeColor3, themeColor4, themeColor5 } from '@/app/core/theme/colors';
 
 export const CONNECTION_FAILED_TITLE = 'اتصال برقرار نشد';
 export const CONNECTION_FAILED_HINT = 'اگر VPN شما روشن است، آن را خاموش کنید و اتصال اینترنت را بررسی کنید.';

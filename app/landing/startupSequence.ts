@@ -1,22 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FALLBACK_LANGUAGE, setCurrentLanguage } from '../../kit/i18n';
-import { deleteSessionToken, readSessionToken } from '../platform/tokenStore';
-import { resetSession } from '../sessionReset';
-import { fetchCart } from '../slices/cartSlice';
-import { fetchCoefficient } from '../slices/coefficientSlice';
-import { fetchContacts } from '../slices/contactsSlice';
-import { setToken } from '../slices/authSlice';
-import { setLanguage } from '../slices/languageSlice';
-import { fetchUser } from '../slices/userSlice';
-import { fetchUserWeights } from '../slices/weightSlice';
-import type { AppDispatch } from '../store';
+import { FALLBACK_LANGUAGE, setCurrentLanguage } from '@/kit/i18n';
+import { deleteSessionToken, readSessionToken } from '@/app/core/platform/tokenStore';
+import { resetSession } from '@/app/core/sessionReset';
+import { fetchCart } from '@/app/core/slices/cartSlice';
+import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
+import { fetchContacts } from '@/app/core/slices/contactsSlice';
+import { setToken } from '@/app/core/slices/authSlice';
+import { setLanguage } from '@/app/core/slices/languageSlice';
+import { fetchUser } from '@/app/core/slices/userSlice';
+import { fetchUserWeights } from '@/app/core/slices/weightSlice';
+import type { AppDispatch } from '@/app/store';
 import { ensureStartupActionSucceeded } from './ensureStartupActionSucceeded';
 import { withTimeout } from './withTimeout';
-
-export const ONBOARDING_KEY = 'onboarding';
-export const LANGUAGE_KEY = 'lang';
-export const USER_ID_KEY = 'userId';
+import { LANGUAGE_KEY, ONBOARDING_KEY, USER_ID_KEY } from '@/app/core/storageKeys';
 
 export type StoredSession = { token: string | null; onboarding: string | null };
 

@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageFileUrl } from '../addresses';
-import type { UserRecord } from '../api';
-import { displayText } from '../formatting';
-import { useTheme } from '../theme/useTheme';
+import { storageFileUrl } from '@/app/core/addresses';
+import type { UserRecord } from '@/app/core/api/endpoints';
+import { displayText } from '@/app/core/formatting';
+import { useTheme } from '@/app/core/theme/useTheme';
 import type { RootStackParamList } from './routes';
 
 /** The service sends the flag as a number, or now and then as its text. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderStack } from '../../test/renderStack';
-import { storeWithUser } from '../../test/signedInStore';
-import type { UserRecord } from '../api';
+import { renderStack } from '@/test/renderStack';
+import { storeWithUser } from '@/test/signedInStore';
+import type { UserRecord } from '@/app/core/api/endpoints';
 import AccountLayout from './AccountLayout';
 
 function renderAccount(user?: UserRecord) {

@@ -7,12 +7,12 @@ import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
-import SignInLanding from '../../accounts/SignInLanding';
-import type { RootState } from '../store';
-import { useAppSelector } from '../storeHooks';
-import { deviceWidth } from '../theme/deviceSize';
-import { useTheme, type Theme } from '../theme/useTheme';
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import SignInLanding from '@/accounts/SignInLanding';
+import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/core/storeHooks';
+import { deviceWidth } from '@/app/core/theme/deviceSize';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import AccountHeader from './AccountHeader';
 import type { AccountTopTabParamList } from './routes';
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '@/app/core/theme/useTheme';
 
 type Props = { title?: string; transparent?: boolean };
 

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '../store';
-import { useAppSelector } from '../storeHooks';
-import { useTheme } from '../theme/useTheme';
+import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/core/storeHooks';
+import { useTheme } from '@/app/core/theme/useTheme';
 import { openSupportLink, supportLinkOf } from './MainSupportLink';
 import type { RootStackParamList } from './routes';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
-import { renderStack } from '../../test/renderStack';
-import { storeWithUser } from '../../test/signedInStore';
-import type { CartReply, ContactEntry, UserRecord } from '../api';
-import { fetchCart } from '../slices/cartSlice';
-import { fetchContacts } from '../slices/contactsSlice';
-import { createAppStore } from '../store';
+import { renderStack } from '@/test/renderStack';
+import { storeWithUser } from '@/test/signedInStore';
+import type { CartReply, ContactEntry, UserRecord } from '@/app/core/api/endpoints';
+import { fetchCart } from '@/app/core/slices/cartSlice';
+import { fetchContacts } from '@/app/core/slices/contactsSlice';
+import { createAppStore } from '@/app/store';
 import MainLayout from './MainLayout';
 
 type Fixture = { user?: UserRecord; contacts?: ContactEntry[]; cart?: Partial<CartReply> };

@@ -3,10 +3,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import HomeHeader from '../../trackers/HomeHeader';
-import Icon from '../../kit/Icon';
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
-import { useTheme, type Theme } from '../theme/useTheme';
+import HomeHeader from '@/trackers/HomeHeader';
+import Icon from '@/kit/Icon';
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import AccountLayout from './AccountLayout';
 import {
   MainBarterMarketButton,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { openScreen } from '../../test/openScreen';
-import { i18n } from '../../kit/i18n';
+import { openScreen } from '@/test/openScreen';
+import { i18n } from '@/kit/i18n';
 import type { RootScreenName } from './routes';
 
 afterEach(async () => {

@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import Onboarding from '../../accounts/Onboarding';
-import SignInLanding from '../../accounts/SignInLanding';
-import DescriptionScreen from '../../kit/DescriptionScreen';
-import ImageFullScreen from '../../kit/ImageFullScreen';
-import PlaceholderScreen from '../../kit/PlaceholderScreen';
-import Landing from '../Landing';
+import Onboarding from '@/accounts/Onboarding';
+import SignInLanding from '@/accounts/SignInLanding';
+import DescriptionScreen from '@/kit/DescriptionScreen';
+import ImageFullScreen from '@/kit/ImageFullScreen';
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import Landing from '@/app/Landing';
 import MainLayout from './MainLayout';
 import type { RootScreenName, RootStackParamList } from './routes';
 import { screenOptionsFor, stackScreenOptions } from './screenOptions';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking, type EmitterSubscription } from 'react-native';
 
-import { heldAnswer } from '../../test/heldAnswer';
-import { tokenStoreDouble } from '../../test/doubles/tokenStore';
-import { renderStack } from '../../test/renderStack';
-import { apiClient } from '../apiClient';
-import Landing from '../Landing';
+import { heldAnswer } from '@/test/heldAnswer';
+import { tokenStoreDouble } from '@/test/doubles/tokenStore';
+import { renderStack } from '@/test/renderStack';
+import { apiClient } from '@/app/core/api/client';
+import Landing from '@/app/Landing';
 import { linkingConfig } from './linking';
 
 const service = new MockAdapter(apiClient);

@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { linkScheme, mainHost } from '../addresses';
-import { withTimeout } from '../landing/withTimeout';
+import { linkScheme, mainHost } from '@/app/core/addresses';
+import { withTimeout } from '@/app/landing/withTimeout';
 import { canonicalPodcastLink, podcastIdFromLink } from './podcastDeepLink';
 import type { RootStackParamList } from './routes';
 import { beginStartup, deferToStartup, offerInitialPodcast } from './startupPodcastLink';

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { themeColor10 } from '../theme/colors';
+import { themeColor10 } from '@/app/core/theme/colors';
 import { Header } from './Header';
 import type { RootScreenName } from './routes';
 import { screenRegistry, type ScreenHeader, type ScreenPresentation } from './screenRegistry';

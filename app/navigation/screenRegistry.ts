@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { displayText } from '../formatting';
-import { themeColor5 } from '../theme/colors';
+import { displayText } from '@/app/core/formatting';
+import { themeColor5 } from '@/app/core/theme/colors';
 import type { RootScreenName, RootStackParamList } from './routes';
 
 type StaticHeader =

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { pushNotificationsDouble } from '../../test/doubles/pushNotifications';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { pushNotificationsDouble } from '@/test/doubles/pushNotifications';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { useNotification } from './NotificationContext';
 import NotificationProvider from './NotificationProvider';
 

@@ -1,4 +1,4 @@
-import { pushNotificationsDouble } from '../../test/doubles/pushNotifications';
+import { pushNotificationsDouble } from '@/test/doubles/pushNotifications';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
 describe('registerForPushNotificationsAsync', () => {

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { perTheme } from '../../kit/perTheme';
-import { logger } from '../logger';
-import { useTheme, type Theme } from '../theme/useTheme';
+import { perTheme } from '@/kit/perTheme';
+import { logger } from '@/app/core/logger';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { updateAddress } from './updateAddress';
-import type { VersionUpdateInfo } from './versionCheckRules';
+import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
 
 type Props = {
   visible: boolean;

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import { AppState, Linking, Modal, Pressable, Text, type AppStateStatus } from 'react-native';
 
-import { toastDouble } from '../../test/doubles/toast';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { apiClient } from '../apiClient';
+import { toastDouble } from '@/test/doubles/toast';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { apiClient } from '@/app/core/api/client';
 import { OPTIONAL_UPDATE_TITLE, REQUIRED_UPDATE_NOTE, REQUIRED_UPDATE_TITLE } from './UpdateModal';
-import { useVersionCheckContext } from './VersionCheckContext';
+import { useVersionCheckContext } from '@/app/core/versionCheckContext';
 import VersionCheckModal from './VersionCheckModal';
 import VersionCheckProvider from './VersionCheckProvider';
 import {

@@ -2,29 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { checkAppVersion } from '../api';
-import { appVersion } from '../appVersion';
+import { checkAppVersion } from '@/app/core/api/endpoints';
+import { appVersion } from '@/app/core/appVersion';
 import { compareVersions } from './compareVersions';
-import { showLongToast } from '../platform/toast';
+import { showLongToast } from '@/app/core/platform/toast';
 import { UP_TO_DATE_MESSAGE, versionCheckFailureMessage } from './versionCheckFailure';
 import {
-  FORCED_UPDATE_KEY,
   FOREGROUND_RECHECK_MS,
-  LAST_VERSION_CHECK_KEY,
   isOptionalPromptDue,
   readCachedForcedUpdate,
   toCachedForcedUpdate,
   toVersionUpdateInfo,
-  type VersionUpdateInfo,
 } from './versionCheckRules';
-
-export type VersionCheckState = {
-  updateInfo: VersionUpdateInfo | null;
-  showModal: boolean;
-  loading: boolean;
-  closeModal: () => void;
-  recheckVersion: () => void;
-};
+import { FORCED_UPDATE_KEY, LAST_VERSION_CHECK_KEY } from '@/app/core/storageKeys';
+import type { VersionCheckState, VersionUpdateInfo } from '@/app/core/versionCheckContext';
 
 function ownVersion(): string {
   return appVersion() || '1.0.0';

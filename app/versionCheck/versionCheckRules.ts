@@ -1,25 +1,12 @@
-import type { AppVersionReply } from '../api';
+import type { AppVersionReply } from '@/app/core/api/endpoints';
 import { compareVersions } from './compareVersions';
-
-/** The last required update, kept so that it blocks the next start at once, also without a network. */
-export const FORCED_UPDATE_KEY = '@forced_app_update';
-/** When the prompt for an optional update was last shown, in milliseconds since 1970. */
-export const LAST_VERSION_CHECK_KEY = '@last_version_check';
+import { FORCED_UPDATE_KEY } from '@/app/core/storageKeys';
+import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
 
 const OPTIONAL_PROMPT_INTERVAL_MS = 86400000;
 export const FOREGROUND_RECHECK_MS = 300000;
 
 /** What the update prompt shows. */
-export type VersionUpdateInfo = {
-  current_version: string;
-  latest_version: string;
-  minimum_version?: unknown;
-  force_update: boolean;
-  android_url?: unknown;
-  ios_url?: unknown;
-  description?: unknown;
-};
-
 export type CachedForcedUpdate = VersionUpdateInfo & { platform: 'android' };
 
 export function toVersionUpdateInfo(reply: AppVersionReply, currentVersion: string): VersionUpdateInfo {

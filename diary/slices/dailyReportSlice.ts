@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { localDateKey } from '../../app/localDate';
-import { resetSession } from '../../app/sessionReset';
+import { localDateKey } from '@/app/core/localDate';
+import { resetSession } from '@/app/core/sessionReset';
 
 export type DailyReportState = {
   daily: unknown | null;

@@ -1,4 +1,4 @@
-import { mainUri } from '../../app/addresses';
+import { mainUri } from '@/app/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors, radius } from '@/offline/tokens';
 
 interface Props {
   /** What going back leads to, as the button is announced ("Back", "Back to workouts"). */

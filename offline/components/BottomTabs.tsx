@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../tokens';
-import type { GlyphName } from '../glyphs';
+import { colors } from '@/offline/tokens';
+import type { GlyphName } from '@/offline/glyphs';
 import { TabButton } from './TabButton';
 
 export type TabName = 'today' | 'diary' | 'workouts' | 'progress' | 'profile';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors, radius } from '@/offline/tokens';
 
 interface Props {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors, radius } from '@/offline/tokens';
 import { SimpleProgressBar } from './SimpleProgressBar';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { foodRowLine } from '../diaryFigures';
-import { readNumber, type WellnessFoodEntry } from '../records';
-import { roundWhole } from '../rounding';
-import { colors } from '../tokens';
+import { foodRowLine } from '@/offline/diaryFigures';
+import { readNumber, type WellnessFoodEntry } from '@/offline/records';
+import { roundWhole } from '@/offline/rounding';
+import { colors } from '@/offline/tokens';
 import { GlyphAction } from './GlyphAction';
 import { SmallAction } from './SmallAction';
 

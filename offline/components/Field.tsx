@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 import { UnitInput } from './UnitInput';
 
 interface Props {

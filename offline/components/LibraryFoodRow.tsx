@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LibraryFood } from '../foodLibrary';
-import { colors, radius } from '../tokens';
+import type { LibraryFood } from '@/offline/foodLibrary';
+import { colors, radius } from '@/offline/tokens';
 
 interface Props {
   food: LibraryFood;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GlyphName } from '../glyphs';
-import { colors, radius } from '../tokens';
+import type { GlyphName } from '@/offline/glyphs';
+import { colors, radius } from '@/offline/tokens';
 import { cardLook } from './Card';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 
 export function LoadingView() {
   return (

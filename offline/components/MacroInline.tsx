@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '../records';
-import { roundWhole } from '../rounding';
-import { colors, radius } from '../tokens';
+import { readNumber } from '@/offline/records';
+import { roundWhole } from '@/offline/rounding';
+import { colors, radius } from '@/offline/tokens';
 
 interface Props {
   label: string;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MealName } from '../constants';
-import type { WellnessFoodEntry } from '../records';
-import { colors, radius } from '../tokens';
+import type { MealName } from '@/offline/constants';
+import type { WellnessFoodEntry } from '@/offline/records';
+import { colors, radius } from '@/offline/tokens';
 import { Card } from './Card';
 import { DiaryFoodRow } from './DiaryFoodRow';
 

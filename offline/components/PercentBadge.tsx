@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roundWhole } from '../rounding';
-import { colors } from '../tokens';
+import { roundWhole } from '@/offline/rounding';
+import { colors } from '@/offline/tokens';
 
 /** A goal's share reached, as a whole percentage in a soft pill; `share` is 1 at the goal. */
 export function PercentBadge({ share }: { share: number }) {

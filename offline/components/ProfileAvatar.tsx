@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { EDITION_INITIAL } from '../constants';
-import { hasPhoto, type WellnessProfile } from '../records';
-import { colors, radius } from '../tokens';
+import { EDITION_INITIAL } from '@/offline/constants';
+import { hasPhoto, type WellnessProfile } from '@/offline/records';
+import { colors, radius } from '@/offline/tokens';
 
 interface Props {
   profile: Pick<WellnessProfile, 'photoUri'>;

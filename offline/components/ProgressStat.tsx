@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 import { Card } from './Card';
 
 /** One of the week's three figures; the three share a row. */

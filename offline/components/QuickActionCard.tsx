@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GlyphName } from '../glyphs';
-import { colors, radius } from '../tokens';
+import type { GlyphName } from '@/offline/glyphs';
+import { colors, radius } from '@/offline/tokens';
 
 interface Props {
   glyph: GlyphName;

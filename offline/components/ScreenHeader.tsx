@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 
 interface Props {
   eyebrow: string;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 
 export function SectionTitle({ title }: { title: string }) {
   return (

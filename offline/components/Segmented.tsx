@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors, radius } from '@/offline/tokens';
 
 export interface SegmentOption<T extends string> {
   label: string;

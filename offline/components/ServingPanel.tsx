@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SERVING_CHOICES } from '../constants';
-import { colors, radius } from '../tokens';
+import { SERVING_CHOICES } from '@/offline/constants';
+import { colors, radius } from '@/offline/tokens';
 import { PrimaryButton } from './PrimaryButton';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { barFraction } from '../rounding';
-import { colors } from '../tokens';
+import { barFraction } from '@/offline/rounding';
+import { colors } from '@/offline/tokens';
 
 interface Props {
   progress: unknown;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 
 interface Props {
   label: string;

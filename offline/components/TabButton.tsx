@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { GlyphName } from '../glyphs';
-import { colors } from '../tokens';
+import type { GlyphName } from '@/offline/glyphs';
+import { colors } from '@/offline/tokens';
 
 interface Props {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 import { TAB_BAR_CLEARANCE } from './BottomTabs';
 
 /** The scrolling body of a tab screen, ending clear of the floating tab bar. */

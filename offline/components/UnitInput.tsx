@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/offline/tokens';
 import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
 
 interface Props {

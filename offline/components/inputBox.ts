@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { colors, radius } from '../tokens';
+import { colors, radius } from '@/offline/tokens';
 
 /** The browser's focus ring is switched off by its style "none", which the native style types do not name. */
 function noBrowserRing(): TextStyle {

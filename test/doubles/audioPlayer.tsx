@@ -1,13 +1,13 @@
 import { useEffect, useImperativeHandle } from 'react';
 
-import type { AudioViewProps } from '../../app/platform/audioPlayer';
+import type { AudioViewProps } from '@/app/core/platform/audioPlayer';
 
 export type {
   AudioLoadEvent,
   AudioProgressEvent,
   AudioViewHandle,
   AudioViewProps,
-} from '../../app/platform/audioPlayer';
+} from '@/app/core/platform/audioPlayer';
 
 /**
  * An audio player that plays nothing: a test reads the props of the players

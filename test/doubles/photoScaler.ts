@@ -1,5 +1,5 @@
-import { fitWithin, type PixelSize } from '../../app/platform/photoSize';
-import type { ScaledPhoto } from '../../app/platform/photoScaler';
+import { fitWithin, type PixelSize } from '@/app/core/platform/photoSize';
+import type { ScaledPhoto } from '@/app/core/platform/photoScaler';
 
 /**
  * Scales as the platform would, by the sizes a test registers for its picture

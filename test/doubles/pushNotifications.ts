@@ -3,7 +3,7 @@ import type {
   NotificationChannelSettings,
   PushPermissionStatus,
   ReceivedNotification,
-} from '../../app/platform/pushNotifications';
+} from '@/app/core/platform/pushNotifications';
 
 type Listener = (notification: ReceivedNotification) => void;
 

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { MediaVideoViewProps, VideoViewProps } from '../../app/platform/videoPlayer';
+import type { MediaVideoViewProps, VideoViewProps } from '@/app/core/platform/videoPlayer';
 
 export type {
   MediaVideoLoadEvent,
@@ -12,7 +12,7 @@ export type {
   VideoSourceRecord,
   VideoViewHandle,
   VideoViewProps,
-} from '../../app/platform/videoPlayer';
+} from '@/app/core/platform/videoPlayer';
 
 /**
  * A video view that plays nothing: a test reads the props of the view on

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { resetSession } from '../../app/sessionReset';
+import { resetSession } from '@/app/core/sessionReset';
 
 export type CycleState = {
   loading: boolean;

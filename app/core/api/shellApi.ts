@@ -1,0 +1,26 @@
+import type * as ServiceCalls from './endpoints';
+
+type ShellApi = typeof ServiceCalls;
+
+let provided: ShellApi | null = null;
+let waiting: ((api: ShellApi) => void)[] = [];
+
+/**
+ * Called once the online face's code is loaded. The store and its slices exist
+ * from the first moment in either face, but the HTTP client behind their calls
+ * is only needed once a load runs. Handing it over here, instead of the slices
+ * importing it on demand, keeps it out of the code both faces share, so a
+ * Corvena start never downloads it.
+ */
+export function provideShellApi(api: ShellApi): void {
+  provided = api;
+  const callers = waiting;
+  waiting = [];
+  for (const resolve of callers) resolve(api);
+}
+
+/** The shell's service calls; a call made before the online face has loaded waits for it. */
+export function shellApi(): Promise<ShellApi> {
+  if (provided) return Promise.resolve(provided);
+  return new Promise((resolve) => waiting.push(resolve));
+}

@@ -1,0 +1,107 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { toastDouble } from '@/test/doubles/toast';
+import {
+  DEFAULT_ERROR_FALLBACK,
+  getApiErrorMessage,
+  handleError,
+  isRateLimitedApiError,
+  RATE_LIMIT_MESSAGE,
+} from './errors';
+import { isCancellation } from './requestFailure';
+
+function answered(status: number, data: unknown, message = `Request failed with status code ${status}`): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    message,
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    {
+      status,
+      data,
+      statusText: '',
+      headers: {},
+      config,
+    },
+  );
+}
+
+const unanswered = new AxiosError('Network Error', 'ERR_NETWORK');
+
+// A stand-in table: one key the service may send, the three fixed keys.
+const table: Record<string, string> = {
+  'Invalid code': 'کد نامعتبر است',
+  'Unauthorized access!': 'دسترسی احراز نشده است.',
+  'An unexpected error occurred!': 'خطای غیر منتظره ای رخ داد!',
+  'Network error!': 'خطای شبکه!',
+};
+const translate = (key: string) => table[key] ?? key;
+
+describe('handleError', () => {
+  it.each([
+    ['429 with any message', answered(429, { message: 'slow down' }), RATE_LIMIT_MESSAGE],
+    [
+      '422 with a throttling text in capitals',
+      answered(422, { message: 'TOO MANY ATTEMPTS, try later' }),
+      RATE_LIMIT_MESSAGE,
+    ],
+    ['400 with "abc" through the table', answered(400, { message: 'abc' }), 'abc'],
+    ['400 with a message the table knows', answered(400, { message: 'Invalid code' }), 'کد نامعتبر است'],
+    ['409 whose body is the empty text', answered(409, ''), DEFAULT_ERROR_FALLBACK],
+    ['500 with an HTML body', answered(500, '<html><body>oops</body></html>'), 'خطای غیر منتظره ای رخ داد!'],
+    ['a failure with no answer', unanswered, 'خطای غیر منتظره ای رخ داد!'],
+    ['401 with a service message', answered(401, { message: 'token expired' }), 'دسترسی احراز نشده است.'],
+  ])('%s', (_case, failure, shown) => {
+    handleError(failure, translate);
+    expect(toastDouble.messages).toEqual([shown]);
+  });
+
+  it('falls back to the network text when reporting itself fails', () => {
+    let calls = 0;
+    const flaky = (key: string) => {
+      calls += 1;
+      if (calls === 1) throw new Error('table broken');
+      return translate(key);
+    };
+    handleError(answered(401, {}), flaky);
+    expect(toastDouble.messages).toEqual(['خطای شبکه!']);
+  });
+});
+
+describe('getApiErrorMessage', () => {
+  it.each([
+    ['the service message', answered(400, { message: 'abc' }), undefined, 'abc'],
+    ['a caller fallback unused when the service has a message', answered(400, { message: 'abc' }), 'mine', 'abc'],
+    ['blank message gives the fallback', answered(400, { message: '   ' }), undefined, DEFAULT_ERROR_FALLBACK],
+    ['numeric message gives the failure text', answered(400, { message: 42 }, 'client text'), undefined, 'client text'],
+    ['numeric message and blank failure text give the fallback', answered(400, { message: 42 }, ' '), 'fb', 'fb'],
+    [
+      'HTML body gives the failure text',
+      answered(500, '  <!doctype html>'),
+      undefined,
+      'Request failed with status code 500',
+    ],
+    ['a plain text body', answered(400, 'plain words'), undefined, 'plain words'],
+    ['the message is not trimmed', answered(400, { message: ' spaced ' }), undefined, ' spaced '],
+  ])('%s', (_case, failure, fallback, expected) => {
+    expect(getApiErrorMessage(failure, fallback)).toBe(expected);
+  });
+});
+
+describe('isRateLimitedApiError', () => {
+  it.each([
+    [answered(429, {}), true],
+    [answered(500, '<p>Rate limit exceeded</p>'), true],
+    [answered(403, { message: 'Request throttled' }), true],
+    [answered(400, { message: 'too many cooks' }), false],
+    [unanswered, false],
+  ])('%#', (failure, expected) => {
+    expect(isRateLimitedApiError(failure)).toBe(expected);
+  });
+});
+
+it('recognises a cancelled request', () => {
+  expect(isCancellation(new AxiosError('canceled', 'ERR_CANCELED'))).toBe(true);
+  expect(isCancellation(unanswered)).toBe(false);
+});

@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Browsers have no secure store; the web build keeps the token in browser storage.
+import { TOKEN_KEY } from '@/app/core/storageKeys';
+
+export function readSessionToken(): Promise<string | null> {
+  return AsyncStorage.getItem(TOKEN_KEY);
+}
+
+export function saveSessionToken(token: string): Promise<void> {
+  return AsyncStorage.setItem(TOKEN_KEY, token);
+}
+
+export function deleteSessionToken(): Promise<void> {
+  return AsyncStorage.removeItem(TOKEN_KEY);
+}

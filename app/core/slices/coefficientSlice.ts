@@ -1,0 +1,24 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import type { CoefficientRecord } from '@/app/core/api/endpoints';
+import { shellApi } from '@/app/core/api/shellApi';
+import { addRequestGuard, initialRequestState, type RequestState } from '@/app/core/requestState';
+
+export type { CoefficientRecord } from '@/app/core/api/endpoints';
+
+export type CoefficientState = RequestState<CoefficientRecord>;
+
+export const fetchCoefficient = createAsyncThunk<CoefficientRecord, void>(
+  'coefficient/fetchCoefficient',
+  async (_, { signal }) => (await shellApi()).getCoefficients(signal),
+);
+
+// The coefficients are the same for everyone, so they outlive a sign-out.
+const coefficientSlice = createSlice({
+  name: 'coefficient',
+  initialState: initialRequestState<CoefficientRecord>() as CoefficientState,
+  reducers: {},
+  extraReducers: (builder) => addRequestGuard(builder, fetchCoefficient),
+});
+
+export default coefficientSlice.reducer;

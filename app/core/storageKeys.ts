@@ -1,0 +1,20 @@
+/**
+ * Every key the app keeps in device storage, in one place: a key is part of
+ * what an installed app has stored, so renaming one silently loses that data.
+ */
+
+/** The session token (secure store on the phone, browser storage on the web). */
+export const TOKEN_KEY = 'userToken';
+export const USER_ID_KEY = 'userId';
+/** "done" once the intro slides have been seen. */
+export const ONBOARDING_KEY = 'onboarding';
+export const LANGUAGE_KEY = 'lang';
+
+/** The last required update, kept so that it blocks the next start at once, also without a network. */
+export const FORCED_UPDATE_KEY = '@forced_app_update';
+/** When the prompt for an optional update was last shown, in milliseconds since 1970. */
+export const LAST_VERSION_CHECK_KEY = '@last_version_check';
+
+/** The Corvena edition's profile and its diary records. */
+export const CORVENA_PROFILE_KEY = '@corvena/profile-v1';
+export const CORVENA_WELLNESS_KEY = '@corvena/wellness-v2';
