@@ -1,22 +1,112 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, bottom up: app/core (the base), kit, the feature folders, and the
+// shell (the rest of app/). Imports only run downwards; ARCHITECTURE.md says why.
+const features = ['accounts', 'diary', 'trackers', 'coaching', 'plans', 'shop', 'challenges', 'content', 'barter'];
+const shell = { path: './app', except: ['./core'] };
+
+const layerZones = [
+  {
+    target: './app/core',
+    // The typed store hooks need the root state's type; the rule below keeps that import type-only.
+    from: [{ path: './app', except: ['./core', './store.ts'] }, './kit', './offline', ...features.map((f) => `./${f}`)],
+    message: 'app/core is the base layer: it imports nothing of the project outside app/core.',
+  },
+  {
+    target: './kit',
+    from: [shell, './offline', ...features.map((f) => `./${f}`)],
+    message: 'The kit imports only app/core.',
+  },
+  {
+    target: './offline',
+    from: [shell, './kit', ...features.map((f) => `./${f}`)],
+    message: 'Corvena imports only app/core and its own files.',
+  },
+  ...features.map((feature) => ({
+    target: `./${feature}`,
+    from: [shell, './offline'],
+    message: 'A feature never imports the shell (or Corvena); it may use app/core, kit and other features.',
+  })),
+  // Between features, only what a feature offers others: its index.ts.
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./${feature}`,
+        from: [{ path: `./${other}`, except: ['./index.ts'] }],
+        message: `Take from ${other}/ only what its index.ts offers.`,
+      })),
+  ),
+  // The shell composes the features through their screen tables, reducers and
+  // offers; the program's entry also defines the trackers' background task,
+  // which must exist before any face loads.
+  ...features.map((feature) => ({
+    target: ['./app/!(core)/**', './app/*.{ts,tsx}', './index.ts'],
+    from: [
+      {
+        path: `./${feature}`,
+        except: ['./index.ts', './screens.ts', './slices', ...(feature === 'trackers' ? ['./backgroundStepSync.ts'] : [])],
+      },
+    ],
+    message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/ and the rest from index.ts.`,
+  })),
+];
+
+// The plugin takes one `from` list per zone, with exceptions shared by the zone;
+// one zone per source keeps each exception on its own source.
+const zones = layerZones.flatMap(({ from, ...zone }) =>
+  [].concat(from).map((source) =>
+    typeof source === 'string' ? { ...zone, from: source } : { ...zone, from: source.path, except: source.except },
+  ),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'bench/app/dist/*', 'e2e/artifacts/*', 'node_modules/*'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       'no-console': 'error',
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['app/core/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/app/store',
+              message: 'app/core may only take types from the shell store.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screen tables require each screen when the stack first shows it.
+    files: ['**/screens.ts', 'app/navigation/screenRegistry.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', 'plugins/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ONBOARDING_KEY } from '@/app/core/storageKeys';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useTheme } from '@/app/core/theme/useTheme';
 
 /** Stands in for the intro slides: its one button ends the intro for good. */

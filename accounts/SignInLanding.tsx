@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useTheme } from '@/app/core/theme/useTheme';
 
 /** The entry for a user without a session; the account tab draws it too while no user is loaded. */

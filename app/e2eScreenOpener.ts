@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 
 type Opener = (name: string, params?: Record<string, unknown>) => boolean;
 

@@ -1,5 +1,11 @@
 // Imported first by the online face, so the store's loads find the service calls.
-import * as serviceCalls from './core/api/endpoints';
+import * as appVersion from './core/api/appVersion';
+import * as cart from './core/api/cart';
+import * as coefficients from './core/api/coefficients';
+import * as contacts from './core/api/contacts';
+import * as introVideo from './core/api/introVideo';
 import { provideShellApi } from './core/api/shellApi';
+import * as stories from './core/api/stories';
+import * as user from './core/api/user';
 
-provideShellApi(serviceCalls);
+provideShellApi({ ...contacts, ...user, ...cart, ...coefficients, ...stories, ...appVersion, ...introVideo });

@@ -3,10 +3,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/app/core/api/client';
-import { miniPlayerPlacement } from '@/app/miniPlayerPlacement';
 import { fetchUser } from '@/app/core/slices/userSlice';
-import { createAppStore } from '@/app/store';
 import { renderWithProviders, testSafeAreaMetrics } from '@/test/renderWithProviders';
+import { createAppStore } from '@/test/store';
 import GlobalAudioMiniPlayer from './GlobalAudioMiniPlayer';
 import GlobalAudioProvider, { useGlobalAudio } from './GlobalAudioProvider';
 
@@ -26,20 +25,6 @@ async function signedInStore() {
   service.restore();
   return store;
 }
-
-describe('mini player placement', () => {
-  it.each([
-    ['PodcastDetails', false, 30],
-    ['Stories', false, 30],
-    ['NewTicket', false, 30],
-    ['Home', true, 90],
-    ['Posts', true, 90],
-    ['Cart', true, 30],
-    [null, true, 30],
-  ])('on %s: visible %s, %i above the inset', (route, visible, bottomOffset) => {
-    expect(miniPlayerPlacement(route)).toEqual({ visible, bottomOffset });
-  });
-});
 
 describe('GlobalAudioMiniPlayer', () => {
   it('draws nothing until a podcast is current and a user is loaded', async () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { createAppStore, type RootState } from '@/app/store';
+import { createAppStore, type RootState } from '@/test/store';
 
 import { bottomSheetDouble } from '@/test/doubles/bottomSheet';
 import { BottomSheetHost, useHostedSheet } from './BottomSheetHost';

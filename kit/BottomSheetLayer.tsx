@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HostedSheet } from './BottomSheetHost';
+import type { HostedSheet } from './hostedSheet';
 
 /** The layer over the screens in which the host's sheets are presented. */
 export default function BottomSheetLayer({ sheets }: { sheets: ReadonlyMap<string, HostedSheet> }) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localDateKey } from '@/app/core/localDate';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { MaleColors } from '@/app/core/theme/colors';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from './perTheme';

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { imageUri } from '@/app/core/addresses';
 import { apiClient } from '@/app/core/api/client';
 import { setToken } from '@/app/core/slices/authSlice';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/test/store';
 import { bottomSheetDouble } from '@/test/doubles/bottomSheet';
 import { screenCaptureDouble } from '@/test/doubles/screenCapture';
 import { toastDouble } from '@/test/doubles/toast';

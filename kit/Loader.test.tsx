@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions } from 'react-native';
 
 import { apiClient } from '@/app/core/api/client';
 import { fetchUser } from '@/app/core/slices/userSlice';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/test/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import Loader from './Loader';
 

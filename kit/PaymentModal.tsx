@@ -2,8 +2,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatPrice } from '@/app/core/formatting';
-import type { RootState } from '@/app/store';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { useAppSelector, type RootState } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { isGatewayAllowed } from './gatewayLimit';
 import { perTheme } from './perTheme';

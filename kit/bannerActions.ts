@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { safeHttpsUrl } from '@/app/core/addresses';
 import { positiveIdOrNull } from '@/app/core/ids';
-import type { MainTabParamList } from '@/app/navigation/routes';
+import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
 
 export interface BannerAction {
   type?: unknown;

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/app/core/api/endpoints';
+import type { UserRecord } from '@/app/core/api/user';
 import { fetchUser } from '@/app/core/slices/userSlice';
 import { createAppStore } from '@/app/store';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useTheme } from '@/app/core/theme/useTheme';
 
 /** The story button at the right of the Home tab's header bar. */

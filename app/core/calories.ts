@@ -2,7 +2,7 @@
    its split over the meals and the ideal weight. Pure functions of their
    arguments; the coefficients come from the service, the fallbacks, floors and
    rounding are the app's. */
-import type { CoefficientRecord } from './api/endpoints';
+import type { CoefficientRecord } from './api/coefficients';
 import { numberIn } from './numbers';
 
 export type { CoefficientRecord };

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { finishStartup } from '@/app/navigation/startupPodcastLink';
 import { useAppDispatch } from '@/app/core/storeHooks';
 import LandingErrorView from './LandingErrorView';

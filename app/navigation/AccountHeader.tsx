@@ -5,10 +5,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '@/app/core/addresses';
-import type { UserRecord } from '@/app/core/api/endpoints';
+import type { UserRecord } from '@/app/core/api/user';
 import { displayText } from '@/app/core/formatting';
 import { useTheme } from '@/app/core/theme/useTheme';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 
 /** The service sends the flag as a number, or now and then as its text. */
 export function isSubscribed(user: UserRecord): boolean {

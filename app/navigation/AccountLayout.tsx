@@ -8,13 +8,13 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import SignInLanding from '@/accounts/SignInLanding';
+import { signInLandingScreen } from '@/accounts/screens';
 import type { RootState } from '@/app/store';
 import { useAppSelector } from '@/app/core/storeHooks';
 import { deviceWidth } from '@/app/core/theme/deviceSize';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import AccountHeader from './AccountHeader';
-import type { AccountTopTabParamList } from './routes';
+import type { AccountTopTabParamList } from '@/app/core/navigation/routeTypes';
 
 const TopTab = createMaterialTopTabNavigator<AccountTopTabParamList>();
 
@@ -51,6 +51,9 @@ function screenOptionsFor({ colors }: Theme): MaterialTopTabNavigationOptions {
 const initialLayout = { width: deviceWidth };
 
 const selectUser = (state: RootState) => state.user.data;
+
+// The sign-in landing stands in for the tabs; its code loads when first shown.
+const SignInLanding = signInLandingScreen();
 
 /** The account hub: its header over four top tabs, or the sign-in landing while no user is loaded. */
 export default function AccountLayout() {

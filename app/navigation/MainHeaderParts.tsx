@@ -7,7 +7,7 @@ import type { RootState } from '@/app/store';
 import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme } from '@/app/core/theme/useTheme';
 import { openSupportLink, supportLinkOf } from './MainSupportLink';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -3,7 +3,9 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
-import type { CartReply, ContactEntry, UserRecord } from '@/app/core/api/endpoints';
+import type { CartReply } from '@/app/core/api/cart';
+import type { ContactEntry } from '@/app/core/api/contacts';
+import type { UserRecord } from '@/app/core/api/user';
 import { fetchCart } from '@/app/core/slices/cartSlice';
 import { fetchContacts } from '@/app/core/slices/contactsSlice';
 import { createAppStore } from '@/app/store';

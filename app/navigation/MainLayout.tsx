@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import HomeHeader from '@/trackers/HomeHeader';
+import { HomeHeader } from '@/trackers';
 import Icon from '@/kit/Icon';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
@@ -15,7 +15,7 @@ import {
   MainLogo,
   MainSupportButton,
 } from './MainHeaderParts';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

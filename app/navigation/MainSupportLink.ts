@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { ContactEntry } from '@/app/core/api/endpoints';
+import type { ContactEntry } from '@/app/core/api/contacts';
 
 // The link comes from the service: only schemes that open a page, the dialler,
 // the mail app or a messenger are handed to the system.

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openScreen } from '@/test/openScreen';
 import { i18n } from '@/kit/i18n';
-import type { RootScreenName } from './routes';
+import type { RootScreenName } from '@/app/core/navigation/routeTypes';
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('fa'));

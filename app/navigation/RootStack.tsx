@@ -1,29 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import Onboarding from '@/accounts/Onboarding';
-import SignInLanding from '@/accounts/SignInLanding';
-import DescriptionScreen from '@/kit/DescriptionScreen';
-import ImageFullScreen from '@/kit/ImageFullScreen';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import Landing from '@/app/Landing';
-import MainLayout from './MainLayout';
-import type { RootScreenName, RootStackParamList } from './routes';
 import { screenOptionsFor, stackScreenOptions } from './screenOptions';
-import { rootScreenNames } from './screenRegistry';
+import { rootScreenNames, screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every other name opens the placeholder until its feature builds the screen.
-const builtScreens: Partial<Record<RootScreenName, ComponentType>> = {
-  Landing,
-  MainLayout,
-  SignInLanding,
-  Onboarding,
-  Description: DescriptionScreen,
-  ImageFull: ImageFullScreen,
-};
+// A name whose feature has not built its screen yet opens the placeholder.
+const showPlaceholder = () => PlaceholderScreen;
 
 /** The one top-level navigator: every named screen, opening on "Landing". */
 export default function RootStack() {
@@ -34,7 +20,7 @@ export default function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={builtScreens[name] ?? PlaceholderScreen}
+          getComponent={screenRegistry[name].getComponent ?? showPlaceholder}
           options={({ route }) => screenOptionsFor(name, route.params, t)}
         />
       ))}

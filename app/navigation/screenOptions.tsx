@@ -2,8 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { themeColor10 } from '@/app/core/theme/colors';
 import { Header } from './Header';
-import type { RootScreenName } from './routes';
-import { screenRegistry, type ScreenHeader, type ScreenPresentation } from './screenRegistry';
+import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import type { ScreenHeader, ScreenPresentation } from '@/app/core/navigation/screenEntry';
+import { screenRegistry } from './screenRegistry';
 
 type Translate = (key: string) => string;
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { checkAppVersion } from '@/app/core/api/endpoints';
+import { checkAppVersion } from '@/app/core/api/appVersion';
 import { appVersion } from '@/app/core/appVersion';
 import { compareVersions } from './compareVersions';
 import { showLongToast } from '@/app/core/platform/toast';

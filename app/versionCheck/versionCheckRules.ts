@@ -1,6 +1,5 @@
-import type { AppVersionReply } from '@/app/core/api/endpoints';
+import type { AppVersionReply } from '@/app/core/api/appVersion';
 import { compareVersions } from './compareVersions';
-import { FORCED_UPDATE_KEY } from '@/app/core/storageKeys';
 import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
 
 const OPTIONAL_PROMPT_INTERVAL_MS = 86400000;

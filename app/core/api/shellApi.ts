@@ -1,6 +1,20 @@
-import type * as ServiceCalls from './endpoints';
+// Types only: this module is shared by both faces and must not load the HTTP client.
+import type * as appVersion from './appVersion';
+import type * as cart from './cart';
+import type * as coefficients from './coefficients';
+import type * as contacts from './contacts';
+import type * as introVideo from './introVideo';
+import type * as stories from './stories';
+import type * as user from './user';
 
-type ShellApi = typeof ServiceCalls;
+/** The shell's service calls: every call of the api's domain modules. */
+export type ShellApi = typeof contacts &
+  typeof user &
+  typeof cart &
+  typeof coefficients &
+  typeof stories &
+  typeof appVersion &
+  typeof introVideo;
 
 let provided: ShellApi | null = null;
 let waiting: ((api: ShellApi) => void)[] = [];

@@ -1,16 +1,16 @@
-import Toast from 'react-native-toast-message';
+import { ToastAndroid } from 'react-native';
 
-/** The platform's short toast; on the web build the same in-app toast, readable in the page. */
+/** The platform's short toast. */
 export function showShortToast(message: string): void {
-  Toast.show({ type: 'info', text1: message, visibilityTime: 2000, position: 'bottom' });
+  ToastAndroid.show(message, ToastAndroid.SHORT);
 }
 
 /** The platform's long toast, for results the user waited for. */
 export function showLongToast(message: string): void {
-  Toast.show({ type: 'info', text1: message, visibilityTime: 3500, position: 'bottom' });
+  ToastAndroid.show(message, ToastAndroid.LONG);
 }
 
-/** Mounted once at the root so toasts draw above every screen. */
+/** The system draws its toasts above every window of the app, so there is nothing to mount. */
 export function ToastHost() {
-  return <Toast />;
+  return null;
 }

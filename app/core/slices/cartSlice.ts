@@ -1,11 +1,11 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { CartItemRecord, CartReply } from '@/app/core/api/endpoints';
+import type { CartItemRecord, CartReply } from '@/app/core/api/cart';
 import { shellApi } from '@/app/core/api/shellApi';
 import { addNewestLoadCases, type LoadTracking } from '@/app/core/requestState';
 import { resetSession } from '@/app/core/sessionReset';
 
-export type { CartItemRecord, CartShop, CartShopGroup, ShopSendMethod } from '@/app/core/api/endpoints';
+export type { CartItemRecord, CartShop, CartShopGroup, ShopSendMethod } from '@/app/core/api/cart';
 
 /** The service's cart as last loaded, and the discount code typed for it. */
 export type CartState = LoadTracking & CartReply & { discountCode: string };

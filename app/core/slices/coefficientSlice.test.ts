@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { raceTwoLoads } from '@/test/heldAnswer';
 import { apiClient } from '@/app/core/api/client';
 import { resetSession } from '@/app/core/sessionReset';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/test/store';
 import { fetchCoefficient } from './coefficientSlice';
 
 const service = new MockAdapter(apiClient);

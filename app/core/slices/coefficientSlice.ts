@@ -1,10 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { CoefficientRecord } from '@/app/core/api/endpoints';
+import type { CoefficientRecord } from '@/app/core/api/coefficients';
 import { shellApi } from '@/app/core/api/shellApi';
 import { addRequestGuard, initialRequestState, type RequestState } from '@/app/core/requestState';
 
-export type { CoefficientRecord } from '@/app/core/api/endpoints';
+export type { CoefficientRecord } from '@/app/core/api/coefficients';
 
 export type CoefficientState = RequestState<CoefficientRecord>;
 

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { toastDouble } from '@/test/doubles/toast';
 import { apiClient } from '@/app/core/api/client';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/test/store';
 import { fetchContacts } from './contactsSlice';
 
 const service = new MockAdapter(apiClient);

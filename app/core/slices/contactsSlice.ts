@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { ContactEntry } from '@/app/core/api/endpoints';
+import type { ContactEntry } from '@/app/core/api/contacts';
 import { shellApi } from '@/app/core/api/shellApi';
 
 export type ContactsState = { loading: boolean; data: ContactEntry[] | null; error: string };

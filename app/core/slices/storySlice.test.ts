@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/app/core/api/client';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/test/store';
 import { deleteStoryLike, fetchStories, postStoryComment, postStoryLike, postStoryView } from './storySlice';
 
 const service = new MockAdapter(apiClient);

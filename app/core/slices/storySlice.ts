@@ -1,10 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { StoryFeed, StoryReportReply } from '@/app/core/api/endpoints';
+import type { StoryFeed, StoryReportReply } from '@/app/core/api/stories';
 import { shellApi } from '@/app/core/api/shellApi';
 import { resetSession } from '@/app/core/sessionReset';
 
-export type { StoryFeed, StoryRecord, StoryReportReply } from '@/app/core/api/endpoints';
+export type { StoryFeed, StoryRecord, StoryReportReply } from '@/app/core/api/stories';
 
 export type StoryState = { loading: boolean; data: StoryFeed | null; error: string };
 

@@ -1,12 +1,12 @@
 import { createAsyncThunk, createSlice, miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '@/app/core/api/endpoints';
+import type { UserRecord } from '@/app/core/api/user';
 import { shellApi } from '@/app/core/api/shellApi';
 import { toRequestFailure } from '@/app/core/requestFailure';
 import { addRequestGuard, initialRequestState, type RequestState } from '@/app/core/requestState';
 import { resetSession } from '@/app/core/sessionReset';
 
-export type { UserRecord } from '@/app/core/api/endpoints';
+export type { UserRecord } from '@/app/core/api/user';
 
 export type UserState = RequestState<UserRecord>;
 

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { WeightEntry } from '@/app/core/api/endpoints';
+import type { WeightEntry } from '@/app/core/api/user';
 import { shellApi } from '@/app/core/api/shellApi';
 import { formatJalaaliDate } from '@/app/core/formatting';
 import { addNewestLoadCases, type LoadTracking } from '@/app/core/requestState';

@@ -1,0 +1,28 @@
+import { displayText } from '@/app/core/formatting';
+import type { OpenParams } from '@/app/core/navigation/routeTypes';
+import { fixedHeader, headerFromParams, noHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+
+/** The root-stack screens of challenges and missions, and the parameters each is opened with. */
+export type ChallengesParamList = {
+  ChallengeDetail: { id: number };
+  ParticipantList: { id: number };
+  Missions: OpenParams;
+  MissionDetail: { id: number };
+  MissionSubmitResult: { id: number };
+  MissionSubmissions: { id: number };
+  ChallengeForm: OpenParams;
+  /** `title` is the challenge's, shown as the header. */
+  ChallengeMassenger: { title: string; id: number };
+};
+
+/** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
+export const challengesScreens: ScreenTable<ChallengesParamList> = {
+  ChallengeDetail: { header: noHeader },
+  ParticipantList: { header: fixedHeader('شرکت کنندگان') },
+  Missions: { header: fixedHeader('چالشهای نیرابل') },
+  MissionDetail: { header: fixedHeader('جزئیات چالش') },
+  MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
+  MissionSubmissions: { header: fixedHeader('نتیجهی چالش') },
+  ChallengeForm: { header: fixedHeader('شرکت در چالش') },
+  ChallengeMassenger: { header: headerFromParams((params) => displayText(params?.title)) },
+};

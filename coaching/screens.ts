@@ -1,0 +1,49 @@
+import type { OpenParams } from '@/app/core/navigation/routeTypes';
+import { EVERY_SHEET_HEIGHT, fixedHeader, noHeader, translatedHeader, type ScreenTable, type FormSheet } from '@/app/core/navigation/screenEntry';
+
+/** The root-stack screens of coaching packages, orders, subscriptions and gyms, and the parameters each is opened with. */
+export type CoachingParamList = {
+  Gyms: OpenParams;
+  GymDetail: { id: number };
+  Plans: undefined;
+  MyGymRequests: OpenParams;
+  Categories: { parentId?: number } | undefined;
+  /** Without `packageId` the screen loads nothing. */
+  PackageDetail: { packageId?: number } | undefined;
+  UserInformation: OpenParams;
+  UserInformationDetails: { id: number };
+  Search: OpenParams;
+  Packages: { categoryId: number };
+  Subscription: undefined;
+  Coach: { coachId: number };
+  'Coach Post Detail': OpenParams;
+  CheckoutOrder: OpenParams;
+};
+
+const plansSheet: FormSheet = {
+  detents: EVERY_SHEET_HEIGHT,
+  contentStyle: {
+    backgroundColor: 'transparent',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+};
+
+/** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
+export const coachingScreens: ScreenTable<CoachingParamList> = {
+  Gyms: { header: fixedHeader('باشگاهها') },
+  GymDetail: { header: fixedHeader('معرفی باشگاه') },
+  Plans: { header: noHeader, sheet: plansSheet },
+  MyGymRequests: { header: fixedHeader('درخواستهای من') },
+  Categories: { header: translatedHeader('Categories') },
+  PackageDetail: { header: noHeader },
+  UserInformation: { header: translatedHeader('Information history') },
+  UserInformationDetails: { header: translatedHeader('Information details') },
+  Search: { header: fixedHeader('جست و جو') },
+  Packages: { header: translatedHeader('Packages') },
+  Subscription: { header: fixedHeader('Subscription') },
+  Coach: { header: fixedHeader('معرفی مربی') },
+  'Coach Post Detail': { header: fixedHeader('جزئیات') },
+  CheckoutOrder: { header: fixedHeader('ثبت سفارش') },
+};

@@ -1,0 +1,31 @@
+import { displayText } from '@/app/core/formatting';
+import type { OpenParams, ServiceRecord } from '@/app/core/navigation/routeTypes';
+import { fixedHeader, headerFromParams, noHeader, translatedHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+
+/** The root-stack screens of stories, posts, blog and podcasts, and the parameters each is opened with. */
+export type ContentParamList = {
+  Stories: undefined;
+  Blog: OpenParams;
+  'Blog Detail': { blogId: number };
+  'Create New Post': { images: unknown[] };
+  'Post Detail': { postId: number };
+  PodCategory: undefined;
+  FavoritePodcasts: undefined;
+  /** `categoryTitle` is shown as the header. */
+  Podcasts: { categoryId: number; categoryTitle: string; image_url?: string };
+  /** The id comes from `podcastId`, or from `podcast` when that is missing. */
+  PodcastDetails: { podcastId?: number; podcast?: ServiceRecord };
+};
+
+/** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
+export const contentScreens: ScreenTable<ContentParamList> = {
+  Stories: { header: noHeader },
+  Blog: { header: fixedHeader('Blogs') },
+  'Blog Detail': { header: noHeader },
+  'Create New Post': { header: translatedHeader('Create Post') },
+  'Post Detail': { header: fixedHeader('گالری من') },
+  PodCategory: { header: fixedHeader('رادیو نیرابل') },
+  FavoritePodcasts: { header: fixedHeader('پادکستهای مورد علاقه') },
+  Podcasts: { header: headerFromParams((params) => displayText(params?.categoryTitle), { transparent: true }) },
+  PodcastDetails: { header: noHeader },
+};

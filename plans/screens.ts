@@ -1,0 +1,36 @@
+import type { OpenParams } from '@/app/core/navigation/routeTypes';
+import { fixedHeader, grabberSheet, noHeader, platformHeader, translatedHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+
+/** The root-stack screens of diet and workout plans, movements and reports, and the parameters each is opened with. */
+export type PlansParamList = {
+  ImageDownload: OpenParams;
+  'Plan Detail': { planId: number; description: string };
+  Diets: OpenParams;
+  Workouts: OpenParams;
+  BeforeAfterGallery: OpenParams;
+  Movements: OpenParams;
+  TodayFeedback: OpenParams;
+  Replacement: OpenParams;
+  WorkoutFeedbacks: OpenParams;
+  DietFeedbacks: OpenParams;
+  MovementCategories: OpenParams;
+  WorkoutDetail: OpenParams;
+  DietDetail: OpenParams;
+};
+
+/** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
+export const plansScreens: ScreenTable<PlansParamList> = {
+  ImageDownload: { header: platformHeader('مشاهده تصویر') },
+  'Plan Detail': { header: fixedHeader('جزئیات برنامه') },
+  Diets: { header: fixedHeader('برنامه غذایی') },
+  Workouts: { header: fixedHeader('تمرینات ورزشی') },
+  BeforeAfterGallery: { header: fixedHeader('نتایج نیرا بل') },
+  Movements: { header: fixedHeader('حرکات') },
+  TodayFeedback: { header: fixedHeader('گزارش امروز') },
+  Replacement: { header: fixedHeader('جایگزینها') },
+  WorkoutFeedbacks: { header: translatedHeader('Workout Feedbacks') },
+  DietFeedbacks: { header: fixedHeader('گزارش رعایت رژیم') },
+  MovementCategories: { header: fixedHeader('Musle Training Guides') },
+  WorkoutDetail: { header: noHeader, sheet: grabberSheet },
+  DietDetail: { header: noHeader, sheet: grabberSheet },
+};

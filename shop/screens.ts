@@ -1,0 +1,42 @@
+import type { OpenParams } from '@/app/core/navigation/routeTypes';
+import { fixedHeader, translatedHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+
+/** The root-stack screens of the shop, cart, wallet and NiraCoin, and the parameters each is opened with. */
+export type ShopParamList = {
+  NiraCoinHistory: undefined;
+  NiraCoinTransfer: undefined;
+  ShopCategories: undefined;
+  Wallet: undefined;
+  Invoices: undefined;
+  EditCard: OpenParams;
+  Increase: OpenParams;
+  Decrease: OpenParams;
+  Products: { categoryId: number };
+  'Product Detail': { productId: number };
+  Cart: undefined;
+  'Submit Order': undefined;
+  ProductOrders: undefined;
+  ProductOrderDetail: { orderId: number };
+  'Add New Address': undefined;
+  Transactions: undefined;
+};
+
+/** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
+export const shopScreens: ScreenTable<ShopParamList> = {
+  NiraCoinHistory: { header: fixedHeader('تراکنشهای نیرا کوین') },
+  NiraCoinTransfer: { header: fixedHeader('انتقال نیراکوین') },
+  ShopCategories: { header: fixedHeader('دستهبندی محصولات') },
+  Wallet: { header: translatedHeader('Wallet') },
+  Invoices: { header: fixedHeader('Invoices') },
+  EditCard: { header: fixedHeader('اطلاعات بانکی') },
+  Increase: { header: fixedHeader('افزایش موجودی') },
+  Decrease: { header: fixedHeader('درخواست برداشت') },
+  Products: { header: fixedHeader('محصولات') },
+  'Product Detail': { header: fixedHeader('معرفی محصول') },
+  Cart: { header: fixedHeader('سبد خرید') },
+  'Submit Order': { header: fixedHeader('تکمیل سفارش') },
+  ProductOrders: { header: fixedHeader('سفارشهای من') },
+  ProductOrderDetail: { header: fixedHeader('جزئیات سفارش') },
+  'Add New Address': { header: fixedHeader('ثبت آدرس جدید') },
+  Transactions: { header: translatedHeader('Transactions') },
+};
