@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
     // The push channel's own sound; registration itself is not mounted yet.
     ['expo-notifications', { sounds: ['./assets/sounds/notification.wav'] }],
+    // Android 11+ answers "cannot open" for the support link's schemes unless they are declared.
+    './plugins/withSupportLinkQueries',
   ],
   extra: {
     mainUri,

@@ -46,7 +46,12 @@ const layerZones = [
     from: [
       {
         path: `./${feature}`,
-        except: ['./index.ts', './screens.ts', './slices', ...(feature === 'trackers' ? ['./backgroundStepSync.ts'] : [])],
+        except: [
+          './index.ts',
+          './screens.ts',
+          './slices',
+          ...(feature === 'trackers' ? ['./backgroundStepSync.ts'] : []),
+        ],
       },
     ],
     message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/ and the rest from index.ts.`,
@@ -56,9 +61,11 @@ const layerZones = [
 // The plugin takes one `from` list per zone, with exceptions shared by the zone;
 // one zone per source keeps each exception on its own source.
 const zones = layerZones.flatMap(({ from, ...zone }) =>
-  [].concat(from).map((source) =>
-    typeof source === 'string' ? { ...zone, from: source } : { ...zone, from: source.path, except: source.except },
-  ),
+  []
+    .concat(from)
+    .map((source) =>
+      typeof source === 'string' ? { ...zone, from: source } : { ...zone, from: source.path, except: source.except },
+    ),
 );
 
 module.exports = defineConfig([

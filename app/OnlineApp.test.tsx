@@ -8,9 +8,15 @@ import OnlineApp, { navigationRef, openPodcastFromPlayer } from './OnlineApp';
 
 const service = new MockAdapter(apiClient);
 
+// The bottom tabs clear their transition 32 ms after they are drawn. On the
+// real clock that timer can outlive a test and fire while the testing library
+// is about to unmount, outside act(); here time moves only inside findBy and
+// waitFor, which move it within act().
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   service.reset();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 /** The real root stack and providers, as the device starts them, with a stored session. */
@@ -42,6 +48,8 @@ it('started by a podcast link with a stored session, ends with the podcast above
 
 it('opens the playing podcast from the mini player only for a record with a usable id', async () => {
   startSignedIn(null);
+  // The navigator mounts only once the starting link has been read; until then its ref has no state to give.
+  expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
   await waitFor(() => expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]));
 
   for (const id of [0, '', 'abc', -3, null]) act(() => openPodcastFromPlayer({ id }));

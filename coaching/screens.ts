@@ -1,5 +1,12 @@
 import type { OpenParams } from '@/app/core/navigation/routeTypes';
-import { EVERY_SHEET_HEIGHT, fixedHeader, noHeader, translatedHeader, type ScreenTable, type FormSheet } from '@/app/core/navigation/screenEntry';
+import {
+  EVERY_SHEET_HEIGHT,
+  fixedHeader,
+  noHeader,
+  translatedHeader,
+  type ScreenTable,
+  type FormSheet,
+} from '@/app/core/navigation/screenEntry';
 
 /** The root-stack screens of coaching packages, orders, subscriptions and gyms, and the parameters each is opened with. */
 export type CoachingParamList = {

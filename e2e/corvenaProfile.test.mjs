@@ -23,7 +23,7 @@ async function openTab(name) {
 }
 
 test('profile refuses a step goal of 999 with its own message', async () => {
-  const { page, errors } = await openTab('Profile');
+  const { page } = await openTab('Profile');
   await page.getByText('Tune your targets.').waitFor();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-profile.png` });
   await page.getByLabel('Daily step goal', { exact: true }).fill('999');
@@ -34,11 +34,10 @@ test('profile refuses a step goal of 999 with its own message', async () => {
     'Enter valid adult profile values and a step goal between 1,000 and 100,000.',
   );
   assert.equal(await readStored(page, PROFILE_KEY), JSON.stringify(PROFILE));
-  assert.deepEqual(errors, []);
 });
 
 test('profile saves a weight of 70 without a weight entry', async () => {
-  const { page, errors } = await openTab('Profile');
+  const { page } = await openTab('Profile');
   await page.getByLabel('Weight', { exact: true }).fill('70');
   await page.getByRole('button', { name: 'Save changes' }).click();
   await closeAlert(page, 'Saved', 'Your profile and daily targets have been updated.');
@@ -46,11 +45,10 @@ test('profile saves a weight of 70 without a weight entry', async () => {
   assert.equal(await readStored(page, WELLNESS_KEY), JSON.stringify(WELLNESS));
   await page.getByText('Erase all local app data').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-profile-end.png` });
-  assert.deepEqual(errors, []);
 });
 
 test('erasing asks first; "Cancel" keeps everything and "Erase data" leads to onboarding', async () => {
-  const { page, errors } = await openTab('Profile');
+  const { page } = await openTab('Profile');
   const erase = page.getByRole('button', { name: 'Erase all local app data' });
   const message =
     'This permanently removes your profile, food log, water, weight history, and manual activity records from this device.';
@@ -67,11 +65,10 @@ test('erasing asks first; "Cancel" keeps everything and "Erase data" leads to on
   await page.getByText('Build your daily targets').waitFor();
   assert.equal(await readStored(page, PROFILE_KEY), null);
   assert.equal(await readStored(page, WELLNESS_KEY), null);
-  assert.deepEqual(errors, []);
 });
 
 test('workout chips and search filter the eight guides, and the count follows', async () => {
-  const { page, errors } = await openTab('Workouts');
+  const { page } = await openTab('Workouts');
   const cards = page.getByRole('button', { name: /^View / });
   await page.getByText('Workout library', { exact: true }).waitFor();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-workouts.png` });
@@ -99,11 +96,10 @@ test('workout chips and search filter the eight guides, and the count follows', 
   await page.getByText('8 found', { exact: true }).waitFor();
   await page.getByText('More tutorial videos will be added after review.').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-workouts-end.png` });
-  assert.deepEqual(errors, []);
 });
 
 test('a guide without video says it is coming, and one with video opens its player', async () => {
-  const { page, errors } = await openTab('Workouts');
+  const { page } = await openTab('Workouts');
   await page.getByRole('button', { name: 'View Glute bridge' }).click();
   await page.getByText('Exercise guide', { exact: true }).waitFor();
   await page.getByText('An approved video will appear here once it has been added to the library.').waitFor();
@@ -111,6 +107,10 @@ test('a guide without video says it is coming, and one with video opens its play
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-workout-detail.png` });
 
   await page.getByRole('button', { name: 'Back to workouts' }).click();
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await page.getByRole('button', { name: 'View Bodyweight squat' }).click();
   await page.getByRole('button', { name: 'Watch video in app' }).click();
   await page.getByText('Background audio enabled', { exact: true }).waitFor();
@@ -119,10 +119,10 @@ test('a guide without video says it is coming, and one with video opens its play
   await page.screenshot({ path: `${SCREENSHOT_DIR}/corvena-workout-player.png` });
   await page.getByRole('button', { name: 'Close video player' }).click();
   await page.getByRole('button', { name: 'Play Bodyweight squat video inside app' }).waitFor();
-  // expo-video's web player drops the promise of the element's play(), so the failed stream
-  // also surfaces as an unhandled rejection; anything else is a fault.
-  assert.deepEqual(
-    errors.filter((error) => !/no supported source was found/.test(error.message)),
-    [],
+  // The element's play() is refused as the stream fails; the adapter handles and logs that
+  // refusal, so the page meets no uncaught error (the harness fails the test on any).
+  assert.ok(
+    warnings.some((text) => /^video play refused \w+Error /.test(text)),
+    `warnings: ${JSON.stringify(warnings)}`,
   );
 });

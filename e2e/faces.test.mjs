@@ -14,7 +14,7 @@ const faces = [
 
 for (const { locale, timezoneId, face } of faces) {
   test(`${locale} in ${timezoneId} gets the ${face} face`, async () => {
-    const { page, errors } = await suite.open({ locale, timezoneId });
+    const { page } = await suite.open({ locale, timezoneId });
     if (face === 'online') {
       // A first start of the online app passes the gate and lands on the intro.
       await page.getByTestId('placeholder-Onboarding').waitFor();
@@ -23,6 +23,5 @@ for (const { locale, timezoneId, face } of faces) {
       await page.getByText('Corvena', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('placeholder-Onboarding').count(), 0);
     }
-    assert.deepEqual(errors, []);
   });
 }

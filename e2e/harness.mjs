@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: serve the exported build on 127.0.0.1,
 // drive Debian's chromium with playwright-core, answer the service from the
-// fixture table, and keep a screenshot of each test's last screen.
+// fixture table, keep a screenshot of each test's last screen, and fail a test
+// whose pages met any uncaught error.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
@@ -31,9 +32,21 @@ export function findChromium() {
   );
 }
 
+/** The failure's text for the uncaught errors pages met: each error's message and where it was thrown. */
+export function describePageErrors(errors) {
+  const lines = errors.map(({ url, error }) => {
+    const where = (error.stack ?? '').split('\n').slice(1, 4).join('\n');
+    return `- ${error.name ?? 'Error'}: ${error.message} (on ${url})${where ? `\n${where}` : ''}`;
+  });
+  const count = errors.length === 1 ? 'an uncaught error' : `${errors.length} uncaught errors`;
+  return `The page met ${count}:\n${lines.join('\n')}`;
+}
+
 /**
  * Registers the suite's hooks and returns `open`, which gives a page of the
- * app in a fresh browser context with the given locale and time zone.
+ * app in a fresh browser context with the given locale and time zone. Every
+ * page of every context it opens is watched: an uncaught error (Playwright's
+ * `pageerror`: a thrown exception or an unhandled rejection) fails the test.
  */
 export function browserSuite() {
   let browser;
@@ -51,11 +64,18 @@ export function browserSuite() {
 
   afterEach(async (t) => {
     const last = opened.at(-1);
-    if (last && !last.page.isClosed()) {
+    if (last?.page && !last.page.isClosed()) {
       const name = t.name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
       await last.page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` }).catch(() => undefined);
     }
+    const errors = opened.flatMap((session) => session.pageErrors);
     while (opened.length) await opened.pop().context.close();
+    if (errors.length) {
+      const failure = describePageErrors(errors);
+      // A test that already failed shows only its own error, so the page's errors are told beside it.
+      if (!t.passed) for (const line of failure.split('\n')) t.diagnostic(line);
+      throw new Error(failure);
+    }
   });
 
   after(async () => {
@@ -70,6 +90,11 @@ export function browserSuite() {
      */
     async open({ locale, timezoneId, routes, viewport = PHONE_VIEWPORT, storage, path = '/' }) {
       const context = await browser.newContext({ locale, timezoneId, viewport, deviceScaleFactor: 2 });
+      const pageErrors = [];
+      // Every page of the context, the first and any it opens later, is watched from its start.
+      context.on('page', (watched) => {
+        watched.on('pageerror', (error) => pageErrors.push({ url: watched.url(), error }));
+      });
       // Nothing leaves the machine: only the local build and the fixture service answer.
       await context.route(
         (url) => url.hostname !== '127.0.0.1',
@@ -78,18 +103,22 @@ export function browserSuite() {
       const service = createService(routes);
       await service.install(context);
       if (storage) {
-        await context.addInitScript((entries) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          sessionStorage.setItem('__seeded', '1');
-        }, storage);
+        await context.addInitScript(
+          ({ origin, entries }) => {
+            // A new page starts on about:blank, whose storage a script may not touch: only the app's is seeded.
+            if (location.origin !== origin) return;
+            if (sessionStorage.getItem('__seeded')) return;
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+            sessionStorage.setItem('__seeded', '1');
+          },
+          { origin: new URL(server.url).origin, entries: storage },
+        );
       }
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await page.goto(server.url + path);
-      const session = { context, page, service, errors };
+      const session = { context, page: null, service, pageErrors };
+      // Kept before the first load, so the errors of a page that fails to open are still told.
       opened.push(session);
+      session.page = await context.newPage();
+      await session.page.goto(server.url + path);
       return session;
     },
 

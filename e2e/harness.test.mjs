@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { test } from 'node:test';
 
 import { browserSuite } from './harness.mjs';
@@ -51,4 +52,30 @@ test('the browser tests build opens root screens by name', async () => {
   await page.getByTestId('placeholder-Onboarding').waitFor();
   assert.equal(await suite.openScreen(page, 'SignInLanding'), true);
   await page.getByTestId('sign-in-landing').waitFor();
+});
+
+test('an uncaught error on any page of a test fails that test with its message', async () => {
+  // The probes run as a test run of their own, as their failures are the point; without this
+  // runner's mark in its environment, the child reports to its own output rather than to this run.
+  const env = { ...process.env };
+  delete env.NODE_TEST_CONTEXT;
+  const run = await new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      ['--test', '--test-reporter=tap', 'e2e/probes/pageErrors.mjs'],
+      { encoding: 'utf8', timeout: 120000, env },
+      (error, stdout) => resolve({ code: error?.code ?? 0, stdout }),
+    );
+  });
+  const failure = (name) => {
+    const start = run.stdout.indexOf(`not ok `, run.stdout.indexOf(`# Subtest: ${name}`));
+    assert.ok(start >= 0, `"${name}" did not fail:\n${run.stdout}`);
+    return run.stdout.slice(start, run.stdout.indexOf('\n  ...', start));
+  };
+  assert.equal(run.code, 1, run.stdout);
+  assert.match(failure('probe: an exception thrown in the page'), /Error: probe thrown in the page/);
+  assert.match(failure('probe: an unhandled rejection in the page'), /Error: probe rejected in the page/);
+  assert.match(failure('probe: an exception in a page opened later'), /Error: probe thrown in the popup/);
+  assert.match(run.stdout, /\nok \d+ - probe: a page without errors\n/);
+  assert.match(run.stdout, /# pass 1\n# fail 3\n/);
 });

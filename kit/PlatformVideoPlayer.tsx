@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MediaVideoView, type MediaVideoViewProps } from '@/app/core/platform/videoPlayer';
+import { MediaVideoView } from '@/app/core/platform/videoPlayer';
+import type { MediaVideoViewProps } from '@/app/core/platform/videoPlayerTypes';
 
 export interface PlatformVideoPlayerProps {
   videoUri: string | null | undefined;

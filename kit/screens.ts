@@ -1,4 +1,10 @@
-import { EVERY_SHEET_HEIGHT, grabberSheet, noHeader, platformHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import {
+  EVERY_SHEET_HEIGHT,
+  grabberSheet,
+  noHeader,
+  platformHeader,
+  type ScreenTable,
+} from '@/app/core/navigation/screenEntry';
 
 /** The root-stack screens of the shared small screens, and the parameters each is opened with. */
 export type KitParamList = {
@@ -8,6 +14,14 @@ export type KitParamList = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const kitScreens: ScreenTable<KitParamList> = {
-  Description: { header: noHeader, sheet: { detents: EVERY_SHEET_HEIGHT, contentStyle: { width: '100%' } }, getComponent: () => require('./DescriptionScreen').default },
-  ImageFull: { header: platformHeader(''), sheet: grabberSheet, getComponent: () => require('./ImageFullScreen').default },
+  Description: {
+    header: noHeader,
+    sheet: { detents: EVERY_SHEET_HEIGHT, contentStyle: { width: '100%' } },
+    getComponent: () => require('./DescriptionScreen').default,
+  },
+  ImageFull: {
+    header: platformHeader(''),
+    sheet: grabberSheet,
+    getComponent: () => require('./ImageFullScreen').default,
+  },
 };

@@ -43,7 +43,12 @@ const panel = () => within(screen.getByLabelText('Servings'));
 beforeEach(() => {
   onAdd.mockReset();
   onBack.mockReset();
+  // The food list re-works its window of rows 50 ms after each change. On the
+  // real clock that timer outlives a test and fires while the testing library
+  // is about to unmount, outside act(); here time moves only when a test says.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('library', () => {
   it('adds a library food at 1.5 servings to the chosen meal, unchanged', () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ComponentProps } from 'react';
 
 import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
+import { quickActionsStack } from './components/QuickActionCard';
 import { DashboardScreen } from './DashboardScreen';
 import { readDay, type WellnessProfile } from './records';
 import { computeNutritionTargets } from './targets';
@@ -122,4 +123,13 @@ it('reads unknown plan values as maintaining with light activity', () => {
   renderDashboard({ profile: odd });
   expect(screen.getByText('Maintain Weight')).toBeTruthy();
   expect(screen.getByText('Light Activity · 1898 kcal daily target')).toBeTruthy();
+});
+
+it.each([
+  [320, 1, true],
+  [360, 1, false],
+  [390, 1, false],
+  [390, 1.3, true],
+])('on a screen %i wide with text at %f times its size, the shortcuts stack: %s', (width, fontScale, stacked) => {
+  expect(quickActionsStack(width, fontScale)).toBe(stacked);
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
 import { DashboardMetric } from './components/DashboardMetric';
 import { ProfileAvatar } from './components/ProfileAvatar';
-import { QuickActionCard } from './components/QuickActionCard';
+import { QuickActionCard, quickActionsGap, quickActionsStack } from './components/QuickActionCard';
 import { ScreenHeader } from './components/ScreenHeader';
 import { SectionTitle } from './components/SectionTitle';
 import { SimpleProgressBar } from './components/SimpleProgressBar';
@@ -40,6 +40,8 @@ export function DashboardScreen(props: Props) {
   const summary = summariseDay(profile, nutrition, day, steps);
   const over = summary.remainingCalories < 0;
   const { eaten } = summary;
+  const screen = useWindowDimensions();
+  const stacked = quickActionsStack(screen.width, screen.fontScale);
 
   return (
     <TabScroll showsVerticalScrollIndicator={false} testID="today-screen">
@@ -80,21 +82,24 @@ export function DashboardScreen(props: Props) {
         </View>
       </Pressable>
 
-      <View style={styles.quickRow}>
+      <View style={[styles.quickActions, !stacked && styles.quickRow]}>
         <QuickActionCard
           dark
+          stacked={stacked}
           glyph="restaurant-outline"
           title="Log food"
           line="Add a meal or snack"
           onPress={() => props.onQuickAddFood('Breakfast')}
         />
         <QuickActionCard
+          stacked={stacked}
           glyph="water-outline"
           title="Water +250"
           line={`${summary.waterMl} ml today`}
           onPress={() => props.onAddWater(250)}
         />
         <QuickActionCard
+          stacked={stacked}
           glyph="stats-chart-outline"
           title="Progress"
           line="See your week"
@@ -197,7 +202,8 @@ const styles = StyleSheet.create({
   calorieFooter: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 14 },
   calorieFooterText: { fontSize: 13, fontWeight: '600', color: colors.white },
 
-  quickRow: { flexDirection: 'row', gap: 10 },
+  quickActions: { gap: quickActionsGap },
+  quickRow: { flexDirection: 'row' },
 
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: colors.muted },
   muted: { fontSize: 13, color: colors.muted },

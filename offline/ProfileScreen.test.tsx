@@ -133,7 +133,8 @@ describe('the photo', () => {
     await press('Choose profile photo');
     await press('Save changes');
 
-    expect(imagePickerDouble.pickQualities).toEqual([0.35]);
+    // Compressed once: picked whole, and encoded at the photo's quality only when scaled.
+    expect(imagePickerDouble.pickQualities).toEqual([1]);
     expect(photoScalerDouble.calls).toEqual([{ uri: 'file:///camera/big.jpg', maxSide: 512, quality: 0.35 }]);
     const stored = await loadProfile();
     expect(stored).toEqual({ ...PROFILE, photoUri: expect.stringMatching(/^data:image\/jpeg;base64,JPEG512x384A+$/) });

@@ -28,6 +28,7 @@ it('shows the spinner until the video has loaded, and plays without a tap', () =
 it.each([
   ['the video ends', () => videoDouble.view().onEnd()],
   ['the headphones are unplugged', () => videoDouble.view().onAudioBecomingNoisy()],
+  ['the browser refuses to play', () => videoDouble.view().onPlayRefused()],
 ])('pauses with "Tap to resume" when %s, and a tap plays again', (_case, happen) => {
   renderPlayer();
   act(() => videoDouble.view().onLoad());

@@ -3,7 +3,8 @@ import { useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/core/platform/alert';
-import { VideoView, type VideoSource, type VideoViewHandle } from '@/app/core/platform/videoPlayer';
+import { VideoView } from '@/app/core/platform/videoPlayer';
+import type { VideoSource, VideoViewHandle } from '@/app/core/platform/videoPlayerTypes';
 import { colors, radius } from './tokens';
 import { withMediaDetails } from './videoMediaDetails';
 import { INITIAL_PLAYER_STATE, videoPlayerReducer } from './videoPlayerState';
@@ -52,6 +53,7 @@ export function WorkoutVideoPlayer({ source, title }: Props) {
             onEnd={() => dispatch({ type: 'ended' })}
             onAudioBecomingNoisy={() => dispatch({ type: 'audioBecomingNoisy' })}
             onPictureInPictureChange={(active) => dispatch({ type: 'pictureInPicture', active })}
+            onPlayRefused={() => dispatch({ type: 'playRefused' })}
             onRestoreUserInterface={(complete) => complete(true)}
           />
         )}

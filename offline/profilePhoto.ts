@@ -2,6 +2,9 @@ import { showAlert } from '@/app/core/platform/alert';
 import { ensurePhotoLibraryAccess, pickSquarePicture } from '@/app/core/platform/imagePicker';
 import { scalePhotoToJpeg } from '@/app/core/platform/photoScaler';
 
+/** The picker hands over the picture whole: it is compressed once, when it is scaled. */
+const PICK_QUALITY = 1;
+/** The JPEG quality of the stored photo, its one compression. */
 const PHOTO_QUALITY = 0.35;
 /**
  * The photo travels inside the profile record, which is written whole on every
@@ -19,7 +22,7 @@ export async function chooseProfilePhoto(current: string | null): Promise<string
     showAlert('Photos permission required', 'Please allow photo access so you can choose your profile picture.');
     return current;
   }
-  const picture = await pickSquarePicture(PHOTO_QUALITY);
+  const picture = await pickSquarePicture(PICK_QUALITY);
   if (!picture) return current;
   const scaled = await scalePhotoToJpeg(picture.uri, PHOTO_MAX_SIDE, PHOTO_QUALITY);
   return `data:image/jpeg;base64,${scaled.base64}`;

@@ -1,4 +1,4 @@
-import type { VideoSource } from '@/app/core/platform/videoPlayer';
+import type { VideoSource } from '@/app/core/platform/videoPlayerTypes';
 
 const DEFAULT_VIDEO_TITLE = 'Workout tutorial';
 

@@ -15,6 +15,7 @@ export type VideoPlayerEvent =
   | { type: 'error' }
   | { type: 'ended' }
   | { type: 'audioBecomingNoisy' }
+  | { type: 'playRefused' }
   | { type: 'pictureInPicture'; active: boolean }
   | { type: 'resume' }
   | { type: 'retry' };
@@ -40,6 +41,7 @@ export function videoPlayerReducer(state: VideoPlayerState, event: VideoPlayerEv
       return { ...state, failed: true, loading: false, ready: false };
     case 'ended':
     case 'audioBecomingNoisy':
+    case 'playRefused':
       return { ...state, paused: true };
     case 'pictureInPicture':
       return { ...state, pictureInPicture: event.active };

@@ -1,5 +1,12 @@
 import type { OpenParams } from '@/app/core/navigation/routeTypes';
-import { fixedHeader, grabberSheet, noHeader, platformHeader, translatedHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import {
+  fixedHeader,
+  grabberSheet,
+  noHeader,
+  platformHeader,
+  translatedHeader,
+  type ScreenTable,
+} from '@/app/core/navigation/screenEntry';
 
 /** The root-stack screens of diet and workout plans, movements and reports, and the parameters each is opened with. */
 export type PlansParamList = {

@@ -3,7 +3,9 @@
 // it even when an app that opens it is installed.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const { SUPPORT_LINK_SCHEMES } = require('../app/core/supportLinkSchemes');
+// The one list of the schemes a support link may use; the app reads it too
+// (app/navigation/MainSupportLink.ts).
+const SUPPORT_LINK_SCHEMES = require('../app/core/supportLinkSchemes.json');
 
 const VIEW = 'android.intent.action.VIEW';
 

@@ -64,3 +64,36 @@ beforeEach(() => {
   audioDouble.reset();
   pushNotificationsDouble.reset();
 });
+
+// Whatever a test writes with console.error (React's act() warnings among them)
+// is a fault, so it fails that test. The recorder is a plain function, not a
+// jest spy, so a test's own `jest.spyOn(console, 'error').mockImplementation()`
+// replaces it for that test, and jest.restoreAllMocks() leaves it in place. It
+// is put back before every test so that a silencer left behind by one test
+// cannot hide another's errors. Its afterEach is registered after the testing
+// library's cleanup, so warnings raised while unmounting still count.
+/* eslint-disable no-console -- the recorder takes console.error's place. */
+const { format }: typeof import('util') = require('util');
+const writeError = console.error.bind(console);
+let errorsWritten: string[] = [];
+const recordError = (...args: unknown[]) => {
+  errorsWritten.push(format(...args));
+  writeError(...args);
+};
+console.error = recordError;
+
+function failOnErrorsWritten(when: string) {
+  const written = errorsWritten;
+  errorsWritten = [];
+  if (written.length > 0) {
+    throw new Error(`console.error was written ${when}:\n\n${written.join('\n\n')}`);
+  }
+}
+
+beforeEach(() => {
+  console.error = recordError;
+  failOnErrorsWritten('after the previous test had ended');
+});
+afterEach(() => failOnErrorsWritten('during this test'));
+afterAll(() => failOnErrorsWritten('after the last test had ended'));
+/* eslint-enable no-console */

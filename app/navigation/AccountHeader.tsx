@@ -8,16 +8,8 @@ import { storageFileUrl } from '@/app/core/addresses';
 import type { UserRecord } from '@/app/core/api/user';
 import { displayText } from '@/app/core/formatting';
 import { useTheme } from '@/app/core/theme/useTheme';
+import { isFlagSet, isSubscribed } from '@/app/core/userReaders';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-
-/** The service sends the flag as a number, or now and then as its text. */
-export function isSubscribed(user: UserRecord): boolean {
-  return user.active_subscription === 1 || user.active_subscription === '1';
-}
-
-function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1';
-}
 
 function capitaliseWords(name: string): string {
   return name.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
@@ -59,7 +51,7 @@ export default function AccountHeader({ user }: Props) {
               {` مدت زمان باقی مانده اشتراک: ${displayText(user.subscription_days_remaining)} روز`}
             </Text>
           ) : null}
-          {subscribed && isSet(user.can_extend_subscription) ? (
+          {subscribed && isFlagSet(user.can_extend_subscription) ? (
             <Pressable
               accessibilityRole="button"
               onPress={() => navigation.navigate('Plans')}

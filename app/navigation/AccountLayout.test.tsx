@@ -28,6 +28,13 @@ const sara: UserRecord = {
   nira_coin: 120,
 };
 
+// The tab bar is a list that re-works its window of tabs 50 ms after each
+// change. On the real clock that timer outlives a test and fires while the
+// testing library is about to unmount, outside act(); here time moves only
+// when a test says.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AccountLayout', () => {
   it('shows the sign-in landing while no user is loaded', () => {
     renderAccount();

@@ -1,21 +1,12 @@
 import { Linking } from 'react-native';
 
 import type { ContactEntry } from '@/app/core/api/contacts';
+import SUPPORT_LINK_SCHEMES from '@/app/core/supportLinkSchemes.json';
 
 // The link comes from the service: only schemes that open a page, the dialler,
-// the mail app or a messenger are handed to the system.
-const OPENABLE_SCHEMES = new Set([
-  'https:',
-  'tel:',
-  'mailto:',
-  'tg:',
-  'whatsapp:',
-  'viber:',
-  'bale:',
-  'eitaa:',
-  'rubika:',
-  'soroush:',
-]);
+// the mail app or a messenger are handed to the system. The Android build
+// declares the same list as queries (plugins/withSupportLinkQueries.js).
+const OPENABLE_SCHEMES = new Set(SUPPORT_LINK_SCHEMES.map((scheme) => `${scheme}:`));
 
 /** The link of the first "support" entry; a later entry never stands in for an empty one. */
 export function supportLinkOf(contacts: readonly ContactEntry[] | null | undefined): string | null {

@@ -11,7 +11,11 @@ interface Props {
   onPress: () => void;
 }
 
-/** A rounded choice in a sideways row; the chosen one is filled. */
+/**
+ * A rounded choice in a sideways row; the chosen one is filled. A long label, such
+ * as a food's own name, wraps inside the chip, which stays narrower than the
+ * narrowest screen so a whole chip can always be seen.
+ */
 export function Chip({ label, detail, selected = false, tone = 'accent', onPress }: Props) {
   return (
     <Pressable
@@ -21,9 +25,7 @@ export function Chip({ label, detail, selected = false, tone = 'accent', onPress
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && fills[tone], pressed && styles.pressed]}
     >
-      <Text style={[styles.label, selected && styles.selectedText]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, selected && styles.selectedText]}>{label}</Text>
       {detail ? <Text style={[styles.detail, selected && styles.selectedText]}>{detail}</Text> : null}
     </Pressable>
   );
@@ -32,6 +34,7 @@ export function Chip({ label, detail, selected = false, tone = 'accent', onPress
 const styles = StyleSheet.create({
   chip: {
     justifyContent: 'center',
+    maxWidth: 240,
     minHeight: 40,
     paddingHorizontal: 16,
     paddingVertical: 8,

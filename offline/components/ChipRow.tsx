@@ -19,5 +19,6 @@ export function ChipRow({ children, label }: { children: ReactNode; label?: stri
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, marginHorizontal: -18 },
-  content: { gap: 8, paddingHorizontal: 18 },
+  // Chips keep their own heights, so one whose long label wraps does not stretch its neighbours.
+  content: { alignItems: 'center', gap: 8, paddingHorizontal: 18 },
 });

@@ -20,9 +20,7 @@ export function DiaryFoodRow({ food, onLess, onMore, onRemove }: Props) {
     <View style={styles.row} aria-label={food.name}>
       <View style={styles.top}>
         <View style={styles.text}>
-          <Text style={styles.name} numberOfLines={2}>
-            {food.name}
-          </Text>
+          <Text style={styles.name}>{food.name}</Text>
           <Text style={styles.line}>{foodRowLine(food)}</Text>
         </View>
         <Text style={styles.calories}>{`${roundWhole(readNumber(food.calories))} kcal`}</Text>

@@ -20,10 +20,8 @@ export const LibraryFoodRow = memo(function LibraryFoodRow({ food, selected, onC
       style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {food.name}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>{`${food.portion} · ${food.category}`}</Text>
+        <Text style={styles.name}>{food.name}</Text>
+        <Text style={styles.line}>{`${food.portion} · ${food.category}`}</Text>
       </View>
       <View style={styles.side}>
         <Text style={styles.calories}>{`${food.calories} kcal`}</Text>

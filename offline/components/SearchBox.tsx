@@ -7,30 +7,40 @@ import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
+  /** What to search by, shown in the empty box and read as the field's name. */
   placeholder: string;
   autoFocus?: boolean;
 }
 
+/**
+ * A search field whose hint wraps: a field's own placeholder keeps to one line
+ * and is cut off where the box is narrower than the hint, so the hint is drawn
+ * as text behind the empty field, and the box grows to hold the hint's lines.
+ */
 export function SearchBox({ value, onChangeText, placeholder, autoFocus = false }: Props) {
   const { focused, handlers } = useBoxFocus();
   return (
     <View style={[inputBox.box, focused && inputBox.focused, styles.gap]}>
       <Ionicons name="search" size={18} color={colors.muted} />
-      <TextInput
-        aria-label={placeholder}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderColor}
-        autoFocus={autoFocus}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        selectionColor={colors.pink600}
-        cursorColor={colors.pink600}
-        style={inputBox.input}
-        {...handlers}
-      />
+      <View style={styles.field}>
+        {/* Kept while typing, unseen, so the box does not change height with the first letter. */}
+        <Text aria-hidden style={[styles.hint, value !== '' && styles.unseen]}>
+          {placeholder}
+        </Text>
+        <TextInput
+          aria-label={placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          autoFocus={autoFocus}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          selectionColor={colors.pink600}
+          cursorColor={colors.pink600}
+          style={[inputBox.input, styles.input]}
+          {...handlers}
+        />
+      </View>
       {value !== '' ? (
         <Pressable
           role="button"
@@ -48,6 +58,10 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
 
 const styles = StyleSheet.create({
   gap: { gap: 10 },
+  field: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  hint: { paddingVertical: 12, fontSize: 16, lineHeight: 22, color: placeholderColor },
+  unseen: { opacity: 0 },
+  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   clear: {
     width: 26,
     height: 26,

@@ -23,9 +23,7 @@ export function ServingPanel({ title, portion, previewKcal, servings, onServings
       <View style={styles.top}>
         <View style={styles.titles}>
           <Text style={styles.caption}>SERVINGS</Text>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
           {portion ? <Text style={styles.portion}>{portion}</Text> : null}
         </View>
         <Text style={styles.preview}>{`${previewKcal} kcal`}</Text>

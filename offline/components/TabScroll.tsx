@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { colors } from '@/offline/tokens';
 import { TAB_BAR_CLEARANCE } from './BottomTabs';
 
+/** The room at each side of a tab screen's content. */
+export const TAB_SCREEN_PADDING = 18;
+
 /** The scrolling body of a tab screen, ending clear of the floating tab bar. */
 export function TabScroll({ children, ...props }: ScrollViewProps & { children: ReactNode }) {
   return (
@@ -15,5 +18,5 @@ export function TabScroll({ children, ...props }: ScrollViewProps & { children: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
+  content: { gap: 14, paddingHorizontal: TAB_SCREEN_PADDING, paddingTop: 18, paddingBottom: TAB_BAR_CLEARANCE },
 });

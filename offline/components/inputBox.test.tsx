@@ -6,8 +6,14 @@ import { colors } from '@/offline/tokens';
 import { SearchBox } from './SearchBox';
 import { UnitInput } from './UnitInput';
 
-const borderOfBoxAround = (label: string) =>
-  StyleSheet.flatten(screen.getByLabelText(label).parent?.parent?.props.style)?.borderColor;
+/** The border colour of the nearest box around the field that draws a border. */
+function borderOfBoxAround(label: string) {
+  for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.borderColor) return style.borderColor;
+  }
+  return undefined;
+}
 
 describe.each<[string, () => ReactElement]>([
   ['UnitInput', () => <UnitInput label="Weight" value="" onChangeText={() => undefined} suffix="kg" />],

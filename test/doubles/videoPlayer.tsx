@@ -1,18 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { MediaVideoViewProps, VideoViewProps } from '@/app/core/platform/videoPlayer';
-
-export type {
-  MediaVideoLoadEvent,
-  MediaVideoProgressEvent,
-  MediaVideoViewProps,
-  VideoMediaDetails,
-  VideoSource,
-  VideoSourceRecord,
-  VideoViewHandle,
-  VideoViewProps,
-} from '@/app/core/platform/videoPlayer';
+import type { MediaVideoViewProps, VideoViewProps } from '@/app/core/platform/videoPlayerTypes';
 
 /**
  * A video view that plays nothing: a test reads the props of the view on

@@ -12,7 +12,10 @@ export async function ensurePhotoLibraryAccess(): Promise<boolean> {
   return asked.granted;
 }
 
-/** One picture from the library, cropped square by the user; null when they cancel. */
+/**
+ * One picture from the library, cropped square by the user; null when they
+ * cancel. `quality` is the JPEG quality the picker saves it at, 1 for none lost.
+ */
 export async function pickSquarePicture(quality: number): Promise<PickedPicture | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { MediaVideoViewProps, VideoViewProps } from './videoPlayer';
+import type { MediaVideoViewProps, VideoViewProps } from './videoPlayerTypes';
 
 // The real adapter, over stand-ins for the platform's players: one per address, as the platform makes them.
 const { MediaVideoView, VideoView } = jest.requireActual<typeof import('./videoPlayer')>('./videoPlayer');
@@ -79,6 +79,7 @@ describe('VideoView', () => {
       onEnd: () => events.push('end'),
       onAudioBecomingNoisy: () => undefined,
       onPictureInPictureChange: () => undefined,
+      onPlayRefused: () => undefined,
       onRestoreUserInterface: () => undefined,
     };
     const { rerender } = render(<VideoView {...props} />);
