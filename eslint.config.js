@@ -39,8 +39,9 @@ const layerZones = [
       })),
   ),
   // The shell composes the features through their screen tables, reducers and
-  // offers; the program's entry also defines the trackers' background task,
-  // which must exist before any face loads.
+  // offers, and hands their slices' service calls over (api.ts); the program's
+  // entry also defines the trackers' background task, which must exist before
+  // any face loads.
   ...features.map((feature) => ({
     target: ['./app/!(core)/**', './app/*.{ts,tsx}', './index.ts'],
     from: [
@@ -50,11 +51,12 @@ const layerZones = [
           './index.ts',
           './screens.ts',
           './slices',
+          './api.ts',
           ...(feature === 'trackers' ? ['./backgroundStepSync.ts'] : []),
         ],
       },
     ],
-    message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/ and the rest from index.ts.`,
+    message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/, its calls from api.ts and the rest from index.ts.`,
   })),
 ];
 
