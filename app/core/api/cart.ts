@@ -1,4 +1,4 @@
-import { fallback, nullable, string, type InferOutput } from 'valibot';
+import { fallback, nullable, parse, string, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from './client';
 import { sendAndParse } from './request';
@@ -48,25 +48,17 @@ const cartShopGroupSchema = recordOf({
   items: listOf(cartItemRecordSchema),
 });
 
-/** The user's cart, totals as numbers; a reply that is not a record reads as an empty cart. */
-const cartReplySchema = fallback(
-  recordOf({
-    items: listOf(cartShopGroupSchema),
-    totalPrice: numberOrZero,
-    totalDiscountedPrice: numberOrZero,
-    totalNiraCoin: numberOrZero,
-    niraCoinEnable: flag,
-    shippingPostPrice: numberOrZero,
-  }),
-  () => ({
-    items: [],
-    totalPrice: 0,
-    totalDiscountedPrice: 0,
-    totalNiraCoin: 0,
-    niraCoinEnable: false,
-    shippingPostPrice: 0,
-  }),
-);
+const cartFieldsSchema = recordOf({
+  items: listOf(cartShopGroupSchema),
+  totalPrice: numberOrZero,
+  totalDiscountedPrice: numberOrZero,
+  totalNiraCoin: numberOrZero,
+  niraCoinEnable: flag,
+  shippingPostPrice: numberOrZero,
+});
+
+/** The user's cart, totals as numbers; a reply that is not a record reads as an empty cart, every field at its default. */
+const cartReplySchema = fallback(cartFieldsSchema, () => parse(cartFieldsSchema, {}));
 
 export type ShopSendMethod = InferOutput<typeof shopSendMethodSchema>;
 

@@ -2,7 +2,6 @@ import {
   array,
   check,
   fallback,
-  finite,
   looseObject,
   nullable,
   number,
@@ -19,7 +18,7 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
-import { numberIn } from '@/app/core/numbers';
+import { finiteNumberOrZero, numberIn } from '@/app/core/numbers';
 
 // The tolerances shared by the service's answers, as schema pieces. None of
 // them throws: a piece either reads its value or fails the parse, and the
@@ -50,7 +49,7 @@ export const nonBlankText = pipe(
 export const nonBlankTextOrNull = fallback(nullable(nonBlankText), null);
 
 /** A number read from a number or its text; anything that is not a finite number reads as 0. Never fails. */
-export const numberOrZero = fallback(pipe(unknown(), transform(numberIn), finite()), 0);
+export const numberOrZero = fallback(pipe(unknown(), transform(finiteNumberOrZero)), 0);
 
 /** A flag read from a number, its text ("0" is false) or anything else by its truth; none reads false. Never fails. */
 export const flag = fallback(pipe(unknown(), transform(toFlag)), false);

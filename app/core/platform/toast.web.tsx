@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,22 +10,6 @@ export function showShortToast(message: string): void {
 /** The in-app long toast, for results the user waited for. */
 export function showLongToast(message: string): void {
   Toast.show({ type: 'info', text1: message, visibilityTime: 3500, position: 'bottom' });
-}
-
-type ToastTrigger = (message: string, length?: 'short' | 'long') => void;
-
-/**
- * Browser tests raise a toast over any screen through a global function. Only
- * the browser tests' build turns this on; Metro inlines the setting, so the
- * normal build drops the whole branch.
- */
-function installToastTrigger(): (() => void) | undefined {
-  if (process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER !== '1' || typeof window === 'undefined') return undefined;
-  const holder = window as unknown as { __showToast?: ToastTrigger };
-  holder.__showToast = (message, length = 'short') => (length === 'long' ? showLongToast : showShortToast)(message);
-  return () => {
-    delete holder.__showToast;
-  };
 }
 
 // react-native-web draws every Modal in a layer of its own at the end of the
@@ -56,7 +39,6 @@ function theToastLayer(): HTMLDivElement {
 
 /** Mounted once at the root; draws the toast in its own layer above every screen and dialog. */
 export function ToastHost() {
-  useEffect(() => installToastTrigger(), []);
   if (typeof document === 'undefined') return null;
   return createPortal(
     <View style={styles.fill}>
