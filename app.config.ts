@@ -46,6 +46,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { sounds: ['./assets/sounds/notification.wav'] }],
     // Android 11+ answers "cannot open" for the support link's schemes unless they are declared.
     './plugins/withSupportLinkQueries',
+    './plugins/withAsyncStorageSize',
   ],
   extra: {
     mainUri,

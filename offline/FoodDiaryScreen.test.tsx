@@ -191,12 +191,16 @@ describe('weight check-in', () => {
     expect(entries).toEqual([{ id: expect.any(String), date: localDateKey(), weightKg: 73 }]);
   });
 
-  it('shows no message and offers Save again when the profile cannot be written', async () => {
+  // Either write of a check-in can fail; the user hears it once, and never "Weight saved".
+  it.each([
+    ['the profile', PROFILE_KEY, [70]],
+    ['the day records', WELLNESS_KEY, []],
+  ])('says once that it was not saved and offers Save again when %s cannot be written', async (_case, key, kept) => {
     await openDiary();
     jest
       .mocked(AsyncStorage.setItem)
-      .mockImplementation(async (key, value) =>
-        key === PROFILE_KEY ? Promise.reject(new Error('disk full')) : storeText(key, value),
+      .mockImplementation(async (written, value) =>
+        written === key ? Promise.reject(new Error('disk full')) : storeText(written, value),
       );
     fireEvent.changeText(screen.getByLabelText('Weight'), '70');
     fireEvent.press(saveWeightButton());
@@ -204,7 +208,16 @@ describe('weight check-in', () => {
     expect(saveWeightButton()).toBeDisabled();
     await waitFor(() => expect(saveWeightButton()).toHaveTextContent('Save'));
     expect(saveWeightButton()).toBeEnabled();
-    expect(alertDouble.alerts).toEqual([]);
+    expect(alertDouble.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Could not save',
+        message: 'Your last change was not saved. Please try again.',
+      }),
+    ]);
+    expect(await stored(PROFILE_KEY)).toEqual(PROFILE);
+    expect(
+      ((await stored(WELLNESS_KEY)).weightEntries as { weightKg: number }[]).map((entry) => entry.weightKg),
+    ).toEqual(kept);
   });
 });
 
@@ -217,11 +230,25 @@ describe('manual steps', () => {
     expect(screen.getByLabelText('Steps').props.value).toBe('4000');
     fireEvent.changeText(screen.getByLabelText('Steps'), text);
     fireEvent.press(saveStepsButton());
-    expect(alertDouble.last()).toMatchObject({
-      title: 'Steps saved',
-      message: 'Your manual step count has been saved for today.',
-    });
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].manualSteps).toBe(steps));
+    await waitFor(() =>
+      expect(alertDouble.last()).toMatchObject({
+        title: 'Steps saved',
+        message: 'Your manual step count has been saved for today.',
+      }),
+    );
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].manualSteps).toBe(steps);
+  });
+
+  it('says "Steps saved" only once they are stored, and shows the stored count when they are not', async () => {
+    await openDiary({ [localDateKey()]: { manualSteps: 4000 } });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.changeText(screen.getByLabelText('Steps'), '6000');
+    fireEvent.press(saveStepsButton());
+
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Could not save'));
+    expect(alertDouble.alerts).toHaveLength(1);
+    expect(screen.getByLabelText('Steps').props.value).toBe('4000');
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].manualSteps).toBe(4000);
   });
 
   it('refuses 100001 steps', async () => {

@@ -29,7 +29,13 @@ import { calorieSummary, mealBudgetLine, mealFoods } from './diaryFigures';
 import { addWater, appendFoods, type DayChange } from './dayUpdates';
 import { formatGrouped } from './localeFormat';
 import { filterNumberText } from './numberText';
-import type { WellnessData, WellnessDay, WellnessFoodEntry, WellnessProfile } from './records';
+import {
+  numberFieldText,
+  type WellnessData,
+  type WellnessDay,
+  type WellnessFoodEntry,
+  type WellnessProfile,
+} from './records';
 import type { NutritionTargets } from './targets';
 import { colors, radius } from './tokens';
 
@@ -38,7 +44,9 @@ interface Props {
   nutrition: NutritionTargets;
   day: WellnessDay;
   wellnessData: WellnessData;
-  onUpdateDay: (change: DayChange) => void;
+  /** Settles to whether the change reached storage. */
+  onUpdateDay: (change: DayChange) => Promise<boolean>;
+  /** Fails when the check-in was not saved; the shell has told the user by then. */
   onAddWeight: (weightKg: number) => Promise<void>;
   onAddFood: (meal: MealName) => void;
   onSearchFood: () => void;
@@ -60,7 +68,7 @@ function useSeededText(seed: string): [string, (text: string) => void] {
 
 export function FoodDiaryScreen(props: Props) {
   const { profile, nutrition, day, wellnessData, onUpdateDay } = props;
-  const [weightText, setWeightText] = useSeededText(String(profile.weightKg ?? ''));
+  const [weightText, setWeightText] = useSeededText(numberFieldText(profile.weightKg));
   const [stepsInput, setStepsInput] = useSeededText(stepsText(day.manualSteps));
   const [saving, setSaving] = useState(false);
   // A second tap can land before the redraw that disables the button.
@@ -97,22 +105,23 @@ export function FoodDiaryScreen(props: Props) {
       await props.onAddWeight(weight);
       showAlert('Weight saved', `${weight} kg was added to today.`);
     } catch (error) {
-      // The entry is already in today's record; only the profile's weight could not be written.
-      logger.error('SAVE PROFILE ERROR:', String(error));
+      logger.error('SAVE WEIGHT ERROR:', String(error));
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
   }
 
-  function saveManualSteps() {
+  async function saveManualSteps() {
     const steps = checkedSteps(stepsInput);
     if (steps === null) {
       showAlert('Check steps', 'Enter a step count between 0 and 100,000.');
       return;
     }
-    onUpdateDay((current) => ({ ...current, manualSteps: steps }));
-    showAlert('Steps saved', 'Your manual step count has been saved for today.');
+    // Confirmed only once stored: a failed write is told by the shell instead.
+    if (await onUpdateDay((current) => ({ ...current, manualSteps: steps }))) {
+      showAlert('Steps saved', 'Your manual step count has been saved for today.');
+    }
   }
 
   return (

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '@/app/core/logger';
+import { failFirstReads, loggedDays } from '@/test/corvenaRecords';
 import { alertDouble } from '@/test/doubles/alert';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import { localDateKey } from '@/app/core/localDate';
 import OfflineApp from './OfflineApp';
-import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
+import {
+  CORVENA_WELLNESS_BACKUP_KEY,
+  CORVENA_PROFILE_KEY as PROFILE_KEY,
+  CORVENA_WELLNESS_KEY as WELLNESS_KEY,
+} from '@/app/core/storageKeys';
 
 const DEFAULT_PROFILE_TEXT =
   '{"age":28,"heightCm":165,"weightKg":65,"sex":"female","goal":"maintain","activityLevel":"moderate","stepGoal":8000}';
@@ -71,13 +76,17 @@ describe('a later start', () => {
     await AsyncStorage.setItem(PROFILE_KEY, DEFAULT_PROFILE_TEXT);
   });
 
-  it('starts on Today even when the stored wellness text is not JSON, and logs it', async () => {
+  it('starts on Today even when the stored wellness text is not JSON, keeps that text aside, and logs it', async () => {
     const log = jest.spyOn(logger, 'error');
     await AsyncStorage.setItem(WELLNESS_KEY, '{"days": [oops');
     renderEdition();
     expect(await screen.findByText('Your wellness dashboard')).toBeTruthy();
     expect(screen.getByText('0 ml today')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('LOAD WELLNESS ERROR:', expect.stringContaining('SyntaxError'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Water +250' }));
+    await waitFor(async () => expect((await storedWellness()).days[localDateKey()].waterMl).toBe(250));
+    expect(await AsyncStorage.getItem(CORVENA_WELLNESS_BACKUP_KEY)).toBe('{"days": [oops');
   });
 
   it('sends an unreadable profile back to onboarding', async () => {
@@ -109,17 +118,35 @@ describe('a later start', () => {
     );
   });
 
-  it('keeps a change on screen when it cannot be written, and logs it', async () => {
+  it('goes back to what is stored when a change cannot be written, says so, and logs it', async () => {
     const log = jest.spyOn(logger, 'error');
     renderEdition();
     const water = await screen.findByRole('button', { name: 'Water +250' });
+    fireEvent.press(water);
+    await waitFor(async () => expect((await storedWellness()).days[localDateKey()].waterMl).toBe(250));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(water);
 
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Could not save'));
+    expect(alertDouble.last()?.message).toBe('Your last change was not saved. Please try again.');
     expect(screen.getByText('250 ml today')).toBeTruthy();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('SAVE WELLNESS ERROR:', 'Error: disk full'));
+    expect(log).toHaveBeenCalledWith('SAVE WELLNESS ERROR:', 'Error: disk full');
     fireEvent.press(water);
     await waitFor(async () => expect((await storedWellness()).days[localDateKey()].waterMl).toBe(500));
+    expect(screen.getByText('500 ml today')).toBeTruthy();
+  });
+
+  it('keeps thirty stored days when their read fails once: a tap on water writes nothing over them', async () => {
+    const history = JSON.stringify({ days: loggedDays(30), weightEntries: [] });
+    await AsyncStorage.setItem(WELLNESS_KEY, history);
+    failFirstReads(WELLNESS_KEY);
+    renderEdition();
+    fireEvent.press(await screen.findByRole('button', { name: 'Water +250' }));
+
+    expect(screen.getByText('250 ml today')).toBeTruthy();
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(WELLNESS_KEY)).toBe(history);
+    expect(alertDouble.alerts).toEqual([expect.objectContaining({ title: 'Could not read your records' })]);
   });
 
   it('titles the step card by whether steps were entered by hand, and a tap leaves it as it is', async () => {

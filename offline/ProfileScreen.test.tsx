@@ -34,8 +34,12 @@ function offerPicture(uri: string, width: number, height: number) {
   photoScalerDouble.sizes[uri] = { width, height };
 }
 
+// The storage double's own remover, put back before each test since a test may make it fail.
+const removeKey = jest.mocked(AsyncStorage.removeItem).getMockImplementation()!;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.removeItem).mockImplementation(removeKey);
 });
 
 describe('saving', () => {
@@ -136,7 +140,7 @@ describe('the photo', () => {
     // Compressed once: picked whole, and encoded at the photo's quality only when scaled.
     expect(imagePickerDouble.pickQualities).toEqual([1]);
     expect(photoScalerDouble.calls).toEqual([{ uri: 'file:///camera/big.jpg', maxSide: 512, quality: 0.35 }]);
-    const stored = await loadProfile();
+    const stored = (await loadProfile()).record;
     expect(stored).toEqual({ ...PROFILE, photoUri: expect.stringMatching(/^data:image\/jpeg;base64,JPEG512x384A+$/) });
     expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeTruthy();
   });
@@ -253,6 +257,30 @@ describe('in the edition', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     expect(screen.getByLabelText('Age').props.value).toBe('28');
     expect(screen.getByRole('button', { name: 'Choose profile photo' })).toBeTruthy();
+  });
+
+  // What a failed erase did remove stays removed; the screen follows storage.
+  it.each([
+    ['the wellness record cannot be removed', WELLNESS_KEY, 'Build your daily targets'],
+    ['the profile cannot be removed', PROFILE_KEY, 'Tune your targets.'],
+  ])('says so once when %s, and shows what is left', async (_case, lockedKey, shownText) => {
+    await AsyncStorage.setItem(WELLNESS_KEY, '{"days":{},"weightEntries":[]}');
+    await openProfileTab();
+    jest
+      .mocked(AsyncStorage.removeItem)
+      .mockImplementation((key) => (key === lockedKey ? Promise.reject(new Error('locked')) : removeKey(key)));
+    await press('Erase all local app data');
+    await act(async () => alertDouble.press('Erase data'));
+
+    await waitFor(() =>
+      expect(alertDouble.last()).toMatchObject({
+        title: 'Could not erase',
+        message: 'Not all of your data was erased. Please try again.',
+      }),
+    );
+    expect(alertDouble.alerts.map((alert) => alert.title)).toEqual(['Erase local app data?', 'Could not erase']);
+    expect(screen.getByText(shownText)).toBeTruthy();
+    expect(await AsyncStorage.getItem(lockedKey)).not.toBeNull();
   });
 
   it('erases both records and shows onboarding', async () => {

@@ -92,7 +92,10 @@ export function ProfileScreen({ profile, onSave, onReset }: Props) {
           text: 'Erase data',
           style: 'destructive',
           onPress: () => {
-            onReset().catch((error: unknown) => logger.error('ERASE DATA ERROR:', String(error)));
+            onReset().catch((error: unknown) => {
+              logger.error('ERASE DATA ERROR:', String(error));
+              showAlert('Could not erase', 'Not all of your data was erased. Please try again.');
+            });
           },
         },
       ],

@@ -17,6 +17,7 @@ import {
   weekRows,
   weekSummary,
   weightChangeText,
+  weightText,
   type WeekRow,
 } from './progressFigures';
 import { stepGoalOf, type WellnessData, type WellnessProfile } from './records';
@@ -90,7 +91,7 @@ export function ProgressScreen({ profile, nutrition, wellnessData }: Props) {
           <View style={styles.weightRow}>
             <View style={styles.weightMain}>
               <Text style={styles.caption}>LATEST CHECK-IN</Text>
-              <Text style={styles.weight}>{`${latest.weightKg} kg`}</Text>
+              <Text style={styles.weight}>{weightText(latest)}</Text>
               <Text style={styles.muted}>{latest.date}</Text>
             </View>
             <View style={styles.change}>

@@ -1,6 +1,6 @@
 import type { ActivityLevel, Goal, Sex } from './constants';
 import { readNumberText } from './numberText';
-import { stepGoalOf, type WellnessProfile } from './records';
+import { numberFieldText, stepGoalOf, type WellnessProfile } from './records';
 
 export const SEX_OPTIONS = [
   { label: 'Female', value: 'female' },
@@ -46,16 +46,11 @@ export interface ProfileForm {
   photoUri: string | null;
 }
 
-/** A stored number as the form shows it; a missing one leaves its field empty rather than "undefined". */
-function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function profileFormOf(profile: WellnessProfile): ProfileForm {
   return {
-    age: fieldText(profile.age),
-    height: fieldText(profile.heightCm),
-    weight: fieldText(profile.weightKg),
+    age: numberFieldText(profile.age),
+    height: numberFieldText(profile.heightCm),
+    weight: numberFieldText(profile.weightKg),
     stepGoal: String(stepGoalOf(profile)),
     sex: profile.sex,
     goal: profile.goal,

@@ -1,6 +1,13 @@
 import { localDateKey, localDayBefore } from '@/app/core/localDate';
 import { sumFoods } from './foodTotals';
-import { isPlainRecord, readDay, stepsOfDay, type WellnessData, type WellnessWeightEntry } from './records';
+import {
+  isPlainRecord,
+  readDay,
+  readStoredNumber,
+  stepsOfDay,
+  type WellnessData,
+  type WellnessWeightEntry,
+} from './records';
 import { roundWhole } from './rounding';
 
 export const WEEK_LENGTH = 7;
@@ -73,12 +80,20 @@ export function latestWeightEntries(entries: readonly WellnessWeightEntry[]): {
   return { latest: sorted.at(-1), previous: sorted.at(-2) };
 }
 
-/** "+0.5 kg", "-0.5 kg", "0.0 kg", or "—" without an entry to compare with. */
+/** A check-in's weight in its shortest form, "72.5 kg", or "—" when the stored weight is no number. */
+export function weightText(entry: WellnessWeightEntry): string {
+  const weightKg = readStoredNumber(entry.weightKg);
+  return weightKg === null ? '—' : `${weightKg} kg`;
+}
+
+/** "+0.5 kg", "-0.5 kg", "0.0 kg", or "—" without two readable weights to compare. */
 export function weightChangeText(entries: readonly WellnessWeightEntry[]): string {
   const { latest, previous } = latestWeightEntries(entries);
-  if (!latest || !previous) return '—';
+  const latestKg = latest && readStoredNumber(latest.weightKg);
+  const previousKg = previous && readStoredNumber(previous.weightKg);
+  if (typeof latestKg !== 'number' || typeof previousKg !== 'number') return '—';
   // Trimmed first so that decimal weights round as written: 72.35 − 72.2 is a half, not 0.1499….
-  const change = Number((Number(latest.weightKg) - Number(previous.weightKg)).toFixed(6));
+  const change = Number((latestKg - previousKg).toFixed(6));
   const sign = change > 0 ? '+' : change < 0 ? '-' : '';
   return `${sign}${(Math.round(Math.abs(change) * 10) / 10).toFixed(1)} kg`;
 }

@@ -63,11 +63,28 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A stored number, or null when there is none to read: only a finite number or
+ * the text of one counts. A list, a record or `true` would otherwise slip
+ * through `Number()` as 0, 1 or a number picked out of a list.
+ */
+export function readStoredNumber(value: unknown): number | null {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && value.trim() !== '') number = Number(value);
+  else return null;
+  return Number.isFinite(number) ? number : null;
+}
+
 /** A stored number: missing, empty or unreadable values count as 0. */
 export function readNumber(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
+  return readStoredNumber(value) ?? 0;
+}
+
+/** A stored number as a text field shows it; an unreadable one leaves the field empty, like a missing one. */
+export function numberFieldText(value: unknown): string {
+  const number = readStoredNumber(value);
+  return number === null ? '' : String(number);
 }
 
 /**

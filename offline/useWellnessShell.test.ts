@@ -2,8 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { localDateKey } from '@/app/core/localDate';
-import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
-import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
+import { DEFAULT_PROFILE, failFirstReads, loggedDays } from '@/test/corvenaRecords';
+import { alertDouble } from '@/test/doubles/alert';
+import {
+  CORVENA_PROFILE_KEY as PROFILE_KEY,
+  CORVENA_WELLNESS_KEY as WELLNESS_KEY,
+  CORVENA_WELLNESS_BACKUP_KEY,
+} from '@/app/core/storageKeys';
 import { useWellnessShell } from './useWellnessShell';
 
 const profile = DEFAULT_PROFILE;
@@ -18,9 +23,27 @@ async function stored(key: string) {
   return JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 }
 
+// The storage double's own writer and remover, put back before each test since a test may make them fail.
+const storeText = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+const removeKey = jest.mocked(AsyncStorage.removeItem).getMockImplementation()!;
+
+/** Makes the next writes of the wellness record fail, one for each error given, in order. */
+function failWellnessWrites(...errors: Error[]) {
+  const pending = [...errors];
+  jest
+    .mocked(AsyncStorage.setItem)
+    .mockImplementation((key, value) =>
+      key === WELLNESS_KEY && pending.length > 0 ? Promise.reject(pending.shift()) : storeText(key, value),
+    );
+}
+
+const NOT_SAVED = { title: 'Could not save', message: 'Your last change was not saved. Please try again.' };
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storeText);
+  jest.mocked(AsyncStorage.removeItem).mockImplementation(removeKey);
 });
 
 it('reads no profile and the empty record on a first start, with steps still loading', async () => {
@@ -85,7 +108,7 @@ describe('with a stored profile', () => {
     expect(result.current.nutrition?.proteinGrams).toBe(103);
   });
 
-  it('keeps the check-in but not the new weight when the profile cannot be written', async () => {
+  it('keeps the check-in but not the new weight when the profile cannot be written, and says so', async () => {
     const { result } = await startShell();
     // The wellness record is written first, then the profile.
     jest.mocked(AsyncStorage.setItem).mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('full'));
@@ -95,6 +118,18 @@ describe('with a stored profile', () => {
     expect(failure).toEqual(new Error('full'));
     expect(result.current.profile?.weightKg).toBe(65);
     expect(result.current.wellnessData.weightEntries.map((entry) => entry.weightKg)).toEqual([70]);
+    expect(alertDouble.alerts).toEqual([expect.objectContaining(NOT_SAVED)]);
+  });
+
+  it('writes no new weight into the profile when the check-in itself was not saved', async () => {
+    const { result } = await startShell();
+    failWellnessWrites(new Error('full'));
+
+    await act(() => expect(result.current.addWeightEntry(70)).rejects.toThrow());
+    expect(result.current.wellnessData.weightEntries).toEqual([]);
+    expect(await stored(PROFILE_KEY)).toEqual(profile);
+    expect(result.current.profile?.weightKg).toBe(65);
+    expect(alertDouble.alerts).toEqual([expect.objectContaining(NOT_SAVED)]);
   });
 
   it('erases both records and drops them from memory', async () => {
@@ -107,13 +142,141 @@ describe('with a stored profile', () => {
     expect(result.current.day.waterMl).toBe(0);
   });
 
-  it('changes nothing in memory when erasing fails', async () => {
+  // A removal that succeeded stays done, so memory drops exactly what storage no longer has.
+  it.each([
+    ['both removals fail', [PROFILE_KEY, WELLNESS_KEY], true, 500],
+    ['only the profile cannot be removed', [PROFILE_KEY], true, 0],
+    ['only the wellness record cannot be removed', [WELLNESS_KEY], false, 500],
+  ])('shows what is stored when erasing fails: %s', async (_case, lockedKeys, profileKept, waterMl) => {
     await AsyncStorage.setItem(WELLNESS_KEY, JSON.stringify({ days: { [localDateKey()]: { waterMl: 500 } } }));
     const { result } = await startShell();
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    jest
+      .mocked(AsyncStorage.removeItem)
+      .mockImplementation((key) => (lockedKeys.includes(key) ? Promise.reject(new Error('locked')) : removeKey(key)));
 
     await act(() => expect(result.current.eraseAll()).rejects.toThrow('locked'));
-    expect(result.current.profile).not.toBeNull();
+    expect(result.current.profile !== null).toBe(profileKept);
+    expect(result.current.day.waterMl).toBe(waterMl);
+    expect((await AsyncStorage.getItem(PROFILE_KEY)) !== null).toBe(profileKept);
+    expect((await stored(WELLNESS_KEY))?.days[localDateKey()].waterMl ?? 0).toBe(waterMl);
+  });
+});
+
+describe('a failed write of the day records', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify(profile));
+  });
+
+  it.each([
+    ['the storage fails', new Error('disk I/O error')],
+    // What the device's database answers once it has reached its size cap.
+    ['the database is full', new Error('database or disk is full (code 13 SQLITE_FULL)')],
+    ["the browser's storage quota is used up", new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+  ])('puts the day back to what is stored and says so once when %s', async (_case, error) => {
+    const { result } = await startShell();
+    await act(() => result.current.updateDay({ waterMl: 250 }));
+    failWellnessWrites(error);
+
+    let saved: boolean | undefined;
+    await act(async () => void (saved = await result.current.updateDay({ waterMl: 500 })));
+    expect(saved).toBe(false);
+    expect(result.current.day.waterMl).toBe(250);
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
+    expect(alertDouble.alerts).toEqual([expect.objectContaining(NOT_SAVED)]);
+  });
+
+  it('raises no second alert while the first is open, and a new one once it was closed', async () => {
+    const { result } = await startShell();
+    failWellnessWrites(new Error('full'), new Error('full'), new Error('full'));
+
+    await act(() => result.current.updateDay({ waterMl: 250 }));
+    await act(() => result.current.updateDay({ waterMl: 500 }));
+    expect(alertDouble.alerts).toHaveLength(1);
+
+    act(() => alertDouble.press('OK'));
+    await act(() => result.current.updateDay({ waterMl: 750 }));
+    expect(alertDouble.alerts).toHaveLength(2);
+    expect(result.current.day.waterMl).toBe(0);
+  });
+
+  it('counts a change as saved when a later write that carries it succeeds', async () => {
+    const { result } = await startShell();
+    failWellnessWrites(new Error('busy'));
+
+    let outcomes: boolean[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([
+        result.current.updateDay((day) => ({ ...day, waterMl: day.waterMl + 250 })),
+        result.current.updateDay((day) => ({ ...day, waterMl: day.waterMl + 250 })),
+      ]);
+    });
+    expect(outcomes).toEqual([true, true]);
     expect(result.current.day.waterMl).toBe(500);
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(500);
+    expect(alertDouble.alerts).toEqual([]);
+  });
+});
+
+describe('a start whose read fails', () => {
+  it('never writes over the day records it could not read, and says so once', async () => {
+    const history = JSON.stringify({ days: loggedDays(30), weightEntries: [] });
+    await AsyncStorage.multiSet([
+      [PROFILE_KEY, JSON.stringify(profile)],
+      [WELLNESS_KEY, history],
+    ]);
+    failFirstReads(WELLNESS_KEY);
+    const { result } = await startShell();
+    expect(alertDouble.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Could not read your records',
+        message: 'Changes you make now will not be saved. Please close and reopen the app to try again.',
+      }),
+    ]);
+
+    await act(() => result.current.updateDay({ waterMl: 250 }));
+    await act(() => result.current.addWeightEntry(64).catch(() => undefined));
+    expect(await AsyncStorage.getItem(WELLNESS_KEY)).toBe(history);
+    expect(await stored(PROFILE_KEY)).toEqual(profile);
+    expect(alertDouble.alerts).toHaveLength(1);
+  });
+
+  it('lets onboarding not replace a profile it could not read, with one alert for both records', async () => {
+    await AsyncStorage.multiSet([
+      [PROFILE_KEY, JSON.stringify(profile)],
+      [WELLNESS_KEY, '{"days":{},"weightEntries":[]}'],
+    ]);
+    failFirstReads(PROFILE_KEY, WELLNESS_KEY);
+    const { result } = await startShell();
+    expect(result.current.profile).toBeNull();
+    expect(alertDouble.alerts).toHaveLength(1);
+
+    await act(() => expect(result.current.saveProfileAndState({ ...profile, age: 40 })).rejects.toThrow());
+    expect(await stored(PROFILE_KEY)).toEqual(profile);
+    expect(result.current.profile).toBeNull();
+  });
+
+  it('writes again once everything was erased', async () => {
+    await AsyncStorage.multiSet([
+      [PROFILE_KEY, JSON.stringify(profile)],
+      [WELLNESS_KEY, '{"days":{},"weightEntries":[]}'],
+    ]);
+    failFirstReads(WELLNESS_KEY);
+    const { result } = await startShell();
+    await act(() => result.current.eraseAll());
+    await act(() => result.current.saveProfileAndState(profile));
+    await act(() => result.current.updateDay({ waterMl: 250 }));
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
+  });
+
+  it('records anew over an unreadable text once it is kept aside', async () => {
+    await AsyncStorage.multiSet([
+      [PROFILE_KEY, JSON.stringify(profile)],
+      [WELLNESS_KEY, '{"days": [oops'],
+    ]);
+    const { result } = await startShell();
+    await act(() => result.current.updateDay({ waterMl: 250 }));
+    expect(await AsyncStorage.getItem(CORVENA_WELLNESS_BACKUP_KEY)).toBe('{"days": [oops');
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
+    expect(alertDouble.alerts).toEqual([]);
   });
 });

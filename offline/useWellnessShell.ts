@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '@/app/core/logger';
+import { showAlert } from '@/app/core/platform/alert';
 import type { MealName } from './constants';
 import { localDateKey } from '@/app/core/localDate';
 import {
@@ -18,10 +19,19 @@ import { computeNutritionTargets } from './targets';
 
 export type StepStatus = 'loading' | 'unavailable';
 
+/** Raised instead of writing over a stored record that this start could not read. */
+class UnreadRecordError extends Error {
+  constructor(what: string) {
+    super(`The stored ${what} could not be read at start, so it is not written over.`);
+    this.name = 'UnreadRecordError';
+  }
+}
+
 /**
  * The edition's records in memory and every operation that changes them. The
  * copy in memory is the truth once loaded; storage is only written, each time
- * with the whole record, so a failed write is mended by the next one.
+ * with the whole record. When a write fails the screen goes back to what is
+ * stored and the user is told.
  */
 export function useWellnessShell() {
   const [loading, setLoading] = useState(true);
@@ -30,31 +40,86 @@ export function useWellnessShell() {
   const [stepStatus, setStepStatus] = useState<StepStatus>('loading');
   // Quick successive changes must each build on the previous one, before React redraws.
   const latestWellness = useRef(wellnessData);
+  // What the last successful write left in storage, to go back to when a later one fails.
+  const storedWellness = useRef(wellnessData);
+  const wellnessWrites = useRef({ started: 0, stored: 0, latest: Promise.resolve(true) });
+  // A record whose read failed is not written during this start: its history may still be there.
+  const writable = useRef({ profile: false, wellness: false });
+  const notSavedShown = useRef(false);
 
   useEffect(() => {
     let mounted = true;
-    Promise.all([loadProfile(), loadWellnessData()]).then(([storedProfile, storedWellness]) => {
+    Promise.all([loadProfile(), loadWellnessData()]).then(([storedProfile, stored]) => {
       if (!mounted) return;
-      latestWellness.current = storedWellness;
-      setWellnessData(storedWellness);
-      setProfile(storedProfile);
-      if (storedProfile) setStepStatus('unavailable');
+      writable.current = { profile: storedProfile.writable, wellness: stored.writable };
+      latestWellness.current = stored.record;
+      storedWellness.current = stored.record;
+      setWellnessData(stored.record);
+      setProfile(storedProfile.record);
+      if (storedProfile.record) setStepStatus('unavailable');
       setLoading(false);
+      if (!storedProfile.writable || !stored.writable) {
+        showAlert(
+          'Could not read your records',
+          'Changes you make now will not be saved. Please close and reopen the app to try again.',
+        );
+      }
     });
     return () => {
       mounted = false;
     };
   }, []);
 
+  // One at a time: failures in a row while the alert is open add no second one.
+  const tellNotSaved = useCallback(() => {
+    if (notSavedShown.current) return;
+    notSavedShown.current = true;
+    showAlert('Could not save', 'Your last change was not saved. Please try again.', [
+      { text: 'OK', onPress: () => void (notSavedShown.current = false) },
+    ]);
+  }, []);
+
   // The edition counts no steps itself; a check can only ever find counting unavailable.
   const refreshStepStatus = useCallback(() => setStepStatus('unavailable'), []);
 
-  const updateWellness = useCallback((change: (data: WellnessData) => WellnessData) => {
-    const next = change(latestWellness.current);
-    latestWellness.current = next;
-    setWellnessData(next);
-    saveWellnessData(next).catch((error: unknown) => logger.error('SAVE WELLNESS ERROR:', String(error)));
+  const showWellness = useCallback((data: WellnessData) => {
+    latestWellness.current = data;
+    setWellnessData(data);
   }, []);
+
+  /**
+   * Applies the change at once and writes the whole record without waiting for
+   * earlier writes. Settles to whether the change reached storage; never fails.
+   */
+  const updateWellness = useCallback(
+    (change: (data: WellnessData) => WellnessData): Promise<boolean> => {
+      const next = change(latestWellness.current);
+      showWellness(next);
+      if (!writable.current.wellness) return Promise.resolve(false);
+      const writes = wellnessWrites.current;
+      const write = ++writes.started;
+      const settled = saveWellnessData(next).then(
+        () => {
+          if (write > writes.stored) {
+            writes.stored = write;
+            storedWellness.current = next;
+          }
+          return true;
+        },
+        (error: unknown) => {
+          logger.error('SAVE WELLNESS ERROR:', String(error));
+          // A later write carries this change too, so its outcome is this change's.
+          if (write !== writes.started) return writes.latest;
+          showWellness(storedWellness.current);
+          tellNotSaved();
+          return false;
+        },
+      );
+      writes.latest = settled;
+      return settled;
+    },
+    [showWellness, tellNotSaved],
+  );
 
   // Today is whatever the screen shows now; a change after midnight goes to the day on screen.
   const todayKey = localDateKey();
@@ -65,38 +130,67 @@ export function useWellnessShell() {
   );
 
   const addFoodEntry = useCallback(
-    (food: LoggableFood, meal: MealName, servings?: number) =>
-      updateDay((day) => appendFoods(day, [buildFoodEntry(food, meal, servings)])),
+    (food: LoggableFood, meal: MealName, servings?: number) => {
+      updateDay((day) => appendFoods(day, [buildFoodEntry(food, meal, servings)]));
+    },
     [updateDay],
   );
 
-  const addWaterMl = useCallback((amountMl: number) => updateDay((day) => addWater(day, amountMl)), [updateDay]);
+  const addWaterMl = useCallback(
+    (amountMl: number) => {
+      updateDay((day) => addWater(day, amountMl));
+    },
+    [updateDay],
+  );
 
   const saveProfileAndState = useCallback(async (next: WellnessProfile) => {
+    if (!writable.current.profile) throw new UnreadRecordError('profile');
     await saveProfile(next);
     setProfile(next);
     setStepStatus('unavailable');
   }, []);
 
+  /**
+   * Records today's weight, then the profile's when it differs. Fails when
+   * either is not saved; the user has been told by then.
+   */
   const addWeightEntry = useCallback(
     async (weightKg: number) => {
       const entry = { id: String(Date.now()), date: todayKey, weightKg };
-      updateWellness((data) => withWeightEntry(data, entry));
+      // The profile follows only a check-in that was kept, so the two never disagree.
+      if (!(await updateWellness((data) => withWeightEntry(data, entry)))) {
+        throw new Error('The weight check-in was not saved.');
+      }
       if (profile && readNumber(profile.weightKg) !== weightKg) {
-        await saveProfileAndState({ ...profile, weightKg });
+        try {
+          await saveProfileAndState({ ...profile, weightKg });
+        } catch (error) {
+          tellNotSaved();
+          throw error;
+        }
       }
     },
-    [profile, saveProfileAndState, todayKey, updateWellness],
+    [profile, saveProfileAndState, tellNotSaved, todayKey, updateWellness],
   );
 
-  /** Erases both records; when the removal fails nothing in memory changes. */
+  /**
+   * Erases every record. Whatever a failed erase did remove is dropped from
+   * memory too, so the screen shows what is stored; then the failure is raised.
+   */
   const eraseAll = useCallback(async () => {
-    await clearAllLocalData();
-    const empty = emptyWellnessData();
-    latestWellness.current = empty;
-    setWellnessData(empty);
-    setProfile(null);
-  }, []);
+    const outcome = await clearAllLocalData();
+    if (outcome.wellnessRemoved) {
+      const empty = emptyWellnessData();
+      storedWellness.current = empty;
+      showWellness(empty);
+      writable.current.wellness = true;
+    }
+    if (outcome.profileRemoved) {
+      setProfile(null);
+      writable.current.profile = true;
+    }
+    if (!outcome.complete) throw outcome.error;
+  }, [showWellness]);
 
   const nutrition = useMemo(() => (profile ? computeNutritionTargets(profile) : null), [profile]);
   const day = readDay(wellnessData.days[todayKey]);

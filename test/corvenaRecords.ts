@@ -1,4 +1,7 @@
-import type { WellnessFoodEntry, WellnessProfile } from '@/offline/records';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { localDateKey, localDayBefore } from '@/app/core/localDate';
+import type { WellnessData, WellnessFoodEntry, WellnessProfile } from '@/offline/records';
 
 /** The profile that Corvena's onboarding stores with its defaults. */
 export const DEFAULT_PROFILE: WellnessProfile = {
@@ -28,3 +31,38 @@ export const chicken: WellnessFoodEntry = {
   carbs: 0,
   fat: 6,
 };
+
+/**
+ * A month of history: `count` days up to and including today, each with a
+ * logged food and 500 ml of water, as the edition stores them.
+ */
+export function loggedDays(count = 30): WellnessData['days'] {
+  const days: WellnessData['days'] = {};
+  for (let back = count - 1; back >= 0; back -= 1) {
+    days[localDateKey(localDayBefore(back))] = {
+      foods: [{ ...chicken, id: `${back}-a` }],
+      waterMl: 500,
+      manualSteps: 0,
+      sensorSteps: 0,
+    };
+  }
+  return days;
+}
+
+// The storage double's own reader, taken before any test replaces it.
+const readStored = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
+/**
+ * Makes the storage refuse the first read of each key given, as a device's
+ * storage can now and then; every other read answers as usual. The double's
+ * reader is put back once every key has failed, since jest.restoreAllMocks
+ * leaves a module mock's implementation in place.
+ */
+export function failFirstReads(...keys: string[]) {
+  const failing = new Set(keys);
+  jest.mocked(AsyncStorage.getItem).mockImplementation((key) => {
+    if (!failing.delete(key)) return readStored(key);
+    if (failing.size === 0) jest.mocked(AsyncStorage.getItem).mockImplementation(readStored);
+    return Promise.reject(new Error('Row too big to fit into CursorWindow'));
+  });
+}

@@ -1,4 +1,4 @@
-import { finiteNumberOrZero, numberIn } from './numbers';
+import { finiteNumberOrZero, groupedNumberIn, numberIn } from './numbers';
 
 describe('numberIn / finiteNumberOrZero', () => {
   it.each([
@@ -21,5 +21,22 @@ describe('numberIn / finiteNumberOrZero', () => {
   ])('%p reads as %p, or %p when it must be finite', (value, read, finite) => {
     expect(numberIn(value)).toBe(read);
     expect(finiteNumberOrZero(value)).toBe(finite);
+  });
+});
+
+describe('groupedNumberIn', () => {
+  it.each([
+    ['1,072', 1072],
+    ['1,250,000', 1250000],
+    [' 1,072.5 ', 1072.5],
+    ['72.5', 72.5],
+    [72, 72],
+    [',', NaN],
+    ['', NaN],
+    ['abc', NaN],
+    [null, NaN],
+    [{}, NaN],
+  ])('%p reads as %p', (value, read) => {
+    expect(groupedNumberIn(value)).toBe(read);
   });
 });

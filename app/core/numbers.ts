@@ -13,3 +13,11 @@ export function finiteNumberOrZero(value: unknown): number {
   const number = numberIn(value);
   return Number.isFinite(number) ? number : 0;
 }
+
+/**
+ * `numberIn`, for text that may group its thousands with ",": "1,072" reads as
+ * 1072, the way the weight chart reads the weights it draws.
+ */
+export function groupedNumberIn(value: unknown): number {
+  return numberIn(typeof value === 'string' ? value.replace(/,/g, '') : value);
+}

@@ -22,17 +22,21 @@ type NewestLoadOptions<S, T> = {
   fallbackError?: string;
   /** Whether a new load takes the previous failure's error away at once, rather than at its success. */
   clearsErrorOnStart?: boolean;
+  /** Takes the last good answer away when the newest load fails; without it a failure keeps it. */
+  forget?: (state: Draft<S>) => void;
+  /** Whether a failure's message goes into `error`; off for slices whose failures are silent and whose `error` stays empty. */
+  keepsFailureMessage?: boolean;
 };
 
 /**
  * Applies a load's phases so that only the newest dispatch counts: an answer
  * whose request is no longer the current one changes nothing. A failure keeps
- * what the last good load left.
+ * what the last good load left, unless `forget` says otherwise.
  */
 export function addNewestLoadCases<S extends LoadTracking, T>(
   builder: ActionReducerMapBuilder<S>,
   thunk: AsyncThunk<T, any, any>,
-  { keep, fallbackError = '', clearsErrorOnStart = false }: NewestLoadOptions<S, T>,
+  { keep, fallbackError = '', clearsErrorOnStart = false, forget, keepsFailureMessage = true }: NewestLoadOptions<S, T>,
 ): ActionReducerMapBuilder<S> {
   return builder
     .addCase(thunk.pending, (state, action) => {
@@ -49,9 +53,10 @@ export function addNewestLoadCases<S extends LoadTracking, T>(
     })
     .addCase(thunk.rejected, (state, action) => {
       if (state.currentRequestId !== action.meta.requestId) return;
+      forget?.(state);
       state.currentRequestId = null;
       state.loading = false;
-      state.error = (action.error as { message?: string }).message || fallbackError;
+      if (keepsFailureMessage) state.error = (action.error as { message?: string }).message || fallbackError;
     });
 }
 

@@ -6,6 +6,8 @@
 /** The session token (secure store on the phone, browser storage on the web). */
 export const TOKEN_KEY = 'userToken';
 export const USER_ID_KEY = 'userId';
+/** "done" once an account has signed in on this device. */
+export const ONBOARD_KEY = 'onboard';
 /** "done" once the intro slides have been seen. */
 export const ONBOARDING_KEY = 'onboarding';
 export const LANGUAGE_KEY = 'lang';
@@ -18,3 +20,10 @@ export const LAST_VERSION_CHECK_KEY = '@last_version_check';
 /** The Corvena edition's profile and its diary records. */
 export const CORVENA_PROFILE_KEY = '@corvena/profile-v1';
 export const CORVENA_WELLNESS_KEY = '@corvena/wellness-v2';
+/**
+ * Where a stored Corvena record that cannot be read is copied before anything
+ * is written over it, so that the history it holds can still be recovered.
+ * Kept until the user erases all local data.
+ */
+export const CORVENA_PROFILE_BACKUP_KEY = '@corvena/profile-v1-backup';
+export const CORVENA_WELLNESS_BACKUP_KEY = '@corvena/wellness-v2-backup';

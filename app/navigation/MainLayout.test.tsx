@@ -15,7 +15,10 @@ type Fixture = { user?: UserRecord; contacts?: ContactEntry[]; cart?: Partial<Ca
 
 function renderMainLayout({ user, contacts, cart }: Fixture = {}) {
   const store = user ? storeWithUser(user) : createAppStore();
-  if (contacts) store.dispatch(fetchContacts.fulfilled(contacts, 'c'));
+  if (contacts) {
+    store.dispatch(fetchContacts.pending('c'));
+    store.dispatch(fetchContacts.fulfilled(contacts, 'c'));
+  }
   if (cart) {
     const reply: CartReply = {
       items: [],

@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import { getCart, type CartReply } from './cart';
 import { apiClient } from './client';
+import { UnexpectedReplyError } from './request';
 
 const service = new MockAdapter(apiClient);
 
@@ -22,11 +23,17 @@ const line = { id: 10, product_variety_detail_id: '501', quantity: 1, product: {
 
 describe('getCart', () => {
   it.each<[string, unknown, Outcome<CartReply>]>([
-    ['an HTML page', HTML_PAGE, { gives: emptyCart }],
+    // A broken answer must not pass for an empty cart.
+    ['an HTML page', HTML_PAGE, { fails: UnexpectedReplyError }],
+    ['numeric text', '42', { fails: UnexpectedReplyError }],
+    [
+      'a list where a record is expected',
+      [{ items: [], totalPrice: 5 }],
+      { fails: 'Unexpected reply from /fetchCart' },
+    ],
     ['null', null, { gives: emptyCart }],
     ['no body', undefined, { gives: emptyCart }],
-    ['numeric text', '42', { gives: emptyCart }],
-    ['a list where a record is expected', [{ items: [], totalPrice: 5 }], { gives: emptyCart }],
+    ['an empty body', '', { gives: emptyCart }],
     ['an empty record', {}, { gives: emptyCart }],
     [
       'totals as numeric text',

@@ -1,12 +1,12 @@
-import { fallback, nullable, parse, string, type InferOutput } from 'valibot';
+import { fallback, literal, nullable, nullish, parse, pipe, string, transform, union, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from './client';
 import { sendAndParse } from './request';
 import { flag, listOf, numberOrText, numberOrZero, recordOf, recordWith, sentAs } from './schemas';
 
-// The cart degrades field by field: a part that cannot be read reads as zero,
-// false or empty, and never fails the whole cart. Records are kept as sent; a
-// field named here that has another shape reads as absent.
+// Inside a cart record, the cart degrades field by field: a part that cannot be
+// read reads as zero, false or empty. Records are kept as sent; a field named
+// here that has another shape reads as absent.
 
 const shopSendMethodSchema = recordWith({
   id: sentAs(numberOrText),
@@ -57,8 +57,18 @@ const cartFieldsSchema = recordOf({
   shippingPostPrice: numberOrZero,
 });
 
-/** The user's cart, totals as numbers; a reply that is not a record reads as an empty cart, every field at its default. */
-const cartReplySchema = fallback(cartFieldsSchema, () => parse(cartFieldsSchema, {}));
+/**
+ * The user's cart, totals as numbers; no body at all reads as an empty cart.
+ * Any other reply that is not a record (an HTML page from a proxy, a list) fails
+ * the load rather than passing for an empty cart.
+ */
+const cartReplySchema = union([
+  cartFieldsSchema,
+  pipe(
+    nullish(literal('')),
+    transform(() => parse(cartFieldsSchema, {})),
+  ),
+]);
 
 export type ShopSendMethod = InferOutput<typeof shopSendMethodSchema>;
 

@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import { apiClient } from './client';
 import { getContacts, type ContactEntry } from './contacts';
+import { UnexpectedReplyError } from './request';
 
 const service = new MockAdapter(apiClient);
 
@@ -13,11 +14,12 @@ const support = { type: 'support', link: 'https://t.me/nirabel' };
 describe('getContacts', () => {
   it.each<[string, unknown, Outcome<ContactEntry[]>]>([
     ['the links', [support], { gives: [support] }],
-    ['an HTML page', HTML_PAGE, { gives: [] }],
-    ['null', null, { gives: [] }],
-    ['no body', undefined, { gives: [] }],
-    ['a record where a list is expected', support, { gives: [] }],
-    ['numeric text', '42', { gives: [] }],
+    ['an HTML page', HTML_PAGE, { fails: UnexpectedReplyError }],
+    ['null', null, { fails: UnexpectedReplyError }],
+    ['no body', undefined, { fails: UnexpectedReplyError }],
+    ['a record where a list is expected', support, { fails: 'Unexpected reply from /fetch_contacts' }],
+    ['numeric text', '42', { fails: UnexpectedReplyError }],
+    ['an empty list', [], { gives: [] }],
     [
       'entries without text type and link',
       [

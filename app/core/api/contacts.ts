@@ -1,13 +1,13 @@
 import { string, type InferOutput } from 'valibot';
 
 import { sendAndParse } from './request';
-import { listOf, recordWith } from './schemas';
+import { itemsOf, recordWith } from './schemas';
 
 /** One contact link; an entry without text `type` and `link` is dropped, its other fields are kept as sent. */
 const contactEntrySchema = recordWith({ type: string(), link: string() });
 
-/** The contact links; anything that is not a list reads as none. */
-const contactsSchema = listOf(contactEntrySchema);
+/** The contact links; an answer that is not a list fails, so that it cannot pass for a service without links. */
+const contactsSchema = itemsOf(contactEntrySchema);
 
 export type ContactEntry = InferOutput<typeof contactEntrySchema>;
 

@@ -87,6 +87,25 @@ describe('getUserWeights', () => {
       { gives: [] },
     ],
     [
+      'weights that are not finite positive numbers, dropped',
+      [
+        { weight: 'abc', created_at: at },
+        { weight: '1e999', created_at: at },
+        { weight: -5, created_at: at },
+        { weight: 0, created_at: at },
+        { weight: '0', created_at: at },
+        { weight: { kg: 80 }, created_at: at },
+        { weight: true, created_at: at },
+        { weight: '80kg', created_at: at },
+      ],
+      { gives: [] },
+    ],
+    [
+      'a weight with its thousands grouped, kept as sent',
+      [{ weight: '1,072', created_at: at }],
+      { gives: [{ weight: '1,072', created_at: at }] },
+    ],
+    [
       'an entry with no date or other fields, read as its weight and an empty date',
       [{ weight: 80, created_at: 1714557600, id: 3 }, { weight: '79' }],
       {

@@ -1,8 +1,9 @@
-import { boolean, fallback, nullable, nonEmpty, number, pipe, string, union, type InferOutput } from 'valibot';
+import { boolean, check, fallback, nullable, pipe, string, union, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from './client';
 import { sendAndParse } from './request';
 import { anyRecord, itemsOf, numberOrText, recordOf, recordWith, sentAs } from './schemas';
+import { groupedNumberIn } from '@/app/core/numbers';
 
 /**
  * The signed-in user as the service returns it: any record, every field kept
@@ -41,12 +42,19 @@ const userRecordSchema = recordWith({
 });
 
 /**
- * One recorded weight: the weight as sent (a number, or text that is not
- * empty) and when. An entry without a usable weight is dropped: it would
- * become a current weight of nothing.
+ * One recorded weight: the weight as sent (a number, or text that spells one,
+ * thousands grouped or not) and when. An entry whose weight is not a finite
+ * positive number is dropped: the last entry is the current weight, and every
+ * calorie target hangs on it.
  */
 const weightEntrySchema = recordOf({
-  weight: union([number(), pipe(string(), nonEmpty())]),
+  weight: pipe(
+    numberOrText,
+    check((weight) => {
+      const kg = groupedNumberIn(weight);
+      return Number.isFinite(kg) && kg > 0;
+    }),
+  ),
   created_at: fallback(string(), ''),
 });
 

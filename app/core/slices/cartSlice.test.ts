@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { raceTwoLoads } from '@/test/heldAnswer';
+import { heldAnswer, raceTwoLoads } from '@/test/heldAnswer';
+import { HTML_PAGE } from '@/test/serviceAnswers';
 import { apiClient } from '@/app/core/api/client';
 import { resetSession } from '@/app/core/sessionReset';
 import { createAppStore } from '@/test/store';
@@ -95,15 +96,24 @@ describe('fetchCart', () => {
   it.each([
     ['with no message', () => Promise.reject(new Error('')), 'Fetch cart failed'],
     ['with an error status', () => [500, { message: 'down' }], 'Request failed with status code 500'],
-  ])('keeps the last cart after a failure %s and sets the error', async (_, reply, message) => {
+    ['with an HTML page for a cart', () => [200, HTML_PAGE], 'Unexpected reply from /fetchCart'],
+    ['with a list for a cart', () => [200, [cartReply]], 'Unexpected reply from /fetchCart'],
+  ])('empties the cart, hiding the badge, after a failure %s and sets the error', async (_, reply, message) => {
     const store = await loadedStore();
-    const before = store.getState().cart;
     service.onGet('/fetchCart').replyOnce(reply as () => [number, unknown]);
 
     const final = await store.dispatch(fetchCart('t'));
 
     expect(final.meta.requestStatus).toBe('rejected');
-    expect(store.getState().cart).toEqual({ ...before, error: message });
+    expect(store.getState().cart).toEqual({ ...createAppStore().getState().cart, error: message });
+  });
+
+  it('fills the cart again at the next successful load', async () => {
+    const store = await loadedStore();
+    service.onGet('/fetchCart').replyOnce(500, {}).onGet('/fetchCart').replyOnce(200, cartReply);
+    await store.dispatch(fetchCart('t'));
+    await store.dispatch(fetchCart('t'));
+    expect(store.getState().cart).toMatchObject({ items: cartReply.items, totalPrice: 250000, error: '' });
   });
 
   it.each(['older', 'newer'] as const)(
@@ -121,6 +131,33 @@ describe('fetchCart', () => {
         firstToArrive,
       );
       expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0, loading: false });
+    },
+  );
+
+  // A failure empties the cart, so an older load's failure that arrives last
+  // must not take away the newer load's cart, nor an older cart refill it.
+  it.each([
+    { older: [500, {}], newer: [200, cartReply], lines: 2 },
+    { older: [200, cartReply], newer: [500, {}], lines: 0 },
+  ] as { older: [number, unknown]; newer: [number, unknown]; lines: number }[])(
+    'keeps the newer load when the older ($older.0) answers after the newer ($newer.0)',
+    async ({ older, newer, lines }) => {
+      const store = createAppStore();
+      const olderAnswer = heldAnswer(...older);
+      service
+        .onGet('/fetchCart')
+        .replyOnce(olderAnswer.reply)
+        .onGet('/fetchCart')
+        .replyOnce(...newer);
+      const olderLoad = store.dispatch(fetchCart('t'));
+      await store.dispatch(fetchCart('t'));
+      const afterNewer = store.getState().cart;
+
+      olderAnswer.release();
+      await olderLoad;
+
+      expect(store.getState().cart).toBe(afterNewer);
+      expect(afterNewer.items).toHaveLength(lines);
     },
   );
 

@@ -30,9 +30,9 @@ export const fetchCart = createAsyncThunk<CartReply, string>('items/fetchCart', 
 );
 
 // The shop screens reload the cart after every change, so loads overlap often:
-// only the newest is applied. A failed load leaves the cart as it was, since
-// the service's cart has not changed; emptying it would hide the badge and show
-// an empty cart that is not.
+// only the newest is applied, since an older answer arriving last would show a
+// cart without the user's latest change. A failed load empties the cart on
+// purpose, so the header badge stays hidden until a load succeeds again.
 const cartSlice = createSlice({
   name: 'cart',
   initialState,
@@ -44,6 +44,9 @@ const cartSlice = createSlice({
       // A new cart from the service drops a discount code typed for the old one.
       keep: (state, answer) => {
         Object.assign(state, answer, { discountCode: '' });
+      },
+      forget: (state) => {
+        Object.assign(state, initialState);
       },
       fallbackError: CART_LOAD_FAILED,
       clearsErrorOnStart: true,

@@ -1,6 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { heldAnswer, raceTwoLoads } from '@/test/heldAnswer';
 import { apiClient } from '@/app/core/api/client';
+import { resetSession } from '@/app/core/sessionReset';
 import { createAppStore } from '@/test/store';
 import { deleteStoryLike, fetchStories, postStoryComment, postStoryLike, postStoryView } from './storySlice';
 
@@ -15,7 +17,7 @@ describe('fetchStories', () => {
     const store = createAppStore();
     await store.dispatch(fetchStories('t'));
     expect(service.history.get[0].headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer t' });
-    expect(store.getState().story).toEqual({ loading: false, data: feed, error: '' });
+    expect(store.getState().story).toEqual({ loading: false, data: feed, error: '', currentRequestId: null });
   });
 
   it('reads a feed defensively', async () => {
@@ -40,8 +42,53 @@ describe('fetchStories', () => {
 
     expect(final.meta.requestStatus).toBe('fulfilled');
     expect(final.payload).toBeUndefined();
-    expect(store.getState().story).toEqual({ loading: false, data: null, error: '' });
+    expect(store.getState().story).toEqual({ loading: false, data: null, error: '', currentRequestId: null });
     expect(store.getState().user).toBe(user);
+  });
+});
+
+describe('overlapping story loads', () => {
+  const olderFeed = { stories: [{ id: 1 }], has_new: true };
+  const newerFeed = { stories: [], has_new: false };
+
+  it.each(['older', 'newer'] as const)(
+    'keep the newer feed when the %s answer arrives first',
+    async (firstToArrive) => {
+      const store = createAppStore();
+      const { older } = await raceTwoLoads(
+        service,
+        '/stories',
+        [olderFeed, newerFeed],
+        () => store.dispatch(fetchStories('t')),
+        firstToArrive,
+      );
+      expect(older.payload).toEqual(olderFeed);
+      expect(store.getState().story).toMatchObject({ loading: false, data: newerFeed });
+    },
+  );
+
+  it('drop a feed that answers after the account was left', async () => {
+    const lateFeed = heldAnswer(200, olderFeed);
+    service.onGet('/stories').replyOnce(lateFeed.reply);
+    const store = createAppStore();
+    const load = store.dispatch(fetchStories('first-user'));
+    store.dispatch(resetSession());
+    const fresh = store.getState().story;
+
+    lateFeed.release();
+    await load;
+
+    expect(store.getState().story).toBe(fresh);
+    expect(fresh).toEqual(createAppStore().getState().story);
+  });
+
+  it('keep the error empty when the newest load is cancelled', async () => {
+    service.onGet('/stories').replyOnce(heldAnswer(200, olderFeed).reply);
+    const store = createAppStore();
+    const load = store.dispatch(fetchStories('t'));
+    load.abort();
+    expect((await load).meta.requestStatus).toBe('rejected');
+    expect(store.getState().story).toMatchObject({ loading: false, data: null, error: '' });
   });
 });
 

@@ -2,13 +2,14 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import type { StoryFeed, StoryReportReply } from '@/app/core/api/stories';
 import { shellApi } from '@/app/core/api/shellApi';
+import { addNewestLoadCases, initialRequestState, type RequestState } from '@/app/core/requestState';
 import { resetSession } from '@/app/core/sessionReset';
 
 export type { StoryFeed, StoryRecord, StoryReportReply } from '@/app/core/api/stories';
 
-export type StoryState = { loading: boolean; data: StoryFeed | null; error: string };
+export type StoryState = RequestState<StoryFeed>;
 
-const initialState: StoryState = { loading: false, data: null, error: '' };
+const initialState: StoryState = initialRequestState<StoryFeed>();
 
 // Stories are a nicety: a failed request never fails these actions. The feed
 // simply goes empty (the story ring goes dark), and a report has no effect.
@@ -49,25 +50,20 @@ export const postStoryComment = createAsyncThunk<StoryReportReply | undefined, S
     absorbingFailure(async () => (await shellApi()).postStoryCommentRequest(token, storyId, comment)),
 );
 
+// Home, the viewer and sign-in all load the feed, so loads overlap: only the
+// newest is applied. Leaving the account forgets the load under way, so a feed
+// that answers after logout does not reach the next person.
 const storySlice = createSlice({
   name: 'story',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchStories.pending, (state) => {
-        state.loading = true;
-      })
-      .addCase(fetchStories.fulfilled, (state, action) => {
-        state.loading = false;
-        state.data = action.payload ?? null;
-        state.error = '';
-      })
-      // Only a cancelled handle ends here; the feed stays as it was.
-      .addCase(fetchStories.rejected, (state) => {
-        state.loading = false;
-      })
-      .addCase(resetSession, () => initialState);
+    addNewestLoadCases(builder, fetchStories, {
+      keep: (state, feed) => {
+        state.data = feed ?? null;
+      },
+      keepsFailureMessage: false,
+    }).addCase(resetSession, () => initialState);
   },
 });
 

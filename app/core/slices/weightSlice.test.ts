@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { raceTwoLoads } from '@/test/heldAnswer';
 import { apiClient } from '@/app/core/api/client';
+import { groupedNumberIn } from '@/app/core/numbers';
 import { resetSession } from '@/app/core/sessionReset';
 import { createAppStore } from '@/test/store';
 import { emptyWeight, fetchUserWeights } from './weightSlice';
@@ -52,6 +53,32 @@ describe('fetchUserWeights', () => {
     const store = createAppStore();
     await store.dispatch(fetchUserWeights('t'));
     expect(store.getState().weight.items.map((point) => point.value)).toEqual([82, 80]);
+  });
+
+  it.each([
+    ['text that is no number', 'abc'],
+    ['a number too large to be finite', '1e999'],
+    ['a negative number', -5],
+    ['an object', { kg: 81 }],
+  ])('leaves out an entry whose weight is %s, so the last good one stays the current weight', async (_, junk) => {
+    service
+      .onGet('/fetchUserWeights')
+      .reply(200, [history[0], history[2], { weight: junk, created_at: history[2].created_at }]);
+    const store = createAppStore();
+    await store.dispatch(fetchUserWeights('t'));
+    expect(store.getState().weight.items).toEqual([
+      { value: 82, label: '1402/10/10' },
+      { value: 80, label: '1403/2/12' },
+    ]);
+  });
+
+  it('keeps a weight grouped by thousands as sent, a point that reads as its number', async () => {
+    service.onGet('/fetchUserWeights').reply(200, [{ weight: '1,072', created_at: history[0].created_at }]);
+    const store = createAppStore();
+    await store.dispatch(fetchUserWeights('t'));
+    const [point] = store.getState().weight.items;
+    expect(point.value).toBe('1,072');
+    expect(groupedNumberIn(point.value)).toBe(1072);
   });
 
   it.each([
