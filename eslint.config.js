@@ -73,7 +73,7 @@ const zones = layerZones.flatMap(({ from, ...zone }) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'bench/app/dist/*', 'e2e/artifacts/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'bench/app/dist/*', 'e2e/artifacts/*', 'node_modules/*'],
   },
   {
     settings: {

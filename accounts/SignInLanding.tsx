@@ -1,19 +1,57 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { FemaleColors } from '@/app/core/theme/colors';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import Button from '@/kit/Button';
+import { perTheme } from '@/kit/perTheme';
+import BackgroundCircles from './components/BackgroundCircles';
+import LoginModal from './components/LoginModal';
+
+// The notice is red whatever the user's palette.
+const NOTICE_RED = FemaleColors.themeColor6;
+
+const landingStyles = perTheme(({ styles }: Theme) => {
+  const own = StyleSheet.create({
+    screen: { justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: '2.5%' },
+    block: { width: '100%', alignItems: 'center', gap: 10 },
+    title: { fontSize: 40, lineHeight: 72, textAlign: 'center' },
+    centred: { textAlign: 'center' },
+    notice: {
+      width: '95%',
+      gap: 6,
+      paddingVertical: 14,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderColor: NOTICE_RED.color,
+      backgroundColor: NOTICE_RED.bgColor(0.1),
+    },
+    button: { width: '95%', marginVertical: 8 },
+  });
+  return {
+    screen: [styles.container, own.screen],
+    block: own.block,
+    title: [styles.heading10, own.title],
+    line: [styles.text10, own.centred],
+    notice: [styles.border10, own.notice],
+    noticeLine: [styles.text6, own.centred],
+    button: own.button,
+  };
+});
 
 /** The entry for a user without a session; the account tab draws it too while no user is loaded. */
 export default function SignInLanding() {
   const { t } = useTranslation();
-  const { colors, styles } = useTheme();
+  const look = landingStyles(useTheme());
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [loginModal, setLoginModal] = useState(false);
 
   // Nothing lies behind this screen for a signed-out user: back leaves the app.
+  // An open dialog takes the back press first, through its own handler.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -25,33 +63,21 @@ export default function SignInLanding() {
   );
 
   return (
-    <View style={[styles.container, local.screen]} testID="sign-in-landing">
-      <Text style={[styles.heading10, local.centred]}>{t('Get Started')}</Text>
-      <View style={[styles.border15, local.notice, { backgroundColor: colors.themeColor1.color }]}>
-        <Text style={[styles.title10, local.centred]}>{t('For accessing your account, please sign in first.')}</Text>
+    <View style={look.screen} testID="sign-in-landing">
+      <BackgroundCircles />
+      <View style={look.block}>
+        <Text style={look.title}>{t('Get Started')}</Text>
+        <Text style={look.line}>{t('For accessing your account, please sign in first.')}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('Initial Age')}
-        style={[styles.border100, local.button, { backgroundColor: colors.themeColor0.color }]}
-      >
-        <Text style={[styles.title4, local.centred]}>{t('Sign Up')}</Text>
-      </Pressable>
-      {/* The sign-in dialog comes with the sign-in issue. */}
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.border100, local.button, local.outlined, { borderColor: colors.themeColor0.color }]}
-      >
-        <Text style={[styles.title, local.centred]}>{t('Sign In')}</Text>
-      </Pressable>
+      <View style={look.notice}>
+        <Text style={look.noticeLine}>کاربران عزیز نیرا بل</Text>
+        <Text style={look.noticeLine}>جهت استفاده ی بهتر از امکانات اپلیکیشن، VPN خود را خاموش کنید.</Text>
+      </View>
+      <View style={look.block}>
+        <Button title={t('Sign Up')} onPress={() => navigation.navigate('Initial Age')} customStyle={look.button} />
+        <Button title={t('Sign In')} onPress={() => setLoginModal(true)} customStyle={look.button} />
+      </View>
+      <LoginModal loginModal={loginModal} setLoginModal={setLoginModal} />
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  screen: { justifyContent: 'center', paddingHorizontal: '8%', gap: 16 },
-  centred: { textAlign: 'center' },
-  notice: { paddingVertical: 18, paddingHorizontal: 16 },
-  button: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1.5 },
-});

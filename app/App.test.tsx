@@ -43,7 +43,7 @@ describe('App', () => {
       deviceLocaleDouble.timeZone = timeZone;
       render(<App />);
       // With nothing stored, the online face's gate moves on to the intro.
-      const shown = face === 'online' ? screen.findByTestId('placeholder-Onboarding') : screen.findByText(face);
+      const shown = face === 'online' ? screen.findByTestId('intro-slides') : screen.findByText(face);
       expect(await shown).toBeTruthy();
     });
   });

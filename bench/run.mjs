@@ -32,7 +32,7 @@ const targets = [
     name: 'Nirabel (online face, start-up screen)',
     dir: 'dist',
     context: { locale: 'fa-IR', timezoneId: 'Asia/Tehran' },
-    firstScreen: () => !!document.querySelector('[data-testid="landing"], [data-testid="placeholder-Onboarding"]'),
+    firstScreen: () => !!document.querySelector('[data-testid="landing"], [data-testid="intro-slides"]'),
     budget: 2,
   },
 ];

@@ -17,11 +17,11 @@ for (const { locale, timezoneId, face } of faces) {
     const { page } = await suite.open({ locale, timezoneId });
     if (face === 'online') {
       // A first start of the online app passes the gate and lands on the intro.
-      await page.getByTestId('placeholder-Onboarding').waitFor();
+      await page.getByTestId('intro-slides').waitFor();
       assert.equal(await page.getByText('Corvena').count(), 0);
     } else {
       await page.getByText('Corvena', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('placeholder-Onboarding').count(), 0);
+      assert.equal(await page.getByTestId('intro-slides').count(), 0);
     }
   });
 }

@@ -11,7 +11,8 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { createService } from './fixtures/service.mjs';
 
-export const E2E_BUILD_DIR = 'dist-e2e';
+// Overridable so that several builds can be tried side by side on one machine.
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 export const SCREENSHOT_DIR = 'e2e/artifacts';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 

@@ -17,7 +17,7 @@ test('the fixture service answers, delays, hangs and logs requests', async () =>
       'GET /hang': { never: true },
     },
   });
-  await page.getByTestId('placeholder-Onboarding').waitFor();
+  await page.getByTestId('intro-slides').waitFor();
 
   const result = await page.evaluate(async () => {
     const started = performance.now();
@@ -49,7 +49,7 @@ test('the fixture service answers, delays, hangs and logs requests', async () =>
 
 test('the browser tests build opens root screens by name', async () => {
   const { page } = await suite.open({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
-  await page.getByTestId('placeholder-Onboarding').waitFor();
+  await page.getByTestId('intro-slides').waitFor();
   assert.equal(await suite.openScreen(page, 'SignInLanding'), true);
   await page.getByTestId('sign-in-landing').waitFor();
 });

@@ -9,7 +9,7 @@ const signedIn = { userToken: 'e2e-token', onboarding: 'done' };
 
 test('empty storage opens the intro, and a passed intro the sign-in landing', async () => {
   const fresh = await suite.open(online);
-  await fresh.page.getByTestId('placeholder-Onboarding').waitFor();
+  await fresh.page.getByTestId('intro-slides').waitFor();
 
   const returning = await suite.open({ ...online, storage: { onboarding: 'done' } });
   await returning.page.getByText('شروع کنید').first().waitFor();

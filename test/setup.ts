@@ -11,6 +11,7 @@ import { screenCaptureDouble } from './doubles/screenCapture';
 import { toastDouble } from './doubles/toast';
 import { tokenStoreDouble } from './doubles/tokenStore';
 import { videoDouble } from './doubles/videoPlayer';
+import { webPageDouble } from './doubles/webPage';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -42,6 +43,7 @@ jest.mock('@/app/core/platform/photoScaler', () => require('./doubles/photoScale
 jest.mock('@/app/core/platform/videoPlayer', () => require('./doubles/videoPlayer'));
 jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlayer'));
 jest.mock('@/app/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
+jest.mock('@/app/core/platform/webPage', () => require('./doubles/webPage'));
 
 // In the app the online face hands the store its service calls when it loads;
 // slice and screen tests run without it.
@@ -63,6 +65,7 @@ beforeEach(() => {
   videoDouble.reset();
   audioDouble.reset();
   pushNotificationsDouble.reset();
+  webPageDouble.reset();
 });
 
 // Whatever a test writes with console.error (React's act() warnings among them)

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSession } from '@/app/core/sessionReset';
 
@@ -31,14 +31,51 @@ const initialState: NewUserState = {
   how_many_days: 1,
 };
 
+// Each setter stores what the questionnaire's control gives, unchanged: the
+// controls own the ranges.
 const newUserSlice = createSlice({
   name: 'newUser',
   initialState,
   reducers: {
-    emptyNewUser: () => initialState,
+    setAge: (state, { payload }: PayloadAction<number>) => void (state.age = payload),
+    setWeight: (state, { payload }: PayloadAction<number>) => void (state.weight = payload),
+    setHeight: (state, { payload }: PayloadAction<number>) => void (state.height = payload),
+    setName: (state, { payload }: PayloadAction<string>) => void (state.name = payload),
+    setActivityLevel: (state, { payload }: PayloadAction<string>) => void (state.activity_level = payload),
+    setGender: (state, { payload }: PayloadAction<string>) => void (state.gender = payload),
+    setGoal: (state, { payload }: PayloadAction<string>) => void (state.goal = payload),
+    setTargetWeight: (state, { payload }: PayloadAction<number>) => void (state.target_weight = payload),
+    setWeightChangeRate: (state, { payload }: PayloadAction<string>) => void (state.weight_change_rate = payload),
+    setTypeOfWorkout: (state, { payload }: PayloadAction<string>) => void (state.type_of_workout = payload),
+    setHowManyDays: (state, { payload }: PayloadAction<number>) => void (state.how_many_days = payload),
+    // After a sign-up the next one in the same run starts from the defaults,
+    // with weight loss for a goal; the plan answers that the running order
+    // does not ask are kept on purpose.
+    emptyNewUser: ({ target_weight, weight_change_rate, type_of_workout, how_many_days }) => ({
+      ...initialState,
+      goal: 'Weight Loss',
+      target_weight,
+      weight_change_rate,
+      type_of_workout,
+      how_many_days,
+    }),
   },
+  // Leaving an account forgets every answer, so the next sign-up carries nothing of it.
   extraReducers: (builder) => builder.addCase(resetSession, () => initialState),
 });
 
-export const { emptyNewUser } = newUserSlice.actions;
+export const {
+  setAge,
+  setWeight,
+  setHeight,
+  setName,
+  setActivityLevel,
+  setGender,
+  setGoal,
+  setTargetWeight,
+  setWeightChangeRate,
+  setTypeOfWorkout,
+  setHowManyDays,
+  emptyNewUser,
+} = newUserSlice.actions;
 export default newUserSlice.reducer;

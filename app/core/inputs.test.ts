@@ -3,6 +3,7 @@ import {
   keepOnlyNumbersWithDecimal,
   normalizeNumericInput,
   toAsciiDigits,
+  validateEmail,
   validatePhone,
 } from './inputs';
 import * as formatting from './formatting';
@@ -91,4 +92,26 @@ it('is reachable from app/formatting too', () => {
   expect(formatting.keepOnlyNumbers).toBe(keepOnlyNumbers);
   expect(formatting.keepOnlyNumbersWithDecimal).toBe(keepOnlyNumbersWithDecimal);
   expect(formatting.validatePhone).toBe(validatePhone);
+});
+
+describe('validateEmail', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['sara@example.com', true],
+    ['sara.k+diet@mail.example.co', true],
+    ['"sara k"@example.com', true],
+    ['sara@[192.168.0.1]', true],
+    ['sara@my-host.ir', true],
+    ['a@b', false],
+    ['sara@example.c', false],
+    ['sara@example.c0m', false],
+    ['sara@@example.com', false],
+    ['sara example@example.com', false],
+    ['.sara@example.com', false],
+    ['sara@exa_mple.com', false],
+    ['sara@ایمیل.com', false],
+    ['', false],
+    [null, false],
+  ])('%j is %s', (text, valid) => {
+    expect(validateEmail(text)).toBe(valid);
+  });
 });

@@ -42,3 +42,14 @@ export function keepOnlyNumbersWithDecimal(value: string | number | null | undef
 export function validatePhone(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^09[0-9]{9}$/.test(text);
 }
+
+// A local part of unquoted atoms joined by dots, or one quoted string; a domain
+// of letter, digit and hyphen labels ending in two or more letters, or a
+// bracketed numeric address.
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** True for a common e-mail address; callers decide what an empty field means. */
+export function validateEmail(text: string | null | undefined): boolean {
+  return typeof text === 'string' && EMAIL.test(text);
+}

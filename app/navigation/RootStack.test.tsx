@@ -28,8 +28,7 @@ describe('the root stack', () => {
   });
 
   it.each<[RootScreenName, string]>([
-    ['Sign Up', 'ثبت نام'],
-    ['Terms & Conditions', 'قوانین و مقررات'],
+    ['Change Password', 'تغییر رمز عبور'],
     ['Add New Address', 'ثبت آدرس جدید'],
     ['Coach Post Detail', 'جزئیات'],
     ['MissionSubmissions', 'نتیجهی چالش'],

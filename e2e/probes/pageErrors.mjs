@@ -10,7 +10,7 @@ const PLACE = { locale: 'fa-IR', timezoneId: 'Asia/Tehran' };
 
 async function openApp() {
   const session = await suite.open(PLACE);
-  await session.page.getByTestId('placeholder-Onboarding').waitFor();
+  await session.page.getByTestId('intro-slides').waitFor();
   return session;
 }
 

@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import PickerQuestion from './components/PickerQuestion';
+import WheelPicker from './components/WheelPicker';
+import { TRAINING_DAYS_LIST } from './pickerMath';
+import { setHowManyDays } from './slices/newUserSlice';
+import { useNewUserTheme } from './useNewUserTheme';
+
+/** The training days a week, stored as soon as the wheel settles on a number (none counts). */
+export default function HowManyDays() {
+  const theme = useNewUserTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const days = useAppSelector((state) => state.newUser.how_many_days);
+  return (
+    <PickerQuestion
+      question="چند روز در هفته ورزش میکنی؟"
+      lead="بهمون بگو در هفته چند روزش رو ورزش میکنی؟ تا بتونیم برنامه ی هفتهات رو دقیق تر بچینیم."
+      placement="middle"
+      picker={
+        <WheelPicker
+          list={TRAINING_DAYS_LIST}
+          value={days}
+          onChange={(value) => dispatch(setHowManyDays(value))}
+          theme={theme}
+          testID="days-wheel"
+        />
+      }
+      onNext={() => navigation.navigate('TypeOfWorkout')}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import PickerQuestion from './components/PickerQuestion';
+import RulerPicker from './components/RulerPicker';
+import { HEIGHT_LIST } from './pickerMath';
+import { setHeight } from './slices/newUserSlice';
+import { useNewUserTheme } from './useNewUserTheme';
+
+/** The height on an upright ruler; the number beside it is the stored one, so it changes once the ruler stops. */
+export default function InitialHeight() {
+  const { t } = useTranslation();
+  const theme = useNewUserTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const height = useAppSelector((state) => state.newUser.height);
+  return (
+    <PickerQuestion
+      question={t("What's your height?")}
+      lead={t(
+        'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your height.',
+      )}
+      placement="left"
+      reading={{ value: height, unit: 'cm' }}
+      picker={
+        <RulerPicker
+          orientation="vertical"
+          list={HEIGHT_LIST}
+          value={height}
+          snaps
+          reports="atRest"
+          follows="animated"
+          onChange={(value) => dispatch(setHeight(value))}
+          theme={theme}
+          testID="height-ruler"
+        />
+      }
+      onNext={() => navigation.navigate('Initial Weight')}
+    />
+  );
+}

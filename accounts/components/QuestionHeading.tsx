@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Theme } from '@/app/core/theme/useTheme';
+import { perTheme } from '@/kit/perTheme';
+import { useNewUserTheme } from '../useNewUserTheme';
+
+type Props = {
+  question: string;
+  lead: string;
+  /** The plan editors draw in the signed-in user's palette; the questionnaire in the answered gender's. */
+  theme?: Theme;
+};
+
+const headingStyles = perTheme(({ styles }: Theme) => {
+  const own = StyleSheet.create({ block: { gap: 8, paddingVertical: 12 }, lead: { lineHeight: 22 } });
+  return { block: own.block, question: styles.heading10, lead: [styles.text10, own.lead] };
+});
+
+/** A questionnaire screen's question and the line that says why it is asked. */
+export default function QuestionHeading({ question, lead, theme }: Props) {
+  const answeredTheme = useNewUserTheme();
+  const look = headingStyles(theme ?? answeredTheme);
+  return (
+    <View style={look.block}>
+      <Text style={look.question}>{question}</Text>
+      <Text style={look.lead}>{lead}</Text>
+    </View>
+  );
+}
