@@ -7,7 +7,7 @@ import { appVersion } from '@/app/core/appVersion';
 import { validatePhone } from '@/app/core/inputs';
 import { logger } from '@/app/core/logger';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { showShortToast } from '@/app/core/platform/toast';
+import { showToastOrAlert } from '@/app/core/errors';
 import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
 import { sendVerificationCode, verifyCode, verifyPassword, type SignInResult } from './api/signIn';
 import { currentStep, initialLoginDialogState, loginDialogReducer } from './loginDialogState';
@@ -41,7 +41,7 @@ export function useLoginDialog(setLoginModal: (visible: boolean) => void) {
         });
       }
     } catch (error) {
-      showShortToast(codeRequestFailureMessage(error, t));
+      showToastOrAlert(codeRequestFailureMessage(error, t));
     } finally {
       send({ type: 'requestEnded' });
     }
@@ -53,7 +53,7 @@ export function useLoginDialog(setLoginModal: (visible: boolean) => void) {
       await startSession(result, dispatch, { loadCart: true });
     } catch {
       logger.warn('sign-in accepted but the session could not start');
-      showShortToast(t('Something went wrong!'));
+      showToastOrAlert(t('Something went wrong!'));
       return;
     }
     send({ type: 'signedIn' });
@@ -77,7 +77,7 @@ export function useLoginDialog(setLoginModal: (visible: boolean) => void) {
       if (result.success === 'success') await signIn(result);
       else if (result.error === 'error') onRefused();
     } catch (error) {
-      showShortToast(failureMessage(error));
+      showToastOrAlert(failureMessage(error));
     } finally {
       send({ type: 'requestEnded' });
     }

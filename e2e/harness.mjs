@@ -130,3 +130,23 @@ export function browserSuite() {
     },
   };
 }
+
+/** How long a screen pushed onto the stack takes to slide in and settle its controls. */
+export const SCREEN_SETTLE_MS = 700;
+
+/**
+ * Runs `action` and waits until one more element with exactly `text` is in the
+ * page than before: the screen it opened is on top (the screens under it stay
+ * in the page), then lets it settle.
+ */
+export async function waitForScreenOnTop(page, text, action) {
+  const before = await page.getByText(text, { exact: true }).count();
+  await action();
+  await page.waitForFunction(
+    ([wanted, count]) =>
+      [...document.querySelectorAll('div[dir="auto"]')].filter((element) => element.textContent === wanted).length >
+      count,
+    [text, before],
+  );
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+}

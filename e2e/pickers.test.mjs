@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, SCREEN_SETTLE_MS as SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
 
 const suite = browserSuite();
 const newcomer = { locale: 'fa-IR', timezoneId: 'Asia/Tehran', storage: { onboarding: 'done' } };
 const NARROW = { width: 360, height: 640 };
 
-// Past the stack's slide-in and the wheel's or ruler's opening jump.
-const SETTLE_MS = 700;
 // Longer than the still spell after which a browser scroll counts as at rest.
 const REST_MS = 500;
 
@@ -18,27 +16,14 @@ async function openLanding(viewport) {
   return session;
 }
 
-/** Waits for one more screen headed `heading` on the stack (those under the top one stay in the page). */
-async function onTop(page, heading, open) {
-  const headings = page.getByText(heading, { exact: true });
-  const before = await headings.count();
-  await open();
-  await page.waitForFunction(
-    ([text, count]) =>
-      [...document.querySelectorAll('div[dir="auto"]')].filter((e) => e.textContent === text).length > count,
-    [heading, before],
-  );
-  await page.waitForTimeout(SETTLE_MS);
-}
-
 /** Opens the screen afresh on top of the stack. */
 async function show(page, name, heading) {
-  await onTop(page, heading, async () => assert.equal(await suite.openScreen(page, name), true));
+  await waitForScreenOnTop(page, heading, async () => assert.equal(await suite.openScreen(page, name), true));
 }
 
 /** Presses the Next of the screen on top and waits for the screen it opens. */
 async function next(page, heading) {
-  await onTop(page, heading, () => page.getByText('بعدی').last().click());
+  await waitForScreenOnTop(page, heading, () => page.getByText('بعدی').last().click());
 }
 
 /** The number standing in the middle row of the wheel on top (screens under it stay in the page). */

@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite } from './harness.mjs';
+import { browserSuite, waitForScreenOnTop as shown } from './harness.mjs';
 
 const suite = browserSuite();
 const newcomer = { locale: 'fa-IR', timezoneId: 'Asia/Tehran', storage: { onboarding: 'done' } };
-// Past the stack's slide-in and the pickers' opening jump.
-const SETTLE_MS = 700;
-
-/** Waits until one more screen with this text is in the page (the screens under the top one stay there). */
-async function shown(page, text, action) {
-  const before = await page.getByText(text, { exact: true }).count();
-  await action();
-  await page.waitForFunction(
-    ([wanted, count]) =>
-      [...document.querySelectorAll('div[dir="auto"]')].filter((element) => element.textContent === wanted).length >
-      count,
-    [text, before],
-  );
-  await page.waitForTimeout(SETTLE_MS);
-}
-
 const pressNext = (page) => page.getByText('بعدی').filter({ visible: true }).last().click();
 const tapOption = (page, key) => page.getByTestId(`option-${key}`).filter({ visible: true }).click();
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
@@ -50,38 +51,49 @@ type CardProps = {
   look: ReturnType<typeof listStyles>;
 };
 
-function Card({ option, chosen, onSelect, look }: CardProps) {
-  const { t } = useTranslation();
+/** The tappable body every answer shares; a full-width card and a half differ only in look and content. */
+function OptionPressable({
+  option,
+  chosen,
+  onSelect,
+  style,
+  children,
+}: Omit<CardProps, 'look'> & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={() => onSelect(option.text)}
-      style={chosen ? look.chosen : look.plain}
+      style={style}
       testID={`option-${option.text}`}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+function Card({ look, ...answer }: CardProps) {
+  const { t } = useTranslation();
+  const { option, chosen } = answer;
+  return (
+    <OptionPressable {...answer} style={chosen ? look.chosen : look.plain}>
       <View style={look.cardRow}>
         <Ionicons name={option.icon} size={24} color={look.icon} />
         <Text style={look.label}>{t(option.text)}</Text>
       </View>
       {option.description ? <Text style={look.description}>{t(option.description)}</Text> : null}
-    </Pressable>
+    </OptionPressable>
   );
 }
 
-function Half({ option, chosen, onSelect, look }: CardProps) {
+function Half({ look, ...answer }: CardProps) {
   const { t } = useTranslation();
+  const { option, chosen } = answer;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={() => onSelect(option.text)}
-      style={chosen ? look.chosenHalf : look.plainHalf}
-      testID={`option-${option.text}`}
-    >
+    <OptionPressable {...answer} style={chosen ? look.chosenHalf : look.plainHalf}>
       <Ionicons name={option.icon} size={48} color={look.icon} />
       <Text style={look.halfLabel}>{t(option.text)}</Text>
-    </Pressable>
+    </OptionPressable>
   );
 }
 

@@ -1,28 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { logger } from '@/app/core/logger';
 import { TOKEN_KEY } from '@/app/core/storageKeys';
+import { readOrDiscardToken } from './unreadableToken';
 
-/**
- * Some Android devices restore the keystore entry from a backup without the key
- * that decrypts it, and every later read throws. Such an entry can never be read
- * again, so it is deleted and the user signs in afresh, instead of meeting the
- * connection error at every start.
- */
-async function readSecureToken(): Promise<string | null> {
-  try {
-    return await SecureStore.getItemAsync(TOKEN_KEY);
-  } catch {
-    let deleted = true;
-    try {
-      await SecureStore.deleteItemAsync(TOKEN_KEY);
-    } catch {
-      deleted = false;
-    }
-    logger.warn('session token unreadable, signing out', deleted ? 'entry deleted' : 'entry could not be deleted');
-    return null;
-  }
+function readSecureToken(): Promise<string | null> {
+  return readOrDiscardToken(
+    () => SecureStore.getItemAsync(TOKEN_KEY),
+    () => SecureStore.deleteItemAsync(TOKEN_KEY),
+  );
 }
 
 /**
