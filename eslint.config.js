@@ -39,7 +39,7 @@ const layerZones = [
       })),
   ),
   // The shell composes the features through their screen tables, reducers and
-  // offers, and hands their slices' service calls over (api.ts); the program's
+  // offers, and hands their slices' service calls over (api.ts or api/); the program's
   // entry also defines the trackers' background task, which must exist before
   // any face loads.
   ...features.map((feature) => ({
@@ -52,11 +52,12 @@ const layerZones = [
           './screens.ts',
           './slices',
           './api.ts',
+          './api',
           ...(feature === 'trackers' ? ['./backgroundStepSync.ts'] : []),
         ],
       },
     ],
-    message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/, its calls from api.ts and the rest from index.ts.`,
+    message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/, its calls from api.ts or api/ and the rest from index.ts.`,
   })),
 ];
 

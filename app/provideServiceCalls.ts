@@ -7,5 +7,8 @@ import * as introVideo from './core/api/introVideo';
 import { provideShellApi } from './core/api/shellApi';
 import * as stories from './core/api/stories';
 import * as user from './core/api/user';
+import * as diaryReports from '@/diary/api/reports';
+import { provideDiaryCalls } from '@/diary/slices/diaryCalls';
 
 provideShellApi({ ...contacts, ...user, ...cart, ...coefficients, ...stories, ...appVersion, ...introVideo });
+provideDiaryCalls(diaryReports);

@@ -27,17 +27,20 @@ export type DiaryParamList = {
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const diaryScreens: ScreenTable<DiaryParamList> = {
   DailyReport: { header: fixedHeader('گزارش روزانه') },
-  Calories: { header: fixedHeader('کالری شمار') },
-  CaloryManager: { header: fixedHeader('ثبت گزارش') },
-  ActiviyCategories: { header: fixedHeader('دستهبندیفعالیتها') },
-  Activities: { header: fixedHeader('فعالیتها') },
+  Calories: { header: fixedHeader('کالری شمار'), getComponent: () => require('./Calories').default },
+  CaloryManager: { header: fixedHeader('ثبت گزارش'), getComponent: () => require('./CaloryManager').default },
+  ActiviyCategories: {
+    header: fixedHeader('دستهبندیفعالیتها'),
+    getComponent: () => require('./ActiviyCategories').default,
+  },
+  Activities: { header: fixedHeader('فعالیتها'), getComponent: () => require('./Activities').default },
   NutrientCategories: { header: fixedHeader('دستهبندی مواد غذایی') },
   NutrientsByCategory: { header: fixedHeader('لیست مواد غذایی') },
   CaloryByMeal: { header: headerFromParams((params) => displayText(params?.mealName)) },
   EditCalorieReport: { header: fixedHeader('ویرایش گزارش کالری') },
   EditActivity: { header: fixedHeader('ویرایش فعالیت') },
-  Nutrients: { header: fixedHeader('مواد غذایی') },
-  Equivalent: { header: fixedHeader('جایگزینی') },
-  NutrientDetail: { header: noHeader },
+  Nutrients: { header: fixedHeader('مواد غذایی'), getComponent: () => require('./Nutrients').default },
+  Equivalent: { header: fixedHeader('جایگزینی'), getComponent: () => require('./Equivalent').default },
+  NutrientDetail: { header: noHeader, getComponent: () => require('./NutrientDetail').default },
   FavoriteNutrients: { header: fixedHeader('مواد غذایی پرمصرف') },
 };

@@ -15,9 +15,11 @@ export function initialRequestState<T>(): RequestState<T> {
   return { loading: false, currentRequestId: null, data: null, error: '' };
 }
 
-type NewestLoadOptions<S, T> = {
-  /** Puts a load's answer into the state. */
-  keep: (state: Draft<S>, answer: T) => void;
+type NewestLoadOptions<S, T, A> = {
+  /** Puts a load's answer into the state; `arg` is what the load was dispatched with. */
+  keep: (state: Draft<S>, answer: T, arg: A) => void;
+  /** Runs when a load starts, once it has become the current one. */
+  onStart?: (state: Draft<S>, arg: A) => void;
   /** The error shown when the failure names none. */
   fallbackError?: string;
   /** Whether a new load takes the previous failure's error away at once, rather than at its success. */
@@ -33,20 +35,28 @@ type NewestLoadOptions<S, T> = {
  * whose request is no longer the current one changes nothing. A failure keeps
  * what the last good load left, unless `forget` says otherwise.
  */
-export function addNewestLoadCases<S extends LoadTracking, T>(
+export function addNewestLoadCases<S extends LoadTracking, T, A = any>(
   builder: ActionReducerMapBuilder<S>,
-  thunk: AsyncThunk<T, any, any>,
-  { keep, fallbackError = '', clearsErrorOnStart = false, forget, keepsFailureMessage = true }: NewestLoadOptions<S, T>,
+  thunk: AsyncThunk<T, A, any>,
+  {
+    keep,
+    onStart,
+    fallbackError = '',
+    clearsErrorOnStart = false,
+    forget,
+    keepsFailureMessage = true,
+  }: NewestLoadOptions<S, T, A>,
 ): ActionReducerMapBuilder<S> {
   return builder
     .addCase(thunk.pending, (state, action) => {
       state.currentRequestId = action.meta.requestId;
       state.loading = true;
       if (clearsErrorOnStart) state.error = '';
+      onStart?.(state, action.meta.arg);
     })
     .addCase(thunk.fulfilled, (state, action) => {
       if (state.currentRequestId !== action.meta.requestId) return;
-      keep(state, action.payload);
+      keep(state, action.payload, action.meta.arg);
       state.currentRequestId = null;
       state.loading = false;
       state.error = '';

@@ -1,28 +1,30 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { resetSession } from '@/app/core/sessionReset';
+import type { BurntReport } from '@/diary/api/reports';
+import { addDatedListCases, initialDatedListState, type DatedListQuery, type DatedListState } from './datedListCases';
+import { diaryCalls } from './diaryCalls';
 
-export type CaloryBurntState = {
-  loading: boolean;
-  currentRequestId: string | null;
-  dataDate: string | null;
-  data: unknown | null;
-  error: string;
-};
+/** The burnt activities of one date. */
+export type CaloryBurntState = DatedListState<BurntReport>;
 
-const initialState: CaloryBurntState = {
-  loading: false,
-  currentRequestId: null,
-  dataDate: null,
-  data: null,
-  error: '',
-};
+const initialState: CaloryBurntState = initialDatedListState<BurntReport>();
+
+export const fetchBurntList = createAsyncThunk<BurntReport[], DatedListQuery>(
+  'caloryBurnt/fetchBurntList',
+  async ({ token, date }, { signal }) => (await diaryCalls()).fetchBurntList(token, date, signal),
+);
 
 const caloryBurntSlice = createSlice({
   name: 'caloryBurnt',
   initialState,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(resetSession, () => initialState),
+  reducers: {
+    emptyBurnt: () => initialState,
+  },
+  extraReducers: (builder) => {
+    addDatedListCases(builder, fetchBurntList).addCase(resetSession, () => initialState);
+  },
 });
 
+export const { emptyBurnt } = caloryBurntSlice.actions;
 export default caloryBurntSlice.reducer;

@@ -1,0 +1,75 @@
+import { keepOnlyNumbersWithDecimal } from '@/app/core/inputs';
+import { finiteNumberOrZero } from '@/app/core/numbers';
+import type { ActivityEntry, ActivityRecord } from './api/activities';
+
+// The activity entry dialog's rules: what its fields accept, what it shows
+// and what it posts. Pure functions, no React Native.
+
+/** The service reads ASCII digits only. */
+export const ENGLISH_DIGITS_HINT = '(اعداد به انگلیسی وارد شوند)';
+
+/** Characters of the minutes and of the direct calories. */
+export const NUMBER_FIELD_LENGTH = 3;
+
+/** Characters of a direct entry's title: the service's column. */
+export const TITLE_FIELD_LENGTH = 191;
+
+export const MINUTES_REQUIRED = 'وارد کردن زمان فعالیت الزامی می باشد.';
+export const ALL_FIELDS_REQUIRED = 'وارد کردن همه ی فیلدها الزامی می باشد.';
+
+/** What the user has typed; the texts outlive the dialog's openings. */
+export type EntryTexts = { minutes: string; title: string; calories: string };
+
+export const NO_TEXTS: EntryTexts = { minutes: '', title: '', calories: '' };
+
+/**
+ * A numeric field's new text: Persian and Arabic-Indic digits made ASCII, at
+ * most one decimal point, nothing else, and no longer than the field. The
+ * field refuses further characters itself; the cut also holds for a paste.
+ */
+export function numberFieldText(typed: string): string {
+  return keepOnlyNumbersWithDecimal(typed).slice(0, NUMBER_FIELD_LENGTH);
+}
+
+/** The calories burnt in `minutes` of the activity, unrounded; an empty or unreadable value counts as 0. */
+export function burntCalories(caloriesPerMinute: ActivityRecord['calories_per_minute'], minutes: string): number {
+  return finiteNumberOrZero(caloriesPerMinute) * finiteNumberOrZero(minutes);
+}
+
+/**
+ * The calories as the dialog shows them: rounded to one decimal, always with
+ * one, and " کالری". The product of two decimals can land a hair under a half
+ * (0.35 × 3 is 1.0499…), so it is rounded on its tenths as written out.
+ */
+export function burntCaloriesLabel(calories: number): string {
+  const tenths = Math.round(Number((calories * 10).toFixed(6)));
+  return `${(tenths / 10).toFixed(1)} کالری`;
+}
+
+/** The toast that refuses the entry, or null when it may be posted; a 0 passes. */
+export function entryProblem(manually: boolean, texts: EntryTexts): string | null {
+  if (manually) return texts.title === '' || texts.calories === '' ? ALL_FIELDS_REQUIRED : null;
+  return texts.minutes === '' ? MINUTES_REQUIRED : null;
+}
+
+/**
+ * The record posted: the catalogue activity's id, title, minutes as typed and
+ * calories burnt, or for a direct entry the typed title and calories without
+ * minutes; both under the diary's working date.
+ */
+export function activityEntry(
+  activity: ActivityRecord | null,
+  manually: boolean,
+  texts: EntryTexts,
+  date: string,
+): ActivityEntry | null {
+  if (manually) return { minute: null, title: texts.title, calories: texts.calories, date };
+  if (!activity) return null;
+  return {
+    activity_id: activity.id,
+    minute: texts.minutes,
+    title: activity.title,
+    calories: burntCalories(activity.calories_per_minute, texts.minutes),
+    date,
+  };
+}

@@ -1,0 +1,24 @@
+// What the diary offers the other features: its slices' actions, thunks and
+// selector, its shared records, and the abortable dispatch. No screens.
+export {
+  deleteAbsorbedItem,
+  emptyAbsored,
+  emptyMeal,
+  fetchAbsorbedList,
+  setMeal,
+  updateAbsorbedItem,
+  type CaloryAbsoredState,
+} from './slices/caloryAbsoredSlice';
+export { emptyBurnt, fetchBurntList, type CaloryBurntState } from './slices/caloryBurntSlice';
+export {
+  fetchDailyComplete,
+  fetchDateRangeReport,
+  selectDailyReportState,
+  setReportDate,
+  type DailyReportState,
+} from './slices/dailyReportSlice';
+export type { DatedListQuery } from './slices/datedListCases';
+export { runAbortableThunk } from './runAbortableThunk';
+export { MEAL_KEYS, isMealKey, type MealKey } from './meals';
+export type { AbsorbedReport, BurntReport } from './api/reports';
+export type { DailyCompleteReport, DateRangeReport } from './reportMapping';

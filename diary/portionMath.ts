@@ -1,0 +1,106 @@
+import { toAsciiDigits } from '@/app/core/inputs';
+import { numberIn } from '@/app/core/numbers';
+import type { NutrientRecord } from './api/nutrientRecord';
+import type { MacroTargets } from './dayTargets';
+import type { MacroWarning } from './macroWarnings';
+
+/** The key of the main unit's count in an entry's unit counts; the extra units are keyed by their id. */
+export const MAIN_UNIT_KEY = 'main';
+
+/** Counts of units by key ("main" or an extra unit's id), as the entry posts them. */
+export type UnitCounts = Record<string, number>;
+
+/** The portion's nutrition, rounded as shown and as the macro check adds it. */
+export type PortionNutrition = { protein: number; carbohydrates: number; fat: number; calories: number };
+
+/** A record's number, 0 when it is missing or not a number. */
+function amount(value: unknown): number {
+  const number = numberIn(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
+}
+
+/** Grams in one main unit; 0 when the food has none. */
+export function mainUnitGrams(food: NutrientRecord): number {
+  return amount(food.weigh);
+}
+
+/** The entry's total grams: free grams, main units and extra units; not rounded. */
+export function totalGrams(food: NutrientRecord, freeGrams: number, counts: UnitCounts): number {
+  let grams = freeGrams + amount(counts[MAIN_UNIT_KEY]) * mainUnitGrams(food);
+  for (const unit of food.nutrient_units) grams += amount(counts[String(unit.id)]) * amount(unit.weight);
+  return grams;
+}
+
+/**
+ * Sums of decimal amounts carry binary noise (3 × 33.3 is 99.89999999999999);
+ * twelve significant digits wash it out while keeping every digit a real
+ * amount has.
+ */
+function withoutNoise(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
+/** Grams as shown; the posted grams stay unrounded. */
+export function gramsText(grams: number): string {
+  return String(withoutNoise(grams));
+}
+
+/** What the portion holds; none without grams or without a main-unit weight to scale by. */
+export function portionNutrition(food: NutrientRecord, grams: number): PortionNutrition | null {
+  const perUnit = mainUnitGrams(food);
+  if (grams === 0 || perUnit === 0) return null;
+  const share = grams / perUnit;
+  return {
+    protein: roundTo(amount(food.protein) * share, 2),
+    carbohydrates: roundTo(amount(food.carbohydrates) * share, 2),
+    fat: roundTo(amount(food.fats) * share, 2),
+    calories: Math.round(amount(food.calorie_per_unit) * share),
+  };
+}
+
+/** A macro's grams per 100 g of the food, to one decimal as text; null when either is missing or 0. */
+export function macroPercentText(macro: unknown, food: NutrientRecord): string | null {
+  const grams = amount(macro);
+  const perUnit = mainUnitGrams(food);
+  if (grams === 0 || perUnit === 0) return null;
+  return ((grams / perUnit) * 100).toFixed(1);
+}
+
+/** The day's totals after the entry, as the service last counted them. */
+export type DayMacroTotals = { protein: unknown; fat: unknown; carbohydrates: unknown };
+
+/** The macros this portion takes strictly above a target, in the order protein, fat, carbohydrate. */
+export function macroWarningsFor(
+  today: DayMacroTotals,
+  portion: PortionNutrition,
+  targets: MacroTargets,
+): MacroWarning[] {
+  const checks: [string, number, number][] = [
+    ['پروتئین', amount(today.protein) + portion.protein, targets.protein_g],
+    ['چربی', amount(today.fat) + portion.fat, targets.fat_g],
+    ['کربوهیدرات', amount(today.carbohydrates) + portion.carbohydrates, targets.carbs_g],
+  ];
+  return checks
+    .filter(([, current, allowed]) => allowed > 0 && current > allowed)
+    .map(([type, current, allowed]) => ({ type, current, allowed }));
+}
+
+/**
+ * A typed count: the number the text begins with; none, or a negative one, is
+ * 0. Persian digits and decimal separator count as the number they spell.
+ */
+export function typedCount(text: string, whole: boolean): number {
+  const latin = toAsciiDigits(text).replace(/\u066B/g, '.');
+  const number = whole ? parseInt(latin, 10) : parseFloat(latin);
+  return Number.isFinite(number) && number > 0 ? number : 0;
+}
+
+/** A step of a count, never below 0. */
+export function steppedCount(count: number, step: number): number {
+  return Math.max(0, count + step);
+}

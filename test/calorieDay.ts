@@ -1,0 +1,20 @@
+import type { CoefficientRecord } from '@/app/core/calories';
+
+/**
+ * Coefficients under which anyone's resting energy is `kcal`, whatever the
+ * body, and a sedentary day burns 1.2 times that: 1667 gives a day of 2000
+ * kcal, 1500 one of 1800.
+ */
+export function restingEnergyCoefficients(kcal: number): CoefficientRecord {
+  return {
+    female_constant: kcal,
+    female_weight: 0,
+    female_height: 0,
+    female_age: 0,
+    male_constant: kcal,
+    male_weight: 0,
+    male_height: 0,
+    male_age: 0,
+    sedentary: 1.2,
+  };
+}
