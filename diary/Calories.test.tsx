@@ -13,7 +13,7 @@ import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import { toastDouble } from '@/test/doubles/toast';
-import { restingEnergyCoefficients } from '@/test/calorieDay';
+import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import Calories from './Calories';
 import AnimatedPieChart from './components/AnimatedPieChart';
 import { setMeal } from './slices/caloryAbsoredSlice';
@@ -32,14 +32,9 @@ const coefficients = restingEnergyCoefficients(1667);
 
 // 1300 eaten and 300 burnt of 2000: 1000 open, half the target.
 const user: UserRecord = {
-  gender: 'female',
-  activity_level: 'Sedentary',
-  goal: 'Maintain Weight',
+  ...sedentaryWoman,
   weight_change_rate: 'Normal',
   type_of_workout: 'Cardio',
-  age: 30,
-  height: 170,
-  active_subscription: 0,
   today_absorbed_calory: 1300,
   today_burnt_calory: 300,
   today_macro_protein: 62,

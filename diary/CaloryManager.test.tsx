@@ -16,7 +16,7 @@ import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
-import { restingEnergyCoefficients } from '@/test/calorieDay';
+import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import CaloryManager from './CaloryManager';
 import { fetchAbsorbedList } from './slices/caloryAbsoredSlice';
 
@@ -46,12 +46,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 // 1500 kcal at rest whatever the body, 1.2 for a sedentary day: a target of 1800.
 const coefficients = restingEnergyCoefficients(1500);
 const user: UserRecord = {
-  gender: 'female',
-  activity_level: 'Sedentary',
-  goal: 'Maintain Weight',
-  age: 30,
+  ...sedentaryWoman,
   height: 165,
-  active_subscription: 0,
   today_absorbed_calory: 2000,
   today_burnt_calory: 100,
 };

@@ -12,7 +12,7 @@ import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import { toastDouble } from '@/test/doubles/toast';
-import { restingEnergyCoefficients } from '@/test/calorieDay';
+import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import NutrientDetail from './NutrientDetail';
 import { setMeal } from './slices/caloryAbsoredSlice';
 import { setReportDate } from './slices/dailyReportSlice';
@@ -39,12 +39,7 @@ const food = {
 // A 2000 kcal day: 125 g protein, 67 g fat and 225 g carbohydrate.
 const coefficients = restingEnergyCoefficients(1667);
 const user: UserRecord = {
-  gender: 'female',
-  activity_level: 'Sedentary',
-  goal: 'Maintain Weight',
-  age: 30,
-  height: 170,
-  active_subscription: 0,
+  ...sedentaryWoman,
   today_macro_protein: 0,
   today_macro_fat: 0,
   today_macro_carbo: 0,

@@ -1,5 +1,5 @@
 import type { UserRecord } from '@/app/core/api/user';
-import { restingEnergyCoefficients } from '@/test/calorieDay';
+import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import {
   amountText,
   balanceCell,
@@ -15,10 +15,7 @@ import {
 // 1500 kcal at rest whatever the body, 1.2 for a sedentary day: a 1800 kcal target.
 const coefficients = restingEnergyCoefficients(1500);
 const user: UserRecord = {
-  gender: 'female',
-  activity_level: 'Sedentary',
-  goal: 'Maintain Weight',
-  age: 30,
+  ...sedentaryWoman,
   height: '165',
 };
 const weights = [{ value: 70, label: '' }];

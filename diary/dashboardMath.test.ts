@@ -1,7 +1,7 @@
 import type { UserRecord } from '@/app/core/api/user';
 import type { CoefficientRecord } from '@/app/core/calories';
 import type { WeightPoint } from '@/app/core/slices/weightSlice';
-import { restingEnergyCoefficients } from '@/test/calorieDay';
+import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { dashboardFigures, macroFill, type DashboardFigures } from './dashboardMath';
 
 // A resting energy of 1667 kcal whatever the body, 1.2 for a sedentary day: 2000 kcal a day.
@@ -11,14 +11,9 @@ const coefficients = restingEnergyCoefficients(1667);
 const lossCoefficients: CoefficientRecord = { ...coefficients, female_constant: 2083 };
 
 const user: UserRecord = {
-  gender: 'female',
-  activity_level: 'Sedentary',
-  goal: 'Maintain Weight',
+  ...sedentaryWoman,
   weight_change_rate: 'Normal',
   type_of_workout: 'Cardio',
-  age: 30,
-  height: 170,
-  active_subscription: 0,
   today_absorbed_calory: 1300,
   today_burnt_calory: 300,
 };

@@ -1,18 +1,10 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { restingEnergyCoefficients } from '@/test/calorieDay';
+import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { currentWeightFrom, dailyCalorieTarget, dayMacroTargets } from './dayTargets';
 
 // A resting energy of 1667 kcal whatever the body, 1.2 for a sedentary day: 2000 kcal a day.
 const coefficients = restingEnergyCoefficients(1667);
 
-const user: UserRecord = {
-  gender: 'female',
-  activity_level: 'Sedentary',
-  goal: 'Maintain Weight',
-  age: 30,
-  height: 170,
-  active_subscription: 0,
-};
+const user = sedentaryWoman;
 
 const history = [{ value: 70, label: '' }];
 

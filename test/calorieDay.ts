@@ -1,3 +1,4 @@
+import type { UserRecord } from '@/app/core/api/user';
 import type { CoefficientRecord } from '@/app/core/calories';
 
 /**
@@ -18,3 +19,17 @@ export function restingEnergyCoefficients(kcal: number): CoefficientRecord {
     sedentary: 1.2,
   };
 }
+
+/**
+ * A woman of 30 and 170 cm with a sedentary day who keeps her weight, no
+ * subscriber: under `restingEnergyCoefficients` her target is that of the
+ * coefficients alone, whatever her weight.
+ */
+export const sedentaryWoman: UserRecord = {
+  gender: 'female',
+  activity_level: 'Sedentary',
+  goal: 'Maintain Weight',
+  age: 30,
+  height: 170,
+  active_subscription: 0,
+};
