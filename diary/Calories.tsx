@@ -26,7 +26,7 @@ import CalorieReportCard from './components/CalorieReportCard';
 import MacroProgress from './components/MacroProgress';
 import MealCard from './components/MealCard';
 import { dashboardFigures } from './dashboardMath';
-import type { MealKey } from './meals';
+import { MEAL_TITLES, type MealKey } from './meals';
 import { emptyMeal, setMeal } from './slices/caloryAbsoredSlice';
 import { setReportDate } from './slices/dailyReportSlice';
 
@@ -42,35 +42,35 @@ type MealCardEntry = {
 const MEAL_CARDS: readonly MealCardEntry[] = [
   {
     meal: 'breakfast',
-    title: 'صبحانه',
+    title: MEAL_TITLES.breakfast,
     mealName: 'صبحانه',
     suggestion: 'breakfast',
     picture: require('@/assets/images/breakfast.webp'),
   },
   {
     meal: 'snack',
-    title: 'میان وعده صبح',
+    title: MEAL_TITLES.snack,
     mealName: 'میان وعده',
     suggestion: 'snack_morning',
     picture: require('@/assets/images/snack.webp'),
   },
   {
     meal: 'lunch',
-    title: 'ناهار',
+    title: MEAL_TITLES.lunch,
     mealName: 'ناهار',
     suggestion: 'lunch',
     picture: require('@/assets/images/lunch.webp'),
   },
   {
     meal: 'snack_evening',
-    title: 'میان وعده عصر',
+    title: MEAL_TITLES.snack_evening,
     mealName: 'میان وعده',
     suggestion: 'snack_evening',
     picture: require('@/assets/images/snack2.webp'),
   },
   {
     meal: 'dinner',
-    title: 'شام',
+    title: MEAL_TITLES.dinner,
     mealName: 'شام',
     suggestion: 'dinner',
     picture: require('@/assets/images/dinner.webp'),

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import { balanceTarget } from './balanceMath';
+import { currentWeightFrom, dailyCalorieTarget } from './dayTargets';
 import BalanceRow from './components/BalanceRow';
 import { AbsorbedList, BurntList } from './components/DiaryRecordList';
 
@@ -51,7 +51,7 @@ export default function CaloryManager() {
   return (
     <View style={look.page}>
       <BalanceRow
-        target={balanceTarget(user, weights, coefficients)}
+        target={dailyCalorieTarget(user, currentWeightFrom(weights), coefficients)}
         absorbed={user?.today_absorbed_calory}
         burnt={user?.today_burnt_calory}
       />

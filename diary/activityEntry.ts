@@ -1,5 +1,5 @@
 import { keepOnlyNumbersWithDecimal } from '@/app/core/inputs';
-import { finiteNumberOrZero } from '@/app/core/numbers';
+import { finiteNumberOrZero, withoutFloatNoise } from '@/app/core/numbers';
 import type { ActivityEntry, ActivityRecord } from './api/activities';
 
 // The activity entry dialog's rules: what its fields accept, what it shows
@@ -42,7 +42,7 @@ export function burntCalories(caloriesPerMinute: ActivityRecord['calories_per_mi
  * (0.35 × 3 is 1.0499…), so it is rounded on its tenths as written out.
  */
 export function burntCaloriesLabel(calories: number): string {
-  const tenths = Math.round(Number((calories * 10).toFixed(6)));
+  const tenths = Math.round(withoutFloatNoise(calories * 10));
   return `${(tenths / 10).toFixed(1)} کالری`;
 }
 

@@ -1,9 +1,6 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import {
   amountText,
   balanceCell,
-  balanceTarget,
   burntCaloriesText,
   calorieBalance,
   listTotal,
@@ -11,30 +8,6 @@ import {
   shownCalories,
   unitsText,
 } from './balanceMath';
-
-// 1500 kcal at rest whatever the body, 1.2 for a sedentary day: a 1800 kcal target.
-const coefficients = restingEnergyCoefficients(1500);
-const user: UserRecord = {
-  ...sedentaryWoman,
-  height: '165',
-};
-const weights = [{ value: 70, label: '' }];
-
-describe('balanceTarget', () => {
-  it('is the day target of the user, the last weight and the coefficients', () => {
-    expect(balanceTarget(user, weights, coefficients)).toBe(1800);
-  });
-
-  it.each<[string, UserRecord | null, typeof weights, typeof coefficients | null]>([
-    ['no user record', null, weights, coefficients],
-    ['no age', { ...user, age: undefined }, weights, coefficients],
-    ['no height', { ...user, height: '' }, weights, coefficients],
-    ['no weight history', user, [], coefficients],
-    ['coefficients not loaded', user, weights, null],
-  ])('is 0, never NaN, with %s', (_case, record, points, coefficientRecord) => {
-    expect(balanceTarget(record, points, coefficientRecord)).toBe(0);
-  });
-});
 
 describe('the balance cell', () => {
   it.each<[string, number, unknown, unknown, string | null, string]>([

@@ -1,36 +1,12 @@
-import type { UserRecord } from '@/app/core/api/user';
-import type { CoefficientRecord } from '@/app/core/calories';
 import { displayText } from '@/app/core/formatting';
-import { finiteNumberOrZero, numberIn } from '@/app/core/numbers';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
-import { currentWeightFrom, dailyCalorieTarget } from './dayTargets';
+import { finiteNumberOrZero, numberIn, withoutFloatNoise } from '@/app/core/numbers';
 
 // The figures of the balance screen and the texts of its rows. Service values
 // arrive as numbers or numeric text; whatever does not read as a number counts 0.
 
-/**
- * The day's calorie target as the balance row shows it: 0 while the user's
- * age, height or weight is missing or the coefficients have not arrived, so
- * the row never reads "NaN".
- */
-export function balanceTarget(
-  user: UserRecord | null,
-  points: readonly WeightPoint[],
-  coefficients: CoefficientRecord | null,
-): number {
-  const target = dailyCalorieTarget(user, currentWeightFrom(points), coefficients);
-  return Number.isFinite(target) ? target : 0;
-}
-
-// Sums of decimal values carry binary noise (0.1 + 0.2); a millionth is far
-// below anything the service counts.
-function withoutNoise(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
-}
-
 /** What is left of the target after the eaten calories, the burnt ones given back. */
 export function calorieBalance(target: number, absorbed: unknown, burnt: unknown): number {
-  return withoutNoise(target - finiteNumberOrZero(absorbed) + finiteNumberOrZero(burnt));
+  return withoutFloatNoise(target - finiteNumberOrZero(absorbed) + finiteNumberOrZero(burnt));
 }
 
 export type BalanceLabel = 'اضافه' | 'مانده';

@@ -1,14 +1,8 @@
 import type { UserRecord } from '@/app/core/api/user';
-import { calculateMealCalories, macroSplit, type CoefficientRecord, type MealCalorieSplit } from '@/app/core/calories';
+import { calculateMealCalories, type CoefficientRecord, type MealCalorieSplit } from '@/app/core/calories';
 import { finiteNumberOrZero } from '@/app/core/numbers';
 import type { WeightPoint } from '@/app/core/slices/weightSlice';
-import {
-  currentWeightFrom,
-  dailyCalorieTarget,
-  NO_MACRO_TARGETS,
-  referenceWeight,
-  type MacroTargets,
-} from './dayTargets';
+import { currentWeightFrom, dailyCalorieTarget, macroTargetsFor, type MacroTargets } from './dayTargets';
 
 /** Everything the dashboard works out from the user record, the weight history and the coefficients. */
 export type DashboardFigures = {
@@ -42,16 +36,6 @@ function todaysCalories(user: UserRecord | null): { eaten: number; burnt: number
   };
 }
 
-/** The day's target, with "not a number" (coefficients still on their way) taken as none. */
-export function dashboardTarget(
-  user: UserRecord | null,
-  weight: number,
-  coefficients: CoefficientRecord | null,
-): number {
-  const target = dailyCalorieTarget(user, weight, coefficients);
-  return Number.isFinite(target) ? target : 0;
-}
-
 /** kcal still open: the target less the eaten plus the burnt; 0 without a target. */
 export function remainingCalories(target: number, user: UserRecord | null): number {
   if (target === 0) return 0;
@@ -70,15 +54,6 @@ export function remainingPercentage(target: number, remaining: number): number {
 export function allowedCalories(target: number, user: UserRecord | null): number {
   const { eaten, burnt } = todaysCalories(user);
   return target - (eaten - burnt);
-}
-
-/** The protein, fat and carbohydrate targets of the day; all 0 unless both the target and the weight are above 0. */
-export function dashboardMacroTargets(target: number, user: UserRecord | null, weight: number): MacroTargets {
-  if (!user || !(target > 0)) return NO_MACRO_TARGETS;
-  const reference = referenceWeight(user, weight);
-  if (!(reference > 0)) return NO_MACRO_TARGETS;
-  const { protein_g, fat_g, carbs_g } = macroSplit(target, reference, user.goal, user.type_of_workout);
-  return { protein_g, fat_g, carbs_g };
 }
 
 /** The target over the day's five meals; all 0 without a target. */
@@ -101,14 +76,14 @@ export function dashboardFigures(
   coefficients: CoefficientRecord | null,
 ): DashboardFigures {
   const weight = currentWeightFrom(points);
-  const target = dashboardTarget(user, weight, coefficients);
+  const target = dailyCalorieTarget(user, weight, coefficients);
   const remaining = remainingCalories(target, user);
   return {
     target,
     remaining,
     percentage: remainingPercentage(target, remaining),
     allowed: allowedCalories(target, user),
-    macroTargets: dashboardMacroTargets(target, user, weight),
+    macroTargets: macroTargetsFor(target, user, weight),
     mealSuggestions: mealSuggestions(target),
   };
 }

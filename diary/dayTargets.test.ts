@@ -1,3 +1,4 @@
+import type { UserRecord } from '@/app/core/api/user';
 import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { currentWeightFrom, dailyCalorieTarget, dayMacroTargets } from './dayTargets';
 
@@ -48,5 +49,26 @@ describe('the day targets', () => {
     [[], 0],
   ])('the current weight of %j is %p', (points, weight) => {
     expect(currentWeightFrom(points)).toBe(weight);
+  });
+});
+
+// 1500 kcal at rest whatever the body, 1.2 for a sedentary day: a 1800 kcal target.
+const dayOf1800 = restingEnergyCoefficients(1500);
+const woman165: UserRecord = { ...sedentaryWoman, height: '165' };
+const weights = [{ value: 70, label: '' }];
+
+describe('the calorie target', () => {
+  it('is the day target of the user, the last weight and the coefficients', () => {
+    expect(dailyCalorieTarget(woman165, currentWeightFrom(weights), dayOf1800)).toBe(1800);
+  });
+
+  it.each<[string, UserRecord | null, typeof weights, typeof dayOf1800 | null]>([
+    ['no user record', null, weights, dayOf1800],
+    ['no age', { ...woman165, age: undefined }, weights, dayOf1800],
+    ['no height', { ...woman165, height: '' }, weights, dayOf1800],
+    ['no weight history', woman165, [], dayOf1800],
+    ['coefficients not loaded', woman165, weights, null],
+  ])('is 0, never NaN, with %s', (_case, record, points, coefficientRecord) => {
+    expect(dailyCalorieTarget(record, currentWeightFrom(points), coefficientRecord)).toBe(0);
   });
 });

@@ -23,9 +23,9 @@ export function currentWeightFrom(points: readonly WeightPoint[]): number {
 }
 
 /**
- * The daily calorie target, or 0 when the user's age, weight or height is
- * missing. Without loaded coefficients it is not a number, which callers take
- * as no target as well.
+ * The daily calorie target, or 0 when there is none: the user's age, weight
+ * or height is missing, or the coefficients have not arrived yet (the
+ * arithmetic then gives no number, which no screen may show).
  */
 export function dailyCalorieTarget(
   user: UserRecord | null,
@@ -36,7 +36,7 @@ export function dailyCalorieTarget(
   const age = presentNumber(user.age);
   const height = presentNumber(user.height);
   if (age === 0 || height === 0 || weight === 0) return 0;
-  return calculateDailyCalories(
+  const target = calculateDailyCalories(
     age,
     weight,
     height,
@@ -48,6 +48,7 @@ export function dailyCalorieTarget(
     presentNumber(user.target_weight),
     coefficients ?? undefined,
   );
+  return Number.isFinite(target) ? target : 0;
 }
 
 /**
@@ -60,17 +61,22 @@ export function referenceWeight(user: UserRecord, weight: number): number {
   return target > 0 ? target : calculateIdealWeight(presentNumber(user.height), user.gender);
 }
 
+/** The macro targets of a day of `target` kcal; all 0 unless the target and the reference weight are above 0. */
+export function macroTargetsFor(target: number, user: UserRecord | null, weight: number): MacroTargets {
+  if (!user || !(target > 0)) return NO_MACRO_TARGETS;
+  const reference = referenceWeight(user, weight);
+  // The reference weight decides only whether there are targets: the grams hang on the target and the goal.
+  if (!(reference > 0)) return NO_MACRO_TARGETS;
+  const { protein_g, fat_g, carbs_g } = macroSplit(target, reference, user.goal, user.type_of_workout);
+  return { protein_g, fat_g, carbs_g };
+}
+
 /** The day's macro targets from the user record, the weight history and the coefficients. */
 export function dayMacroTargets(
   user: UserRecord | null,
   points: readonly WeightPoint[],
   coefficients: CoefficientRecord | null,
 ): MacroTargets {
-  if (!user) return NO_MACRO_TARGETS;
   const weight = currentWeightFrom(points);
-  const target = dailyCalorieTarget(user, weight, coefficients);
-  // NaN fails the comparison, so coefficients not yet loaded give no targets.
-  if (!(target > 0) || !(referenceWeight(user, weight) > 0)) return NO_MACRO_TARGETS;
-  const { protein_g, fat_g, carbs_g } = macroSplit(target, referenceWeight(user, weight), user.goal);
-  return { protein_g, fat_g, carbs_g };
+  return macroTargetsFor(dailyCalorieTarget(user, weight, coefficients), user, weight);
 }

@@ -8,3 +8,16 @@ export const MEAL_KEYS: readonly MealKey[] = ['breakfast', 'snack', 'lunch', 'sn
 export function isMealKey(value: unknown): value is MealKey {
   return typeof value === 'string' && (MEAL_KEYS as readonly string[]).includes(value);
 }
+
+/**
+ * The meals as the food entry's chips and the dashboard's cards word them,
+ * the morning snack told apart from the evening one (the lists' headers and
+ * the translation table call both "میان وعده").
+ */
+export const MEAL_TITLES: Readonly<Record<MealKey, string>> = {
+  breakfast: 'صبحانه',
+  snack: 'میان وعده صبح',
+  lunch: 'ناهار',
+  snack_evening: 'میان وعده عصر',
+  dinner: 'شام',
+};

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '@/app/core/inputs';
-import { numberIn } from '@/app/core/numbers';
+import { numberIn, withoutFloatNoise } from '@/app/core/numbers';
 import type { NutrientRecord } from './api/nutrientRecord';
 import type { MacroTargets } from './dayTargets';
 import type { MacroWarning } from './macroWarnings';
@@ -36,18 +36,9 @@ export function totalGrams(food: NutrientRecord, freeGrams: number, counts: Unit
   return grams;
 }
 
-/**
- * Sums of decimal amounts carry binary noise (3 × 33.3 is 99.89999999999999);
- * twelve significant digits wash it out while keeping every digit a real
- * amount has.
- */
-function withoutNoise(value: number): number {
-  return Number(value.toPrecision(12));
-}
-
 /** Grams as shown; the posted grams stay unrounded. */
 export function gramsText(grams: number): string {
-  return String(withoutNoise(grams));
+  return String(withoutFloatNoise(grams));
 }
 
 /** What the portion holds; none without grams or without a main-unit weight to scale by. */
@@ -90,12 +81,14 @@ export function macroWarningsFor(
     .map(([type, current, allowed]) => ({ type, current, allowed }));
 }
 
-/**
- * A typed count: the number the text begins with; none, or a negative one, is
- * 0. Persian digits and decimal separator count as the number they spell.
- */
+/** Typed text with Persian digits and decimal separator written as the Latin ones they spell. */
+export function latinNumberText(text: string): string {
+  return toAsciiDigits(text).replace(/\u066B/g, '.');
+}
+
+/** A typed count: the number the text begins with; none, or a negative one, is 0. */
 export function typedCount(text: string, whole: boolean): number {
-  const latin = toAsciiDigits(text).replace(/\u066B/g, '.');
+  const latin = latinNumberText(text);
   const number = whole ? parseInt(latin, 10) : parseFloat(latin);
   return Number.isFinite(number) && number > 0 ? number : 0;
 }

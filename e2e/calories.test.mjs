@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { routes as coreAnswers } from './fixtures/core.mjs';
 import { routes as dashboardAnswers } from './fixtures/diaryDashboard.mjs';
 import { restingEnergyCoefficients } from './fixtures/diary.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -57,20 +57,6 @@ const SUGGESTIONS = [
   ['شام', '240 کالری', 'پیشنهاد روزانه 500 کالری'],
 ];
 
-/**
- * Runs `action` and waits until one more element shows `title` than before:
- * the pushed screen's header. The header pads its title with spaces, and a
- * meal's list takes the card's own title, so the texts are compared as the
- * reader sees them.
- */
-async function waitForTitleOnTop(page, title, action) {
-  const titles = page.getByText(title, { exact: true });
-  const before = await titles.count();
-  await action();
-  await titles.nth(before).waitFor({ state: 'attached' });
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-}
-
 function mealCard(page, title) {
   return page.getByRole('button', { name: new RegExp(`^${title}،`) });
 }
@@ -114,17 +100,17 @@ test('without weight history draws no ring, and shows targets of 0 and -1000 kca
 
 test('" ثبت کالری " opens the balance screen', async () => {
   const { page } = await openCalories();
-  await waitForTitleOnTop(page, 'ثبت گزارش', () => page.getByRole('button', { name: 'ثبت کالری' }).click());
+  await waitForScreenOnTop(page, 'ثبت گزارش', () => page.getByRole('button', { name: 'ثبت کالری' }).click());
 });
 
 test('a meal card opens its list, titled by the meal', async () => {
   const { page } = await openCalories();
-  await waitForTitleOnTop(page, 'صبحانه', () => mealCard(page, 'صبحانه').click());
+  await waitForScreenOnTop(page, 'صبحانه', () => mealCard(page, 'صبحانه').click());
 });
 
 test("a subscriber's goal pencil opens the goal editor", async () => {
   const { page } = await openCalories({ routes: { 'GET /fetchUser': userWith({ active_subscription: '1' }) } });
-  await waitForTitleOnTop(page, 'ویرایش هدف ورزش', () => page.getByRole('button', { name: 'هدف تثبیت وزن' }).click());
+  await waitForScreenOnTop(page, 'ویرایش هدف ورزش', () => page.getByRole('button', { name: 'هدف تثبیت وزن' }).click());
 });
 
 test('a failed calendar is reported once, and the rest of the day still shows', async () => {

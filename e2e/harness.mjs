@@ -135,18 +135,15 @@ export function browserSuite() {
 export const SCREEN_SETTLE_MS = 700;
 
 /**
- * Runs `action` and waits until one more element with exactly `text` is in the
- * page than before: the screen it opened is on top (the screens under it stay
- * in the page), then lets it settle.
+ * Runs `action` and waits until one more element shows exactly `text` than
+ * before: the screen it opened is on top (the screens under it stay in the
+ * page), then lets it settle. Texts are compared as the reader sees them, so
+ * a header that pads its title with spaces counts too.
  */
 export async function waitForScreenOnTop(page, text, action) {
-  const before = await page.getByText(text, { exact: true }).count();
+  const shown = page.getByText(text, { exact: true });
+  const before = await shown.count();
   await action();
-  await page.waitForFunction(
-    ([wanted, count]) =>
-      [...document.querySelectorAll('div[dir="auto"]')].filter((element) => element.textContent === wanted).length >
-      count,
-    [text, before],
-  );
+  await shown.nth(before).waitFor({ state: 'attached' });
   await page.waitForTimeout(SCREEN_SETTLE_MS);
 }

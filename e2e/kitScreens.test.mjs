@@ -3,21 +3,12 @@ import { test } from 'node:test';
 
 import { SERVICE_ORIGIN } from './fixtures/service.mjs';
 import { browserSuite } from './harness.mjs';
+import { openOverMainTabs as openOverTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const signedIn = {
-  locale: 'fa-IR',
-  timezoneId: 'Asia/Tehran',
-  storage: { userToken: 'e2e-token', onboarding: 'done' },
-};
-
-async function openOverMainTabs(screen, params, prepare = async () => undefined) {
-  const session = await suite.open(signedIn);
-  await prepare(session.context);
-  await session.page.getByRole('button', { name: 'stories' }).waitFor();
-  assert.equal(await suite.openScreen(session.page, screen, params), true);
-  return session;
+function openOverMainTabs(screen, params, prepare) {
+  return openOverTabs(suite, screen, params, { prepare: prepare && (({ context }) => prepare(context)) });
 }
 
 test('"Description" shows its heading and the cleaned text, right-aligned', async () => {

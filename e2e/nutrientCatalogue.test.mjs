@@ -14,13 +14,6 @@ const freeUser = { ...subscriber, active_subscription: 0 };
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" rx="30" fill="#fde68a"/><circle cx="100" cy="105" r="60" fill="#ef4444"/><rect x="95" y="25" width="10" height="30" fill="#166534"/></svg>';
 
-/** Runs `open` and waits until "NutrientDetail" is on top, showing `food`. */
-async function waitForNutrientDetail(page, food, open) {
-  // The heading is a header element, which waitForScreenOnTop does not count; nothing under the screen shows it.
-  await open();
-  await page.getByText(`${food.title} (${food.category})`, { exact: true }).waitFor();
-}
-
 /** Signs in as `user`, waits for the home tabs and opens `screen` over them. */
 async function openAs(screen, params, { user = subscriber, viewport, routes = {} } = {}) {
   return openOverMainTabs(suite, screen, params, {
@@ -220,7 +213,7 @@ test('a card of "Equivalent" opens the replacement for logging', async () => {
   const [banana] = replacementsAnswer.replacements;
   const card = page.getByRole('button', { name: banana.comparison.short_text });
   await card.waitFor();
-  await waitForNutrientDetail(page, banana, () => card.click());
+  await waitForScreenOnTop(page, `${banana.title} (${banana.category})`, () => card.click());
 });
 
 test('"Equivalent" without a source serving shows the cards alone', async () => {

@@ -4,16 +4,9 @@ import { test } from 'node:test';
 import { routes as textPageAnswers } from './fixtures/accounts.mjs';
 import { SERVICE_ORIGIN } from './fixtures/service.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
+import { NARROW, openOverMainTabs as openOverTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
-
-const signedIn = {
-  locale: 'fa-IR',
-  timezoneId: 'Asia/Tehran',
-  storage: { userToken: 'e2e-token', onboarding: 'done' },
-};
-
-const NARROW = { width: 360, height: 740 };
 
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#0ea5e9"/><circle cx="160" cy="200" r="120" fill="#fde68a"/><rect x="330" y="90" width="200" height="220" fill="#16a34a"/></svg>';
@@ -21,12 +14,12 @@ const PICTURE =
 const CONTACT_PAGE =
   '<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>تماس</title></head><body><h1>تماس با نیرابل</h1><p>پشتیبانی: ۰۲۱-۰۰۰۰۰۰۰۰</p></body></html>';
 
-async function openOverMainTabs(screen, { viewport, routes, prepare } = {}) {
-  const session = await suite.open({ ...signedIn, viewport, routes });
-  await prepare?.(session.context);
-  await session.page.getByRole('button', { name: 'stories' }).waitFor();
-  assert.equal(await suite.openScreen(session.page, screen), true);
-  return session;
+function openOverMainTabs(screen, { viewport, routes, prepare } = {}) {
+  return openOverTabs(suite, screen, undefined, {
+    viewport,
+    routes,
+    prepare: prepare && (({ context }) => prepare(context)),
+  });
 }
 
 /** The row of the section titled `title`: the element the reader taps. */

@@ -1,4 +1,4 @@
-import { finiteNumberOrZero, groupedNumberIn, numberIn } from './numbers';
+import { finiteNumberOrZero, groupedNumberIn, numberIn, withoutFloatNoise } from './numbers';
 
 describe('numberIn / finiteNumberOrZero', () => {
   it.each([
@@ -38,5 +38,18 @@ describe('groupedNumberIn', () => {
     [{}, NaN],
   ])('%p reads as %p', (value, read) => {
     expect(groupedNumberIn(value)).toBe(read);
+  });
+});
+
+describe('withoutFloatNoise', () => {
+  it.each([
+    [3 * 33.3, 99.9],
+    [0.1 + 0.2, 0.3],
+    [10.989, 10.989],
+    [1800 - 1500.7 + 0.7, 300],
+    [-0.1 - 0.2, -0.3],
+    [0, 0],
+  ])('%p reads %p', (value, clean) => {
+    expect(withoutFloatNoise(value)).toBe(clean);
   });
 });

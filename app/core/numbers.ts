@@ -21,3 +21,12 @@ export function finiteNumberOrZero(value: unknown): number {
 export function groupedNumberIn(value: unknown): number {
   return numberIn(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
+
+/**
+ * A sum or product of decimal amounts without its binary noise (3 × 33.3 is
+ * 99.89999999999999): twelve significant digits keep every digit a real
+ * amount has and wash the noise out.
+ */
+export function withoutFloatNoise(value: number): number {
+  return Number(value.toPrecision(12));
+}

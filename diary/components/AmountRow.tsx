@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { toAsciiDigits } from '@/app/core/inputs';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import { steppedCount, typedCount } from '@/diary/portionMath';
+import { latinNumberText, steppedCount, typedCount } from '@/diary/portionMath';
 
 type Props = {
   /** Drawn at the right; names the row for the steppers and the field too. */
@@ -38,7 +37,7 @@ const rowStyles = perTheme(({ colors, styles }: Theme) => ({
 
 /** Text on its way to the count: digits and at most one point, reading as that count. */
 function isCountBeingTyped(text: string, count: number, whole: boolean): boolean {
-  const digits = toAsciiDigits(text).replace(/\u066B/g, '.');
+  const digits = latinNumberText(text);
   return (whole ? /^\d*$/ : /^\d*\.?\d*$/).test(digits) && typedCount(text, whole) === count;
 }
 

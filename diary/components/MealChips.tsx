@@ -2,17 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import type { MealKey } from '@/diary/meals';
-
-// The entry's own wording of the meals, which differs from the lists' one for
-// the morning snack.
-const MEAL_CHIPS: readonly (readonly [MealKey, string])[] = [
-  ['breakfast', 'صبحانه'],
-  ['snack', 'میان وعده صبح'],
-  ['lunch', 'ناهار'],
-  ['snack_evening', 'میان وعده عصر'],
-  ['dinner', 'شام'],
-];
+import { MEAL_KEYS, MEAL_TITLES, type MealKey } from '@/diary/meals';
 
 type Props = { meal: MealKey | null; onSelect: (meal: MealKey) => void };
 
@@ -35,7 +25,7 @@ export default function MealChips({ meal, onSelect }: Props) {
   const look = chipStyles(useTheme());
   return (
     <View style={look.grid} accessibilityRole="radiogroup">
-      {MEAL_CHIPS.map(([key, title]) => (
+      {MEAL_KEYS.map((key) => (
         <View key={key} style={own.cell}>
           <Pressable
             accessibilityRole="radio"
@@ -43,7 +33,7 @@ export default function MealChips({ meal, onSelect }: Props) {
             style={[look.chip, meal === key && look.chosen]}
             onPress={() => onSelect(key)}
           >
-            <Text style={look.label}>{title}</Text>
+            <Text style={look.label}>{MEAL_TITLES[key]}</Text>
           </Pressable>
         </View>
       ))}
