@@ -21,7 +21,8 @@ export type AccountsParamList = {
   'Initial Age': OpenParams;
   TicketList: OpenParams;
   NewTicket: OpenParams;
-  TicketDetail: OpenParams;
+  /** `userTicketId` is the ticket's id. */
+  TicketDetail: { userTicketId: number };
   EditActivityLevels: OpenParams;
   EditGoal: OpenParams;
   EditWeightChangeRate: OpenParams;
@@ -44,6 +45,16 @@ export function signInLandingScreen(): ComponentType<object> {
   return require('./SignInLanding').default;
 }
 
+/** The account tabs' "Account" menu; its code loads when the tab is first shown. */
+export function accountTabScreen(): ComponentType<object> {
+  return require('./AccountTab').default;
+}
+
+/** The account tabs' "Analitics" body facts, the tab they open on. */
+export function bodyFactsTabScreen(): ComponentType<object> {
+  return require('./BodyFactsTab').default;
+}
+
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const accountsScreens: ScreenTable<AccountsParamList> = {
   SignInLanding: { header: noHeader, gestureEnabled: false, getComponent: signInLandingScreen },
@@ -60,17 +71,35 @@ export const accountsScreens: ScreenTable<AccountsParamList> = {
   Goal: { header: noHeader, getComponent: () => require('./Goal').default },
   Gender: { header: noHeader, getComponent: () => require('./Gender').default },
   'Initial Age': { header: noHeader, getComponent: () => require('./InitialAge').default },
-  TicketList: { header: fixedHeader('لیست تیکتها') },
-  NewTicket: { header: fixedHeader('ایجاد تیکت جدید') },
-  TicketDetail: { header: noHeader },
-  EditActivityLevels: { header: fixedHeader('ویرایش سطح فعالیت') },
-  EditGoal: { header: fixedHeader('ویرایش هدف ورزش') },
-  EditWeightChangeRate: { header: fixedHeader('ویرایش سرعت تغییر وزن') },
-  EditHowManyDays: { header: fixedHeader('ویرایش تعداد روز ورزش') },
-  EditTypeOfWorkout: { header: fixedHeader('ویرایش نوع ورزش') },
-  EditTargetWeight: { header: fixedHeader('ویرایش وزن ایدهآل') },
-  Profile: { header: translatedHeader('Edit Profile') },
-  'Change Password': { header: translatedHeader('Change Password') },
+  TicketList: { header: fixedHeader('لیست تیکتها'), getComponent: () => require('./TicketList').default },
+  NewTicket: { header: fixedHeader('ایجاد تیکت جدید'), getComponent: () => require('./NewTicket').default },
+  TicketDetail: { header: noHeader, getComponent: () => require('./TicketDetail').default },
+  EditActivityLevels: {
+    header: fixedHeader('ویرایش سطح فعالیت'),
+    getComponent: () => require('./EditActivityLevels').default,
+  },
+  EditGoal: { header: fixedHeader('ویرایش هدف ورزش'), getComponent: () => require('./EditGoal').default },
+  EditWeightChangeRate: {
+    header: fixedHeader('ویرایش سرعت تغییر وزن'),
+    getComponent: () => require('./EditWeightChangeRate').default,
+  },
+  EditHowManyDays: {
+    header: fixedHeader('ویرایش تعداد روز ورزش'),
+    getComponent: () => require('./EditHowManyDays').default,
+  },
+  EditTypeOfWorkout: {
+    header: fixedHeader('ویرایش نوع ورزش'),
+    getComponent: () => require('./EditTypeOfWorkout').default,
+  },
+  EditTargetWeight: {
+    header: fixedHeader('ویرایش وزن ایدهآل'),
+    getComponent: () => require('./EditTargetWeight').default,
+  },
+  Profile: { header: translatedHeader('Edit Profile'), getComponent: () => require('./Profile').default },
+  'Change Password': {
+    header: translatedHeader('Change Password'),
+    getComponent: () => require('./ChangePassword').default,
+  },
   Contact: { header: translatedHeader('Help & Support'), getComponent: () => require('./Contact').default },
   'Terms & Conditions': {
     header: translatedHeader('Terms & Conditions'),
@@ -82,6 +111,6 @@ export const accountsScreens: ScreenTable<AccountsParamList> = {
   },
   'About Us': { header: translatedHeader('About Us'), getComponent: () => require('./AboutUs').default },
   FAQ: { header: translatedHeader('FAQ'), getComponent: () => require('./FAQ').default },
-  Height: { header: noHeader },
-  Weight: { header: noHeader },
+  Height: { header: noHeader, getComponent: () => require('./EditHeight').default },
+  Weight: { header: noHeader, getComponent: () => require('./RecordWeight').default },
 };

@@ -55,7 +55,7 @@ export function useGlobalAudio(): GlobalAudio {
 
 export function useCloseGlobalAudio(): () => void {
   const audio = useContext(GlobalAudioContext);
-  if (!audio) throw new Error('useCloseGlobalAudio must be used inside GlobalAudioProvider');
+  if (!audio) throw new Error('useCloseGlobalAudio requires GlobalAudioProvider');
   return audio.close;
 }
 

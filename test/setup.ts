@@ -45,6 +45,10 @@ jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlaye
 jest.mock('@/app/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
 jest.mock('@/app/core/platform/webPage', () => require('./doubles/webPage'));
 
+// On the phone a form sends a part straight from a local file address
+// ({ uri, name, type }); Node's own FormData would turn such a part into text.
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
 // In the app the online face hands the store its service calls when it loads;
 // slice and screen tests run without it.
 require('@/app/provideServiceCalls');

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { finishStartup } from '@/app/navigation/startupPodcastLink';
+import { forgetSession } from '@/app/core/sessionEnd';
 import { useAppDispatch } from '@/app/core/storeHooks';
 import LandingErrorView from './LandingErrorView';
 import LandingLoadingView from './LandingLoadingView';
 import {
-  forgetRefusedSession,
   isTokenRefused,
   readStoredSession,
   signedInStack,
@@ -57,7 +57,7 @@ export default function LandingContent() {
       // view when another load failed first.
       void loads.user.then(async (action) => {
         if (!isTokenRefused(action) || !isCurrent()) return;
-        await forgetRefusedSession(dispatch).catch(() => undefined);
+        await forgetSession(dispatch).catch(() => undefined);
         leave(() => navigation.replace('SignInLanding'));
       });
       try {

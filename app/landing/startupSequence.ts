@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FALLBACK_LANGUAGE, setCurrentLanguage } from '@/kit/i18n';
-import { deleteSessionToken, readSessionToken } from '@/app/core/platform/tokenStore';
-import { resetSession } from '@/app/core/sessionReset';
+import { readSessionToken } from '@/app/core/platform/tokenStore';
 import { fetchCart } from '@/app/core/slices/cartSlice';
 import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
 import { fetchContacts } from '@/app/core/slices/contactsSlice';
@@ -13,7 +12,7 @@ import { fetchUserWeights } from '@/app/core/slices/weightSlice';
 import type { AppDispatch } from '@/app/store';
 import { ensureStartupActionSucceeded } from './ensureStartupActionSucceeded';
 import { withTimeout } from './withTimeout';
-import { LANGUAGE_KEY, ONBOARDING_KEY, USER_ID_KEY } from '@/app/core/storageKeys';
+import { LANGUAGE_KEY, ONBOARDING_KEY } from '@/app/core/storageKeys';
 
 export type StoredSession = { token: string | null; onboarding: string | null };
 
@@ -81,13 +80,4 @@ export function startSignedOutLoads(dispatch: AppDispatch): void {
 /** The service refused the stored token itself (not a passing failure). */
 export function isTokenRefused(action: UserLoadAction): boolean {
   return fetchUser.rejected.match(action) && action.error.status === 401;
-}
-
-/** A refused token would fail every later start the same way: forget it and everything loaded with it. */
-export async function forgetRefusedSession(dispatch: AppDispatch): Promise<void> {
-  try {
-    await Promise.all([deleteSessionToken(), AsyncStorage.removeItem(USER_ID_KEY)]);
-  } finally {
-    dispatch(resetSession());
-  }
 }

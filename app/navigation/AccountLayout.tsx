@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import { signInLandingScreen } from '@/accounts/screens';
+import { accountTabScreen, bodyFactsTabScreen, signInLandingScreen } from '@/accounts/screens';
 import type { RootState } from '@/app/store';
 import { useAppSelector } from '@/app/core/storeHooks';
 import { deviceWidth } from '@/app/core/theme/deviceSize';
@@ -72,14 +72,18 @@ export default function AccountLayout() {
         initialLayout={initialLayout}
         screenOptions={screenOptions}
       >
-        <TopTab.Screen name="Account" component={PlaceholderScreen} options={{ tabBarIcon: tabIcons.Account }} />
+        <TopTab.Screen name="Account" getComponent={accountTabScreen} options={{ tabBarIcon: tabIcons.Account }} />
         <TopTab.Screen
           name="BarterMyListings"
           component={PlaceholderScreen}
           options={{ tabBarIcon: tabIcons.BarterMyListings }}
         />
         <TopTab.Screen name="Posts" component={PlaceholderScreen} options={{ tabBarIcon: tabIcons.Posts }} />
-        <TopTab.Screen name="Analitics" component={PlaceholderScreen} options={{ tabBarIcon: tabIcons.Analitics }} />
+        <TopTab.Screen
+          name="Analitics"
+          getComponent={bodyFactsTabScreen}
+          options={{ tabBarIcon: tabIcons.Analitics }}
+        />
       </TopTab.Navigator>
     </View>
   );

@@ -1,0 +1,25 @@
+/** A file picked on the device, ready to be sent as one part of a form. */
+export interface UploadFile {
+  /** The local file address the picker gave. */
+  uri: string;
+  name: string;
+  type: string;
+  /**
+   * The file itself, which pickers hand over on the web build: there `uri` is
+   * a blob or data address that a form cannot send by itself.
+   */
+  webFile?: Blob;
+}
+
+/** A multipart form holding `file` as its one part named `partName`. */
+export function singleFileForm(partName: string, file: UploadFile): FormData {
+  const form = new FormData();
+  if (file.webFile) {
+    // Sent under the picked file's own name and the type the caller chose.
+    form.append(partName, new File([file.webFile], file.name, { type: file.type }));
+  } else {
+    // React Native's form sends a part straight from a local file address.
+    form.append(partName, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  }
+  return form;
+}
