@@ -19,6 +19,7 @@ const esmPackages = [
   'react-i18next',
   'jalaali-js',
   '@gorhom',
+  'gifted-charts-core',
 ];
 
 module.exports = {

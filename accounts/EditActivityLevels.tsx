@@ -1,1 +1,6 @@
-export { default } from '@/kit/PlaceholderScreen';
+import PlanSettingEditor from './components/PlanSettingEditor';
+import { ActivityLevelSet } from './onboardingOptions';
+
+export default function EditActivityLevels() {
+  return <PlanSettingEditor type="activity_level" set={ActivityLevelSet} />;
+}

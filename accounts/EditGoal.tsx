@@ -1,1 +1,6 @@
-export { default } from '@/kit/PlaceholderScreen';
+import PlanSettingEditor from './components/PlanSettingEditor';
+import { GoalSet } from './onboardingOptions';
+
+export default function EditGoal() {
+  return <PlanSettingEditor type="goal" set={GoalSet} />;
+}

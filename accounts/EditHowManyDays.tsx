@@ -1,1 +1,5 @@
-export { default } from '@/kit/PlaceholderScreen';
+import PlanSettingEditor from './components/PlanSettingEditor';
+
+export default function EditHowManyDays() {
+  return <PlanSettingEditor type="how_many_days" />;
+}

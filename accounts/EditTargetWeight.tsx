@@ -1,1 +1,5 @@
-export { default } from '@/kit/PlaceholderScreen';
+import PlanSettingEditor from './components/PlanSettingEditor';
+
+export default function EditTargetWeight() {
+  return <PlanSettingEditor type="target_weight" />;
+}

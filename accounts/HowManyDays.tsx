@@ -8,6 +8,7 @@ import WheelPicker from './components/WheelPicker';
 import { TRAINING_DAYS_LIST } from './pickerMath';
 import { setHowManyDays } from './slices/newUserSlice';
 import { useNewUserTheme } from './useNewUserTheme';
+import { TRAINING_DAYS_QUESTION } from './pickerQuestions';
 
 /** The training days a week, stored as soon as the wheel settles on a number (none counts). */
 export default function HowManyDays() {
@@ -17,8 +18,7 @@ export default function HowManyDays() {
   const days = useAppSelector((state) => state.newUser.how_many_days);
   return (
     <PickerQuestion
-      question="چند روز در هفته ورزش میکنی؟"
-      lead="بهمون بگو در هفته چند روزش رو ورزش میکنی؟ تا بتونیم برنامه ی هفتهات رو دقیق تر بچینیم."
+      {...TRAINING_DAYS_QUESTION}
       placement="middle"
       picker={
         <WheelPicker

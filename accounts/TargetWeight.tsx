@@ -8,6 +8,7 @@ import RulerPicker from './components/RulerPicker';
 import { WEIGHT_LIST, weightRulerStart } from './pickerMath';
 import { setTargetWeight } from './slices/newUserSlice';
 import { useNewUserTheme } from './useNewUserTheme';
+import { TARGET_WEIGHT_QUESTION } from './pickerQuestions';
 
 /** The target weight on a freely gliding ruler, stored as soon as it stops and then set on the tick it chose. */
 export default function TargetWeight() {
@@ -17,8 +18,7 @@ export default function TargetWeight() {
   const target = useAppSelector((state) => state.newUser.target_weight);
   return (
     <PickerQuestion
-      question="وزن ایده آلت چقدره؟"
-      lead="این اطلاعات کمک میکنه برنامهت رو جوری تنظیم کنیم که به وزن ایدهآلت نزدیکتر بشی. با کشیدن اسلایدر روی خطکش، وزنت رو انتخاب کن."
+      {...TARGET_WEIGHT_QUESTION}
       placement="top"
       reading={{ value: target, unit: 'kg' }}
       picker={

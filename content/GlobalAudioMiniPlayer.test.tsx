@@ -7,7 +7,7 @@ import { fetchUser } from '@/app/core/slices/userSlice';
 import { renderWithProviders, testSafeAreaMetrics } from '@/test/renderWithProviders';
 import { createAppStore } from '@/test/store';
 import GlobalAudioMiniPlayer from './GlobalAudioMiniPlayer';
-import GlobalAudioProvider, { useGlobalAudio } from './GlobalAudioProvider';
+import GlobalAudioProvider, { useCloseGlobalAudio, useGlobalAudio } from './GlobalAudioProvider';
 
 const sleepWell = { id: 5, title: 'Sleep well' };
 
@@ -15,6 +15,12 @@ const sleepWell = { id: 5, title: 'Sleep well' };
 function PlayButton() {
   const { play } = useGlobalAudio();
   return <Pressable accessibilityLabel="play sleep well" onPress={() => play(sleepWell)} />;
+}
+
+/** Closes the player the way the account tab does. */
+function CloseButton() {
+  const close = useCloseGlobalAudio();
+  return <Pressable accessibilityLabel="close the player" onPress={close} />;
 }
 
 async function signedInStore() {
@@ -75,5 +81,10 @@ describe('GlobalAudioMiniPlayer', () => {
   it('refuses to be used outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithProviders(<PlayButton />)).toThrow('useGlobalAudio must be used inside GlobalAudioProvider');
+  });
+
+  it('refuses to hand out its close function outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderWithProviders(<CloseButton />)).toThrow('useCloseGlobalAudio requires GlobalAudioProvider');
   });
 });

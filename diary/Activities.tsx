@@ -19,7 +19,7 @@ import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import SearchBar from '@/kit/SearchBar';
 import { activityRowKey } from './activityPaging';
-import type { ActivityRecord } from './api/activities';
+import { ACTIVITY_PAGE_SIZE, type ActivityRecord } from './api/activities';
 import ActivityModal from './components/ActivityModal';
 import { useActivitySearch } from './useActivitySearch';
 
@@ -110,6 +110,9 @@ export default function Activities() {
             <ActivityIndicator testID="activity-more" size="small" color={look.spinner} style={own.spinner} />
           ) : null
         }
+        // A whole page is drawn at once: a first draw shorter than the screen
+        // would count as reaching the end and ask for the next page unasked.
+        initialNumToRender={ACTIVITY_PAGE_SIZE}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={

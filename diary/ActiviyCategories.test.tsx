@@ -7,6 +7,7 @@ import { apiClient } from '@/app/core/api/client';
 import { setToken } from '@/app/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import ActiviyCategories from './ActiviyCategories';
 
@@ -34,7 +35,11 @@ beforeEach(() => {
 });
 afterEach(() => service.reset());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The grid redraws its rows on a timer of its own: with fake timers that
+// timer runs inside act() rather than whenever a busy machine gets to it.
+driveScrollingLists();
+
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 const SPORT = { id: 3, title: 'ورزش', image_path: 'activities/sport.png' };
 const HOME = { id: '4', title: 'کارهای خانه', image_path: null };

@@ -12,10 +12,10 @@ test('a screen opened over the main tabs shows its translated header in iransans
     storage: { userToken: 'e2e-token', onboarding: 'done' },
   });
   await page.getByRole('button', { name: 'stories' }).waitFor();
-  assert.equal(await suite.openScreen(page, 'Change Password'), true);
+  assert.equal(await suite.openScreen(page, 'WorkoutFeedbacks'), true);
 
-  await page.getByTestId('placeholder-Change Password').waitFor();
-  const title = page.getByText('تغییر رمز عبور', { exact: true });
+  await page.getByTestId('placeholder-WorkoutFeedbacks').waitFor();
+  const title = page.getByText('گزارش تمرینات', { exact: true });
   await title.waitFor();
   const fontFamily = await title.evaluate((element) => getComputedStyle(element).fontFamily);
   assert.match(fontFamily, /iransans/i);

@@ -4,6 +4,7 @@ import { layoutDirectionDouble } from './doubles/layoutDirection';
 import { alertDouble } from './doubles/alert';
 import { audioDouble } from './doubles/audioPlayer';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
+import { documentPickerDouble } from './doubles/documentPicker';
 import { imagePickerDouble } from './doubles/imagePicker';
 import { photoScalerDouble } from './doubles/photoScaler';
 import { pushNotificationsDouble } from './doubles/pushNotifications';
@@ -39,6 +40,7 @@ jest.mock('@/app/core/platform/backgroundTasks', () => require('./doubles/backgr
 jest.mock('@/app/core/platform/screenCapture', () => require('./doubles/screenCapture'));
 jest.mock('@/app/core/platform/alert', () => require('./doubles/alert'));
 jest.mock('@/app/core/platform/imagePicker', () => require('./doubles/imagePicker'));
+jest.mock('@/app/core/platform/documentPicker', () => require('./doubles/documentPicker'));
 jest.mock('@/app/core/platform/photoScaler', () => require('./doubles/photoScaler'));
 jest.mock('@/app/core/platform/videoPlayer', () => require('./doubles/videoPlayer'));
 jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlayer'));
@@ -65,6 +67,7 @@ beforeEach(() => {
   screenCaptureDouble.reset();
   alertDouble.reset();
   imagePickerDouble.reset();
+  documentPickerDouble.reset();
   photoScalerDouble.reset();
   videoDouble.reset();
   audioDouble.reset();

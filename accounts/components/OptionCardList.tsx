@@ -15,6 +15,8 @@ type Props = {
   onSelect: (key: string) => void;
   /** The questionnaire follows the answered gender, the editors the signed-in user. */
   theme: Theme;
+  /** Drawn after the last card, in the scrolled list (an editor's save button). */
+  footer?: ReactNode;
 };
 
 const own = StyleSheet.create({
@@ -102,7 +104,7 @@ function Half({ look, ...answer }: CardProps) {
  * caller's: the questionnaire stores and moves on, an editor only marks it.
  * Keys are compared exactly, so a stored "sedentary" marks nothing.
  */
-export default function OptionCardList({ set, value, onSelect, theme }: Props) {
+export default function OptionCardList({ set, value, onSelect, theme, footer }: Props) {
   const { t } = useTranslation();
   const look = listStyles(theme);
   const CardKind = set.sideBySide ? Half : Card;
@@ -114,6 +116,7 @@ export default function OptionCardList({ set, value, onSelect, theme }: Props) {
       <QuestionHeading question={t(set.question)} lead={t(set.lead)} theme={theme} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={own.list}>
         {set.sideBySide ? <View style={look.halves}>{cards}</View> : cards}
+        {footer}
       </ScrollView>
     </View>
   );

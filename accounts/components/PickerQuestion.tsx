@@ -13,7 +13,6 @@ import QuestionHeading from './QuestionHeading';
 type Props = {
   question: string;
   lead: string;
-  onNext: () => void;
   /**
    * Where the picker stands: "top", a ruler across the top with the reading
    * under it; "middle", a wheel between the question and Next; "left", an
@@ -23,7 +22,17 @@ type Props = {
   picker: ReactNode;
   /** The value a ruler stands on, with its unit. */
   reading?: { value: number; unit: 'kg' | 'cm' };
-};
+  /** The signed-in user's settings draw in their palette; the questionnaire in the answered gender's. */
+  theme?: Theme;
+  /** Under the stack header, which already keeps the screen clear of the status bar. */
+  underHeader?: boolean;
+  /** The lead line as a justified paragraph. */
+  justifiedLead?: boolean;
+} & (
+  | { onNext: () => void; action?: never }
+  /** A settings screen's own button (its save) in place of Next. */
+  | { action: ReactNode; onNext?: never }
+);
 
 const READING_LINE = 34;
 
@@ -59,15 +68,31 @@ const questionLooks = perTheme(({ styles }: Theme) => {
   };
 });
 
-/** A questionnaire screen whose answer is picked on a ruler or a wheel. */
-export default function PickerQuestion({ question, lead, onNext, placement, picker, reading }: Props) {
+/**
+ * A questionnaire screen whose answer is picked on a ruler or a wheel; the
+ * settings screens that change such an answer later draw the same way.
+ */
+export default function PickerQuestion({
+  question,
+  lead,
+  onNext,
+  action,
+  placement,
+  picker,
+  reading,
+  theme,
+  underHeader = false,
+  justifiedLead = false,
+}: Props) {
   const { t } = useTranslation();
-  const look = questionLooks(useNewUserTheme());
-  const insets = useSafeAreaInsets();
+  const answeredTheme = useNewUserTheme();
+  const look = questionLooks(theme ?? answeredTheme);
+  const safeInsets = useSafeAreaInsets();
+  const insets = underHeader ? { ...safeInsets, top: 0 } : safeInsets;
   // Numbers in their shortest form (72, 72.5), the unit as its key reads.
   const readingText = reading && `${reading.value} ${t(reading.unit)}`;
-  const heading = <QuestionHeading question={question} lead={lead} />;
-  const next = <NextButton onPress={onNext} />;
+  const heading = <QuestionHeading question={question} lead={lead} theme={theme} justified={justifiedLead} />;
+  const next = onNext ? <NextButton onPress={onNext} /> : action;
 
   if (placement === 'left') {
     return (

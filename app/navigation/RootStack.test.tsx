@@ -28,7 +28,7 @@ describe('the root stack', () => {
   });
 
   it.each<[RootScreenName, string]>([
-    ['Change Password', 'تغییر رمز عبور'],
+    ['WorkoutFeedbacks', 'گزارش تمرینات'],
     ['Add New Address', 'ثبت آدرس جدید'],
     ['Coach Post Detail', 'جزئیات'],
     ['MissionSubmissions', 'نتیجهی چالش'],

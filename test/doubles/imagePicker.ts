@@ -5,7 +5,7 @@ export type { PickedPicture } from '@/app/core/platform/imagePicker';
 /** Steers the photo library: whether access is granted, and what the next pick returns or throws. */
 export const imagePickerDouble = {
   granted: true,
-  /** null: the user cancels. */
+  /** null: the user cancels; a `webFile` beside the `uri` stands for the web build's pick. */
   nextPicture: null as PickedPicture | null,
   failure: null as Error | null,
   pickQualities: [] as number[],

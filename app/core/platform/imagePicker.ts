@@ -2,6 +2,11 @@ import * as ImagePicker from 'expo-image-picker';
 
 export interface PickedPicture {
   uri: string;
+  /**
+   * The picked file itself, which only the web build hands over: there `uri`
+   * is a blob address that a form cannot send by itself.
+   */
+  webFile?: Blob;
 }
 
 /** Whether the app may read the photo library, asking the user when it may not yet. */
@@ -26,5 +31,5 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
   if (result.canceled) return null;
   const first = result.assets?.[0];
   if (!first) return null;
-  return { uri: first.uri };
+  return first.file ? { uri: first.uri, webFile: first.file } : { uri: first.uri };
 }

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { logger } from '@/app/core/logger';
+import { pickSquarePicture, type PickedPicture } from '@/app/core/platform/imagePicker';
+
+type Props = {
+  onImageSelect: (picture: PickedPicture) => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** Compressed on the device before it travels: a profile photo needs no more. */
+const PICK_QUALITY = 0.5;
+
+/** A tap area that lets the user pick one picture from the library, cropped square. */
+export default function NativeImagePicker({ onImageSelect, children, style, accessibilityLabel }: Props) {
+  const pick = async () => {
+    let picture: PickedPicture | null;
+    try {
+      picture = await pickSquarePicture(PICK_QUALITY);
+    } catch {
+      // A library that cannot open leaves the user where they were; nothing to tell them.
+      logger.warn('could not open the photo library');
+      return;
+    }
+    if (picture) onImageSelect(picture);
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={pick} style={style}>
+      {children}
+    </Pressable>
+  );
+}
