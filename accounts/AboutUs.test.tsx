@@ -7,20 +7,11 @@ import { apiClient } from '@/app/core/api/client';
 import { heldAnswer } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
 import { HTML_PAGE } from '@/test/serviceAnswers';
+import { mockBuild } from '@/test/buildVersion';
 import { storeWithUser } from '@/test/signedInStore';
 import { toastDouble } from '@/test/doubles/toast';
 
-// The build's version, as the app configuration gives it; read on every call,
-// as the real configuration is (an object spread would read it only once).
-const mockBuild = { version: '2.3.4' as string | undefined };
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants').default;
-  const constants = { ...actual, nativeAppVersion: null };
-  Object.defineProperty(constants, 'expoConfig', {
-    get: () => ({ ...actual.expoConfig, version: mockBuild?.version }),
-  });
-  return { __esModule: true, default: constants };
-});
+jest.mock('expo-constants', () => require('@/test/buildVersion').constantsOfBuild());
 
 const service = new MockAdapter(apiClient);
 afterEach(() => {

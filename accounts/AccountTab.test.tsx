@@ -1,19 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Modal, Pressable, Share, Text } from 'react-native';
 
 import { GlobalAudioMiniPlayer, GlobalAudioProvider, useGlobalAudio } from '@/content';
-import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { i18n } from '@/kit/i18n';
 import { apiClient } from '@/app/core/api/client';
 import type { CartReply } from '@/app/core/api/cart';
 import type { UserRecord } from '@/app/core/api/user';
 import { logger } from '@/app/core/logger';
-import type { RootScreenName, RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName } from '@/app/core/navigation/routeTypes';
 import { setToken } from '@/app/core/slices/authSlice';
 import { fetchCart } from '@/app/core/slices/cartSlice';
 import { fetchUserWeights } from '@/app/core/slices/weightSlice';
@@ -21,21 +19,13 @@ import { VersionCheckContext, type VersionCheckState } from '@/app/core/versionC
 import { toastDouble } from '@/test/doubles/toast';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
 import { heldAnswer } from '@/test/heldAnswer';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderStack } from '@/test/renderStack';
+import { mockBuild } from '@/test/buildVersion';
 import { storeWithUser } from '@/test/signedInStore';
 import AccountTab from './AccountTab';
 import SignInLanding from './SignInLanding';
 
-// The build's version, read on every call as the real configuration is.
-const mockBuild = { version: '2.3.4' as string | undefined };
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants').default;
-  const constants = { ...actual, nativeAppVersion: null };
-  Object.defineProperty(constants, 'expoConfig', {
-    get: () => ({ ...actual.expoConfig, version: mockBuild?.version }),
-  });
-  return { __esModule: true, default: constants };
-});
+jest.mock('expo-constants', () => require('@/test/buildVersion').constantsOfBuild());
 
 const service = new MockAdapter(apiClient);
 
@@ -70,7 +60,6 @@ const OPENED_SCREENS: RootScreenName[] = [
   'FAQ',
 ];
 
-const Root = createNativeStackNavigator<RootStackParamList>();
 // Two navigators stand between the root stack and the menu, as the bottom and the top tabs do in the app.
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -124,40 +113,24 @@ async function openMenu({ user = sara, checking = false }: Setup = {}) {
     closeModal: () => undefined,
     recheckVersion,
   };
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <VersionCheckContext.Provider value={versionCheck}>
-      <GlobalAudioProvider>
-        <PlayerProbe />
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="MainLayout" component={MainTabs} />
-            <Root.Screen name="SignInLanding" component={SignInLanding} />
-            {OPENED_SCREENS.map((name) => (
-              <Root.Screen key={name} name={name} component={PlaceholderScreen} />
-            ))}
-          </Root.Navigator>
-        </NavigationContainer>
-        <GlobalAudioMiniPlayer />
-      </GlobalAudioProvider>
-    </VersionCheckContext.Provider>,
-    store,
+  const { stack } = renderStack(
+    { MainLayout: MainTabs, SignInLanding },
+    {
+      placeholders: OPENED_SCREENS,
+      store,
+      wrap: (navigation) => (
+        <VersionCheckContext.Provider value={versionCheck}>
+          <GlobalAudioProvider>
+            <PlayerProbe />
+            {navigation}
+            <GlobalAudioMiniPlayer />
+          </GlobalAudioProvider>
+        </VersionCheckContext.Provider>
+      ),
+    },
   );
   await screen.findByText('کیف پول');
-
-  const rootRoutes = () =>
-    (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => (params ? { name, params } : { name }));
-  const focusedPath = () => {
-    const names: string[] = [];
-    let state: NavigationState | undefined = navigationRef.getRootState();
-    while (state) {
-      const route = state.routes[state.index];
-      names.push(route.name);
-      state = route.state as NavigationState | undefined;
-    }
-    return names;
-  };
-  return { store, recheckVersion, rootRoutes, focusedPath };
+  return { store, recheckVersion, rootRoutes: stack };
 }
 
 const row = (title: string) => screen.getByRole('button', { name: title });

@@ -26,6 +26,35 @@ const passwordStyles = perTheme(({ colors, styles }: Theme) => ({
   placeholder: colors.themeColor3.color,
 }));
 
+type FieldProps = {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  look: ReturnType<typeof passwordStyles>;
+  testID: string;
+};
+
+/** A labelled, masked field, as both the password and its confirmation are typed. */
+function PasswordField({ label, placeholder, value, onChange, look, testID }: FieldProps) {
+  return (
+    <>
+      <Text style={look.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={placeholder}
+        placeholderTextColor={look.placeholder}
+        style={look.field}
+      />
+    </>
+  );
+}
+
 /** A new password for the signed-in user, the one the sign-in dialog takes; the old one is not asked for. */
 export default function ChangePassword() {
   const { t } = useTranslation();
@@ -78,29 +107,21 @@ export default function ChangePassword() {
           '8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character.',
         )}
       </Text>
-      <Text style={look.label}>{t('Enter your Password.')}</Text>
-      <TextInput
-        testID="new-password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
+      <PasswordField
+        label={t('Enter your Password.')}
         placeholder={t('Password')}
-        placeholderTextColor={look.placeholder}
-        style={look.field}
+        value={password}
+        onChange={setPassword}
+        look={look}
+        testID="new-password"
       />
-      <Text style={look.label}>{t('Enter Password Confirmation.')}</Text>
-      <TextInput
-        testID="new-password-confirmation"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
+      <PasswordField
+        label={t('Enter Password Confirmation.')}
         placeholder={t('Password Confirmation')}
-        placeholderTextColor={look.placeholder}
-        style={look.field}
+        value={confirmation}
+        onChange={setConfirmation}
+        look={look}
+        testID="new-password-confirmation"
       />
       <Button title={t('Change Password')} onPress={() => void submit()} loading={busy} />
     </KeyboardScreen>

@@ -10,6 +10,7 @@ import RulerPicker from './components/RulerPicker';
 import { HEIGHT_LIST } from './pickerMath';
 import { heightStart } from './settingStarts';
 import { useSettingSave } from './useSettingSave';
+import { HEIGHT_QUESTION_KEYS } from './pickerQuestions';
 
 /**
  * The stored height, corrected on an upright ruler. Until the user first
@@ -30,10 +31,8 @@ export default function EditHeight() {
 
   return (
     <PickerQuestion
-      question={t("What's your height?")}
-      lead={t(
-        'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your height.',
-      )}
+      question={t(HEIGHT_QUESTION_KEYS.question)}
+      lead={t(HEIGHT_QUESTION_KEYS.lead)}
       placement="left"
       reading={{ value: height, unit: 'cm' }}
       theme={theme}

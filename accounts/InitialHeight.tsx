@@ -9,6 +9,7 @@ import RulerPicker from './components/RulerPicker';
 import { HEIGHT_LIST } from './pickerMath';
 import { setHeight } from './slices/newUserSlice';
 import { useNewUserTheme } from './useNewUserTheme';
+import { HEIGHT_QUESTION_KEYS } from './pickerQuestions';
 
 /** The height on an upright ruler; the number beside it is the stored one, so it changes once the ruler stops. */
 export default function InitialHeight() {
@@ -19,10 +20,8 @@ export default function InitialHeight() {
   const height = useAppSelector((state) => state.newUser.height);
   return (
     <PickerQuestion
-      question={t("What's your height?")}
-      lead={t(
-        'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your height.',
-      )}
+      question={t(HEIGHT_QUESTION_KEYS.question)}
+      lead={t(HEIGHT_QUESTION_KEYS.lead)}
       placement="left"
       reading={{ value: height, unit: 'cm' }}
       picker={

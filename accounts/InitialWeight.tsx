@@ -10,6 +10,7 @@ import RulerPicker from './components/RulerPicker';
 import { WEIGHT_LIST, weightRulerStart } from './pickerMath';
 import { setWeight } from './slices/newUserSlice';
 import { useNewUserTheme } from './useNewUserTheme';
+import { WEIGHT_QUESTION_KEYS } from './pickerQuestions';
 
 /**
  * The weight on a ruler across the top. Unlike the other answers it is kept
@@ -32,10 +33,8 @@ export default function InitialWeight() {
 
   return (
     <PickerQuestion
-      question={t("What's your weight?")}
-      lead={t(
-        'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your weight.',
-      )}
+      question={t(WEIGHT_QUESTION_KEYS.question)}
+      lead={t(WEIGHT_QUESTION_KEYS.lead)}
       placement="top"
       reading={{ value: shown, unit: 'kg' }}
       picker={

@@ -246,7 +246,7 @@ export default function Profile() {
 
         <Text style={look.label}>
           {t('Please Enter Your Full Name.')}
-          <Text style={look.required}> *</Text>
+          <Text style={look.required}>*</Text>
         </Text>
         <TextInput
           testID="profile-name"

@@ -10,6 +10,7 @@ import RulerPicker from './components/RulerPicker';
 import { WEIGHT_LIST } from './pickerMath';
 import { recordedWeightStart } from './settingStarts';
 import { useSettingSave } from './useSettingSave';
+import { WEIGHT_QUESTION_KEYS } from './pickerQuestions';
 
 /**
  * Today's weight, on a ruler that opens on the last recorded one. Saved, it
@@ -47,10 +48,8 @@ export default function RecordWeight() {
 
   return (
     <PickerQuestion
-      question={t("What's your weight?")}
-      lead={t(
-        'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your weight.',
-      )}
+      question={t(WEIGHT_QUESTION_KEYS.question)}
+      lead={t(WEIGHT_QUESTION_KEYS.lead)}
       placement="top"
       reading={{ value: weight, unit: 'kg' }}
       theme={theme}

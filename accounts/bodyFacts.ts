@@ -10,16 +10,16 @@ import { isSubscribed } from '@/app/core/userReaders';
 // fact cells and the points of the weight chart.
 
 /** The chart never draws more than the latest this many weights, however long the history. */
-export const CHART_POINT_LIMIT = 60;
+const CHART_POINT_LIMIT = 60;
 
 /** Added to the weight card's title when the chart leaves older weights out. */
-export const RECENT_POINTS_MARK = ' · ۶۰ ثبت اخیر';
+const RECENT_POINTS_MARK = ' · ۶۰ ثبت اخیر';
 
 /** What a cell shows in place of a value the record lacks. */
-export const MISSING_VALUE = '-';
+const MISSING_VALUE = '-';
 
 /** What a subscription cell shows to a user without a subscription. */
-export const LOCKED_VALUE = '🔒';
+const LOCKED_VALUE = '🔒';
 
 export type ChartPoint = { value: number; label: string };
 
@@ -54,7 +54,7 @@ export type FactCell = {
 export const COLLAPSED_CELL_COUNT = 3;
 
 /** Cells a row, laid out from right to left. */
-export const CELLS_PER_ROW = 3;
+const CELLS_PER_ROW = 3;
 
 // Decimal notation only: "0x48" or "72kg" are not weights.
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;

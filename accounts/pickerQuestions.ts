@@ -12,3 +12,14 @@ export const TARGET_WEIGHT_QUESTION = {
   question: 'وزن ایده آلت چقدره؟',
   lead: 'این اطلاعات کمک میکنه برنامهت رو جوری تنظیم کنیم که به وزن ایدهآلت نزدیکتر بشی. با کشیدن اسلایدر روی خطکش، وزنت رو انتخاب کن.',
 } as const;
+
+/** The weight and height questions, as translation keys: the caller shows them through the table. */
+export const WEIGHT_QUESTION_KEYS = {
+  question: "What's your weight?",
+  lead: 'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your weight.',
+} as const;
+
+export const HEIGHT_QUESTION_KEYS = {
+  question: "What's your height?",
+  lead: 'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your height.',
+} as const;

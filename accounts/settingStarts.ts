@@ -15,9 +15,9 @@ import {
 // that what shows is exactly what Save sends (72.46 opens, shows and sends 72.5).
 
 /** The height a record without one, or with one off the ruler, opens on: its first tick. */
-export const OFF_RULER_HEIGHT = HEIGHT_LIST.values[0];
+const OFF_RULER_HEIGHT = HEIGHT_LIST.values[0];
 /** The training days a record without a valid count opens on. */
-export const FALLBACK_TRAINING_DAYS = 3;
+const FALLBACK_TRAINING_DAYS = 3;
 
 /**
  * Today's weight starts from the last recorded one (the current weight

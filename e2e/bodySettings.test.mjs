@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { routes as coreAnswers } from './fixtures/core.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -25,17 +25,6 @@ async function openSetting(screen, heading, { routes = {}, viewport } = {}) {
 
 function text(page, wanted) {
   return page.getByText(wanted, { exact: true });
-}
-
-/** Waits until the service has seen a request to `path` sent after the first `after` entries of its log. */
-async function requestAfter(service, after, method, path) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const found = service.log.slice(after).find((entry) => entry.method === method && entry.path === path);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`no ${method} ${path} after entry ${after}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 // The signed-in user is a woman: a marked card is drawn in her pink at 40%.

@@ -131,6 +131,20 @@ export function browserSuite() {
   };
 }
 
+/**
+ * Waits until the service has seen a request to `path` sent after the first
+ * `after` entries of its log, and gives that entry.
+ */
+export async function requestAfter(service, after, method, path) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const found = service.log.slice(after).find((entry) => entry.method === method && entry.path === path);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no ${method} ${path} after entry ${after}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** How long a screen pushed onto the stack takes to slide in and settle its controls. */
 export const SCREEN_SETTLE_MS = 700;
 

@@ -3,7 +3,7 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { routes as coreAnswers } from './fixtures/core.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -40,17 +40,6 @@ async function openChangePassword({ viewport, routes } = {}) {
   await session.page.getByTestId('new-password').waitFor();
   await session.page.waitForTimeout(SCREEN_SETTLE_MS);
   return session;
-}
-
-/** Waits until the service has seen a request to `path` sent after the first `after` entries of its log. */
-async function requestAfter(service, after, method, path) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const found = service.log.slice(after).find((entry) => entry.method === method && entry.path === path);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`no ${method} ${path} after entry ${after}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 function text(page, wanted) {

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import type { AppStore } from '@/app/store';
@@ -21,6 +21,8 @@ type StackOptions = {
   linking?: LinkingOptions<RootStackParamList>;
   /** Whether the stack draws its headers; screens under test mostly bring their own. */
   headers?: boolean;
+  /** Providers the app puts around its navigation (the audio player, the version check), given the navigation to wrap. */
+  wrap?: (navigation: ReactElement) => ReactElement;
 };
 
 /**
@@ -29,7 +31,7 @@ type StackOptions = {
  */
 export function renderStack(
   screens: Partial<Record<RootScreenName, ComponentType<any>>>,
-  { placeholders = [], store, linking, headers = false }: StackOptions = {},
+  { placeholders = [], store, linking, headers = false, wrap = (navigation) => navigation }: StackOptions = {},
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const drawn = [...Object.entries(screens), ...placeholders.map((name) => [name, PlaceholderScreen] as const)] as [
@@ -37,13 +39,15 @@ export function renderStack(
     ComponentType<any>,
   ][];
   const utils = renderWithProviders(
-    <NavigationContainer ref={navigationRef} linking={linking}>
-      <Stack.Navigator screenOptions={{ headerShown: headers }}>
-        {drawn.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    wrap(
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <Stack.Navigator screenOptions={{ headerShown: headers }}>
+          {drawn.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
     store,
   );
 

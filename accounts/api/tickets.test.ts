@@ -33,17 +33,7 @@ const opening = {
   is_admin: 0,
 };
 
-const read = {
-  id: 7,
-  title: 'مشکل پرداخت',
-  description: 'پرداخت انجام نشد',
-  priority: 'High',
-  status: 0,
-  file: 'tickets/receipt.jpg',
-  file_type: 'image/jpeg',
-  is_admin: 0,
-  ticket_details_desc: [],
-};
+const read = { ...opening, ticket_details_desc: [] };
 
 describe('the requests', () => {
   it('asks for the list with the token and JSON, without time-out or cancel signal', async () => {
