@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,10 +15,10 @@ import BlankScreen from '@/kit/BlankScreen';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import { removeDiaryRecord } from '../api/records';
 import type { AbsorbedReport, BurntReport } from '../api/reports';
 import { listTotal } from '../balanceMath';
 import { runAbortableThunk, type AbortableThunk } from '../runAbortableThunk';
+import { useRecordRemoval } from '../useRecordRemoval';
 import { fetchAbsorbedList } from '../slices/caloryAbsoredSlice';
 import { fetchBurntList } from '../slices/caloryBurntSlice';
 import type { DatedListQuery, DatedListState } from '../slices/datedListCases';
@@ -97,12 +97,6 @@ export function DiaryRecordList<R extends { id: NumberOrText }>({
   const token = useAppSelector((state) => state.auth.token);
   const list = useAppSelector(kind.select);
 
-  const [deleting, setDeleting] = useState(false);
-  const [confirmationModal, setConfirmationModal] = useState(false);
-  const [selectedId, setSelectedId] = useState<NumberOrText | null>(null);
-  // Set before any redraw, so a second quick confirmation cannot post the delete again.
-  const deleteRunning = useRef(false);
-
   const focused = useFocusedLoad(
     async ({ signal }) => {
       await runAbortableThunk(dispatch, kind.load({ token, date }), signal);
@@ -110,29 +104,20 @@ export function DiaryRecordList<R extends { id: NumberOrText }>({
     { identity: `${token}:${date}`, enabled: !!token, onError: (error) => handleError(error, t) },
   );
 
-  const remove = async () => {
-    if (selectedId === null || deleteRunning.current) return;
-    deleteRunning.current = true;
-    setDeleting(true);
-    try {
-      await removeDiaryRecord(token, selectedId);
-      // Not awaited: the list comes back through the store, and the balance with the user record.
-      dispatch(kind.load({ token, date }));
-      if (token) void dispatch(fetchUser(token));
-    } catch (error) {
-      handleError(error, t);
-    } finally {
-      deleteRunning.current = false;
-      setDeleting(false);
-    }
-  };
+  const { setSelectedId, confirmationModal, setConfirmationModal, deleting, remove } = useRecordRemoval({
+    // Not awaited: the list comes back through the store, and the balance with the user record.
+    onRemoved: (held) => {
+      dispatch(kind.load({ token: held, date }));
+      if (held) void dispatch(fetchUser(held));
+    },
+  });
 
   const { Row } = kind;
   const renderItem = useCallback<ListRenderItem<R>>(
     ({ item }) => (
       <Row item={item} date={date} setSelectedId={setSelectedId} setConfirmationModal={setConfirmationModal} />
     ),
-    [Row, date],
+    [Row, date, setSelectedId, setConfirmationModal],
   );
 
   // Another day's records never show under this one, not even for the moment before its load starts.
