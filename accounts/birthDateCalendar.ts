@@ -6,22 +6,6 @@ import { isValidJalaaliDate, j2d, jalaaliMonthLength, toJalaali } from 'jalaali-
 export type JalaaliDay = { jy: number; jm: number; jd: number };
 export type JalaaliMonth = { jy: number; jm: number };
 
-/** The months from Farvardin to Esfand. */
-export const JALAALI_MONTH_NAMES = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
-
 /** The Persian week, Saturday first. */
 export const WEEKDAY_INITIALS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
 

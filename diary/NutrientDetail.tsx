@@ -20,18 +20,17 @@ import { perTheme } from '@/kit/perTheme';
 import StoredPicture from '@/kit/StoredPicture';
 import { submitAbsorbedCalory } from './api/foodEntry';
 import { nutrientRecordSchema, type NutrientRecord } from './api/nutrientRecord';
-import AmountRow from './components/AmountRow';
 import AnimatedPieChart from './components/AnimatedPieChart';
 import MacroWarningModal from './components/MacroWarningModal';
 import MealChips from './components/MealChips';
 import NutrientFactsStrip from './components/NutrientFactsStrip';
+import PortionAmountRows from './components/PortionAmountRows';
 import PortionPanel from './components/PortionPanel';
 import { dayMacroTargets } from './dayTargets';
 import type { MacroWarning } from './macroWarnings';
 import type { MealKey } from './meals';
 import { nutrientFactChips } from './nutrientFacts';
 import {
-  MAIN_UNIT_KEY,
   gramsText,
   macroPercentText,
   macroWarningsFor,
@@ -152,7 +151,6 @@ export default function NutrientDetail() {
   if (mark.reading) return <Loader />;
 
   const category = displayText(food.category);
-  const weigh = food.weigh ?? '';
 
   return (
     <View style={look.screen} testID="nutrient-detail">
@@ -184,36 +182,14 @@ export default function NutrientDetail() {
           {food.description ? <Text style={look.description}>{cleanText(food.description)}</Text> : null}
 
           <View style={own.amounts}>
-            <AmountRow
-              label={<Text style={look.label}>گرم</Text>}
-              accessibleName="گرم"
-              value={freeGrams}
-              onChange={setFreeGrams}
-              step={1}
-              whole
-              maxLength={4}
+            <PortionAmountRows
+              food={food}
+              freeGrams={freeGrams}
+              counts={counts}
+              onFreeGrams={setFreeGrams}
+              onCount={setCount}
+              unnamedMainUnit
             />
-            <AmountRow
-              label={<UnitLabel title={displayText(food.unit?.title)} grams={weigh} look={look} />}
-              accessibleName={displayText(food.unit?.title) || MAIN_UNIT_KEY}
-              value={counts[MAIN_UNIT_KEY] ?? 0}
-              onChange={(count) => setCount(MAIN_UNIT_KEY, count)}
-              step={0.5}
-              whole={false}
-              maxLength={6}
-            />
-            {food.nutrient_units.map((unit) => (
-              <AmountRow
-                key={String(unit.id)}
-                label={<UnitLabel title={displayText(unit.unit?.title)} grams={unit.weight ?? ''} look={look} />}
-                accessibleName={displayText(unit.unit?.title) || String(unit.id)}
-                value={counts[String(unit.id)] ?? 0}
-                onChange={(count) => setCount(String(unit.id), count)}
-                step={0.5}
-                whole={false}
-                maxLength={6}
-              />
-            ))}
           </View>
 
           <MealChips meal={meal} onSelect={setMeal} />
@@ -254,18 +230,6 @@ export default function NutrientDetail() {
         NewStyles={theme.styles}
       />
     </View>
-  );
-}
-
-type Look = ReturnType<typeof detailStyles>;
-
-/** A unit's name with its grams in a muted style. */
-function UnitLabel({ title, grams, look }: { title: string; grams: number | string; look: Look }) {
-  return (
-    <Text style={look.label}>
-      {`${title} `}
-      <Text style={look.muted}>{`(${grams}گرم)`}</Text>
-    </Text>
   );
 }
 

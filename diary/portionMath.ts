@@ -41,17 +41,24 @@ export function gramsText(grams: number): string {
   return String(withoutFloatNoise(grams));
 }
 
+/**
+ * The food's nutrition, given per main unit, times `units`: the macros with 2
+ * decimals, the calories with `calorieDecimals`.
+ */
+export function scaledNutrition(food: NutrientRecord, units: number, calorieDecimals: number): PortionNutrition {
+  return {
+    protein: roundTo(amount(food.protein) * units, 2),
+    carbohydrates: roundTo(amount(food.carbohydrates) * units, 2),
+    fat: roundTo(amount(food.fats) * units, 2),
+    calories: roundTo(amount(food.calorie_per_unit) * units, calorieDecimals),
+  };
+}
+
 /** What the portion holds; none without grams or without a main-unit weight to scale by. */
 export function portionNutrition(food: NutrientRecord, grams: number): PortionNutrition | null {
   const perUnit = mainUnitGrams(food);
   if (grams === 0 || perUnit === 0) return null;
-  const share = grams / perUnit;
-  return {
-    protein: roundTo(amount(food.protein) * share, 2),
-    carbohydrates: roundTo(amount(food.carbohydrates) * share, 2),
-    fat: roundTo(amount(food.fats) * share, 2),
-    calories: Math.round(amount(food.calorie_per_unit) * share),
-  };
+  return scaledNutrition(food, grams / perUnit, 0);
 }
 
 /** A macro's grams per 100 g of the food, to one decimal as text; null when either is missing or 0. */

@@ -1,4 +1,5 @@
 import type { NumberOrText } from '@/app/core/api/schemas';
+import { toPersianDigits } from '@/app/core/formatting';
 import { numberIn } from '@/app/core/numbers';
 import type { NutrientReplacement } from './api/catalogue';
 
@@ -8,8 +9,6 @@ import type { NutrientReplacement } from './api/catalogue';
 
 type Shown = NumberOrText | null | undefined;
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
 /**
  * The card's number format: 2.0 and 2.000 read 2, 1.50 reads 1.5 (a whole
  * number keeps its zeros), with the Arabic decimal separator and Persian
@@ -17,12 +16,13 @@ const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
  */
 export function formatReplacementNumber(value: Shown): string {
   const text = value === null || value === undefined ? '' : String(value).trim();
-  if (text === '') return PERSIAN_DIGITS[0];
-  return text
-    .replace(/\.0+$/, '')
-    .replace(/(\.\d*[1-9])0+$/, '$1')
-    .replace(/\./g, '٫')
-    .replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+  if (text === '') return toPersianDigits('0');
+  return toPersianDigits(
+    text
+      .replace(/\.0+$/, '')
+      .replace(/(\.\d*[1-9])0+$/, '$1')
+      .replace(/\./g, '٫'),
+  );
 }
 
 function isPresent<T>(value: T | null | undefined): value is T {

@@ -1,5 +1,6 @@
 import {
   cleanText,
+  toPersianDigits,
   formatCompactNumber,
   formatDate,
   formatDateTime,
@@ -235,5 +236,11 @@ describe('isDateValid (true when the period has run out)', () => {
     expect(isDateValid(new Date(2024, 0, 31, 10, 0, 0), 31)).toBe(true);
     jest.setSystemTime(new Date(2024, 2, 2, 10, 0, 0));
     expect(isDateValid(new Date(2024, 0, 31, 10, 0, 0), 31)).toBe(false);
+  });
+});
+
+describe('toPersianDigits', () => {
+  it('replaces ASCII digits only', () => {
+    expect(toPersianDigits('-1.2k 0123456789 ۵ ab')).toBe('-۱.۲k ۰۱۲۳۴۵۶۷۸۹ ۵ ab');
   });
 });

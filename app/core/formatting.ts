@@ -78,6 +78,29 @@ function jalaaliOf(date: Date): string {
   return `${jy}/${jm}/${jd}`;
 }
 
+/** The Jalali months, Farvardin to Esfand. */
+export const JALAALI_MONTH_NAMES = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** Every ASCII digit of `text` replaced by the Persian digit of the same value; nothing else changes. */
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+}
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }

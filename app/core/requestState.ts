@@ -1,4 +1,12 @@
-import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+import {
+  miniSerializeError,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type Draft,
+  type SerializedError,
+} from '@reduxjs/toolkit';
+
+import { toRequestFailure } from './requestFailure';
 
 /** What a slice keeps about its loads when they may overlap. */
 export type LoadTracking = {
@@ -7,6 +15,23 @@ export type LoadTracking = {
   currentRequestId: string | null;
   error: string;
 };
+
+/**
+ * A failed load as its rejected action carries it: the message, and the
+ * answer's status and body when there was an answer, which the plain
+ * serialised error drops. A screen that reports the failure through
+ * `handleError` then words a 401, 400 or 409 as for the request itself.
+ */
+export type RequestFailureError = SerializedError & { status?: number; body?: unknown };
+
+/** `serializeError` of a load's `createAsyncThunk`, so its failures keep what `handleError` reads. */
+export function serializeRequestFailure(error: unknown): RequestFailureError {
+  const serialized: RequestFailureError = miniSerializeError(error);
+  const { status, body } = toRequestFailure(error);
+  if (status !== undefined) serialized.status = status;
+  if (body !== undefined) serialized.body = body;
+  return serialized;
+}
 
 /** State of a slice that loads one record and may see overlapping loads. */
 export type RequestState<T> = LoadTracking & { data: T | null };

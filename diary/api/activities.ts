@@ -1,10 +1,11 @@
-import { fallback, nullable, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
+import { fallback, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/app/core/api/client';
 import { send, sendAndParse } from '@/app/core/api/request';
 import { itemsOf, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/app/core/api/schemas';
 import { positiveIdOrNull } from '@/app/core/ids';
 import { isFlagSet } from '@/app/core/userReaders';
+import { categoryTileSchema, type CategoryTile } from './categoryTile';
 import { normalizeActivityPage, type ActivityPage } from '../activityPaging';
 
 // The activity logging's calls: the category grid, the paged catalogue and
@@ -13,16 +14,6 @@ import { normalizeActivityPage, type ActivityPage } from '../activityPaging';
 
 /** Activities per page of the catalogue. */
 export const ACTIVITY_PAGE_SIZE = 25;
-
-/**
- * `ActivityCategory`: a tile of the grid. A category without an id would open
- * the whole catalogue under its name, so the list drops it.
- */
-const activityCategorySchema = recordWith({
-  id: numberOrText,
-  title: sentAs(string()),
-  image_path: sentAs(nullable(string())),
-});
 
 /**
  * `ActivityRecord`: an activity of the catalogue, its calories per minute as
@@ -59,7 +50,7 @@ const activityPageReplySchema = fallback(union([activityListReplySchema, activit
   meta: { has_more: false, next_page: null },
 }));
 
-export type ActivityCategory = InferOutput<typeof activityCategorySchema>;
+export type ActivityCategory = CategoryTile;
 export type ActivityRecord = InferOutput<typeof activityRecordSchema>;
 export type ActivityPageReply = InferOutput<typeof activityPageReplySchema>;
 
@@ -95,7 +86,7 @@ export type ActivityEntry = CatalogueActivityEntry | DirectActivityEntry;
 
 /** The category grid. A reply that is not a list fails, so the grid keeps the tiles it shows. */
 export function fetchActivityCategories(token: string | null, signal?: AbortSignal): Promise<ActivityCategory[]> {
-  return sendAndParse(itemsOf(activityCategorySchema), 'GET', '/fetchActivityCategory', {
+  return sendAndParse(itemsOf(categoryTileSchema), 'GET', '/fetchActivityCategory', {
     headers: authorisedHeaders(token),
     timeout: 15000,
     signal,

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/app/core/api/user';
@@ -14,8 +15,16 @@ type Props = {
   item: NutrientRecord;
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   /** The signed-in user, whose gender picks the row's palette; none draws the default one. */
-  user: UserRecord | null | undefined;
+  user?: UserRecord | null;
+  /** The gender alone, for lists that follow nothing else of the user; it goes before `user`. */
+  gender?: string;
 };
+
+/** The gender that picks a row's palette: nothing else of the user shows in it. */
+function genderOf({ gender, user }: Props): string | undefined {
+  if (gender !== undefined) return gender;
+  return typeof user?.gender === 'string' ? user.gender : undefined;
+}
 
 const PICTURE_SIZE = 100;
 
@@ -45,8 +54,9 @@ const rowStyles = perTheme(({ colors, styles }: Theme) => ({
  * A food of a list: its picture, name, main unit and calories. A tap opens
  * the food for logging; the swap button, its same-calorie equivalents.
  */
-export default function NutrientItem({ item, navigation, user }: Props) {
-  const look = rowStyles(themeForGender(typeof user?.gender === 'string' ? user.gender : undefined));
+function NutrientItem(props: Props) {
+  const { item, navigation } = props;
+  const look = rowStyles(themeForGender(genderOf(props)));
   const unitTitle = item.unit?.title;
   const calories = item.calorie_per_unit;
   // Equivalents are asked for by id; a food whose id is not one has none to show.
@@ -92,3 +102,11 @@ export default function NutrientItem({ item, navigation, user }: Props) {
     </Pressable>
   );
 }
+
+// Long lists draw many rows: a reload of the user record that keeps the
+// gender, or a redraw of the list around an unchanged record, redraws no row.
+export default memo(
+  NutrientItem,
+  (before, after) =>
+    before.item === after.item && before.navigation === after.navigation && genderOf(before) === genderOf(after),
+);

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { NumberOrText } from '@/app/core/api/schemas';
+import { serializeRequestFailure, type RequestFailureError } from '@/app/core/requestState';
 import { resetSession } from '@/app/core/sessionReset';
 import type { AbsorbedReport, CaloriesReportChange, UpdatedCaloriesReport } from '@/diary/api/reports';
 import type { MealKey } from '@/diary/meals';
@@ -12,9 +13,15 @@ export type CaloryAbsoredState = DatedListState<AbsorbedReport> & { meal: MealKe
 
 const initialState: CaloryAbsoredState = { ...initialDatedListState<AbsorbedReport>(), meal: null };
 
-export const fetchAbsorbedList = createAsyncThunk<AbsorbedReport[], DatedListQuery>(
+export const fetchAbsorbedList = createAsyncThunk<
+  AbsorbedReport[],
+  DatedListQuery,
+  { serializedErrorType: RequestFailureError }
+>(
   'caloryAbsored/fetchAbsorbedList',
   async ({ token, date }, { signal }) => (await diaryCalls()).fetchAbsorbedList(token, date, signal),
+  // Kept whole, so the lists report a refused token as one.
+  { serializeError: serializeRequestFailure },
 );
 
 export type DeleteAbsorbedItemArg = { token: string | null; id: NumberOrText };

@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { serializeRequestFailure, type RequestFailureError } from '@/app/core/requestState';
 import { resetSession } from '@/app/core/sessionReset';
 import type { BurntReport } from '@/diary/api/reports';
 import { addDatedListCases, initialDatedListState, type DatedListQuery, type DatedListState } from './datedListCases';
@@ -10,9 +11,15 @@ export type CaloryBurntState = DatedListState<BurntReport>;
 
 const initialState: CaloryBurntState = initialDatedListState<BurntReport>();
 
-export const fetchBurntList = createAsyncThunk<BurntReport[], DatedListQuery>(
+export const fetchBurntList = createAsyncThunk<
+  BurntReport[],
+  DatedListQuery,
+  { serializedErrorType: RequestFailureError }
+>(
   'caloryBurnt/fetchBurntList',
   async ({ token, date }, { signal }) => (await diaryCalls()).fetchBurntList(token, date, signal),
+  // Kept whole, so the lists report a refused token as one.
+  { serializeError: serializeRequestFailure },
 );
 
 const caloryBurntSlice = createSlice({

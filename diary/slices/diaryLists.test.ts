@@ -1,10 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/app/core/api/client';
+import { handleError } from '@/app/core/errors';
 import { resetSession } from '@/app/core/sessionReset';
 import { heldAnswer } from '@/test/heldAnswer';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { createAppStore } from '@/test/store';
+import { toastDouble } from '@/test/doubles/toast';
 import {
   deleteAbsorbedItem,
   emptyAbsored,
@@ -149,6 +151,19 @@ describe.each(listSlices)('the $key list', ({ path, load, list, record }) => {
     answer.release();
     await retry;
     expect(list(store)).toMatchObject({ loading: false, error: '', dataDate: B, data: listOfB });
+  });
+
+  it.each([
+    [401, {}, 'Unauthorized access!'],
+    [409, { message: 'Too late to change' }, 'Too late to change'],
+    [500, {}, 'An unexpected error occurred!'],
+  ])('rejects a %i with what the reporter words it by', async (status, body, shown) => {
+    service.onPost(path).replyOnce(status, body);
+    const failure = await load(createAppStore(), A)
+      .unwrap()
+      .catch((error: unknown) => error);
+    handleError(failure, (key) => key);
+    expect(toastDouble.messages).toEqual([shown]);
   });
 });
 
