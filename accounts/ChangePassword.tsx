@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, TextInput } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { showToastOrAlert } from '@/app/core/errors';
 import { fetchUser } from '@/app/core/slices/userSlice';
@@ -8,52 +8,23 @@ import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Button from '@/kit/Button';
 import KeyboardScreen from '@/kit/KeyboardScreen';
+import LabelledField from '@/kit/LabelledField';
 import { perTheme } from '@/kit/perTheme';
 import { changePassword } from './api/profile';
 import { validatePassword } from './signInRules';
 
+// Both fields take the password as typed, unseen.
+const MASKED = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+
 const own = StyleSheet.create({
   content: { gap: 10 },
   rule: { marginBottom: 10 },
-  field: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right' },
 });
 
 const passwordStyles = perTheme(({ colors, styles }: Theme) => ({
   screen: styles.container,
   rule: [styles.text3, own.rule],
-  label: styles.text10,
-  field: [styles.textInput, styles.border10, own.field, { color: colors.themeColor10.color }],
-  placeholder: colors.themeColor3.color,
 }));
-
-type FieldProps = {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  look: ReturnType<typeof passwordStyles>;
-  testID: string;
-};
-
-/** A labelled, masked field, as both the password and its confirmation are typed. */
-function PasswordField({ label, placeholder, value, onChange, look, testID }: FieldProps) {
-  return (
-    <>
-      <Text style={look.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={placeholder}
-        placeholderTextColor={look.placeholder}
-        style={look.field}
-      />
-    </>
-  );
-}
 
 /** A new password for the signed-in user, the one the sign-in dialog takes; the old one is not asked for. */
 export default function ChangePassword() {
@@ -107,21 +78,21 @@ export default function ChangePassword() {
           '8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character.',
         )}
       </Text>
-      <PasswordField
+      <LabelledField
         label={t('Enter your Password.')}
         placeholder={t('Password')}
         value={password}
-        onChange={setPassword}
-        look={look}
+        onChangeText={setPassword}
         testID="new-password"
+        {...MASKED}
       />
-      <PasswordField
+      <LabelledField
         label={t('Enter Password Confirmation.')}
         placeholder={t('Password Confirmation')}
         value={confirmation}
-        onChange={setConfirmation}
-        look={look}
+        onChangeText={setConfirmation}
         testID="new-password-confirmation"
+        {...MASKED}
       />
       <Button title={t('Change Password')} onPress={() => void submit()} loading={busy} />
     </KeyboardScreen>

@@ -1,18 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { safeParse } from 'valibot';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
 import { cleanText, displayText } from '@/app/core/formatting';
 import { positiveIdOrNull } from '@/app/core/ids';
-import { localDateKey } from '@/app/core/localDate';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Button from '@/kit/Button';
 import Loader from '@/kit/Loader';
@@ -27,7 +22,6 @@ import NutrientFactsStrip from './components/NutrientFactsStrip';
 import PortionAmountRows from './components/PortionAmountRows';
 import PortionPanel from './components/PortionPanel';
 import { dayMacroTargets } from './dayTargets';
-import type { MacroWarning } from './macroWarnings';
 import type { MealKey } from './meals';
 import { nutrientFactChips } from './nutrientFacts';
 import {
@@ -39,8 +33,8 @@ import {
   totalGrams,
   type UnitCounts,
 } from './portionMath';
-import { fetchAbsorbedList } from './slices/caloryAbsoredSlice';
 import { useFavoriteMark } from './useFavoriteMark';
+import { useFoodEntrySave } from './useFoodEntrySave';
 
 type Route = RouteProp<RootStackParamList, 'NutrientDetail'>;
 
@@ -59,12 +53,9 @@ const RINGS = [
 ] as const;
 
 export default function NutrientDetail() {
-  const { t } = useTranslation();
   const theme = useTheme();
   const look = detailStyles(theme);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<Route>();
-  const dispatch = useAppDispatch();
   const food = useMemo(() => foodFrom(params?.detail), [params?.detail]);
 
   const token = useAppSelector((state) => state.auth.token);
@@ -78,10 +69,6 @@ export default function NutrientDetail() {
 
   const [freeGrams, setFreeGrams] = useState(0);
   const [counts, setCounts] = useState<UnitCounts>({});
-  const [warnings, setWarnings] = useState<MacroWarning[]>([]);
-  const [warningVisible, setWarningVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const posting = useRef(false);
 
   const favoriteId = positiveIdOrNull(food.id);
   const mark = useFavoriteMark(token, favoriteId);
@@ -99,54 +86,29 @@ export default function NutrientDetail() {
     setMeal(null);
   };
 
-  const submit = async (forced: boolean) => {
-    if (posting.current) return;
-    if (!(grams > 0)) {
-      showToastOrAlert('مقادیر لازم را وارد کنید');
-      return;
-    }
-    if (!meal) {
-      showToastOrAlert('لطفا مشخص کنید در چه وعده ای این کالری را جذب کرده اید.');
-      return;
-    }
-    if (!portion) {
-      showToastOrAlert('لطفاً مقدار غذا را وارد کنید.');
-      return;
-    }
-    const excess = macroWarningsFor(
-      { protein: user?.today_macro_protein, fat: user?.today_macro_fat, carbohydrates: user?.today_macro_carbo },
-      portion,
-      targets,
-    );
-    if (excess.length > 0 && !forced) {
-      setWarnings(excess);
-      setWarningVisible(true);
-      return;
-    }
-    posting.current = true;
-    setSubmitting(true);
-    try {
-      await submitAbsorbedCalory(token, {
-        totalUnit: grams / mainUnitGrams(food),
-        nutrient_id: food.id,
-        meal,
-        gram: grams,
-        date: workingDate,
-        units_set: counts,
-        remain_gram: freeGrams,
-      });
-      showToastOrAlert('با موفقیت ثبت شد.');
-      // The lists show today, whatever day the entry was posted for.
-      void dispatch(fetchAbsorbedList({ token, date: localDateKey() }));
-      if (token) void dispatch(fetchUser(token));
-      navigation.goBack();
-    } catch (error) {
-      handleError(error, t);
-    } finally {
-      posting.current = false;
-      setSubmitting(false);
-    }
-  };
+  const entry = useFoodEntrySave(() => {
+    if (!(grams > 0)) return { refusal: 'مقادیر لازم را وارد کنید' };
+    if (!meal) return { refusal: 'لطفا مشخص کنید در چه وعده ای این کالری را جذب کرده اید.' };
+    if (!portion) return { refusal: 'لطفاً مقدار غذا را وارد کنید.' };
+    const today = {
+      protein: user?.today_macro_protein,
+      fat: user?.today_macro_fat,
+      carbohydrates: user?.today_macro_carbo,
+    };
+    return {
+      excess: macroWarningsFor(today, portion, targets),
+      post: () =>
+        submitAbsorbedCalory(token, {
+          totalUnit: grams / mainUnitGrams(food),
+          nutrient_id: food.id,
+          meal,
+          gram: grams,
+          date: workingDate,
+          units_set: counts,
+          remain_gram: freeGrams,
+        }),
+    };
+  }, 'با موفقیت ثبت شد.');
 
   if (mark.reading) return <Loader />;
 
@@ -196,7 +158,7 @@ export default function NutrientDetail() {
 
           {portion ? <PortionPanel gramsText={shownGrams} portion={portion} onClear={clearAmount} /> : null}
 
-          <Button title={`ثبت ${shownGrams} گرم`} loading={submitting} onPress={() => void submit(false)} />
+          <Button title={`ثبت ${shownGrams} گرم`} loading={entry.saving} onPress={entry.save} />
 
           <View style={look.rings}>
             {RINGS.map((ring) => {
@@ -218,17 +180,7 @@ export default function NutrientDetail() {
           </View>
         </View>
       </ScrollView>
-      <MacroWarningModal
-        visible={warningVisible}
-        warnings={warnings}
-        onClose={() => setWarningVisible(false)}
-        onConfirm={() => {
-          setWarningVisible(false);
-          void submit(true);
-        }}
-        colorPallet={theme.colors}
-        NewStyles={theme.styles}
-      />
+      <MacroWarningModal {...entry.warning} colorPallet={theme.colors} NewStyles={theme.styles} />
     </View>
   );
 }

@@ -90,6 +90,7 @@ describe('the macro check', () => {
   test.each([
     ['a total exactly at its target', { protein: 90, fat: 0, carbohydrates: 0 }, targets, []],
     ['one a hundredth above it', { protein: 90.01, fat: 0, carbohydrates: 0 }, targets, ['پروتئین']],
+    ['one only binary noise takes above it', { protein: 90.00000000000001, fat: 0, carbohydrates: 0 }, targets, []],
     ['no targets', { protein: 999, fat: 999, carbohydrates: 999 }, { protein_g: 0, fat_g: 0, carbs_g: 0 }, []],
     ['totals sent as text, or missing', { protein: '95.5', fat: undefined, carbohydrates: 'x' }, targets, ['پروتئین']],
   ])('%s', (_case, today, dayTargets, types) => {

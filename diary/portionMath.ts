@@ -78,10 +78,13 @@ export function macroWarningsFor(
   portion: PortionNutrition,
   targets: MacroTargets,
 ): MacroWarning[] {
+  // Sums of decimals carry binary noise (64.30000000000001 + 35.7 is a hair
+  // above 100), which must not warn against a target the total only meets.
+  const total = (day: unknown, added: number) => withoutFloatNoise(amount(day) + added);
   const checks: [string, number, number][] = [
-    ['پروتئین', amount(today.protein) + portion.protein, targets.protein_g],
-    ['چربی', amount(today.fat) + portion.fat, targets.fat_g],
-    ['کربوهیدرات', amount(today.carbohydrates) + portion.carbohydrates, targets.carbs_g],
+    ['پروتئین', total(today.protein, portion.protein), targets.protein_g],
+    ['چربی', total(today.fat, portion.fat), targets.fat_g],
+    ['کربوهیدرات', total(today.carbohydrates, portion.carbohydrates), targets.carbs_g],
   ];
   return checks
     .filter(([, current, allowed]) => allowed > 0 && current > allowed)

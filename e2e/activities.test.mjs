@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import { activitiesFrom, activitiesList, categories } from './fixtures/diaryActivities.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
+import {
+  browserSuite,
+  SCREEN_SETTLE_MS,
+  SCREENSHOT_DIR,
+  scrollListToEnd,
+  showsWhole,
+  waitForScreenOnTop,
+} from './harness.mjs';
 
 const suite = browserSuite();
 
@@ -40,26 +47,6 @@ async function pageRequests(page, pages, count) {
   for (let waited = 0; waited < 100 && pages.length < count; waited += 1) await page.waitForTimeout(50);
   assert.equal(pages.length, count, `${count} page requests`);
   return pages;
-}
-
-/** Scrolls the list to its end, where the next page is asked for, as a reader's wheel would. */
-async function scrollToEnd(page) {
-  await page.getByTestId('activity-list').hover();
-  for (let turn = 0; turn < 6; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Whether every element with `text` shows all of it: nothing cut at its box's edge. */
-async function showsWhole(page, text) {
-  return page
-    .getByText(text, { exact: true })
-    .evaluateAll((elements) =>
-      elements.every(
-        (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
-      ),
-    );
 }
 
 const searchField = (page) => page.getByPlaceholder('جستجو در فعالیتها...');
@@ -149,11 +136,11 @@ test('a page that announces the next loads it at the end of the list; the last p
   assert.equal(pages.length, 1, 'nothing more before the end is reached');
 
   service.routes['POST /fetchActivities'] = { body: { data: activitiesFrom(125, 5), meta: { has_more: false } } };
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'activity-list');
   await page.getByText('فعالیت شماره 129', { exact: true }).waitFor();
   assert.deepEqual(pages[1].body, { search: '', page: 2, limit: 25, paginate: true });
 
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'activity-list');
   await page.waitForTimeout(800);
   assert.equal(pages.length, 2, 'the page that says "no more" is the last');
 });
@@ -164,7 +151,7 @@ test('a plain list is the whole result: its end asks for nothing more', async ()
   });
   await page.getByText('فعالیت شماره 100', { exact: true }).waitFor();
   await page.waitForTimeout(SCREEN_SETTLE_MS);
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'activity-list');
   await page.getByText('فعالیت شماره 124', { exact: true }).waitFor();
   await page.waitForTimeout(800);
   assert.equal(pages.length, 1);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { routes as coreAnswers } from './fixtures/core.mjs';
 import { routes as dashboardAnswers } from './fixtures/diaryDashboard.mjs';
-import { restingEnergyCoefficients } from './fixtures/diary.mjs';
+import { restingEnergyCoefficients, sedentaryUserAnswer } from './fixtures/diary.mjs';
 import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
@@ -14,23 +13,17 @@ const COEFFICIENTS = restingEnergyCoefficients(1667);
 
 // 1300 eaten and 300 burnt of 2000: 1000 still open, half of the day.
 function userWith(changes = {}) {
-  return {
-    body: {
-      ...coreAnswers['GET /fetchUser'].body,
-      gender: 'female',
-      age: 30,
-      height: 170,
-      activity_level: 'Sedentary',
-      goal: 'Maintain Weight',
-      active_subscription: 0,
-      today_absorbed_calory: 1300,
-      today_burnt_calory: 300,
-      today_macro_protein: 62,
-      today_macro_fat: 40,
-      today_macro_carbo: 150,
-      ...changes,
-    },
-  };
+  return sedentaryUserAnswer({
+    gender: 'female',
+    age: 30,
+    height: 170,
+    today_absorbed_calory: 1300,
+    today_burnt_calory: 300,
+    today_macro_protein: 62,
+    today_macro_fat: 40,
+    today_macro_carbo: 150,
+    ...changes,
+  });
 }
 
 async function openCalories({ routes = {}, viewport } = {}) {

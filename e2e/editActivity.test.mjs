@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byCalories, byMinutes } from './fixtures/diaryActivityEditor.mjs';
-import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -20,15 +20,6 @@ async function openEditor(params, { viewport, routes } = {}) {
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const saveButton = (page) => page.getByRole('button', { name: 'ذخیره تغییرات' });
-
-/** Whether every element with `wanted` shows all of it: nothing cut at its box's edge. */
-async function showsWhole(page, wanted) {
-  return text(page, wanted).evaluateAll((elements) =>
-    elements.every(
-      (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
-    ),
-  );
-}
 
 /** Whether the label stands right of its value, as a right-to-left row reads. */
 async function labelRightOfValue(page, label, value) {

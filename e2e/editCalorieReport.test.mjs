@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { routes as coreAnswers } from './fixtures/core.mjs';
-import { restingEnergyCoefficients } from './fixtures/diary.mjs';
+import { restingEnergyCoefficients, sedentaryUserAnswer } from './fixtures/diary.mjs';
 import { CHICKEN_REPORT, HAND_REPORT } from './fixtures/diaryReportEditor.mjs';
 import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
@@ -13,28 +12,20 @@ const suite = browserSuite();
 // that keeps the weight takes 100 g of protein.
 const COEFFICIENTS = restingEnergyCoefficients(1333);
 
-function userWith(changes) {
-  return {
-    body: {
-      ...coreAnswers['GET /fetchUser'].body,
-      activity_level: 'Sedentary',
-      goal: 'Maintain Weight',
-      active_subscription: 0,
-      today_macro_protein: 80,
-      today_macro_fat: 0,
-      today_macro_carbo: 0,
-      ...changes,
-    },
-  };
-}
-
 async function openReport(item, { routes = {}, viewport } = {}) {
   // The start-up gate loads the user, the weights and the coefficients the targets hang on.
   const session = await openOverMainTabs(
     suite,
     'EditCalorieReport',
     { item },
-    { viewport, routes: { 'GET /getCoefficients': { body: COEFFICIENTS }, 'GET /fetchUser': userWith({}), ...routes } },
+    {
+      viewport,
+      routes: {
+        'GET /getCoefficients': { body: COEFFICIENTS },
+        'GET /fetchUser': sedentaryUserAnswer({ today_macro_protein: 80 }),
+        ...routes,
+      },
+    },
   );
   await session.page.waitForTimeout(SCREEN_SETTLE_MS);
   return session;

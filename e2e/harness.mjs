@@ -161,3 +161,23 @@ export async function waitForScreenOnTop(page, text, action) {
   await shown.nth(before).waitFor({ state: 'attached' });
   await page.waitForTimeout(SCREEN_SETTLE_MS);
 }
+
+/** Scrolls the list with test id `testId` to its end, where the next page is asked for, as a reader's wheel would. */
+export async function scrollListToEnd(page, testId) {
+  await page.getByTestId(testId).hover();
+  for (let turn = 0; turn < 6; turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Whether every element with `text` shows all of it: nothing cut at its box's edge. */
+export async function showsWhole(page, text) {
+  return page
+    .getByText(text, { exact: true })
+    .evaluateAll((elements) =>
+      elements.every(
+        (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+      ),
+    );
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { routes as coreAnswers } from './fixtures/core.mjs';
 import { cataloguePage, freePage, replacementsAnswer } from './fixtures/diaryCatalogue.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
-import { browserSuite, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
+import { browserSuite, SCREENSHOT_DIR, scrollListToEnd, waitForScreenOnTop } from './harness.mjs';
 
 const suite = browserSuite();
 
@@ -45,15 +45,6 @@ async function shownTitles(page, titles) {
     found.push([(await shown.last().boundingBox()).y, title]);
   }
   return found.sort(([a], [b]) => a - b).map(([, title]) => title);
-}
-
-/** Scrolls the catalogue to its end, where the next page is asked for, as a reader's wheel would. */
-async function scrollToEnd(page) {
-  await page.getByTestId('nutrient-list').hover();
-  for (let turn = 0; turn < 4; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
 }
 
 for (const viewport of [undefined, NARROW]) {
@@ -148,7 +139,7 @@ test('a full page asks for the next at the list end, a repeated food is replaced
     })),
   ];
   service.routes['POST /fetchAllNutrient'] = { body: secondPage };
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'nutrient-list');
   await page.getByText('غذای تازه 8', { exact: true }).waitFor();
   assert.deepEqual(catalogue().at(-1).body, { page: 2, limit: 10, value: null });
 
@@ -162,7 +153,7 @@ test('a full page asks for the next at the list end, a repeated food is replaced
   ]);
   assert.equal(await page.getByText(cataloguePage[7].title, { exact: true }).count(), 0);
 
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'nutrient-list');
   await page.waitForTimeout(800);
   assert.equal(catalogue().length, 2, 'a page of 9 is the last');
 });

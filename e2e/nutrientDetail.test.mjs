@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { routes as coreAnswers } from './fixtures/core.mjs';
-import { FOOD, restingEnergyCoefficients } from './fixtures/diary.mjs';
+import { FOOD, restingEnergyCoefficients, sedentaryUserAnswer } from './fixtures/diary.mjs';
 import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 
@@ -14,21 +13,6 @@ const PICTURE =
 // A day of 2000 kcal: 125 g protein, 67 g fat and 225 g carbohydrate.
 const COEFFICIENTS = restingEnergyCoefficients(1667);
 
-function userWith(changes) {
-  return {
-    body: {
-      ...coreAnswers['GET /fetchUser'].body,
-      activity_level: 'Sedentary',
-      goal: 'Maintain Weight',
-      active_subscription: 0,
-      today_macro_protein: 0,
-      today_macro_fat: 0,
-      today_macro_carbo: 0,
-      ...changes,
-    },
-  };
-}
-
 async function openFood(food, { routes = {}, viewport } = {}) {
   // The start-up gate loads the user, the weights and the coefficients the targets hang on.
   const session = await openOverMainTabs(
@@ -38,7 +22,7 @@ async function openFood(food, { routes = {}, viewport } = {}) {
     {
       viewport,
       picture: PICTURE,
-      routes: { 'GET /getCoefficients': { body: COEFFICIENTS }, 'GET /fetchUser': userWith({}), ...routes },
+      routes: { 'GET /getCoefficients': { body: COEFFICIENTS }, 'GET /fetchUser': sedentaryUserAnswer(), ...routes },
     },
   );
   await session.page.getByTestId('nutrient-detail').waitFor();
@@ -135,7 +119,7 @@ for (const [situation, food, prepare, message] of refusals) {
 const PROTEIN_FOOD = { ...FOOD, id: 503, weigh: 100, protein: 25, fats: 0, carbohydrates: 0, nutrient_units: [] };
 const PROTEIN_ROUTES = {
   'GET /favorite-nutrients/503/status': { body: { is_favorite: false } },
-  'GET /fetchUser': userWith({ today_macro_protein: 100 }),
+  'GET /fetchUser': sedentaryUserAnswer({ today_macro_protein: 100 }),
 };
 
 test('a portion above the day\'s protein target asks first: "انصراف" posts nothing, "ثبت به هر حال" posts once', async () => {

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import { categories, firstPage, legacyFoods, nutrientsPage } from './fixtures/diarySearch.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
+import {
+  browserSuite,
+  SCREEN_SETTLE_MS,
+  SCREENSHOT_DIR,
+  scrollListToEnd,
+  showsWhole,
+  waitForScreenOnTop,
+} from './harness.mjs';
 
 const suite = browserSuite();
 
@@ -26,24 +33,6 @@ async function openFoods(options) {
 }
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
-
-/** Scrolls the list to its end, where the next page is asked for, as a reader's wheel would. */
-async function scrollToEnd(page) {
-  await page.getByTestId('nutrient-search-list').hover();
-  for (let turn = 0; turn < 6; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Whether every element with `wanted` shows all of it: nothing cut at its box's edge. */
-async function showsWhole(page, wanted) {
-  return text(page, wanted).evaluateAll((elements) =>
-    elements.every(
-      (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
-    ),
-  );
-}
 
 for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
@@ -158,7 +147,7 @@ test('where the paged search answers 404, the older search fills the list once a
   assert.deepEqual(legacy[0].body, { search: '' });
   assert.equal(legacy[0].headers.authorization, 'Bearer e2e-token');
 
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'nutrient-search-list');
   await text(page, legacyFoods.at(-1).title).waitFor();
   await page.waitForTimeout(800);
   assert.equal(service.requests('GET', '/v2/nutrients').length, 1);
@@ -172,7 +161,7 @@ test('a 404 for page 2 is reported, asks the older search nothing and keeps the 
   assert.equal(service.requests('GET', '/v2/nutrients').length, 1, 'nothing more before the end is reached');
 
   service.routes['GET /v2/nutrients'] = { status: 404, body: { message: 'Not Found' }, delay: 1500 };
-  await scrollToEnd(page);
+  await scrollListToEnd(page, 'nutrient-search-list');
   await text(page, 'در حال دریافت موارد بیشتر...').waitFor();
   assert.ok(await showsWhole(page, 'در حال دریافت موارد بیشتر...'));
   await page.screenshot({ path: `${SCREENSHOT_DIR}/nutrients-by-category-loading-more.png` });

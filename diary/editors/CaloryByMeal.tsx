@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -63,8 +63,7 @@ export default function CaloryByMeal() {
     { identity: `${token}:${today}`, enabled: !!token, onError: (error) => handleError(error, t) },
   );
 
-  const [picked, setPicked] = useState<AbsorbedReport | undefined>(undefined);
-  const { setSelectedId, confirmationModal, setConfirmationModal, remove } = useRecordRemoval({
+  const { selectedId, setSelectedId, confirmationModal, setConfirmationModal, remove } = useRecordRemoval({
     // Not awaited: the list comes back through the store, and the day's totals with the user record.
     onRemoved: (held) => {
       void dispatch(fetchAbsorbedList({ token: held, date: today }));
@@ -79,11 +78,6 @@ export default function CaloryByMeal() {
         handleEditPress={(record) => navigation.navigate('EditCalorieReport', { item: record })}
         setSelectedId={setSelectedId}
         setConfirmationModal={setConfirmationModal}
-        handlePressDelete={(record) => {
-          setPicked(record);
-          setSelectedId(record.id);
-          setConfirmationModal(true);
-        }}
       />
     ),
     [navigation, setSelectedId, setConfirmationModal],
@@ -114,7 +108,7 @@ export default function CaloryByMeal() {
       />
       <ConfirmationModal
         title="حذف گزارش کالری"
-        message={removalQuestion(picked)}
+        message={removalQuestion(reports.find((report) => report.id === selectedId))}
         action={remove}
         confirmationModal={confirmationModal}
         setConfirmationModal={setConfirmationModal}

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { handleError, showToastOrAlert } from '@/app/core/errors';
 import { localDateKey } from '@/app/core/localDate';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Button from '@/kit/Button';
 import KeyboardScreen from '@/kit/KeyboardScreen';
+import LabelledField from '@/kit/LabelledField';
 import { perTheme } from '@/kit/perTheme';
 import { ENGLISH_DIGITS_HINT } from '../activityEntry';
 import { updateActivity } from '../api/activityEditor';
@@ -34,7 +35,6 @@ type Route = RouteProp<RootStackParamList, 'EditActivity'>;
 
 const own = StyleSheet.create({
   content: { gap: 10 },
-  field: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right' },
   hint: { textAlign: 'center' },
   preview: { marginTop: 20, padding: 16, gap: 8, borderWidth: 1 },
   line: { gap: 6, flexWrap: 'wrap' },
@@ -44,10 +44,6 @@ const own = StyleSheet.create({
 const editorStyles = perTheme(({ colors, styles }: Theme) => ({
   screen: styles.container,
   hint: [styles.text6, own.hint],
-  label: styles.text10,
-  field: [styles.textInput, styles.border10, own.field, { color: colors.themeColor10.color }],
-  placeholder: colors.themeColor3.color,
-  note: styles.text3,
   preview: [
     styles.border10,
     own.preview,
@@ -61,37 +57,6 @@ const editorStyles = perTheme(({ colors, styles }: Theme) => ({
 }));
 
 type Look = ReturnType<typeof editorStyles>;
-
-type FieldProps = {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  /** What the record was logged by, under the field. */
-  note?: string;
-  testID: string;
-  look: Look;
-};
-
-function LabelledField({ label, placeholder, value, onChange, keyboardType, note, testID, look }: FieldProps) {
-  return (
-    <>
-      <Text style={look.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={keyboardType}
-        placeholder={placeholder}
-        placeholderTextColor={look.placeholder}
-        accessibilityLabel={label}
-        style={look.field}
-      />
-      {note ? <Text style={look.note}>{note}</Text> : null}
-    </>
-  );
-}
 
 function PreviewLine({ label, value, themed, look }: { label: string; value: string; themed?: boolean; look: Look }) {
   return (
@@ -172,11 +137,10 @@ export default function EditActivity() {
           label="مدت زمان (دقیقه)"
           placeholder="مدت زمان به دقیقه"
           value={texts.minutes}
-          onChange={(text) => type('minutes', minutesFieldText(text))}
+          onChangeText={(text) => type('minutes', minutesFieldText(text))}
           keyboardType="decimal-pad"
           note="* این فعالیت بر اساس مدت زمان ثبت شده است"
           testID="activity-edit-minutes"
-          look={look}
         />
       ) : (
         <>
@@ -185,19 +149,17 @@ export default function EditActivity() {
             label="عنوان فعالیت"
             placeholder="مثال: دویدن، شنا، یوگا"
             value={texts.title}
-            onChange={(text) => type('title', text)}
+            onChangeText={(text) => type('title', text)}
             testID="activity-edit-title"
-            look={look}
           />
           <LabelledField
             label="کالری سوخته شده"
             placeholder="مقدار کالری"
             value={texts.calories}
-            onChange={(text) => type('calories', caloriesFieldText(text))}
+            onChangeText={(text) => type('calories', caloriesFieldText(text))}
             keyboardType="number-pad"
             note="* این فعالیت بر اساس کالری سوخته ثبت شده است"
             testID="activity-edit-calories"
-            look={look}
           />
         </>
       )}

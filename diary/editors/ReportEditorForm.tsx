@@ -1,14 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { localDateKey } from '@/app/core/localDate';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Button from '@/kit/Button';
 import KeyboardScreen from '@/kit/KeyboardScreen';
@@ -18,10 +11,9 @@ import { updateAbsorbedCalory } from '@/diary/api/reportEditor';
 import MacroWarningModal from '@/diary/components/MacroWarningModal';
 import MealChips from '@/diary/components/MealChips';
 import { dayMacroTargets } from '@/diary/dayTargets';
-import type { MacroWarning } from '@/diary/macroWarnings';
 import type { MealKey } from '@/diary/meals';
 import { gramsText, totalGrams } from '@/diary/portionMath';
-import { fetchAbsorbedList } from '@/diary/slices/caloryAbsoredSlice';
+import { useFoodEntrySave } from '@/diary/useFoodEntrySave';
 import {
   REPORT_MEAL_TITLES,
   amountFromReport,
@@ -63,11 +55,8 @@ const formStyles = perTheme(({ colors, styles }: Theme) => ({
  * has, the amount is put in the food's units.
  */
 export default function ReportEditorForm({ report, foodId }: Props) {
-  const { t } = useTranslation();
   const theme = useTheme();
   const look = formStyles(theme);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
 
   const token = useAppSelector((state) => state.auth.token);
   const user = useAppSelector((state) => state.user.data);
@@ -76,10 +65,6 @@ export default function ReportEditorForm({ report, foodId }: Props) {
 
   const [amount, setAmount] = useState<ReportAmount>(() => openingAmount(report));
   const [meal, setMeal] = useState<MealKey>(() => reportMeal(report));
-  const [warnings, setWarnings] = useState<MacroWarning[]>([]);
-  const [warningVisible, setWarningVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const posting = useRef(false);
 
   const { food, loading } = useReportEditorFood(token, foodId, (arrived) => {
     const filled = amountFromReport(report, arrived);
@@ -94,42 +79,15 @@ export default function ReportEditorForm({ report, foodId }: Props) {
   const setCount = (key: string, count: number) =>
     setAmount((held) => ({ ...held, counts: { ...held.counts, [key]: count } }));
 
-  const save = async (confirmed: boolean) => {
-    if (posting.current) return;
-    if (title.trim() === '') {
-      showToastOrAlert('لطفاً عنوان را وارد کنید');
-      return;
-    }
-    if (!(grams > 0)) {
-      showToastOrAlert('لطفاً مقدار غذا را وارد کنید');
-      return;
-    }
-    if (!food) {
-      showToastOrAlert('در حال بارگذاری اطلاعات غذایی...');
-      return;
-    }
-    const excess = reportMacroWarnings(user, report, nutrition, targets);
-    if (excess.length > 0 && !confirmed) {
-      setWarnings(excess);
-      setWarningVisible(true);
-      return;
-    }
-    posting.current = true;
-    setSaving(true);
-    try {
-      await updateAbsorbedCalory(token, reportChange(report, foodId, food, amount, meal));
-      showToastOrAlert('گزارش با موفقیت ویرایش شد');
-      // The lists show today, whatever day the report belongs to.
-      void dispatch(fetchAbsorbedList({ token, date: localDateKey() }));
-      if (token) void dispatch(fetchUser(token));
-      navigation.goBack();
-    } catch (error) {
-      handleError(error, t);
-    } finally {
-      posting.current = false;
-      setSaving(false);
-    }
-  };
+  const entry = useFoodEntrySave(() => {
+    if (title.trim() === '') return { refusal: 'لطفاً عنوان را وارد کنید' };
+    if (!(grams > 0)) return { refusal: 'لطفاً مقدار غذا را وارد کنید' };
+    if (!food) return { refusal: 'در حال بارگذاری اطلاعات غذایی...' };
+    return {
+      excess: reportMacroWarnings(user, report, nutrition, targets),
+      post: () => updateAbsorbedCalory(token, reportChange(report, foodId, food, amount, meal)),
+    };
+  }, 'گزارش با موفقیت ویرایش شد');
 
   return (
     <View style={look.screen} testID="edit-calorie-report">
@@ -168,19 +126,9 @@ export default function ReportEditorForm({ report, foodId }: Props) {
           <MealChips meal={meal} onSelect={setMeal} titles={REPORT_MEAL_TITLES} perRow={2} />
         </View>
 
-        <Button title="ذخیره تغییرات" loading={saving} onPress={() => void save(false)} customStyle={own.save} />
+        <Button title="ذخیره تغییرات" loading={entry.saving} onPress={entry.save} customStyle={own.save} />
       </KeyboardScreen>
-      <MacroWarningModal
-        visible={warningVisible}
-        warnings={warnings}
-        onClose={() => setWarningVisible(false)}
-        onConfirm={() => {
-          setWarningVisible(false);
-          void save(true);
-        }}
-        colorPallet={theme.colors}
-        NewStyles={theme.styles}
-      />
+      <MacroWarningModal {...entry.warning} colorPallet={theme.colors} NewStyles={theme.styles} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { picklist, pipe, record, safeParse, string, type InferOutput } from 'val
 import { anyRecord, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
 import type { UserRecord } from '@/app/core/api/user';
 import { positiveIdOrNull } from '@/app/core/ids';
-import { finiteNumberOrZero, withoutFloatNoise } from '@/app/core/numbers';
+import { finiteNumberOrZero } from '@/app/core/numbers';
 import type { NutrientRecord } from '@/diary/api/nutrientRecord';
 import type { AbsorbedReportChange } from '@/diary/api/reportEditor';
 import type { MacroTargets } from '@/diary/dayTargets';
@@ -139,9 +139,9 @@ export function reportChange(
   };
 }
 
-/** A day's total less the report's own share, without the binary noise of the difference. */
+/** A day's total less the report's own share. */
 function withoutReport(today: unknown, own: unknown): number {
-  return withoutFloatNoise(finiteNumberOrZero(today) - finiteNumberOrZero(own));
+  return finiteNumberOrZero(today) - finiteNumberOrZero(own);
 }
 
 /**
