@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { OpenParams } from '@/app/core/navigation/routeTypes';
 import { fixedHeader, noHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
 
@@ -13,6 +15,11 @@ export type TrackersParamList = {
   MyTodayWater: OpenParams;
   TodayPedometer: OpenParams;
 };
+
+/** The main tabs' "Home": the service's section feed; its code loads with the tabs. */
+export function homeTabScreen(): ComponentType<object> {
+  return require('./home/Home').default;
+}
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const trackersScreens: ScreenTable<TrackersParamList> = {

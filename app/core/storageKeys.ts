@@ -27,3 +27,10 @@ export const CORVENA_WELLNESS_KEY = '@corvena/wellness-v2';
  */
 export const CORVENA_PROFILE_BACKUP_KEY = '@corvena/profile-v1-backup';
 export const CORVENA_WELLNESS_BACKUP_KEY = '@corvena/wellness-v2-backup';
+
+/** The step counter's settings ({ enabled, dailyGoal, __v: 2 }); the device's, kept across accounts. */
+export const STEPS_SETTINGS_KEY = 'STEPS_SETTINGS';
+/** Today's step record; belongs to the signed-in user. */
+export const STEPS_TODAY_KEY = 'STEPS_TODAY';
+/** The mark of today's reset of the step counter; belongs to the signed-in user. */
+export const STEPS_TODAY_RESET_KEY = 'STEPS_TODAY_RESET';

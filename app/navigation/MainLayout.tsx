@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '@/trackers';
+import { homeTabScreen } from '@/trackers/screens';
 import Icon from '@/kit/Icon';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
@@ -101,7 +102,7 @@ export default function MainLayout() {
         <Tab.Screen name="ShopCategories" component={PlaceholderScreen} options={shopOptions} />
         <Tab.Screen name="Orders" component={PlaceholderScreen} options={ordersOptions} />
         <Tab.Screen name="Categories" component={PlaceholderScreen} options={categoriesOptions} />
-        <Tab.Screen name="Home" component={PlaceholderScreen} options={homeOptions} />
+        <Tab.Screen name="Home" getComponent={homeTabScreen} options={homeOptions} />
       </Tab.Navigator>
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { localDateKey } from '@/app/core/localDate';
 import { resetSession } from '@/app/core/sessionReset';
 
-export type StepsToday = {
+export type StepDay = {
   date: string;
   steps: number;
   calories_burned: number;
@@ -15,12 +15,9 @@ export type StepsToday = {
 export type StepsState = {
   enabled: boolean;
   dailyGoal: number;
-  today: StepsToday;
+  today: StepDay;
   todayResetAt: string | null;
-  lastSync: string | null;
-  lastServerSync: string | null;
-  weekly: unknown | null;
-  rangeSummary: unknown | null;
+  lastSync: number | null;
   loading: boolean;
   error: string | null;
 };
@@ -39,9 +36,6 @@ function initialStepsState(): StepsState {
     },
     todayResetAt: null,
     lastSync: null,
-    lastServerSync: null,
-    weekly: null,
-    rangeSummary: null,
     loading: false,
     error: null,
   };
@@ -53,5 +47,14 @@ const stepsSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => builder.addCase(resetSession, () => initialStepsState()),
 });
+
+type WithSteps = { steps: StepsState };
+
+export const selectStepsEnabled = (state: WithSteps) => state.steps.enabled;
+export const selectTodaySteps = (state: WithSteps) => state.steps.today.steps;
+export const selectTodayCalories = (state: WithSteps) => state.steps.today.calories_burned || 0;
+export const selectTodayDistance = (state: WithSteps) => state.steps.today.distance || 0;
+export const selectDailyGoal = (state: WithSteps) => state.steps.dailyGoal;
+export const selectTodayResetAt = (state: WithSteps) => state.steps.todayResetAt;
 
 export default stepsSlice.reducer;

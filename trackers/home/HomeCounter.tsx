@@ -1,0 +1,5 @@
+export type HomeCounterProps = { data?: unknown };
+
+export default function HomeCounter(_props: HomeCounterProps) {
+  return null;
+}

@@ -1,0 +1,5 @@
+export type HomeMissionProps = { data?: unknown };
+
+export default function HomeMission(_props: HomeMissionProps) {
+  return null;
+}

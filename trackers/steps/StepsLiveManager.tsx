@@ -1,0 +1,4 @@
+/** Counts steps while mounted; draws nothing. */
+export default function StepsLiveManager() {
+  return null;
+}
