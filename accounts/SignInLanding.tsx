@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { useBackLeavesApp } from '@/app/core/navigation/useBackLeavesApp';
 import { FemaleColors } from '@/app/core/theme/colors';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Button from '@/kit/Button';
@@ -50,17 +51,8 @@ export default function SignInLanding() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [loginModal, setLoginModal] = useState(false);
 
-  // Nothing lies behind this screen for a signed-out user: back leaves the app.
-  // An open dialog takes the back press first, through its own handler.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  // Nothing lies behind this screen for a signed-out user.
+  useBackLeavesApp();
 
   return (
     <View style={look.screen} testID="sign-in-landing">

@@ -67,6 +67,48 @@ describe('Landing without a stored token', () => {
   });
 });
 
+describe('Landing and the step counter', () => {
+  const storage = jest.mocked(AsyncStorage);
+
+  /** Holds the read of the stored step settings until the test lets it go. */
+  function holdStepSettings() {
+    const read = storage.getItem.getMockImplementation()!;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === 'STEPS_SETTINGS') await released;
+      return read(key);
+    });
+    return { release: () => release(), restore: () => storage.getItem.mockImplementation(read) };
+  }
+
+  it.each([
+    { way: 'signed out', token: null, destination: 'SignInLanding' },
+    { way: 'signed in', token: 'secret-token', destination: 'MainLayout' },
+  ])('$way, brings a counter turned off in an earlier run in before it leaves', async ({ token, destination }) => {
+    tokenStoreDouble.token = token;
+    await AsyncStorage.multiSet([
+      ['onboarding', 'done'],
+      ['STEPS_SETTINGS', '{"enabled":false,"dailyGoal":8000,"__v":2}'],
+    ]);
+    answerService();
+    const settings = holdStepSettings();
+    try {
+      const { store } = renderGate();
+      await act(async () => undefined);
+      expect(screen.getByTestId('landing')).toBeTruthy();
+      expect(service.history.get).toEqual([]);
+      expect(store.getState().steps.enabled).toBe(true);
+
+      await act(async () => settings.release());
+      expect(await screen.findByTestId(`placeholder-${destination}`)).toBeTruthy();
+      expect(store.getState().steps.enabled).toBe(false);
+    } finally {
+      settings.restore();
+    }
+  });
+});
+
 describe('Landing with a stored token', () => {
   beforeEach(() => {
     tokenStoreDouble.token = 'secret-token';

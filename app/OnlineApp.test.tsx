@@ -49,7 +49,7 @@ it('started by a podcast link with a stored session, ends with the podcast above
 it('opens the playing podcast from the mini player only for a record with a usable id', async () => {
   startSignedIn(null);
   // The navigator mounts only once the starting link has been read; until then its ref has no state to give.
-  expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+  expect(await screen.findByLabelText('stories')).toBeTruthy();
   await waitFor(() => expect(stack()).toEqual([{ name: 'MainLayout', params: undefined }]));
 
   for (const id of [0, '', 'abc', -3, null]) act(() => openPodcastFromPlayer({ id }));

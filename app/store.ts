@@ -8,6 +8,7 @@ import address from '@/shop/slices/addressSlice';
 import cycle from '@/trackers/slices/cycleSlice';
 import fasting from '@/trackers/slices/fastingSlice';
 import steps from '@/trackers/slices/stepsSlice';
+import { stepsStorageListener } from '@/trackers/slices/stepsStorageListener';
 import auth from './core/slices/authSlice';
 import cart from './core/slices/cartSlice';
 import coefficient from './core/slices/coefficientSlice';
@@ -39,7 +40,10 @@ export const rootReducer = combineReducers({
 });
 
 export function createAppStore() {
-  return configureStore({ reducer: rootReducer });
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(stepsStorageListener.middleware),
+  });
 }
 
 /** The one store of the online app, created when the program loads. */

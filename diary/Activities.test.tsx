@@ -220,6 +220,21 @@ describe('"Activities"', () => {
       expect(requests).toHaveLength(1);
     });
 
+    it('takes an end reached on the measure of the rows before a page as no end, until the new rows are measured', async () => {
+      await openActivities();
+      const list = () => screen.UNSAFE_getByType(FlatList);
+      // The spinner of the first load is measured; the first page arrives and its rows are drawn.
+      act(() => list().props.onContentSizeChange(390, 80));
+      await last().answer(200, paged(activities(1, 25), { has_more: true, next_page: 2 }));
+
+      await reachEnd();
+      expect(requests).toHaveLength(1);
+
+      act(() => list().props.onContentSizeChange(390, 2000));
+      await reachEnd();
+      expect(last().body).toMatchObject({ page: 2 });
+    });
+
     it('asks for nothing at the end while a new search is still settling', async () => {
       await openActivities();
       await last().answer(200, paged(activities(1, 25), { has_more: true, next_page: 2 }));

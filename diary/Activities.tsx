@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -53,6 +53,19 @@ export default function Activities() {
   const [chosen, setChosen] = useState<ActivityRecord | null>(null);
   const [manually, setManually] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
+
+  // The list measures its content only after the rows of a new page are drawn. An end it reaches on
+  // the measure taken before them (of the first page's spinner, or of the page before) would ask for
+  // the next page unasked; such a call waits for the measure of the rows on screen.
+  const measuredRowCount = useRef<number | null>(null);
+  const rowCount = list.items.length;
+  const noteMeasuredRows = useCallback(() => {
+    measuredRowCount.current = rowCount;
+  }, [rowCount]);
+  const loadMoreAtMeasuredEnd = useCallback(() => {
+    if (measuredRowCount.current !== null && measuredRowCount.current !== rowCount) return;
+    list.loadMore();
+  }, [list, rowCount]);
 
   const openDirectEntry = () => {
     setChosen(null);
@@ -113,7 +126,8 @@ export default function Activities() {
         // A whole page is drawn at once: a first draw shorter than the screen
         // would count as reaching the end and ask for the next page unasked.
         initialNumToRender={ACTIVITY_PAGE_SIZE}
-        onEndReached={list.loadMore}
+        onContentSizeChange={noteMeasuredRows}
+        onEndReached={loadMoreAtMeasuredEnd}
         onEndReachedThreshold={0.2}
         refreshControl={
           <RefreshControl

@@ -1,5 +1,6 @@
 // What the diary offers the other features: its slices' actions, thunks and
-// selector, its shared records, and the abortable dispatch. No screens.
+// selector, its shared records, the abortable dispatch and the day's calorie
+// target. No screens.
 export {
   deleteAbsorbedItem,
   emptyAbsored,
@@ -22,3 +23,4 @@ export { runAbortableThunk } from './runAbortableThunk';
 export { MEAL_KEYS, isMealKey, type MealKey } from './meals';
 export type { AbsorbedReport, BurntReport } from './api/reports';
 export type { DailyCompleteReport, DateRangeReport } from './reportMapping';
+export { currentWeightFrom, dailyCalorieTarget } from './dayTargets';

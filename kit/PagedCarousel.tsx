@@ -13,6 +13,12 @@ export interface PagedCarouselProps<Item> {
   onePagePerFling: boolean;
   /** The page's key; the position unless the items have a better one. */
   keyOf?: (item: Item, index: number) => string;
+  /** A wait before the first self-advance, restarted by a new list until it has passed; none by default. */
+  readyDelayMs?: number;
+  /** The dots' colour; the palette's first colour by default. */
+  dotColor?: string;
+  /** Whether pages out of view are detached from drawing (a long row of large pictures). */
+  detachOffscreenPages?: boolean;
   renderPage: (item: Item, index: number, x: Animated.Value, width: number) => ReactNode;
 }
 
@@ -23,9 +29,12 @@ export function PagedCarousel<Item>({
   testID,
   onePagePerFling,
   keyOf = (_item, index) => String(index),
+  readyDelayMs,
+  dotColor,
+  detachOffscreenPages = false,
   renderPage,
 }: PagedCarouselProps<Item>) {
-  const { x, width, scrollProps } = useCarouselPaging(items.length, periodMs);
+  const { x, width, scrollProps } = useCarouselPaging(items.length, periodMs, { readyDelayMs, list: items });
   if (items.length === 0) return null;
   return (
     <View>
@@ -42,12 +51,13 @@ export function PagedCarousel<Item>({
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        removeClippedSubviews={detachOffscreenPages}
       >
         {items.map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderPage(item, index, x, width)}</Fragment>
         ))}
       </Animated.ScrollView>
-      <Pagination data={items} x={x} size={width} />
+      <Pagination data={items} x={x} size={width} color={dotColor} />
     </View>
   );
 }

@@ -23,6 +23,17 @@ export interface CarouselPaging {
   scrollProps: CarouselScrollProps;
 }
 
+export interface CarouselPagingOptions {
+  /**
+   * How long the carousel waits before it first advances by itself. A new
+   * list within the wait starts it again; once it has passed, the carousel
+   * stays ready whatever lists follow.
+   */
+  readyDelayMs?: number;
+  /** The list whose arrival restarts the wait, compared by identity. */
+  list?: unknown;
+}
+
 /** An index brought into the list, never negative; 0 for an empty list. */
 function pageInRange(index: number, count: number): number {
   if (count <= 0 || !Number.isFinite(index)) return 0;
@@ -40,24 +51,35 @@ function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): n
  * it to the page it scrolls to, and every scroll (the user's swipe included)
  * sets it from the offset, so a tick never repeats one page and the page a
  * swipe reaches is the base of the next tick. The timer stops from the start
- * of a drag to the end of its momentum.
+ * of a drag to the end of its momentum, and until the carousel is ready.
  */
-export function useCarouselPaging(count: number, periodMs: number): CarouselPaging {
+export function useCarouselPaging(
+  count: number,
+  periodMs: number,
+  { readyDelayMs = 0, list }: CarouselPagingOptions = {},
+): CarouselPaging {
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [x] = useState(() => new Animated.Value(0));
   const currentIndex = useRef(0);
   const [autoAdvance, setAutoAdvance] = useState(true);
+  const [ready, setReady] = useState(readyDelayMs <= 0);
 
   useEffect(() => {
-    if (!autoAdvance || count <= 1 || width <= 0) return undefined;
+    if (ready) return undefined;
+    const handle = setTimeout(() => setReady(true), readyDelayMs);
+    return () => clearTimeout(handle);
+  }, [ready, readyDelayMs, list]);
+
+  useEffect(() => {
+    if (!autoAdvance || !ready || count <= 1 || width <= 0) return undefined;
     const handle = setInterval(() => {
       const next = (pageInRange(currentIndex.current, count) + 1) % count;
       currentIndex.current = next;
       scroll.current?.scrollTo({ x: next * width, y: 0, animated: true });
     }, periodMs);
     return () => clearInterval(handle);
-  }, [autoAdvance, count, width, periodMs]);
+  }, [autoAdvance, ready, count, width, periodMs]);
 
   // A shorter list, or a new width, keeps the page in view when it still
   // exists and goes back to the first page when it is gone.

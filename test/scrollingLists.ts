@@ -19,3 +19,11 @@ export function driveScrollingLists() {
   });
   return scrollTo;
 }
+
+/** The pages a carousel turned to by itself (animated scrolls), in order, for pages `pageWidth` wide. */
+export function pagesTurnedTo(scrollTo: ReturnType<typeof driveScrollingLists>, pageWidth: number): number[] {
+  return scrollTo.mock.calls
+    .map(([target]) => target as { x?: number; animated?: boolean })
+    .filter((target) => target.animated)
+    .map((target) => (target.x ?? 0) / pageWidth);
+}

@@ -6,6 +6,7 @@ import { audioDouble } from './doubles/audioPlayer';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
 import { documentPickerDouble } from './doubles/documentPicker';
 import { imagePickerDouble } from './doubles/imagePicker';
+import { pedometerDouble } from './doubles/pedometer';
 import { photoScalerDouble } from './doubles/photoScaler';
 import { pushNotificationsDouble } from './doubles/pushNotifications';
 import { screenCaptureDouble } from './doubles/screenCapture';
@@ -46,6 +47,7 @@ jest.mock('@/app/core/platform/videoPlayer', () => require('./doubles/videoPlaye
 jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlayer'));
 jest.mock('@/app/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
 jest.mock('@/app/core/platform/webPage', () => require('./doubles/webPage'));
+jest.mock('@/app/core/platform/pedometer', () => require('./doubles/pedometer'));
 
 // On the phone a form sends a part straight from a local file address
 // ({ uri, name, type }); Node's own FormData would turn such a part into text.
@@ -73,6 +75,7 @@ beforeEach(() => {
   audioDouble.reset();
   pushNotificationsDouble.reset();
   webPageDouble.reset();
+  pedometerDouble.reset();
 });
 
 // Whatever a test writes with console.error (React's act() warnings among them)

@@ -2,3 +2,25 @@
 export { default as HomeHeader } from './home/HomeHeader';
 export { default as MissionBannerCard, type MissionBannerCardProps } from './home/MissionBannerCard';
 export { default as StepsBackgroundManager } from './StepsBackgroundManager';
+export {
+  fetchDailySteps,
+  hydrateStepsState,
+  resetTodayCounter,
+  resetTodayCounterLocal,
+  restoreStepsState,
+  selectDailyGoal,
+  selectStepsEnabled,
+  selectTodayCalories,
+  selectTodayDistance,
+  selectTodayResetAt,
+  selectTodaySteps,
+  setEnabled,
+  setTodayComposite,
+  setTodaySteps,
+  submitDailySteps,
+  type DailyStepsTotals,
+  type StepDay,
+  type StepSettings,
+  type StepsState,
+  type TodayStepReset,
+} from './slices/stepsSlice';

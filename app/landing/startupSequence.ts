@@ -10,6 +10,7 @@ import { setLanguage } from '@/app/core/slices/languageSlice';
 import { fetchUser } from '@/app/core/slices/userSlice';
 import { fetchUserWeights } from '@/app/core/slices/weightSlice';
 import type { AppDispatch } from '@/app/store';
+import { restoreStepsState } from '@/trackers/slices/stepsSlice';
 import { ensureStartupActionSucceeded } from './ensureStartupActionSucceeded';
 import { withTimeout } from './withTimeout';
 import { LANGUAGE_KEY, ONBOARDING_KEY } from '@/app/core/storageKeys';
@@ -27,12 +28,17 @@ async function applyStoredLanguage(dispatch: AppDispatch): Promise<void> {
   }
 }
 
-/** The stored token and intro flag, read together with applying the stored language. */
+/**
+ * The stored token and intro flag, read together with applying the stored
+ * language and the step counter's settings, so that the home tabs behind the
+ * gate find a counter the user turned off still off.
+ */
 export async function readStoredSession(dispatch: AppDispatch): Promise<StoredSession> {
   const [token, onboarding] = await Promise.all([
     readSessionToken(),
     AsyncStorage.getItem(ONBOARDING_KEY),
     applyStoredLanguage(dispatch),
+    dispatch(restoreStepsState()),
   ]);
   return { token, onboarding };
 }

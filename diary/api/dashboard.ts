@@ -1,8 +1,9 @@
-import { string, type InferOutput } from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/app/core/api/client';
 import { sendAndParse } from '@/app/core/api/request';
-import { flag, itemsOf, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
+import { weekDaySchema } from '@/app/core/api/weekDays';
+import { itemsOf, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
 import type { WeekDayItem } from '@/kit/weekDays';
 
 // The dashboard's two direct reads. Both run under the screen's focus load, so
@@ -10,18 +11,6 @@ import type { WeekDayItem } from '@/kit/weekDays';
 // load, which keeps what the page showed before.
 
 const DASHBOARD_TIMEOUT_MS = 15000;
-
-/**
- * One day of the week strip. The flag may come as a number like the service's
- * other flags; a field of another shape reads as absent.
- */
-const weekDaySchema = recordOf({
-  id: sentAs(numberOrText),
-  date: sentAs(string()),
-  title: sentAs(string()),
-  name: sentAs(string()),
-  is_today: flag,
-});
 
 /** The week's days; items that are not records are dropped, a reply that is not a list fails. */
 const weekDaysSchema = itemsOf(weekDaySchema);

@@ -1,0 +1,54 @@
+import { Pedometer } from 'expo-sensors';
+
+import type { StepWatch, StepWatchHandler } from './pedometerTypes';
+
+export type { StepWatch, StepWatchEvent, StepWatchHandler } from './pedometerTypes';
+
+/** Whether the device has a step counter; a failing question counts as no. */
+export async function isPedometerAvailable(): Promise<boolean> {
+  try {
+    return (await Pedometer.isAvailableAsync()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Asks for the step counter (activity recognition on Android 10 and later;
+ * older versions grant it without asking). A failing request counts as refused.
+ */
+export async function requestPedometerPermission(): Promise<boolean> {
+  try {
+    const answer = await Pedometer.requestPermissionsAsync();
+    return answer.granted === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts a live watch whose events carry the steps counted since it started.
+ * Android keeps one starting point for every watch of the app and moves it
+ * whenever a watch is added, so run one watch at a time: remove the old one
+ * before starting the next. No events arrive while the app is in the background.
+ */
+export function watchSteps(handler: StepWatchHandler): StepWatch {
+  const subscription = Pedometer.watchStepCount((result) => handler({ steps: result.steps }));
+  return { remove: () => subscription.remove() };
+}
+
+/**
+ * Steps the device counted between two times, or null when the platform cannot
+ * say. Only iOS keeps a history (about the last seven days); Android's step
+ * counter has none through this library and always answers null, so a caller
+ * there must keep its own count.
+ */
+export async function stepCountBetween(start: Date, end: Date): Promise<number | null> {
+  if (!(start.getTime() <= end.getTime())) return null;
+  try {
+    const { steps } = await Pedometer.getStepCountAsync(start, end);
+    return Number.isFinite(steps) && steps >= 0 ? steps : null;
+  } catch {
+    return null;
+  }
+}

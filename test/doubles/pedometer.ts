@@ -1,0 +1,65 @@
+import type { StepWatch, StepWatchHandler } from '@/app/core/platform/pedometerTypes';
+
+export type { StepWatch, StepWatchEvent, StepWatchHandler } from '@/app/core/platform/pedometerTypes';
+
+type Watch = { handler: StepWatchHandler; live: boolean };
+
+/**
+ * A pedometer a test steers: whether the device has one, whether the
+ * permission is granted, and readings handed to the running watches.
+ */
+export const pedometerDouble = {
+  available: true,
+  permission: true,
+  /** What `stepCountBetween` answers; null is a platform without history (Android). */
+  history: null as number | null,
+  availabilityQuestions: 0,
+  permissionRequests: 0,
+  historyQuestions: [] as { start: Date; end: Date }[],
+  watches: [] as Watch[],
+  reset() {
+    this.available = true;
+    this.permission = true;
+    this.history = null;
+    this.availabilityQuestions = 0;
+    this.permissionRequests = 0;
+    this.historyQuestions = [];
+    this.watches = [];
+  },
+  /** A reading for every running watch: the steps since that watch started. */
+  emit(steps: number) {
+    this.watches.filter((watch) => watch.live).forEach((watch) => watch.handler({ steps }));
+  },
+  /** A reading that was already on its way to the watches removed since. */
+  emitToRemoved(steps: number) {
+    this.watches.filter((watch) => !watch.live).forEach((watch) => watch.handler({ steps }));
+  },
+  liveWatches(): number {
+    return this.watches.filter((watch) => watch.live).length;
+  },
+};
+
+export async function isPedometerAvailable(): Promise<boolean> {
+  pedometerDouble.availabilityQuestions += 1;
+  return pedometerDouble.available;
+}
+
+export async function requestPedometerPermission(): Promise<boolean> {
+  pedometerDouble.permissionRequests += 1;
+  return pedometerDouble.permission;
+}
+
+export function watchSteps(handler: StepWatchHandler): StepWatch {
+  const watch: Watch = { handler, live: true };
+  pedometerDouble.watches.push(watch);
+  return {
+    remove() {
+      watch.live = false;
+    },
+  };
+}
+
+export async function stepCountBetween(start: Date, end: Date): Promise<number | null> {
+  pedometerDouble.historyQuestions.push({ start, end });
+  return pedometerDouble.history;
+}
