@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import BlankScreen from '@/kit/BlankScreen';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import SearchBar from '@/kit/SearchBar';
+import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import { activityRowKey } from './activityPaging';
 import { ACTIVITY_PAGE_SIZE, type ActivityRecord } from './api/activities';
 import ActivityModal from './components/ActivityModal';
@@ -54,18 +55,7 @@ export default function Activities() {
   const [manually, setManually] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
 
-  // The list measures its content only after the rows of a new page are drawn. An end it reaches on
-  // the measure taken before them (of the first page's spinner, or of the page before) would ask for
-  // the next page unasked; such a call waits for the measure of the rows on screen.
-  const measuredRowCount = useRef<number | null>(null);
-  const rowCount = list.items.length;
-  const noteMeasuredRows = useCallback(() => {
-    measuredRowCount.current = rowCount;
-  }, [rowCount]);
-  const loadMoreAtMeasuredEnd = useCallback(() => {
-    if (measuredRowCount.current !== null && measuredRowCount.current !== rowCount) return;
-    list.loadMore();
-  }, [list, rowCount]);
+  const listEnd = useEndOfMeasuredRows(list.items.length, list.loadMore);
 
   const openDirectEntry = () => {
     setChosen(null);
@@ -126,8 +116,8 @@ export default function Activities() {
         // A whole page is drawn at once: a first draw shorter than the screen
         // would count as reaching the end and ask for the next page unasked.
         initialNumToRender={ACTIVITY_PAGE_SIZE}
-        onContentSizeChange={noteMeasuredRows}
-        onEndReached={loadMoreAtMeasuredEnd}
+        onContentSizeChange={listEnd.onContentSizeChange}
+        onEndReached={listEnd.onEndReached}
         onEndReachedThreshold={0.2}
         refreshControl={
           <RefreshControl

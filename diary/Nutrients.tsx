@@ -14,6 +14,7 @@ import IntroVideo from '@/kit/IntroVideo';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import SearchBar from '@/kit/SearchBar';
+import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import type { NutrientRecord } from './api/nutrientRecord';
 import NutrientItem from './components/NutrientItem';
 import { offersSubscription } from './nutrientPaging';
@@ -57,6 +58,7 @@ export default function Nutrients() {
   const user = useAppSelector((state) => state.user.data);
   const offer = useAppSelector((state) => offersSubscription(state.user.data));
   const catalogue = useNutrientCatalogue();
+  const listEnd = useEndOfMeasuredRows(catalogue.items.length, catalogue.handleLoadMore);
   const [introType, setIntroType] = useState<string | null>(null);
   const [introVisible, setIntroVisible] = useState(false);
 
@@ -89,7 +91,8 @@ export default function Nutrients() {
             data={catalogue.items}
             keyExtractor={(item) => String(item.id)}
             renderItem={renderItem}
-            onEndReached={catalogue.handleLoadMore}
+            onContentSizeChange={listEnd.onContentSizeChange}
+            onEndReached={listEnd.onEndReached}
             onEndReachedThreshold={0.2}
             ListEmptyComponent={<BlankScreen />}
             contentContainerStyle={[own.list, { paddingBottom: offer ? OFFER_HEIGHT : insets.bottom + 20 }]}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { RICE_EATEN } from './fixtures/diary.mjs';
 import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 
@@ -11,17 +12,7 @@ const EMPTY = 'نتیجه ای برای نمایش یافت نشد!';
 
 const today = todayInTehran();
 const EATEN = [
-  {
-    id: 9001,
-    title: 'برنج پخته',
-    meal: 'lunch',
-    gram: 114,
-    volum: 149,
-    formatted_units: ['3 کفگیر', '0.5 پیمانه'],
-    remain_gram: 20,
-    date: today,
-    nutrient_id: 501,
-  },
+  { ...RICE_EATEN, remain_gram: 20, date: today },
   { id: 9002, title: 'سیب', meal: 'snack', gram: 150, volum: 78, date: today },
   {
     id: 9003,

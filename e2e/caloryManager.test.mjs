@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { routes as coreAnswers } from './fixtures/core.mjs';
-import { restingEnergyCoefficients } from './fixtures/diary.mjs';
+import { restingEnergyCoefficients, RICE_EATEN } from './fixtures/diary.mjs';
 import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 
@@ -29,17 +29,7 @@ const BURNT = [
 ];
 
 const EATEN = [
-  {
-    id: 9001,
-    title: 'برنج پخته',
-    meal: 'lunch',
-    gram: 114,
-    volum: 149,
-    formatted_units: ['3 کفگیر', '0.5 پیمانه'],
-    remain_gram: 20,
-    date: '2026-12-26',
-    nutrient_id: 501,
-  },
+  { ...RICE_EATEN, remain_gram: 20, date: '2026-12-26' },
   { id: 9002, title: 'سیب', meal: 'snack', gram: 150, volum: 78, remain_gram: 0, date: '2026-12-26' },
 ];
 

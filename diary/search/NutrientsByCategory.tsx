@@ -9,6 +9,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import type { NutrientRecord } from '../api/nutrientRecord';
 import NutrientItem from '../components/NutrientItem';
 import NutrientSearchField from './NutrientSearchField';
@@ -49,6 +50,7 @@ export default function NutrientsByCategory() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<Route>();
   const list = useNutrientSearch(positiveIdOrNull(params?.id));
+  const listEnd = useEndOfMeasuredRows(list.items.length, list.loadMore);
   // The rows follow the user's gender alone, so reloads of the user record leave them be.
   const gender = useAppSelector(selectGender);
 
@@ -86,7 +88,8 @@ export default function NutrientsByCategory() {
           updateCellsBatchingPeriod={50}
           windowSize={7}
           removeClippedSubviews
-          onEndReached={list.loadMore}
+          onContentSizeChange={listEnd.onContentSizeChange}
+          onEndReached={listEnd.onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
