@@ -9,9 +9,12 @@ import * as stories from './core/api/stories';
 import * as user from './core/api/user';
 import * as diaryReports from '@/diary/api/reports';
 import { provideDiaryCalls } from '@/diary/slices/diaryCalls';
+import * as cycle from '@/trackers/api/cycle';
 import * as steps from '@/trackers/api/steps';
+import { provideCycleCalls } from '@/trackers/slices/cycleCalls';
 import { provideStepsCalls } from '@/trackers/slices/stepsCalls';
 
 provideShellApi({ ...contacts, ...user, ...cart, ...coefficients, ...stories, ...appVersion, ...introVideo });
 provideDiaryCalls(diaryReports);
 provideStepsCalls(steps);
+provideCycleCalls(cycle);

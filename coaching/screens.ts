@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { OpenParams } from '@/app/core/navigation/routeTypes';
 import {
   EVERY_SHEET_HEIGHT,
@@ -27,6 +29,11 @@ export type CoachingParamList = {
   CheckoutOrder: OpenParams;
 };
 
+/** The main tabs' "Categories": the top level of the package catalogue; its code loads with the tabs. */
+export function categoriesTabScreen(): ComponentType<object> {
+  return require('./catalogue/Categories').default;
+}
+
 const plansSheet: FormSheet = {
   detents: EVERY_SHEET_HEIGHT,
   contentStyle: {
@@ -43,12 +50,12 @@ export const coachingScreens: ScreenTable<CoachingParamList> = {
   GymDetail: { header: fixedHeader('معرفی باشگاه') },
   Plans: { header: noHeader, sheet: plansSheet },
   MyGymRequests: { header: fixedHeader('درخواستهای من') },
-  Categories: { header: translatedHeader('Categories') },
-  PackageDetail: { header: noHeader },
+  Categories: { header: translatedHeader('Categories'), getComponent: () => require('./catalogue/Categories').default },
+  PackageDetail: { header: noHeader, getComponent: () => require('./catalogue/PackageDetail').default },
   UserInformation: { header: translatedHeader('Information history') },
   UserInformationDetails: { header: translatedHeader('Information details') },
-  Search: { header: fixedHeader('جست و جو') },
-  Packages: { header: translatedHeader('Packages') },
+  Search: { header: fixedHeader('جست و جو'), getComponent: () => require('./catalogue/Search').default },
+  Packages: { header: translatedHeader('Packages'), getComponent: () => require('./catalogue/Packages').default },
   Subscription: { header: fixedHeader('Subscription') },
   Coach: { header: fixedHeader('معرفی مربی') },
   'Coach Post Detail': { header: fixedHeader('جزئیات') },

@@ -23,12 +23,12 @@ export function homeTabScreen(): ComponentType<object> {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const trackersScreens: ScreenTable<TrackersParamList> = {
-  LastPeriodDate: { header: noHeader },
-  Symptom: { header: noHeader },
-  RegularPeriod: { header: noHeader },
-  Diagnosis: { header: noHeader },
-  CycleSetting: { header: noHeader },
-  CycleSetting2: { header: noHeader },
+  LastPeriodDate: { header: noHeader, getComponent: () => require('./cycle/LastPeriodDate').default },
+  Symptom: { header: noHeader, getComponent: () => require('./cycle/Symptom').default },
+  RegularPeriod: { header: noHeader, getComponent: () => require('./cycle/RegularPeriod').default },
+  Diagnosis: { header: noHeader, getComponent: () => require('./cycle/Diagnosis').default },
+  CycleSetting: { header: noHeader, getComponent: () => require('./cycle/CycleSetting').default },
+  CycleSetting2: { header: noHeader, getComponent: () => require('./cycle/CycleSetting2').default },
   Fasting: { header: fixedHeader('فستینگ') },
   MyTodayWater: { header: noHeader },
   TodayPedometer: { header: fixedHeader('گام شمار') },

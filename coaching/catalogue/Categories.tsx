@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+
+export default function Categories() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+
+export default function Search() {
+  return <PlaceholderScreen />;
+}
