@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import WheelPicker from '@/kit/WheelPicker';
 import PickerQuestion from './components/PickerQuestion';
-import WheelPicker from './components/WheelPicker';
 import { TRAINING_DAYS_LIST } from './pickerMath';
 import { setHowManyDays } from './slices/newUserSlice';
 import { useNewUserTheme } from './useNewUserTheme';
@@ -25,6 +25,7 @@ export default function HowManyDays() {
           list={TRAINING_DAYS_LIST}
           value={days}
           onChange={(value) => dispatch(setHowManyDays(value))}
+          reportOnRelease
           theme={theme}
           testID="days-wheel"
         />

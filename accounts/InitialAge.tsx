@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import WheelPicker from '@/kit/WheelPicker';
 import PickerQuestion from './components/PickerQuestion';
-import WheelPicker from './components/WheelPicker';
 import { AGE_LIST } from './pickerMath';
 import { setAge } from './slices/newUserSlice';
 import { useNewUserTheme } from './useNewUserTheme';
@@ -27,6 +27,7 @@ export default function InitialAge() {
           list={AGE_LIST}
           value={age}
           onChange={(value) => dispatch(setAge(value))}
+          reportOnRelease
           theme={theme}
           testID="age-wheel"
         />

@@ -3,7 +3,6 @@ import {
   HEIGHT_LIST,
   TRAINING_DAYS_LIST,
   WEIGHT_LIST,
-  indexOfValue,
   isListValue,
   isMajorTick,
   rulerOffsetOf,
@@ -11,9 +10,6 @@ import {
   rulerValueAt,
   tickLabel,
   weightRulerStart,
-  wheelOffsetOf,
-  wheelRows,
-  wheelValueAt,
 } from './pickerMath';
 
 describe('the value lists', () => {
@@ -109,30 +105,5 @@ describe('ticks', () => {
   it('centres the first and last tick under the indicator, never with negative padding', () => {
     expect(rulerPadding(390)).toBe(185);
     expect(rulerPadding(10)).toBe(0);
-  });
-});
-
-describe('a wheel', () => {
-  it.each([
-    ['age', 0, 10, AGE_LIST],
-    ['age', 1000, 20, AGE_LIST],
-    ['age', 1049, 20, AGE_LIST],
-    ['age', 1050, 21, AGE_LIST],
-    ['age', -300, 10, AGE_LIST],
-    ['age', 50000, 100, AGE_LIST],
-    ['training days', 0, 0, TRAINING_DAYS_LIST],
-    ['training days', 700, 7, TRAINING_DAYS_LIST],
-  ])('of %s at offset %d has %d in the middle', (_, offset, value, list) => {
-    expect(wheelValueAt(list, offset)).toBe(value);
-  });
-
-  it('opens at the offset of its start value', () => {
-    expect(wheelOffsetOf(AGE_LIST, 20)).toBe(1000);
-    expect(wheelOffsetOf(TRAINING_DAYS_LIST, 1)).toBe(100);
-    expect(indexOfValue(AGE_LIST, 5)).toBe(0);
-  });
-
-  it('has a blank row before the first value and after the last', () => {
-    expect(wheelRows(TRAINING_DAYS_LIST)).toEqual([null, 0, 1, 2, 3, 4, 5, 6, 7, null]);
   });
 });

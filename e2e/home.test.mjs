@@ -65,6 +65,9 @@ test('a return to the tab reloads in the background; a failed reload keeps the s
   const { page, service } = await openHome();
   const today = homeWeek().find((day) => day.is_today);
   await page.getByText(today.title, { exact: true }).waitFor();
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  const drawnSections = await page.getByTestId('home-section').count();
+  assert.ok(drawnSections > 0);
 
   // The next reload is slow, then fails.
   service.routes['GET /fetchPackages'] = { status: 500, body: { message: 'down' }, delay: 800 };
@@ -81,7 +84,7 @@ test('a return to the tab reloads in the background; a failed reload keeps the s
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   assert.equal(await toasts(page, UNEXPECTED).count(), 1);
   assert.equal(await page.getByText(today.title, { exact: true }).isVisible(), true);
-  assert.equal(await page.getByTestId('home-section').count(), 5);
+  assert.equal(await page.getByTestId('home-section').count(), drawnSections);
 });
 
 test('leaving the tab before a slow reply shows no toast', async () => {

@@ -12,14 +12,16 @@ type Props = {
   fallback?: ReactNode;
   /** Milliseconds the picture takes to fade in once loaded. */
   transition?: number;
+  /** "cover" fills the box and crops the overflow (cards, tiles); whole by default. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 };
 
 /**
- * A picture from the service's file storage, shown whole and kept in memory
- * and on disk, so a list scrolled back and forth does not fetch it again.
+ * A picture from the service's file storage, kept in memory and on disk, so a
+ * list scrolled back and forth does not fetch it again.
  */
-export default function StoredPicture({ path, style, fallback, transition, testID }: Props) {
+export default function StoredPicture({ path, style, fallback, transition, fit = 'contain', testID }: Props) {
   const address = storageFileUrl(path);
   if (!address) return fallback ?? <View style={style} />;
   return (
@@ -27,7 +29,7 @@ export default function StoredPicture({ path, style, fallback, transition, testI
       testID={testID}
       source={{ uri: address }}
       style={style}
-      contentFit="contain"
+      contentFit={fit}
       cachePolicy="memory-disk"
       transition={transition}
       accessibilityIgnoresInvertColors

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme } from '@/app/core/theme/useTheme';
 import Button from '@/kit/Button';
 import Loader from '@/kit/Loader';
+import WheelPicker from '@/kit/WheelPicker';
 import { updateHealthyInfo, type HealthyInfoType, type HealthyInfoValue } from '../api/bodySettings';
 import type { OptionSet } from '../onboardingOptions';
 import { TRAINING_DAYS_LIST, WEIGHT_LIST } from '../pickerMath';
@@ -13,7 +14,6 @@ import { useSettingSave } from '../useSettingSave';
 import OptionCardList from './OptionCardList';
 import PickerQuestion from './PickerQuestion';
 import RulerPicker from './RulerPicker';
-import WheelPicker from './WheelPicker';
 import { TARGET_WEIGHT_QUESTION, TRAINING_DAYS_QUESTION } from '../pickerQuestions';
 
 const PLAN_SAVED = 'اطلاعات با موفقیت ویرایش شد.';
@@ -83,7 +83,14 @@ function TrainingDaysEditor() {
       theme={theme}
       underHeader
       picker={
-        <WheelPicker list={TRAINING_DAYS_LIST} value={start} onChange={setDays} theme={theme} testID="days-wheel" />
+        <WheelPicker
+          list={TRAINING_DAYS_LIST}
+          value={start}
+          onChange={setDays}
+          reportOnRelease
+          theme={theme}
+          testID="days-wheel"
+        />
       }
       action={<SettingSaveButton title={PLAN_SAVE_TITLE} saving={saving} onPress={() => save(days)} />}
     />

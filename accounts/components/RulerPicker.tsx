@@ -16,18 +16,17 @@ import {
 import { deviceHeight, deviceWidth } from '@/app/core/theme/deviceSize';
 import type { Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
+import { useScrollRest } from '@/kit/useScrollRest';
+import { indexOfValue, type ValueList } from '@/kit/wheelRules';
 import {
   RULER_ITEM,
-  indexOfValue,
   isListValue,
   isMajorTick,
   rulerIndexAt,
   rulerPadding,
   tickLabel,
   type RulerOrientation,
-  type ValueList,
 } from '../pickerMath';
-import { useScrollRest } from './useScrollRest';
 
 type Props = {
   orientation: RulerOrientation;

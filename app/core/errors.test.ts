@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { toastDouble } from '@/test/doubles/toast';
+import { UnexpectedReplyError } from './api/request';
 import {
+  answeredFailureKey,
   DEFAULT_ERROR_FALLBACK,
   getApiErrorMessage,
   handleError,
@@ -104,4 +106,28 @@ describe('isRateLimitedApiError', () => {
 it('recognises a cancelled request', () => {
   expect(isCancellation(new AxiosError('canceled', 'ERR_CANCELED'))).toBe(true);
   expect(isCancellation(unanswered)).toBe(false);
+});
+
+describe('answeredFailureKey', () => {
+  const httpFailure = (status?: number) =>
+    new AxiosError(
+      'failed',
+      status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
+      { headers: new AxiosHeaders() },
+      {},
+      status ? { status, statusText: '', data: {}, headers: {}, config: { headers: new AxiosHeaders() } } : undefined,
+    );
+
+  it.each<[string, unknown, string]>([
+    ['an answer with an error status', httpFailure(500), 'An unexpected error occurred!'],
+    ['a refusal', httpFailure(404), 'An unexpected error occurred!'],
+    ['no answer at all', httpFailure(), 'Network error!'],
+    [
+      'an answer that could not be read',
+      new UnexpectedReplyError('/getPackagesByCategory'),
+      'An unexpected error occurred!',
+    ],
+  ])('words %s', (_, error, key) => {
+    expect(answeredFailureKey(error)).toBe(key);
+  });
 });

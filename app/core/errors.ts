@@ -1,5 +1,5 @@
 import { logger } from './logger';
-import { toRequestFailure } from './requestFailure';
+import { isHttpClientError, toRequestFailure } from './requestFailure';
 import { showShortToast } from './platform/toast';
 
 export type Translate = (key: string) => string;
@@ -34,6 +34,19 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ER
   }
   if (typeof candidate !== 'string' || candidate.trim() === '') return fallback;
   return candidate;
+}
+
+export type AnsweredFailureKey = 'An unexpected error occurred!' | 'Network error!';
+
+/**
+ * The translation key of a failed request told without the service's message:
+ * the network's fault only when the HTTP client got no answer at all (no
+ * connection, a time-out); an error status, or an answer the app could not
+ * read, is an unexpected error.
+ */
+export function answeredFailureKey(error: unknown): AnsweredFailureKey {
+  const unanswered = isHttpClientError(error) && toRequestFailure(error).status === undefined;
+  return unanswered ? 'Network error!' : 'An unexpected error occurred!';
 }
 
 export function showToastOrAlert(message: string): void {

@@ -1,3 +1,6 @@
+import { fetchUserCoachReview, submitCoachReview } from '../api/reviews';
+import ReviewDialog, { type ReviewSubject } from './ReviewDialog';
+
 export type CoachRateModalProps = {
   rateModal: boolean;
   setRateModal: (visible: boolean) => void;
@@ -5,6 +8,17 @@ export type CoachRateModalProps = {
   coachId: number | null | undefined;
 };
 
-export default function CoachRateModal(_props: CoachRateModalProps) {
-  return null;
+const COACH_REVIEW: ReviewSubject = {
+  title: 'نظرت رو در مورد مربیت بهمون بگو',
+  intro:
+    'خوشحال میشیم نظرت رو در مورد مربیت باهامون به اشتراک بذاری. با این کار میتونی به ما کمک کنی تا کیفیت کارمون رو ارتقا بدیم.',
+  introAlign: 'center',
+  closesOnOutsideTap: true,
+  fetchOwnReview: fetchUserCoachReview,
+  submit: (token, coachId, fields) => submitCoachReview(token, { coachId, ...fields }),
+};
+
+/** The user's review of the coach of an ordered package; one dialog serves the coaches of every card in turn. */
+export default function CoachRateModal({ rateModal, setRateModal, coachId }: CoachRateModalProps) {
+  return <ReviewDialog visible={rateModal} setVisible={setRateModal} subject={COACH_REVIEW} subjectId={coachId} />;
 }

@@ -1,5 +1,94 @@
-import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
+import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
+import { positiveIdOrNull } from '@/app/core/ids';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import BlankScreen from '@/kit/BlankScreen';
+import Loader from '@/kit/Loader';
+import { perTheme } from '@/kit/perTheme';
+import { fetchPackagesByCategory, type PackageListRecord } from '../api/catalogue';
+import PackageItem from './PackageItem';
+
+const own = StyleSheet.create({
+  list: { paddingVertical: 16, gap: 14, alignItems: 'center' },
+});
+
+const listStyles = perTheme(({ colors, styles }: Theme) => ({
+  page: styles.container,
+  spinner: colors.themeColor0.color,
+}));
+
+const packageKey = (item: PackageListRecord) => String(item.id);
+
+/**
+ * The packages of one category, loaded when first shown and again on a pull;
+ * a failed load is told and leaves the cards shown.
+ */
 export default function Packages() {
-  return <PlaceholderScreen />;
+  const { t } = useTranslation();
+  const look = listStyles(useTheme());
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Packages'>>();
+  // A banner or link may hand the category over as text, or hand over none.
+  const categoryId = positiveIdOrNull(params?.categoryId);
+  const [packages, setPackages] = useState<PackageListRecord[]>([]);
+  const loadedFor = useRef<number | null>(null);
+
+  const { loading, refreshing, refresh } = useFocusedLoad(
+    async ({ isCurrent, isRefresh }) => {
+      if (categoryId === null || (loadedFor.current === categoryId && !isRefresh)) return;
+      const found = await fetchPackagesByCategory(categoryId);
+      if (!isCurrent()) return;
+      loadedFor.current = categoryId;
+      setPackages(found);
+    },
+    {
+      identity: categoryId,
+      enabled: categoryId !== null,
+      onError: (error) => {
+        loadedFor.current = categoryId;
+        showToastOrAlert(t(answeredFailureKey(error)));
+      },
+    },
+  );
+
+  const renderItem = useCallback<ListRenderItem<PackageListRecord>>(
+    ({ item }) => <PackageItem item={item} navigation={navigation} widthRatio={0.9} heightRatio={0.4} />,
+    [navigation],
+  );
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={look.page}>
+      <FlatList
+        testID="category-packages"
+        data={packages}
+        keyExtractor={packageKey}
+        renderItem={renderItem}
+        contentContainerStyle={own.list}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={<BlankScreen />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[look.spinner]}
+            tintColor={look.spinner}
+          />
+        }
+      />
+    </View>
+  );
 }

@@ -1,9 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/app/core/api/client';
+import { answeredFailureKey } from '@/app/core/errors';
 import { UnexpectedReplyError } from '@/app/core/api/request';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
-import { feedFailureKey, fetchHomeFeed, weekDaysIn, type HomeSection } from './homeFeed';
+import { fetchHomeFeed, weekDaysIn, type HomeSection } from './homeFeed';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
@@ -82,7 +83,7 @@ describe('fetchHomeFeed', () => {
   });
 });
 
-describe('feedFailureKey', () => {
+describe('a failed feed load, told by answeredFailureKey', () => {
   it.each<[string, (mock: MockAdapter) => void, string]>([
     ['an error status', (mock) => mock.onGet('/fetchPackages').reply(500, {}), 'An unexpected error occurred!'],
     ['a refusal', (mock) => mock.onGet('/fetchPackages').reply(401, {}), 'An unexpected error occurred!'],
@@ -97,7 +98,7 @@ describe('feedFailureKey', () => {
     answer(service);
     const failure = await fetchHomeFeed('t').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
-    expect(feedFailureKey(failure)).toBe(key);
+    expect(answeredFailureKey(failure)).toBe(key);
   });
 });
 

@@ -1,10 +1,9 @@
 import { fallback, nullable, number, optional, parse, string, union, unknown, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse, UnexpectedReplyError } from '@/app/core/api/request';
+import { sendAndParse } from '@/app/core/api/request';
 import { weekDaySchema } from '@/app/core/api/weekDays';
 import { itemsOf, listOf, nonBlankText, numberOrText, recordOf } from '@/app/core/api/schemas';
-import { toRequestFailure } from '@/app/core/requestFailure';
 import type { WeekDayItem } from '@/kit/weekDays';
 
 const HOME_FEED_TIMEOUT_MS = 15000;
@@ -44,16 +43,4 @@ export async function fetchHomeFeed(token: string, signal?: AbortSignal): Promis
  */
 export function weekDaysIn(data: unknown): WeekDayItem[] {
   return parse(weekDaysSchema, data);
-}
-
-export type FeedFailureKey = 'An unexpected error occurred!' | 'Network error!';
-
-/**
- * The translation key a failed feed load is told with: the service answered
- * (an error status, or a reply that is not a feed), or no answer came at all
- * (no connection, or the time-out).
- */
-export function feedFailureKey(error: unknown): FeedFailureKey {
-  const answered = error instanceof UnexpectedReplyError || toRequestFailure(error).status !== undefined;
-  return answered ? 'An unexpected error occurred!' : 'Network error!';
 }

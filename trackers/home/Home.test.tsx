@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, CanceledError, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, BackHandler, DeviceEventEmitter, FlatList, RefreshControl, StyleSheet } from 'react-native';
@@ -7,6 +7,7 @@ import { ActivityIndicator, BackHandler, DeviceEventEmitter, FlatList, RefreshCo
 import { apiClient } from '@/app/core/api/client';
 import type { UserRecord } from '@/app/core/api/user';
 import { setToken } from '@/app/core/slices/authSlice';
+import { fetchUser } from '@/app/core/slices/userSlice';
 import { FemaleColors } from '@/app/core/theme/colors';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
@@ -15,6 +16,8 @@ import { storeWithUser } from '@/test/signedInStore';
 import { CustomImageCarousal } from '@/kit/CustomImageCarousal';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
+import CycleTracker from '../cycle/CycleTracker';
+import PeriodCycle from '../cycle/PeriodCycle';
 import Home from './Home';
 import HomeChallengeSection from './HomeChallengeSection';
 import HomeCounter from './HomeCounter';
@@ -297,5 +300,65 @@ describe('Home and the back button', () => {
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(2);
     exitApp.mockRestore();
+  });
+});
+
+describe('Home and the cycle section', () => {
+  const cycleFeed = [
+    { id: 1, type: 'days', data: [day(1, '11', 'شنبه', true)] },
+    { id: 3, type: 'period', data: null },
+  ];
+  const setting = { avg_cycle_length: 28, avg_period_length: 7, period_start_start: '2000-01-01' };
+
+  async function openHomeAs(record: UserRecord) {
+    service.onGet('/stories').reply(200, { stories: [], has_new: false });
+    service.onGet('/fetchUser').reply(200, record);
+    service.onGet(FEED).reply(200, cycleFeed);
+    const store = storeWithUser(record);
+    store.dispatch(setToken('secret'));
+    const view = renderStack(
+      { MainLayout: MainTabs },
+      { store, placeholders: ['Stories', 'DailyReport', 'Symptom', 'LastPeriodDate'] },
+    );
+    await act(async () => undefined);
+    return view;
+  }
+
+  const prompt = () => screen.UNSAFE_queryAllByType(PeriodCycle);
+  const rings = () => screen.UNSAFE_queryAllByType(CycleTracker);
+
+  it.each<[string, UserRecord, 'prompt' | 'ring' | 'nothing']>([
+    ['a woman without a setting is asked to set it up', { id: 7, gender: 'female' }, 'prompt'],
+    ['a woman with an empty setting too', { id: 7, gender: 'female', cycle_setting: {} }, 'prompt'],
+    ['a woman with a setting sees her ring', { id: 7, gender: 'female', cycle_setting: setting }, 'ring'],
+    ['a man sees an empty row', { id: 7, gender: 'male', cycle_setting: setting }, 'nothing'],
+    ['a user of no gender sees an empty row', { id: 7 }, 'nothing'],
+  ])('%s', async (_case, record, drawn) => {
+    await openHomeAs(record);
+    expect(prompt()).toHaveLength(drawn === 'prompt' ? 1 : 0);
+    expect(rings()).toHaveLength(drawn === 'ring' ? 1 : 0);
+    if (drawn === 'ring') expect(rings()[0].props).toEqual({ cycleSetting: setting });
+    // The week strip, and the cycle row unless it draws nothing.
+    expect(screen.getAllByTestId('home-section')).toHaveLength(drawn === 'nothing' ? 1 : 2);
+  });
+
+  it("the prompt's button opens the questionnaire", async () => {
+    const { focusedPath } = await openHomeAs({ id: 7, gender: 'female' });
+    await act(async () => fireEvent.press(screen.getByText('ثبت چرخه قاعدگی', { exact: false })));
+    expect(focusedPath()).toEqual(['Symptom']);
+  });
+
+  it('the ring takes the place of the prompt once the reloaded record holds a setting, without a new feed', async () => {
+    const record: UserRecord = { id: 7, gender: 'female', cycle_setting: null };
+    const { store } = await openHomeAs(record);
+    expect(prompt()).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(fetchUser.pending('again', 'secret'));
+      store.dispatch(fetchUser.fulfilled({ ...record, cycle_setting: setting }, 'again', 'secret'));
+    });
+    expect(prompt()).toHaveLength(0);
+    expect(rings()).toHaveLength(1);
+    expect(screen.getByText('تقویم من')).toBeOnTheScreen();
+    expect(requests(FEED)).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserRecord } from '@/app/core/api/user';
-import { showToastOrAlert } from '@/app/core/errors';
+import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
 import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
 import { useBackLeavesApp } from '@/app/core/navigation/useBackLeavesApp';
 import { fetchStories } from '@/app/core/slices/storySlice';
@@ -15,7 +15,9 @@ import { CustomImageCarousal } from '@/kit/CustomImageCarousal';
 import HomeCalendar from '@/kit/HomeCalendar';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import { feedFailureKey, fetchHomeFeed, type HomeSection } from '../api/homeFeed';
+import { fetchHomeFeed, type HomeSection } from '../api/homeFeed';
+import CycleTracker from '../cycle/CycleTracker';
+import PeriodCycle from '../cycle/PeriodCycle';
 import HomeChallengeSection from './HomeChallengeSection';
 import HomeCounter from './HomeCounter';
 import HomeMission from './HomeMission';
@@ -47,10 +49,12 @@ function drawWidget(widget: SectionWidget, user: UserRecord | null): ReactElemen
       return <HomeMission data={widget.data} />;
     case 'challenge':
       return <HomeChallengeSection user={user} data={widget.data} timer={widget.timer} />;
-    // The fasting card and the cycle prompt and ring go here; until they are built their rows stay empty.
-    case 'fasting':
     case 'cyclePrompt':
+      return <PeriodCycle />;
     case 'cycleRing':
+      return <CycleTracker cycleSetting={widget.cycleSetting} />;
+    // The fasting card goes here; until it is built its row stays empty.
+    case 'fasting':
       return null;
     case 'none':
       return null;
@@ -92,7 +96,7 @@ export default function Home() {
     {
       identity: token,
       enabled: Boolean(token),
-      onError: (error) => showToastOrAlert(t(feedFailureKey(error))),
+      onError: (error) => showToastOrAlert(t(answeredFailureKey(error))),
     },
   );
 

@@ -21,6 +21,24 @@ function fakeList(options: Partial<ScrollRestOptions> = {}) {
   return { node, page, fire, scrollTo, onRest, onRelease, stop };
 }
 
+type FakeList = ReturnType<typeof fakeList>;
+
+/** An upright wheel that reports only its rests, on an element outside any page. */
+function fakeWheel() {
+  const node = Object.assign(new EventTarget(), { scrollLeft: 0, scrollTop: 0 });
+  const onRest = jest.fn();
+  const stop = watchScrollRest(node, () => ({ horizontal: false, onRest }));
+  const fire = (type: string, fields: object = {}) => node.dispatchEvent(Object.assign(new Event(type), fields));
+  /** The element scrolls to `offset`, whoever moved it. */
+  const scrollTo = (offset: number) => {
+    node.scrollTop = offset;
+    fire('scroll');
+  };
+  return { node, fire, scrollTo, onRest, stop };
+}
+
+type FakeWheel = ReturnType<typeof fakeWheel>;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -57,6 +75,21 @@ describe('at rest in a browser', () => {
     expect(list.onRest.mock.calls).toEqual([[300]]);
   });
 
+  it('waits for the finger however long it rests on a wheel, then for the glide after it', () => {
+    const wheel = fakeWheel();
+    wheel.fire('touchstart', { touches: { length: 1 } });
+    wheel.scrollTo(150);
+    jest.advanceTimersByTime(QUIET_MS * 5);
+    // A second finger lifting first does not end the touch.
+    wheel.fire('touchend', { touches: { length: 1 } });
+    jest.advanceTimersByTime(QUIET_MS * 2);
+    expect(wheel.onRest).not.toHaveBeenCalled();
+    wheel.fire('touchend', { touches: { length: 0 } });
+    wheel.scrollTo(230);
+    jest.advanceTimersByTime(QUIET_MS);
+    expect(wheel.onRest.mock.calls).toEqual([[230]]);
+  });
+
   it('reports a wheel turn at rest, with no lift', () => {
     const list = fakeList({ horizontal: false });
     list.fire(list.node, 'wheel');
@@ -68,24 +101,37 @@ describe('at rest in a browser', () => {
     expect(list.onRelease).not.toHaveBeenCalled();
   });
 
+  it('is told of a mouse-wheel scroll once it has been still for the quiet time, with the offset it stopped at', () => {
+    const wheel = fakeWheel();
+    wheel.fire('wheel');
+    wheel.scrollTo(120);
+    jest.advanceTimersByTime(QUIET_MS - 20);
+    wheel.fire('wheel');
+    wheel.scrollTo(260);
+    jest.advanceTimersByTime(QUIET_MS - 1);
+    expect(wheel.onRest).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(wheel.onRest.mock.calls).toEqual([[260]]);
+  });
+
   it.each([
     [
       "the app's own scroll",
-      (list: ReturnType<typeof fakeList>) => {
+      (list: FakeList) => {
         list.scrollTo(1000);
         list.scrollTo(1200);
       },
     ],
     [
       'a tap that moves nothing',
-      (list: ReturnType<typeof fakeList>) => {
+      (list: FakeList) => {
         list.fire(list.node, 'touchstart', { touches: { length: 1 } });
         list.fire(list.node, 'touchend', { touches: { length: 0 } });
       },
     ],
     [
       'a wheel turn at the end of the list',
-      (list: ReturnType<typeof fakeList>) => {
+      (list: FakeList) => {
         list.fire(list.node, 'wheel');
       },
     ],
@@ -97,6 +143,23 @@ describe('at rest in a browser', () => {
     expect(list.onRelease).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a wheel's own jump and the snap after a rest", (wheel: FakeWheel) => wheel.scrollTo(700)],
+    [
+      'a touch on a wheel that moves nothing',
+      (wheel: FakeWheel) => {
+        wheel.fire('touchstart', { touches: { length: 1 } });
+        wheel.fire('touchend', { touches: { length: 0 } });
+      },
+    ],
+    ['a mouse-wheel turn at the end of a wheel', (wheel: FakeWheel) => wheel.fire('wheel')],
+  ])('tells nothing for %s', (_, move) => {
+    const wheel = fakeWheel();
+    move(wheel);
+    jest.advanceTimersByTime(QUIET_MS * 3);
+    expect(wheel.onRest).not.toHaveBeenCalled();
+  });
+
   it('does not count the move it makes after a rest as a new scroll', () => {
     const list = fakeList();
     list.fire(list.node, 'touchstart', { touches: { length: 1 } });
@@ -106,6 +169,16 @@ describe('at rest in a browser', () => {
     list.scrollTo(500);
     jest.advanceTimersByTime(QUIET_MS * 2);
     expect(list.onRest.mock.calls).toEqual([[509]]);
+  });
+
+  it('does not take the snap that follows a mouse-wheel rest for a new scroll', () => {
+    const wheel = fakeWheel();
+    wheel.fire('wheel');
+    wheel.scrollTo(730);
+    jest.advanceTimersByTime(QUIET_MS);
+    wheel.scrollTo(700);
+    jest.advanceTimersByTime(QUIET_MS * 2);
+    expect(wheel.onRest.mock.calls).toEqual([[730]]);
   });
 
   it.each([
@@ -146,5 +219,17 @@ describe('at rest in a browser', () => {
     list.scrollTo(400);
     jest.advanceTimersByTime(QUIET_MS * 2);
     expect(list.onRest).not.toHaveBeenCalled();
+  });
+
+  it('hears nothing once stopped, not even a mouse-wheel rest it was waiting for', () => {
+    const wheel = fakeWheel();
+    wheel.fire('wheel');
+    wheel.scrollTo(300);
+    wheel.stop();
+    jest.advanceTimersByTime(QUIET_MS * 2);
+    wheel.fire('wheel');
+    wheel.scrollTo(400);
+    jest.advanceTimersByTime(QUIET_MS * 2);
+    expect(wheel.onRest).not.toHaveBeenCalled();
   });
 });

@@ -5,8 +5,12 @@ import type { ScrollableList, ScrollRest, ScrollRestOptions } from './scrollRest
 /** The browser has no native animation driver; scroll-driven animations run in the page. */
 export const SCROLL_ANIMATION_NATIVE = false;
 
-/** How long a scroll the user started must stay still to count as at rest. */
-export const QUIET_MS = 150;
+/**
+ * How long a scroll the user started must stay still to count as at rest. A
+ * busy page may hold back a few frames of a fling; a rest declared inside
+ * such a gap would store a passing value and turn the list while it still glides.
+ */
+export const QUIET_MS = 200;
 
 type ScrollNode = EventTarget & {
   scrollLeft: number;
