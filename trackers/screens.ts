@@ -29,7 +29,7 @@ export const trackersScreens: ScreenTable<TrackersParamList> = {
   Diagnosis: { header: noHeader, getComponent: () => require('./cycle/Diagnosis').default },
   CycleSetting: { header: noHeader, getComponent: () => require('./cycle/CycleSetting').default },
   CycleSetting2: { header: noHeader, getComponent: () => require('./cycle/CycleSetting2').default },
-  Fasting: { header: fixedHeader('فستینگ') },
+  Fasting: { header: fixedHeader('فستینگ'), getComponent: () => require('./fasting/Fasting').default },
   MyTodayWater: { header: noHeader },
   TodayPedometer: { header: fixedHeader('گام شمار') },
 };

@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+
+export default function Fasting() {
+  return <PlaceholderScreen />;
+}
