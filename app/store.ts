@@ -7,6 +7,7 @@ import dailyReport from '@/diary/slices/dailyReportSlice';
 import address from '@/shop/slices/addressSlice';
 import cycle from '@/trackers/slices/cycleSlice';
 import fasting from '@/trackers/slices/fastingSlice';
+import { fastingResetListener } from '@/trackers/slices/fastingResetListener';
 import steps from '@/trackers/slices/stepsSlice';
 import { stepsStorageListener } from '@/trackers/slices/stepsStorageListener';
 import auth from './core/slices/authSlice';
@@ -42,7 +43,8 @@ export const rootReducer = combineReducers({
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(stepsStorageListener.middleware),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware().prepend(stepsStorageListener.middleware, fastingResetListener.middleware),
   });
 }
 

@@ -32,6 +32,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Icon fonts count as loaded: no test is about them, and an icon whose font
 // load settles late redraws outside the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// jest-expo's stand-in of the native module answers nothing; the ids must be real and distinct.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
+}));
 
 jest.mock('@/app/core/platform/layoutDirection', () => require('./doubles/layoutDirection'));
 jest.mock('@/app/core/platform/deviceLocale', () => require('./doubles/deviceLocale'));

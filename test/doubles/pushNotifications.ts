@@ -1,8 +1,10 @@
 import type {
+  DailyNotificationRequest,
   ForegroundPresentation,
   NotificationChannelSettings,
   PushPermissionStatus,
   ReceivedNotification,
+  ScheduledLocalNotification,
 } from '@/app/core/platform/pushNotifications';
 
 type Listener = (notification: ReceivedNotification) => void;
@@ -22,6 +24,16 @@ export const pushNotificationsDouble = {
   presentation: null as (() => ForegroundPresentation) | null,
   received: new Set<Listener>(),
   responses: new Set<Listener>(),
+  /** The local notifications still to show, by identifier, in the order scheduled. */
+  scheduled: new Map<string, ScheduledLocalNotification>(),
+  lastIdentifier: 0,
+  /** Every scheduling and cancelling asked, in order: "schedule <id>", "cancel <id>", "cancel all", "list". */
+  calls: [] as string[],
+  /** When set, scheduling rejects with it; `failAfterSchedules` lets that many succeed first. */
+  schedulingFailure: null as Error | null,
+  failAfterSchedules: 0,
+  /** When set, every cancel (one or all) and the listing reject with it. */
+  cancellingFailure: null as Error | null,
   reset() {
     this.channels.clear();
     this.permission = 'undetermined';
@@ -34,6 +46,16 @@ export const pushNotificationsDouble = {
     this.presentation = null;
     this.received.clear();
     this.responses.clear();
+    this.scheduled.clear();
+    this.lastIdentifier = 0;
+    this.calls = [];
+    this.schedulingFailure = null;
+    this.failAfterSchedules = 0;
+    this.cancellingFailure = null;
+  },
+  /** The scheduled notifications' content, in the order scheduled. */
+  scheduledList(): ScheduledLocalNotification[] {
+    return [...this.scheduled.values()];
   },
   /** How a notification arriving now, with the app in front, would be shown. */
   presentIncoming(): ForegroundPresentation | null {
@@ -83,4 +105,35 @@ export function onNotificationReceived(listener: Listener): () => void {
 export function onNotificationResponse(listener: Listener): () => void {
   pushNotificationsDouble.responses.add(listener);
   return () => pushNotificationsDouble.responses.delete(listener);
+}
+
+export async function scheduleLocalNotification({ title, body, daily }: DailyNotificationRequest): Promise<string> {
+  const double = pushNotificationsDouble;
+  if (double.schedulingFailure) {
+    if (double.failAfterSchedules <= 0) throw double.schedulingFailure;
+    double.failAfterSchedules -= 1;
+  }
+  double.lastIdentifier += 1;
+  const identifier = `noti-${double.lastIdentifier}`;
+  double.scheduled.set(identifier, { identifier, title, body, daily: { ...daily } });
+  double.calls.push(`schedule ${identifier}`);
+  return identifier;
+}
+
+export async function scheduledNotificationIds(): Promise<string[]> {
+  pushNotificationsDouble.calls.push('list');
+  if (pushNotificationsDouble.cancellingFailure) throw pushNotificationsDouble.cancellingFailure;
+  return [...pushNotificationsDouble.scheduled.keys()];
+}
+
+export async function cancelScheduledNotification(identifier: string): Promise<void> {
+  pushNotificationsDouble.calls.push(`cancel ${identifier}`);
+  if (pushNotificationsDouble.cancellingFailure) throw pushNotificationsDouble.cancellingFailure;
+  pushNotificationsDouble.scheduled.delete(identifier);
+}
+
+export async function cancelAllScheduledNotifications(): Promise<void> {
+  pushNotificationsDouble.calls.push('cancel all');
+  if (pushNotificationsDouble.cancellingFailure) throw pushNotificationsDouble.cancellingFailure;
+  pushNotificationsDouble.scheduled.clear();
 }

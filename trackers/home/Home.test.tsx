@@ -2,7 +2,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, CanceledError, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { ActivityIndicator, BackHandler, DeviceEventEmitter, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+} from 'react-native';
 
 import { apiClient } from '@/app/core/api/client';
 import type { UserRecord } from '@/app/core/api/user';
@@ -18,6 +26,7 @@ import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
 import CycleTracker from '../cycle/CycleTracker';
 import PeriodCycle from '../cycle/PeriodCycle';
+import HomeFasting from '../fasting/HomeFasting';
 import Home from './Home';
 import HomeChallengeSection from './HomeChallengeSection';
 import HomeCounter from './HomeCounter';
@@ -360,5 +369,51 @@ describe('Home and the cycle section', () => {
     expect(rings()).toHaveLength(1);
     expect(screen.getByText('تقویم من')).toBeOnTheScreen();
     expect(requests(FEED)).toHaveLength(1);
+  });
+});
+
+describe('Home and the fasting section', () => {
+  // React Native's jest set-up leaves the foreground state as a stub; the app runs in the foreground.
+  const appState = AppState as unknown as { currentState: unknown };
+  const stubbedState = appState.currentState;
+  beforeEach(() => (appState.currentState = 'active'));
+  afterEach(() => (appState.currentState = stubbedState));
+
+  const fastingFeed = (data: unknown) => [
+    { id: 1, type: 'days', data: [day(1, '11', 'شنبه', true)] },
+    { id: 8, type: 'fasting', data },
+  ];
+
+  async function openHomeWithFasting(data: unknown) {
+    answerOthers();
+    service.onGet(FEED).reply(200, fastingFeed(data));
+    // 01:30 in Tehran.
+    jest.setSystemTime(Date.UTC(2024, 0, 14, 22, 0));
+    const store = storeWithUser(user);
+    store.dispatch(setToken('secret'));
+    const view = renderStack({ MainLayout: MainTabs }, { store, placeholders: ['Stories', 'DailyReport', 'Fasting'] });
+    await act(async () => undefined);
+    return view;
+  }
+
+  it("draws the fasting card with the section's times, counting down in the feed", async () => {
+    const times = { start_time: '20:00:00', end_time: '12:00:00' };
+    await openHomeWithFasting(times);
+    expect(screen.UNSAFE_getByType(HomeFasting).props).toEqual({ data: times });
+    expect(screen.getAllByTestId('home-section')).toHaveLength(2);
+    expect(shows('فاز مصرف گلوکز')).toBe(true);
+    expect(shows('⏱️ 10:30:00 باقیمانده')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shows('⏱️ 10:29:59 باقیمانده')).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['without an end time', { start_time: '20:00:00' }],
+    ['with no data', null],
+  ])('%s invites a new fast, and the card opens "Fasting"', async (_case, data) => {
+    const { focusedPath } = await openHomeWithFasting(data);
+    expect(shows('شروع فست جدید')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('home-fasting')));
+    expect(focusedPath()).toEqual(['Fasting']);
   });
 });

@@ -18,6 +18,7 @@ import { perTheme } from '@/kit/perTheme';
 import { fetchHomeFeed, type HomeSection } from '../api/homeFeed';
 import CycleTracker from '../cycle/CycleTracker';
 import PeriodCycle from '../cycle/PeriodCycle';
+import HomeFasting from '../fasting/HomeFasting';
 import HomeChallengeSection from './HomeChallengeSection';
 import HomeCounter from './HomeCounter';
 import HomeMission from './HomeMission';
@@ -53,9 +54,8 @@ function drawWidget(widget: SectionWidget, user: UserRecord | null): ReactElemen
       return <PeriodCycle />;
     case 'cycleRing':
       return <CycleTracker cycleSetting={widget.cycleSetting} />;
-    // The fasting card goes here; until it is built its row stays empty.
     case 'fasting':
-      return null;
+      return <HomeFasting data={widget.data} />;
     case 'none':
       return null;
   }

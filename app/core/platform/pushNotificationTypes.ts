@@ -20,3 +20,13 @@ export type ReceivedNotification = {
   body: string | null;
   data: Record<string, unknown>;
 };
+
+/** A local notification that comes back every day at a time of day on the device's clock. */
+export type DailyNotificationRequest = {
+  title: string;
+  body: string;
+  daily: { hour: number; minute: number };
+};
+
+/** A scheduled local notification as the browser build and the jest double keep it. */
+export type ScheduledLocalNotification = DailyNotificationRequest & { identifier: string };

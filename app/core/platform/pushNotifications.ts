@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
 import type {
+  DailyNotificationRequest,
   ForegroundPresentation,
   NotificationChannelSettings,
   PushPermissionStatus,
@@ -76,4 +77,29 @@ export function onNotificationResponse(listener: (notification: ReceivedNotifica
     listener(toReceived(response.notification)),
   );
   return () => subscription.remove();
+}
+
+/**
+ * Schedules a local notification that shows every day at the hour and minute
+ * on the device's clock; the scheduler's identifier of it. A one-off date
+ * trigger cannot repeat, so a daily reminder is a daily trigger.
+ */
+export async function scheduleLocalNotification({ title, body, daily }: DailyNotificationRequest): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    content: { title, body },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: daily.hour, minute: daily.minute },
+  });
+}
+
+/** The identifiers of the local notifications still to show. */
+export async function scheduledNotificationIds(): Promise<string[]> {
+  return (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+}
+
+export async function cancelScheduledNotification(identifier: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(identifier);
+}
+
+export async function cancelAllScheduledNotifications(): Promise<void> {
+  await Notifications.cancelAllScheduledNotificationsAsync();
 }
