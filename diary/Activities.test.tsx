@@ -235,6 +235,31 @@ describe('"Activities"', () => {
       expect(last().body).toMatchObject({ page: 2 });
     });
 
+    it.each([
+      ['the first page', async () => {}],
+      [
+        'a further page',
+        async () => {
+          await last().answer(200, paged(activities(1, 3), { has_more: true, next_page: 2 }));
+          await reachEnd();
+        },
+      ],
+    ])(
+      "takes an end reached on the draw before %s came in as no end; the next draw's end asks",
+      async (_, untilPending) => {
+        await openActivities();
+        await untilPending();
+        const endOfThatDraw = screen.UNSAFE_getByType(FlatList).props.onEndReached;
+        const asked = requests.length;
+        await last().answer(200, paged(activities(10, 3), { has_more: true, next_page: 9 }));
+
+        act(() => endOfThatDraw({ distanceFromEnd: 0 }));
+        expect(requests).toHaveLength(asked);
+        await reachEnd();
+        expect(last().body).toMatchObject({ page: 9 });
+      },
+    );
+
     it('asks for nothing at the end while a new search is still settling', async () => {
       await openActivities();
       await last().answer(200, paged(activities(1, 25), { has_more: true, next_page: 2 }));

@@ -130,11 +130,15 @@ export function useActivitySearch(category: number | null): ActivitySearch {
   // Leaving the screen drops the request in flight, answer and all.
   useEffect(() => stopRunning, [stopRunning]);
 
+  // Read from the draw the end was reached on: an answer already in but not
+  // yet drawn has moved the page on, and the end of the rows before it would
+  // ask for the next page unasked.
+  const drawnBusy = firstLoad || loadingMore || refreshing;
   const loadMore = useCallback(() => {
     // A search still settling would append this search's page to the next one's list.
-    if (failed.current || field.trim() !== search) return;
+    if (drawnBusy || failed.current || field.trim() !== search) return;
     loadActivitiesPage({ refresh: false });
-  }, [field, loadActivitiesPage, search]);
+  }, [drawnBusy, field, loadActivitiesPage, search]);
 
   const refresh = useCallback(() => loadActivitiesPage({ refresh: true }), [loadActivitiesPage]);
 
