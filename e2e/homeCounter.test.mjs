@@ -48,5 +48,5 @@ for (const [width, viewport] of [
 
 test('a tap on the water tile opens "MyTodayWater"', async () => {
   const { page } = await openHome();
-  await waitForScreenOnTop(page, 'MyTodayWater', () => page.getByText(WATER, { exact: true }).click());
+  await waitForScreenOnTop(page, '+1 لیوان', () => page.getByText(WATER, { exact: true }).click());
 });

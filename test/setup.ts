@@ -6,6 +6,7 @@ import { audioDouble } from './doubles/audioPlayer';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
 import { documentPickerDouble } from './doubles/documentPicker';
 import { imagePickerDouble } from './doubles/imagePicker';
+import { backgroundTasksDouble } from './doubles/backgroundTasks';
 import { pedometerDouble } from './doubles/pedometer';
 import { photoScalerDouble } from './doubles/photoScaler';
 import { pushNotificationsDouble } from './doubles/pushNotifications';
@@ -81,6 +82,7 @@ beforeEach(() => {
   pushNotificationsDouble.reset();
   webPageDouble.reset();
   pedometerDouble.reset();
+  backgroundTasksDouble.resetRegistrations();
 });
 
 // Whatever a test writes with console.error (React's act() warnings among them)

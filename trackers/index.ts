@@ -2,7 +2,7 @@
 export { default as HomeHeader } from './home/HomeHeader';
 export { default as MissionBannerCard, type MissionBannerCardProps } from './home/MissionBannerCard';
 export type { MissionRecord } from './home/missionCardRules';
-export { default as StepsBackgroundManager } from './StepsBackgroundManager';
+export { default as StepsBackgroundManager } from './steps/StepsBackgroundManager';
 export {
   fetchDailySteps,
   hydrateStepsState,

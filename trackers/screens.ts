@@ -30,6 +30,6 @@ export const trackersScreens: ScreenTable<TrackersParamList> = {
   CycleSetting: { header: noHeader, getComponent: () => require('./cycle/CycleSetting').default },
   CycleSetting2: { header: noHeader, getComponent: () => require('./cycle/CycleSetting2').default },
   Fasting: { header: fixedHeader('فستینگ'), getComponent: () => require('./fasting/Fasting').default },
-  MyTodayWater: { header: noHeader },
-  TodayPedometer: { header: fixedHeader('گام شمار') },
+  MyTodayWater: { header: noHeader, getComponent: () => require('./water/MyTodayWater').default },
+  TodayPedometer: { header: fixedHeader('گام شمار'), getComponent: () => require('./steps/TodayPedometer').default },
 };

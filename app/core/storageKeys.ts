@@ -34,6 +34,8 @@ export const STEPS_SETTINGS_KEY = 'STEPS_SETTINGS';
 export const STEPS_TODAY_KEY = 'STEPS_TODAY';
 /** The mark of today's reset of the step counter; belongs to the signed-in user. */
 export const STEPS_TODAY_RESET_KEY = 'STEPS_TODAY_RESET';
+/** When the background step task last had a total accepted, in ms since the epoch as decimal text. */
+export const LAST_BG_SYNC_KEY = 'LAST_BG_SYNC';
 /** {"active": the running fast's id, or null}, written by the Fasting screen; nothing reads it back. */
 export const FASTING_META_KEY = 'FASTING_META';
 /** Never written; removed whenever the fasting notifications are cleared, for installs that still hold it. */

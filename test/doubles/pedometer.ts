@@ -10,18 +10,27 @@ type Watch = { handler: StepWatchHandler; live: boolean };
  */
 export const pedometerDouble = {
   available: true,
+  /** The user's answer when the permission is requested. */
   permission: true,
+  /**
+   * What `readPedometerPermission` answers: whether the permission was granted
+   * before anyone asked. A promise holds the question until the test settles it.
+   */
+  permissionGranted: false as boolean | Promise<boolean>,
   /** What `stepCountBetween` answers; null is a platform without history (Android). */
   history: null as number | null,
   availabilityQuestions: 0,
+  permissionReads: 0,
   permissionRequests: 0,
   historyQuestions: [] as { start: Date; end: Date }[],
   watches: [] as Watch[],
   reset() {
     this.available = true;
     this.permission = true;
+    this.permissionGranted = false;
     this.history = null;
     this.availabilityQuestions = 0;
+    this.permissionReads = 0;
     this.permissionRequests = 0;
     this.historyQuestions = [];
     this.watches = [];
@@ -42,6 +51,11 @@ export const pedometerDouble = {
 export async function isPedometerAvailable(): Promise<boolean> {
   pedometerDouble.availabilityQuestions += 1;
   return pedometerDouble.available;
+}
+
+export async function readPedometerPermission(): Promise<boolean> {
+  pedometerDouble.permissionReads += 1;
+  return pedometerDouble.permissionGranted;
 }
 
 export async function requestPedometerPermission(): Promise<boolean> {

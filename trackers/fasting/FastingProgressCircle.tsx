@@ -1,9 +1,9 @@
 import { useEffect, useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
+import ProgressRing from '@/trackers/components/ProgressRing';
 import { computeFastingWindow, ringCountdown, type TimeOfDay } from './fastingClock';
 
 export type FastingProgressCircleProps = {
@@ -17,16 +17,6 @@ const REDRAW_MS = 1000;
 const FONT = 'iransans';
 
 const own = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
   label: { fontFamily: FONT, fontSize: 16, textAlign: 'center' },
   countdown: { fontFamily: FONT, fontSize: 32, textAlign: 'center' },
   caption: { fontFamily: FONT, fontSize: 14, textAlign: 'center', opacity: 0.7 },
@@ -61,44 +51,24 @@ export default function FastingProgressCircle({
   // Worked out at every drawing, so the clock and new times both show at the next second.
   const { isInFasting, timeRemaining, progress } = computeFastingWindow(fastingStartTime, fastingEndTime);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = size / 2;
   const arcColor = isInFasting ? look.fasting : look.eating;
 
   return (
-    <View style={{ width: size, height: size }} testID="fasting-ring">
-      <Svg width={size} height={size}>
-        <Circle
-          testID="fasting-ring-track"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={look.track}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <Circle
-          testID="fasting-ring-arc"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={arcColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference - (progress / 100) * circumference}
-          // A round cap would leave a dot at the top of an empty arc.
-          strokeLinecap={progress > 0 ? 'round' : 'butt'}
-          // From the top, clockwise.
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </Svg>
-      <View style={own.centre} pointerEvents="none">
-        <Text style={[own.label, { color: arcColor }]}>{isInFasting ? 'در حال فست' : 'زمان غذا'}</Text>
-        <Text style={look.countdown}>{ringCountdown(timeRemaining)}</Text>
-        <Text style={look.caption}>{isInFasting ? 'باقیمانده' : 'تا شروع فست'}</Text>
-      </View>
-    </View>
+    <ProgressRing
+      testID="fasting-ring"
+      size={size}
+      strokeWidth={strokeWidth}
+      progress={progress / 100}
+      trackColor={look.track}
+      arcColor={arcColor}
+      centreGap={4}
+      centre={
+        <>
+          <Text style={[own.label, { color: arcColor }]}>{isInFasting ? 'در حال فست' : 'زمان غذا'}</Text>
+          <Text style={look.countdown}>{ringCountdown(timeRemaining)}</Text>
+          <Text style={look.caption}>{isInFasting ? 'باقیمانده' : 'تا شروع فست'}</Text>
+        </>
+      }
+    />
   );
 }

@@ -325,6 +325,22 @@ describe('submitDailySteps and fetchDailySteps', () => {
     await expect(store.dispatch(submitToday).unwrap()).rejects.toMatchObject({ code: 'ECONNABORTED' });
   });
 
+  it.each([
+    ['a fetch', '/fetchDailySteps', fetchToday],
+    ['a submission', '/submitDailySteps', submitToday],
+  ])('drops the answer of %s that was under way when the day was reset', async (_case, path, thunk) => {
+    const held = heldAnswer(200, { step_tracking: { steps: 2500, calories_burned: 100, distance: 1.75, date: TODAY } });
+    service.onPost(path).replyOnce(held.reply);
+    const store = storeWithSteps();
+    const pending = store.dispatch(thunk);
+    store.dispatch(resetTodayCounterLocal());
+    expect(stepsOf(store).loading).toBe(false);
+
+    held.release();
+    await pending;
+    expect(stepsOf(store).today).toEqual(day());
+  });
+
   it('stays busy while any request is under way, and a new start clears the last failure', async () => {
     service.onPost('/fetchDailySteps').replyOnce(500);
     const store = storeWithSteps();

@@ -215,6 +215,9 @@ const stepsSlice = createSlice({
         state.today = emptyDay(date);
         state.todayResetAt = action.payload?.resetAt || new Date(now).toISOString();
         state.lastSync = now;
+        // A total asked for before the reset counts the steps it just zeroed.
+        state.pendingRequestIds = [];
+        state.loading = false;
       },
       prepare: (reset?: Partial<TodayStepReset>) => withMoment(reset),
     },

@@ -13,6 +13,7 @@ function mockAnswer<T>(value: T | Error): Promise<T> {
 jest.mock('expo-sensors', () => ({
   Pedometer: {
     isAvailableAsync: () => mockAnswer(mockSensors.available),
+    getPermissionsAsync: () => mockAnswer(mockSensors.permission),
     requestPermissionsAsync: () => mockAnswer(mockSensors.permission),
     getStepCountAsync: () => mockAnswer(mockSensors.history),
     watchStepCount: (listener: (result: { steps: number }) => void) => {
@@ -44,12 +45,16 @@ describe('the phone pedometer', () => {
   });
 
   it.each([
-    [{ granted: true }, true],
-    [{ granted: false }, false],
-    [new Error('no activity'), false],
-  ])('with the permission answer %p is granted: %p', async (platform, granted) => {
+    ['read', { granted: true }, true],
+    ['read', { granted: false }, false],
+    ['read', new Error('no activity'), false],
+    ['request', { granted: true }, true],
+    ['request', { granted: false }, false],
+    ['request', new Error('no activity'), false],
+  ] as const)('with the permission %s answering %p it is granted: %p', async (question, platform, granted) => {
     mockSensors.permission = platform;
-    await expect(phone.requestPedometerPermission()).resolves.toBe(granted);
+    const ask = question === 'read' ? phone.readPedometerPermission : phone.requestPedometerPermission;
+    await expect(ask()).resolves.toBe(granted);
   });
 
   it('hands each reading to its watch until the watch is removed', () => {

@@ -13,6 +13,16 @@ export async function isPedometerAvailable(): Promise<boolean> {
   }
 }
 
+/** Whether the step counter's permission is already granted, without asking; a failing read counts as no. */
+export async function readPedometerPermission(): Promise<boolean> {
+  try {
+    const state = await Pedometer.getPermissionsAsync();
+    return state.granted === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks for the step counter (activity recognition on Android 10 and later;
  * older versions grant it without asking). A failing request counts as refused.

@@ -5,8 +5,8 @@ export type { StepWatch, StepWatchEvent, StepWatchHandler } from './pedometerTyp
 /**
  * The browser tests' pedometer, reached as `window.__pedometer`: `emit(steps)`
  * hands every live watch a reading (the steps since that watch started),
- * `available` and `permission` answer the two questions, `liveWatches()`
- * counts the running watches.
+ * `available` and `permission` answer the questions (the permission's state
+ * and a request alike), `liveWatches()` counts the running watches.
  */
 export type DrivenPedometer = {
   available: boolean;
@@ -40,6 +40,10 @@ const driven = process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER === '1' ? installDriven
 
 export async function isPedometerAvailable(): Promise<boolean> {
   return driven?.available === true;
+}
+
+export async function readPedometerPermission(): Promise<boolean> {
+  return driven?.permission === true;
 }
 
 export async function requestPedometerPermission(): Promise<boolean> {

@@ -1,4 +1,0 @@
-/** Registers the background step sync while step counting is on; draws nothing. */
-export default function StepsBackgroundManager() {
-  return null;
-}

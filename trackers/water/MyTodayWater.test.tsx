@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { apiClient } from '@/app/core/api/client';
+import { setToken } from '@/app/core/slices/authSlice';
+import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { openScreen } from '@/test/openScreen';
+import { storeWithUser } from '@/test/signedInStore';
+import { resetWaterGlassStore } from './waterGlassStore';
+
+// The official mock hands out a new shared value on every draw; the library
+// keeps one for the life of the view, which the view's effects rely on.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState: useStateOnce } = jest.requireActual('react');
+  return { ...mock, useSharedValue: (initial: unknown) => useStateOnce(() => mock.useSharedValue(initial))[0] };
+});
+
+const service = new MockAdapter(apiClient);
+
+beforeEach(() => {
+  resetWaterGlassStore();
+  service.reset();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+describe('MyTodayWater', () => {
+  it.each([
+    ['female', FemaleColors.themeColor5.color],
+    ['male', MaleColors.themeColor5.color],
+  ])('opens from its registration on the tracker, over the %s palette’s background', async (gender, background) => {
+    const user = { id: 7, gender, today_water: 1250 };
+    service.onGet('/fetchUser').reply(200, user);
+    const store = storeWithUser(user);
+    store.dispatch(setToken('secret'));
+    openScreen('MyTodayWater', undefined, store);
+    expect(await screen.findByText('5 از 8 لیوان')).toBeOnTheScreen();
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('my-today-water').props.style)).toEqual({
+      flex: 1,
+      backgroundColor: background,
+    });
+    // The screen adds no insets of its own: the tracker's glass keeps just the top one above it.
+    const canvas = screen.UNSAFE_getByType(Svg).parent?.parent;
+    expect(StyleSheet.flatten(canvas?.props.style)).toMatchObject({ marginTop: 47 });
+    expect(service.history.get.filter((request) => request.url === '/fetchUser')).toHaveLength(1);
+  });
+});
