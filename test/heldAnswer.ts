@@ -1,3 +1,4 @@
+import { CanceledError, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 /**
@@ -8,6 +9,36 @@ export function heldAnswer(status: number, body: unknown) {
   let release: () => void = () => undefined;
   const answer = new Promise<[number, unknown]>((resolve) => (release = () => resolve([status, body])));
   return { reply: () => answer, release: () => release() };
+}
+
+/** A request the test answers when it chooses. */
+export type HeldRequest = { config: AxiosRequestConfig; answer: (status: number, body?: unknown) => Promise<void> };
+
+/**
+ * Holds every request of a route until the test answers it, and runs `settle`
+ * after each answer. With `cancellable`, a request rejects as cancelled when
+ * its signal fires, as axios does. Gives the list the requests arrive in.
+ */
+export function holdRequests(
+  route: ReturnType<MockAdapter['onAny']>,
+  settle: () => Promise<unknown>,
+  { cancellable = false } = {},
+): HeldRequest[] {
+  const held: HeldRequest[] = [];
+  route.reply(
+    (config) =>
+      new Promise((resolve, reject) => {
+        if (cancellable) config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+        held.push({
+          config,
+          answer: async (status, body) => {
+            resolve([status, body]);
+            await settle();
+          },
+        });
+      }),
+  );
+  return held;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import type { AxiosRequestConfig } from 'axios';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { apiClient } from '@/app/core/api/client';
 import { setToken } from '@/app/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
+import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
@@ -29,23 +29,10 @@ const TREE = [
 
 const service = new MockAdapter(apiClient);
 
-type HeldRequest = { config: AxiosRequestConfig; answer: (status: number, body?: unknown) => Promise<void> };
 let requests: HeldRequest[] = [];
 
 beforeEach(() => {
-  requests = [];
-  service.onGet('/fetchPackageCategories').reply(
-    (config) =>
-      new Promise((resolve) => {
-        requests.push({
-          config,
-          answer: async (status, body) => {
-            resolve([status, body]);
-            await settle();
-          },
-        });
-      }),
-  );
+  requests = holdRequests(service.onGet('/fetchPackageCategories'), settle);
 });
 afterEach(() => service.reset());
 

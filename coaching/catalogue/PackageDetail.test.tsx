@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { CanceledError, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -13,6 +12,7 @@ import StarRating from '@/kit/StarRating';
 import StarRate from '@/kit/StarRate';
 import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { toastDouble } from '@/test/doubles/toast';
+import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import { createAppStore } from '@/test/store';
@@ -78,27 +78,13 @@ const dietOrder = {
   can_give_feedback_today: true,
 };
 
-/** A request the test answers when it chooses; it rejects as cancelled when its signal fires. */
-type HeldRequest = { config: AxiosRequestConfig; answer: (status: number, body?: unknown) => Promise<void> };
 let held: Record<string, HeldRequest[]> = {};
 
 const settle = () => act(async () => undefined);
 
+/** Requests of `path` wait for the test's answer, and are cancelled as axios cancels them. */
 function hold(path: string) {
-  held[path] = [];
-  service.onPost(path).reply(
-    (config) =>
-      new Promise((resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
-        held[path].push({
-          config,
-          answer: async (status, body) => {
-            resolve([status, body]);
-            await settle();
-          },
-        });
-      }),
-  );
+  held[path] = holdRequests(service.onPost(path), settle, { cancellable: true });
 }
 
 const requestsTo = (path: string) => held[path] ?? [];

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import type { AxiosRequestConfig } from 'axios';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/app/core/api/client';
@@ -8,6 +7,7 @@ import { setToken } from '@/app/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { deviceWidth } from '@/kit/windowConstants';
 import { toastDouble } from '@/test/doubles/toast';
+import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
@@ -28,23 +28,10 @@ const pkg = (id: number, title: string) => ({
 
 const service = new MockAdapter(apiClient);
 
-type HeldRequest = { config: AxiosRequestConfig; answer: (status: number, body?: unknown) => Promise<void> };
 let requests: HeldRequest[] = [];
 
 beforeEach(() => {
-  requests = [];
-  service.onPost('/getPackagesByCategory').reply(
-    (config) =>
-      new Promise((resolve) => {
-        requests.push({
-          config,
-          answer: async (status, body) => {
-            resolve([status, body]);
-            await settle();
-          },
-        });
-      }),
-  );
+  requests = holdRequests(service.onPost('/getPackagesByCategory'), settle);
 });
 afterEach(() => service.reset());
 

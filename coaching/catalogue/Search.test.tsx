@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import type { AxiosRequestConfig } from 'axios';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/app/core/api/client';
@@ -8,6 +7,7 @@ import { setToken } from '@/app/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { deviceWidth } from '@/kit/windowConstants';
 import { toastDouble } from '@/test/doubles/toast';
+import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
@@ -31,28 +31,12 @@ const found = (id: number | null, title: string, ids: number[]) => [
 
 const service = new MockAdapter(apiClient);
 
-type HeldSearch = {
-  text: string;
-  config: AxiosRequestConfig;
-  answer: (status: number, body?: unknown) => Promise<void>;
-};
-let searches: HeldSearch[] = [];
+let searches: HeldRequest[] = [];
+/** The text a search request asked for. */
+const textOf = ({ config }: HeldRequest): string => JSON.parse(config.data as string).searchFor;
 
 beforeEach(() => {
-  searches = [];
-  service.onPost('/searchPackagesV2').reply(
-    (config) =>
-      new Promise((resolve) => {
-        searches.push({
-          text: JSON.parse(config.data as string).searchFor,
-          config,
-          answer: async (status, body) => {
-            resolve([status, body]);
-            await settle();
-          },
-        });
-      }),
-  );
+  searches = holdRequests(service.onPost('/searchPackagesV2'), settle);
 });
 afterEach(() => service.reset());
 
@@ -74,7 +58,7 @@ const type = async (text: string) => {
   fireEvent.changeText(field(), text);
   await settle();
 };
-const searchFor = (text: string) => searches.filter((search) => search.text === text);
+const searchFor = (text: string) => searches.filter((search) => textOf(search) === text);
 const spinnerShows = () => screen.queryByTestId('search-spinner') !== null;
 const shows = (text: string) => screen.queryByText(text) !== null;
 
@@ -92,7 +76,7 @@ describe('"Search"', () => {
     for (const text of ['ی', 'یو', 'یوگ', 'یوگا']) {
       fireEvent.changeText(field(), text);
     }
-    expect(searches.map(({ text }) => text)).toEqual(['ی', 'یو', 'یوگ', 'یوگا']);
+    expect(searches.map(textOf)).toEqual(['ی', 'یو', 'یوگ', 'یوگا']);
     for (const { config } of searches) expect(config.headers).not.toHaveProperty('Authorization');
     await settle();
     expect(spinnerShows()).toBe(true);
@@ -153,7 +137,7 @@ describe('"Search"', () => {
   it('searches again on a pull, the empty text too', async () => {
     await openSearch();
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(searches.map(({ text }) => text)).toEqual(['']);
+    expect(searches.map(textOf)).toEqual(['']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await searches[0].answer(200, found(7, 'everything', [7]));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

@@ -10,14 +10,6 @@ import { openScreen } from '@/test/openScreen';
 import { storeWithUser } from '@/test/signedInStore';
 import { resetWaterGlassStore } from './waterGlassStore';
 
-// The official mock hands out a new shared value on every draw; the library
-// keeps one for the life of the view, which the view's effects rely on.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState: useStateOnce } = jest.requireActual('react');
-  return { ...mock, useSharedValue: (initial: unknown) => useStateOnce(() => mock.useSharedValue(initial))[0] };
-});
-
 const service = new MockAdapter(apiClient);
 
 beforeEach(() => {

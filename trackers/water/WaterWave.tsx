@@ -204,31 +204,15 @@ export default function WaterWave() {
               ry={CORNER_RADIUS}
               fill={WATER_COLORS.bg}
             />
-            <WaterLayerPath
-              layer="back"
-              width={width}
-              height={height}
-              level={level}
-              phase={phase}
-              fill={`url(#${drawingId}_back)`}
-            />
-            <WaterLayerPath
-              layer="front"
-              width={width}
-              height={height}
-              level={level}
-              phase={phase}
-              fill={`url(#${drawingId}_front)`}
-            />
-            <WaterLayerPath
-              layer="crest"
-              width={width}
-              height={height}
-              level={level}
-              phase={phase}
-              fill="none"
-              stroke={WATER_COLORS.crest}
-            />
+            {(
+              [
+                { layer: 'back', fill: `url(#${drawingId}_back)` },
+                { layer: 'front', fill: `url(#${drawingId}_front)` },
+                { layer: 'crest', fill: 'none', stroke: WATER_COLORS.crest },
+              ] as const
+            ).map((paint) => (
+              <WaterLayerPath key={paint.layer} width={width} height={height} level={level} phase={phase} {...paint} />
+            ))}
           </G>
         </Svg>
       </View>
