@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storageFileUrl } from '@/app/core/addresses';
@@ -8,6 +8,7 @@ import { cleanText } from '@/app/core/formatting';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchAboutUs, type AboutUsRecord } from './api/textPages';
 import { useTextPage } from './components/useTextPage';
 
@@ -38,7 +39,6 @@ const aboutStyles = perTheme(({ colors, styles }: Theme) => ({
   bandTitle: [styles.title4, own.bandTitle],
   description: [styles.text10, own.description],
   version: [styles.text3, own.version],
-  spinner: colors.themeColor0.color,
 }));
 
 /** The service's page about itself: a picture band with its title, its text, and the app's version. */
@@ -54,9 +54,7 @@ export default function AboutUs() {
     <ScrollView
       style={look.page}
       contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[look.spinner]} tintColor={look.spinner} />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
     >
       <View style={own.band} testID="about-band">
         {picture && (

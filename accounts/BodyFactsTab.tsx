@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -13,6 +13,7 @@ import { fetchUserWeights } from '@/app/core/slices/weightSlice';
 import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import {
   cellRows,
   chartPoints,
@@ -52,7 +53,6 @@ const tabStyles = perTheme(({ colors, styles }: Theme) => ({
   unit: styles.text3,
   editButton: [own.editButton, styles.border100, { backgroundColor: colors.themeColor0.bgColor(0.2) }],
   editIcon: colors.themeColor0.color,
-  pull: colors.themeColor1.color,
 }));
 
 const selectUser = (state: RootState) => state.user.data;
@@ -123,9 +123,7 @@ export default function BodyFactsTab() {
     <ScrollView
       style={look.page}
       contentContainerStyle={[own.content, { paddingBottom: BOTTOM_CLEARANCE + insets.bottom }]}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refreshProfile} colors={[look.pull]} tintColor={look.pull} />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refreshProfile} tone="themeColor1" />}
     >
       <View style={own.grid}>
         {cellRows(shownCells).map((row) => (

@@ -7,7 +7,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TextInput,
   View,
@@ -23,6 +22,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchTicketDetail, submitTicketDetail, type SupportTicket, type TicketMessage } from './api/tickets';
 import AttachmentControl from './components/AttachmentControl';
 import SupportMessageItem from './components/SupportMessageItem';
@@ -166,14 +166,7 @@ export default function TicketDetail() {
           maxToRenderPerBatch={10}
           windowSize={9}
           contentContainerStyle={own.thread}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[look.accent]}
-              tintColor={look.accent}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
         />
         <View style={[look.box, { paddingBottom: insets.bottom + 8 }]}>
           <TextInput

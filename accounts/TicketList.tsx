@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -9,6 +9,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchAllTickets, type ListedTicket } from './api/tickets';
 import TicketCard from './components/TicketCard';
 import { useTicketLoad } from './useTicketLoad';
@@ -31,8 +32,6 @@ const listStyles = perTheme(({ colors, styles }: Theme) => ({
   page: styles.container,
   floating: [own.floating, styles.center, styles.shadow, { backgroundColor: colors.themeColor0.color }],
   floatingIcon: colors.themeColor4.color,
-  pull: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 /** The user's support tickets, newest as the service orders them, and the way to open a new one. */
@@ -66,15 +65,7 @@ export default function TicketList() {
         ListEmptyComponent={<BlankScreen />}
         // The last card scrolls clear of the floating button.
         contentContainerStyle={[own.list, { paddingBottom: bottom + FLOATING_BUTTON_SIZE + 10 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[look.pull]}
-            progressBackgroundColor={look.pullBackground}
-            tintColor={look.pull}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} onDisc />}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,15 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { positiveIdOrNull } from '@/app/core/ids';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -17,6 +8,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import SearchBar from '@/kit/SearchBar';
 import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import { activityRowKey } from './activityPaging';
@@ -119,14 +111,7 @@ export default function Activities() {
         onContentSizeChange={listEnd.onContentSizeChange}
         onEndReached={listEnd.onEndReached}
         onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[look.spinner]}
-            tintColor={look.spinner}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}
       />
       <ActivityModal visible={dialogVisible} setVisible={setDialogVisible} info={chosen} manually={manually} />
     </View>

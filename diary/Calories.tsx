@@ -2,7 +2,7 @@ import type { SerializedError } from '@reduxjs/toolkit';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MealCalorieSplit } from '@/app/core/calories';
@@ -20,6 +20,7 @@ import { isSubscribed } from '@/app/core/userReaders';
 import HomeCalendar from '@/kit/HomeCalendar';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import type { WeekDayItem } from '@/kit/weekDays';
 import { fetchMealCalorieCounter, fetchWeekDayCalendar, type MealCalorieCounter } from './api/dashboard';
 import CalorieReportCard from './components/CalorieReportCard';
@@ -105,11 +106,9 @@ const own = StyleSheet.create({
   meals: { gap: 12 },
 });
 
-const pageStyles = perTheme(({ colors, styles }: Theme) => ({
+const pageStyles = perTheme(({ styles }: Theme) => ({
   page: styles.container,
   macros: [styles.row, own.macros],
-  pullColor: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 /** Today in the diary: the week, the day's calories against the target, the macros and the meals. */
@@ -175,15 +174,7 @@ export default function Calories() {
       testID="calories-page"
       style={look.page}
       contentContainerStyle={[own.content, { paddingBottom: insets.bottom + 24 }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[look.pullColor]}
-          progressBackgroundColor={look.pullBackground}
-          tintColor={look.pullColor}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} onDisc />}
     >
       <HomeCalendar data={weekDays} />
       <View style={own.body}>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleError } from '@/app/core/errors';
@@ -13,6 +13,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchReplacements, type NutrientReplacement, type ReplacementSource } from './api/catalogue';
 import NutrientReplacementItem from './components/NutrientReplacementItem';
 
@@ -46,8 +47,6 @@ const screenStyles = perTheme(({ colors, styles }: Theme) => ({
   listTitle: styles.title10,
   empty: [own.empty, { backgroundColor: colors.themeColor4.color }],
   accent: colors.themeColor12.color,
-  pullColor: colors.themeColor12.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 type Look = ReturnType<typeof screenStyles>;
@@ -162,12 +161,11 @@ export default function Equivalent() {
       ListEmptyComponent={<BlankScreen style={look.empty} />}
       contentContainerStyle={[own.list, { paddingBottom: insets.bottom + 20 }]}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={refreshing}
           onRefresh={() => void loadReplacements(true)}
-          colors={[look.pullColor]}
-          progressBackgroundColor={look.pullBackground}
-          tintColor={look.pullColor}
+          tone="themeColor12"
+          onDisc
         />
       }
     />

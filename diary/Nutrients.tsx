@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -13,6 +13,7 @@ import Button from '@/kit/Button';
 import IntroVideo from '@/kit/IntroVideo';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import SearchBar from '@/kit/SearchBar';
 import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import type { NutrientRecord } from './api/nutrientRecord';
@@ -47,7 +48,6 @@ const screenStyles = perTheme(({ colors, styles }: Theme) => ({
   offerRow: [styles.row, own.offerRow],
   help: [own.help, styles.shadow, { backgroundColor: colors.themeColor4.color }],
   helpColor: colors.themeColor0.color,
-  spinner: colors.themeColor0.color,
 }));
 
 /** The service's foods, page by page: the whole catalogue for a subscriber, else the free list and an offer. */
@@ -96,14 +96,7 @@ export default function Nutrients() {
             onEndReachedThreshold={0.2}
             ListEmptyComponent={<BlankScreen />}
             contentContainerStyle={[own.list, { paddingBottom: offer ? OFFER_HEIGHT : insets.bottom + 20 }]}
-            refreshControl={
-              <RefreshControl
-                refreshing={catalogue.refreshing}
-                onRefresh={catalogue.refresh}
-                colors={[look.spinner]}
-                tintColor={look.spinner}
-              />
-            }
+            refreshControl={<PullToRefresh refreshing={catalogue.refreshing} onRefresh={catalogue.refresh} />}
           />
           {offer && (
             <LinearGradient

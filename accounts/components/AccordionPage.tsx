@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
+import PullToRefresh from '@/kit/PullToRefresh';
 import type { InfoSection } from '../api/textPages';
 import AccordionItem from './AccordionItem';
 import { useTextPage } from './useTextPage';
@@ -37,7 +38,7 @@ const own = StyleSheet.create({ content: { flexGrow: 1, paddingTop: 8 } });
 
 /** A page of titled sections from the service, of which one at a time is open. */
 export default function AccordionPage({ fetchSections }: Props) {
-  const { colors, styles } = useTheme();
+  const { styles } = useTheme();
   const insets = useSafeAreaInsets();
   const { content: sections, loading, refreshing, refresh } = useTextPage(fetchSections, NO_SECTIONS);
   const [active, setActive] = useState<InfoSection['id'] | null>(null);
@@ -58,14 +59,7 @@ export default function AccordionPage({ fetchSections }: Props) {
       testID="text-page-sections"
       style={styles.container}
       contentContainerStyle={[own.content, { paddingBottom: insets.bottom + 20 }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.themeColor0.color]}
-          tintColor={colors.themeColor0.color}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
     >
       {rows.length === 0 ? (
         <BlankScreen />

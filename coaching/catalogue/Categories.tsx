@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showToastOrAlert } from '@/app/core/errors';
 import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
@@ -11,6 +11,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Icon from '@/kit/Icon';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchPackageCategories, type PackageCategory } from '../api/catalogue';
 import CategoryItem from './CategoryItem';
 import { categoryLevel } from './catalogueRules';
@@ -109,14 +110,7 @@ export default function Categories() {
             </Text>
           </Pressable>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[look.glyph]}
-            tintColor={look.glyph}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   );

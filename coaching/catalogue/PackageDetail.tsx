@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '@/app/core/addresses';
 import { cleanText } from '@/app/core/formatting';
@@ -12,6 +12,7 @@ import { CustomImageCarousal2 } from '@/kit/CustomImageCarousal2';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import { PlatformVideoPlayer } from '@/kit/PlatformVideoPlayer';
+import PullToRefresh from '@/kit/PullToRefresh';
 import type { PackageRecord, PackageType } from '../api/packageDetail';
 import CoachRow from './packageDetail/CoachRow';
 import LoadFailure from './packageDetail/LoadFailure';
@@ -43,11 +44,9 @@ const own = StyleSheet.create({
   description: { paddingHorizontal: '5%', textAlign: 'justify', writingDirection: 'rtl', lineHeight: 22 },
 });
 
-const pageStyles = perTheme(({ colors, styles }: Theme) => ({
+const pageStyles = perTheme(({ styles }: Theme) => ({
   page: styles.container,
   description: [styles.text10, own.description],
-  pullColor: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 /** The parameters "CheckoutOrder" takes for the chosen type; without a type its fields stay empty. */
@@ -104,15 +103,7 @@ export default function PackageDetail() {
       <ScrollView
         testID="package-detail"
         contentContainerStyle={own.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[look.pullColor]}
-            progressBackgroundColor={look.pullBackground}
-            tintColor={look.pullColor}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} onDisc />}
       >
         <PackageCover record={record} />
         <CoachRow coach={record.coach} onPress={openCoach} />

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
 import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
@@ -17,6 +17,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchPackagesByCategory, type PackageListRecord } from '../api/catalogue';
 import PackageItem from './PackageItem';
 
@@ -24,9 +25,8 @@ const own = StyleSheet.create({
   list: { paddingVertical: 16, gap: 14, alignItems: 'center' },
 });
 
-const listStyles = perTheme(({ colors, styles }: Theme) => ({
+const listStyles = perTheme(({ styles }: Theme) => ({
   page: styles.container,
-  spinner: colors.themeColor0.color,
 }));
 
 const packageKey = (item: PackageListRecord) => String(item.id);
@@ -80,14 +80,7 @@ export default function Packages() {
         contentContainerStyle={own.list}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={<BlankScreen />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[look.spinner]}
-            tintColor={look.spinner}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   );

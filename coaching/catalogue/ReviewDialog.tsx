@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
 import { positiveIdOrNull } from '@/app/core/ids';
 import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
-import KeyboardScreen from '@/kit/KeyboardScreen';
+import FormDialog from '@/kit/FormDialog';
 import PairButton from '@/kit/PairButton';
 import { perTheme } from '@/kit/perTheme';
 import StarRating from '@/kit/StarRating';
@@ -51,17 +50,7 @@ type Draft = { subjectId: number | null; rate: number; comment: string | null };
 const emptyDraft = (subjectId: number | null): Draft => ({ subjectId, rate: 0, comment: null });
 
 const own = StyleSheet.create({
-  content: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0 },
-  card: {
-    width: deviceWidth * 0.85,
-    height: Math.max(deviceHeight * 0.5, 400),
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 12,
-  },
-  header: { justifyContent: 'space-between', gap: 8 },
-  heading: { flex: 1 },
-  close: { padding: 4 },
+  card: { width: deviceWidth * 0.85, height: Math.max(deviceHeight * 0.5, 400), gap: 12 },
   justified: { textAlign: 'justify', writingDirection: 'rtl' },
   centred: { textAlign: 'center' },
   field: { width: '100%', height: 150, paddingVertical: 10, textAlignVertical: 'top', writingDirection: 'rtl' },
@@ -69,11 +58,6 @@ const own = StyleSheet.create({
 });
 
 const dialogStyles = perTheme(({ colors, styles }: Theme) => ({
-  backdrop: { flex: 1, backgroundColor: colors.themeColor1.bgColor(0.8) },
-  card: [own.card, styles.border15, styles.shadow, { backgroundColor: colors.themeColor4.color }],
-  header: [styles.row, own.header],
-  heading: [styles.title10, own.heading],
-  closeColor: colors.themeColor10.color,
   intro: { justify: [styles.text10, own.justified], center: [styles.text10, own.centred] },
   field: [
     styles.textInput,
@@ -132,57 +116,45 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
   const outsideTap = subject.closesOnOutsideTap ? close : Keyboard.dismiss;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <Pressable style={look.backdrop} onPress={outsideTap} accessible={false} testID="review-dialog-backdrop">
-        <KeyboardScreen edges={{ top: 'off', bottom: 'off' }} contentContainerStyle={own.content}>
-          <View style={look.card} testID="review-dialog">
-            <View style={look.header}>
-              <Text style={look.heading} accessibilityRole="header">
-                {subject.title}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="بستن"
-                testID="review-dialog-close"
-                onPress={close}
-                style={own.close}
-              >
-                <Ionicons name="close" size={24} color={look.closeColor} />
-              </Pressable>
-            </View>
+    <FormDialog
+      visible={visible}
+      onClose={close}
+      title={subject.title}
+      onBackdropPress={outsideTap}
+      cardStyle={own.card}
+      testID="review-dialog-backdrop"
+      cardTestID="review-dialog"
+      closeTestID="review-dialog-close"
+    >
+      <StarRating
+        testID="review-dialog-stars"
+        size={30}
+        rating={ownReview ? ownReview.rate : draft.rate}
+        onRate={ownReview ? undefined : (rate) => setDraft({ ...draft, rate })}
+      />
 
-            <StarRating
-              testID="review-dialog-stars"
-              size={30}
-              rating={ownReview ? ownReview.rate : draft.rate}
-              onRate={ownReview ? undefined : (rate) => setDraft({ ...draft, rate })}
-            />
+      <Text style={look.intro[subject.introAlign]}>{subject.intro}</Text>
 
-            <Text style={look.intro[subject.introAlign]}>{subject.intro}</Text>
-
-            {/* A tap in the field is the field's: in the browser its click would bubble up and count as a tap outside. */}
-            <Pressable accessible={false} onPress={keepInField}>
-              <TextInput
-                testID="review-dialog-comment"
-                style={look.field}
-                multiline
-                maxLength={COMMENT_LENGTH}
-                placeholder={t('Share your views with us.')}
-                placeholderTextColor={look.placeholder}
-                editable={!ownReview}
-                value={ownReview ? ownReview.comment : (draft.comment ?? '')}
-                onChangeText={(text) => setDraft({ ...draft, comment: withinCommentLength(text) })}
-              />
-            </Pressable>
-
-            {ownReview ? null : (
-              <View style={look.buttons}>
-                <PairButton text1={t('Submit Review')} onPress1={send} text2={t('Dismiss')} onPress2={dismiss} />
-              </View>
-            )}
-          </View>
-        </KeyboardScreen>
+      {/* A tap in the field is the field's: in the browser its click would bubble up and count as a tap outside. */}
+      <Pressable accessible={false} onPress={keepInField}>
+        <TextInput
+          testID="review-dialog-comment"
+          style={look.field}
+          multiline
+          maxLength={COMMENT_LENGTH}
+          placeholder={t('Share your views with us.')}
+          placeholderTextColor={look.placeholder}
+          editable={!ownReview}
+          value={ownReview ? ownReview.comment : (draft.comment ?? '')}
+          onChangeText={(text) => setDraft({ ...draft, comment: withinCommentLength(text) })}
+        />
       </Pressable>
-    </Modal>
+
+      {ownReview ? null : (
+        <View style={look.buttons}>
+          <PairButton text1={t('Submit Review')} onPress1={send} text2={t('Dismiss')} onPress2={dismiss} />
+        </View>
+      )}
+    </FormDialog>
   );
 }

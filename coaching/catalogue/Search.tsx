@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   SectionList,
   StyleSheet,
@@ -20,6 +19,7 @@ import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Icon from '@/kit/Icon';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import {
   searchPackages,
   type PackageListRecord,
@@ -222,14 +222,7 @@ export default function Search() {
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={own.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[look.accent]}
-            tintColor={look.accent}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={pulling} onRefresh={() => void pull()} />}
       />
     </View>
   );

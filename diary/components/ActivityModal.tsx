@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { handleError, showToastOrAlert } from '@/app/core/errors';
 import { localDateKey } from '@/app/core/localDate';
 import { fetchUser } from '@/app/core/slices/userSlice';
 import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
-import KeyboardScreen from '@/kit/KeyboardScreen';
+import FormDialog from '@/kit/FormDialog';
 import PairButton from '@/kit/PairButton';
 import { perTheme } from '@/kit/perTheme';
 import {
@@ -39,11 +38,7 @@ type Props = {
 const DIRECT_ENTRY = 'ثبت مستقیم';
 
 const own = StyleSheet.create({
-  content: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0 },
-  card: { width: '90%', maxWidth: 480, paddingHorizontal: 16, paddingVertical: 14, gap: 10 },
-  header: { justifyContent: 'space-between', gap: 8, minHeight: 32 },
-  heading: { flex: 1 },
-  close: { padding: 4 },
+  card: { width: '90%', maxWidth: 480, gap: 10 },
   centred: { textAlign: 'center' },
   minutesRow: { gap: 12 },
   minutes: { flex: 1, textAlign: 'center' },
@@ -52,11 +47,6 @@ const own = StyleSheet.create({
 });
 
 const dialogStyles = perTheme(({ colors, styles }: Theme) => ({
-  backdrop: { flex: 1, backgroundColor: colors.themeColor1.bgColor(0.8) },
-  card: [own.card, styles.border15, styles.shadow, { backgroundColor: colors.themeColor4.color }],
-  header: [styles.row, own.header],
-  heading: [styles.title10, own.heading],
-  closeColor: colors.themeColor10.color,
   hint: [styles.text6, own.centred],
   question: styles.text10,
   minutesRow: [styles.row, own.minutesRow],
@@ -129,73 +119,58 @@ export default function ActivityModal({ visible, setVisible, info, manually = fa
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View style={look.backdrop} testID="activity-modal">
-        <KeyboardScreen edges={{ top: 'off', bottom: 'off' }} contentContainerStyle={own.content}>
-          <View style={look.card}>
-            <View style={look.header}>
-              <Text style={look.heading} accessibilityRole="header">
-                {manually ? DIRECT_ENTRY : info?.title}
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={close} style={own.close}>
-                <Ionicons name="close" size={24} color={look.closeColor} />
-              </Pressable>
-            </View>
+    <FormDialog
+      visible={visible}
+      onClose={close}
+      title={manually ? DIRECT_ENTRY : info?.title}
+      cardStyle={own.card}
+      testID="activity-modal"
+    >
+      <Text style={look.hint}>{ENGLISH_DIGITS_HINT}</Text>
 
-            <Text style={look.hint}>{ENGLISH_DIGITS_HINT}</Text>
-
-            {manually ? (
-              <>
-                <Text style={look.question}>چه فعالیتی انجام دادی؟</Text>
-                <TextInput
-                  testID="activity-title"
-                  value={texts.title}
-                  onChangeText={(text) => type('title', text)}
-                  maxLength={TITLE_FIELD_LENGTH}
-                  placeholderTextColor={look.placeholder}
-                  style={look.field}
-                />
-                <Text style={look.question}>چقدر کالری سوزوندی؟</Text>
-                <TextInput
-                  testID="activity-calories"
-                  value={texts.calories}
-                  onChangeText={(text) => type('calories', numberFieldText(text))}
-                  maxLength={NUMBER_FIELD_LENGTH}
-                  keyboardType="decimal-pad"
-                  style={[look.field, look.numberField]}
-                />
-              </>
-            ) : (
-              <>
-                <Text style={look.question}>چند دقیقه این فعالیت رو انجام دادی؟</Text>
-                <View style={look.minutesRow}>
-                  <TextInput
-                    testID="activity-minutes"
-                    value={texts.minutes}
-                    onChangeText={(text) => type('minutes', numberFieldText(text))}
-                    maxLength={NUMBER_FIELD_LENGTH}
-                    keyboardType="decimal-pad"
-                    style={[look.field, own.minutes]}
-                  />
-                  <Text style={look.calories} testID="activity-burnt">
-                    {burntCaloriesLabel(burntCalories(info?.calories_per_minute, texts.minutes))}
-                  </Text>
-                </View>
-              </>
-            )}
-
-            <View style={look.buttons}>
-              <PairButton
-                text1="ثبت"
-                onPress1={() => void submit()}
-                loading1={submitting}
-                text2="انصراف"
-                onPress2={close}
-              />
-            </View>
+      {manually ? (
+        <>
+          <Text style={look.question}>چه فعالیتی انجام دادی؟</Text>
+          <TextInput
+            testID="activity-title"
+            value={texts.title}
+            onChangeText={(text) => type('title', text)}
+            maxLength={TITLE_FIELD_LENGTH}
+            placeholderTextColor={look.placeholder}
+            style={look.field}
+          />
+          <Text style={look.question}>چقدر کالری سوزوندی؟</Text>
+          <TextInput
+            testID="activity-calories"
+            value={texts.calories}
+            onChangeText={(text) => type('calories', numberFieldText(text))}
+            maxLength={NUMBER_FIELD_LENGTH}
+            keyboardType="decimal-pad"
+            style={[look.field, look.numberField]}
+          />
+        </>
+      ) : (
+        <>
+          <Text style={look.question}>چند دقیقه این فعالیت رو انجام دادی؟</Text>
+          <View style={look.minutesRow}>
+            <TextInput
+              testID="activity-minutes"
+              value={texts.minutes}
+              onChangeText={(text) => type('minutes', numberFieldText(text))}
+              maxLength={NUMBER_FIELD_LENGTH}
+              keyboardType="decimal-pad"
+              style={[look.field, own.minutes]}
+            />
+            <Text style={look.calories} testID="activity-burnt">
+              {burntCaloriesLabel(burntCalories(info?.calories_per_minute, texts.minutes))}
+            </Text>
           </View>
-        </KeyboardScreen>
+        </>
+      )}
+
+      <View style={look.buttons}>
+        <PairButton text1="ثبت" onPress1={() => void submit()} loading1={submitting} text2="انصراف" onPress2={close} />
       </View>
-    </Modal>
+    </FormDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { handleError } from '@/app/core/errors';
 import { useFocusedLoad, type FocusedLoadTask } from '@/app/core/focusLoad/useFocusedLoad';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import StoredPicture from '@/kit/StoredPicture';
 import { deviceWidth } from '@/kit/windowConstants';
 import type { CategoryTile } from '../api/categoryTile';
@@ -28,7 +29,6 @@ const gridStyles = perTheme(({ colors, styles }: Theme) => ({
   columns: [styles.row, own.columns],
   tile: [own.tile, styles.border10, styles.shadow, { backgroundColor: colors.themeColor4.color }],
   title: [styles.text10, own.title],
-  spinner: colors.themeColor0.color,
 }));
 
 type Props = {
@@ -92,14 +92,7 @@ export default function CategoryGrid({ testID, load, header, onOpen }: Props) {
         columnWrapperStyle={look.columns}
         contentContainerStyle={own.list}
         ListHeaderComponent={header}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[look.spinner]}
-            tintColor={look.spinner}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   );

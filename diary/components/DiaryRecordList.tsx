@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumberOrText } from '@/app/core/api/schemas';
@@ -15,6 +15,7 @@ import BlankScreen from '@/kit/BlankScreen';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import type { AbsorbedReport, BurntReport } from '../api/reports';
 import { listTotal } from '../balanceMath';
 import { runAbortableThunk, type AbortableThunk } from '../runAbortableThunk';
@@ -59,8 +60,6 @@ const listStyles = perTheme(({ colors, styles }: Theme) => ({
   footer: [styles.row, styles.border10, own.footer, { backgroundColor: colors.themeColor0.bgColor(0.12) }],
   totalLabel: [styles.text10, own.centred],
   totalValue: [styles.title10, own.centred],
-  spinner: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 type Look = ReturnType<typeof listStyles>;
@@ -141,13 +140,7 @@ export function DiaryRecordList<R extends { id: NumberOrText }>({
           }
           contentContainerStyle={[own.list, { paddingBottom: insets.bottom + 20 }]}
           refreshControl={
-            <RefreshControl
-              refreshing={focused.refreshing}
-              onRefresh={() => void focused.refresh()}
-              colors={[look.spinner]}
-              progressBackgroundColor={look.pullBackground}
-              tintColor={look.spinner}
-            />
+            <PullToRefresh refreshing={focused.refreshing} onRefresh={() => void focused.refresh()} onDisc />
           }
         />
       )}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleError } from '@/app/core/errors';
@@ -15,6 +15,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import type { AbsorbedReport } from '../api/reports';
 import AbsortedItem from '../components/AbsortedItem';
 import { runAbortableThunk } from '../runAbortableThunk';
@@ -34,7 +35,6 @@ const screenStyles = perTheme(({ colors, styles }: Theme) => ({
   add: [styles.row, own.add],
   addText: styles.text,
   accent: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 /**
@@ -97,13 +97,7 @@ export default function CaloryByMeal() {
         ListEmptyComponent={<BlankScreen style={own.empty} />}
         contentContainerStyle={[own.list, { paddingBottom: insets.bottom + 20 }]}
         refreshControl={
-          <RefreshControl
-            refreshing={focused.refreshing}
-            onRefresh={() => void focused.refresh()}
-            colors={[look.accent]}
-            progressBackgroundColor={look.pullBackground}
-            tintColor={look.accent}
-          />
+          <PullToRefresh refreshing={focused.refreshing} onRefresh={() => void focused.refresh()} onDisc />
         }
       />
       <ConfirmationModal

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -9,6 +9,7 @@ import { useAppSelector } from '@/app/core/storeHooks';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import type { NutrientRecord } from '../api/nutrientRecord';
 import NutrientItem from '../components/NutrientItem';
 import { useFavouriteNutrients } from './useFavouriteNutrients';
@@ -37,7 +38,6 @@ const screenStyles = perTheme(({ colors, styles }: Theme) => ({
   emptyTitle: [styles.title10, own.centred],
   emptyText: [styles.text3, own.centred],
   accent: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 type Look = ReturnType<typeof screenStyles>;
@@ -100,13 +100,7 @@ export default function FavoriteNutrients() {
         windowSize={7}
         removeClippedSubviews
         refreshControl={
-          <RefreshControl
-            refreshing={favourites.refreshing}
-            onRefresh={() => void favourites.refresh()}
-            colors={[look.accent]}
-            progressBackgroundColor={look.pullBackground}
-            tintColor={look.accent}
-          />
+          <PullToRefresh refreshing={favourites.refreshing} onRefresh={() => void favourites.refresh()} onDisc />
         }
       />
     </View>

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -10,6 +10,7 @@ import Button from '@/kit/Button';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchAbsorbedList } from '../slices/caloryAbsoredSlice';
 import { fetchDailyComplete, selectDailyReportState } from '../slices/dailyReportSlice';
 import { useRecordRemoval } from '../useRecordRemoval';
@@ -41,8 +42,6 @@ const pageStyles = perTheme(({ colors, styles }: Theme) => ({
     { borderColor: colors.themeColor0.color, backgroundColor: colors.themeColor5.color },
   ],
   outlinedText: { color: colors.themeColor0.color },
-  pullColor: colors.themeColor0.color,
-  pullBackground: colors.themeColor4.color,
 }));
 
 /** One day of the diary: its water, calories and entries, and the week's trend up to it. */
@@ -79,15 +78,7 @@ export default function DailyReport() {
       <ScrollView
         testID="daily-report"
         contentContainerStyle={[own.content, { paddingBottom: insets.bottom + 40 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[look.pullColor]}
-            progressBackgroundColor={look.pullBackground}
-            tintColor={look.pullColor}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} onDisc />}
       >
         <DayStepper date={date} isToday={date === today} onStep={step} />
         <View style={look.actions}>

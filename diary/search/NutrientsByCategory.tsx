@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { positiveIdOrNull } from '@/app/core/ids';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
@@ -9,6 +9,7 @@ import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import type { NutrientRecord } from '../api/nutrientRecord';
 import NutrientItem from '../components/NutrientItem';
@@ -96,14 +97,7 @@ export default function NutrientsByCategory() {
           contentContainerStyle={own.list}
           ListEmptyComponent={<BlankScreen />}
           ListFooterComponent={footer}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.busy.refreshing}
-              onRefresh={list.refresh}
-              colors={[look.spinner]}
-              tintColor={look.spinner}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={list.busy.refreshing} onRefresh={list.refresh} />}
         />
       )}
     </View>

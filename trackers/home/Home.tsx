@@ -1,6 +1,6 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserRecord } from '@/app/core/api/user';
@@ -15,6 +15,7 @@ import { CustomImageCarousal } from '@/kit/CustomImageCarousal';
 import HomeCalendar from '@/kit/HomeCalendar';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
+import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchHomeFeed, type HomeSection } from '../api/homeFeed';
 import CycleTracker from '../cycle/CycleTracker';
 import PeriodCycle from '../cycle/PeriodCycle';
@@ -33,9 +34,8 @@ const own = StyleSheet.create({
   row: { marginTop: SECTION_GAP },
 });
 
-const homeStyles = perTheme(({ colors, styles }: Theme) => ({
+const homeStyles = perTheme(({ styles }: Theme) => ({
   page: styles.container,
-  spinner: colors.themeColor1.color,
 }));
 
 function drawWidget(widget: SectionWidget, user: UserRecord | null): ReactElement | null {
@@ -117,14 +117,7 @@ export default function Home() {
         renderItem={renderRow}
         contentContainerStyle={contentStyle}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[look.spinner]}
-            tintColor={look.spinner}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} tone="themeColor1" />}
       />
     </View>
   );
