@@ -9,6 +9,7 @@ import {
   type ScreenTable,
   type FormSheet,
 } from '@/app/core/navigation/screenEntry';
+import type { CheckoutOrderParams } from './order/userInformationRecord';
 
 /** The root-stack screens of coaching packages, orders, subscriptions and gyms, and the parameters each is opened with. */
 export type CoachingParamList = {
@@ -26,12 +27,17 @@ export type CoachingParamList = {
   Subscription: undefined;
   Coach: { coachId: number };
   'Coach Post Detail': OpenParams;
-  CheckoutOrder: OpenParams;
+  CheckoutOrder: CheckoutOrderParams | undefined;
 };
 
 /** The main tabs' "Categories": the top level of the package catalogue; its code loads with the tabs. */
 export function categoriesTabScreen(): ComponentType<object> {
   return require('./catalogue/Categories').default;
+}
+
+/** The main tabs' "Orders": the user's package orders. */
+export function ordersTabScreen(): ComponentType<object> {
+  return require('./orders/OrdersTab').default;
 }
 
 const plansSheet: FormSheet = {
@@ -56,8 +62,11 @@ export const coachingScreens: ScreenTable<CoachingParamList> = {
   UserInformationDetails: { header: translatedHeader('Information details') },
   Search: { header: fixedHeader('جست و جو'), getComponent: () => require('./catalogue/Search').default },
   Packages: { header: translatedHeader('Packages'), getComponent: () => require('./catalogue/Packages').default },
-  Subscription: { header: fixedHeader('Subscription') },
-  Coach: { header: fixedHeader('معرفی مربی') },
+  Subscription: {
+    header: fixedHeader('Subscription'),
+    getComponent: () => require('./subscription/Subscription').default,
+  },
+  Coach: { header: fixedHeader('معرفی مربی'), getComponent: () => require('./coach/CoachLayout').default },
   'Coach Post Detail': { header: fixedHeader('جزئیات') },
-  CheckoutOrder: { header: fixedHeader('ثبت سفارش') },
+  CheckoutOrder: { header: fixedHeader('ثبت سفارش'), getComponent: () => require('./order/CheckoutOrder').default },
 };

@@ -2,6 +2,7 @@
    platform adapters get in-memory doubles that tests can steer. */
 import { layoutDirectionDouble } from './doubles/layoutDirection';
 import { alertDouble } from './doubles/alert';
+import { appLinksDouble } from './doubles/appLinks';
 import { audioDouble } from './doubles/audioPlayer';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
 import { documentPickerDouble } from './doubles/documentPicker';
@@ -60,6 +61,7 @@ jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlaye
 jest.mock('@/app/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
 jest.mock('@/app/core/platform/webPage', () => require('./doubles/webPage'));
 jest.mock('@/app/core/platform/pedometer', () => require('./doubles/pedometer'));
+jest.mock('@/app/core/platform/appLinks', () => require('./doubles/appLinks'));
 
 // On the phone a form sends a part straight from a local file address
 // ({ uri, name, type }); Node's own FormData would turn such a part into text.
@@ -89,6 +91,7 @@ beforeEach(() => {
   webPageDouble.reset();
   pedometerDouble.reset();
   backgroundTasksDouble.resetRegistrations();
+  appLinksDouble.reset();
 });
 
 // Whatever a test writes with console.error (React's act() warnings among them)

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '@/trackers';
 import { homeTabScreen } from '@/trackers/screens';
-import { categoriesTabScreen } from '@/coaching/screens';
+import { categoriesTabScreen, ordersTabScreen } from '@/coaching/screens';
 import Icon from '@/kit/Icon';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
@@ -101,7 +101,7 @@ export default function MainLayout() {
       >
         <Tab.Screen name="AccountLayout" component={AccountLayout} options={accountHeader} />
         <Tab.Screen name="ShopCategories" component={PlaceholderScreen} options={shopOptions} />
-        <Tab.Screen name="Orders" component={PlaceholderScreen} options={ordersOptions} />
+        <Tab.Screen name="Orders" getComponent={ordersTabScreen} options={ordersOptions} />
         <Tab.Screen name="Categories" getComponent={categoriesTabScreen} options={categoriesOptions} />
         <Tab.Screen name="Home" getComponent={homeTabScreen} options={homeOptions} />
       </Tab.Navigator>

@@ -58,7 +58,7 @@ function recordOrAbsent<TEntries extends ObjectEntries>(entries: TEntries) {
 }
 
 /** `ReviewRecord`: one user's review of a package or a coach. */
-const reviewRecordSchema = recordOf({
+export const reviewRecordSchema = recordOf({
   id: idOrAbsent,
   user: recordOrAbsent({ name: textOrAbsent, profile_photo_path: textOrAbsent }),
   rate: numberOrAbsent,

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
@@ -11,6 +11,8 @@ const own = StyleSheet.create({
   section: { paddingHorizontal: '5%', gap: 12 },
   review: { gap: 12, alignItems: 'flex-start' },
   body: { flex: 1, gap: 4 },
+  // A narrowed comment keeps to the right, where its lines begin.
+  narrowComment: { alignSelf: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth },
 });
 
@@ -22,6 +24,37 @@ const reviewStyles = perTheme(({ colors, styles }: Theme) => ({
   divider: [own.divider, { backgroundColor: colors.themeColor3.color }],
 }));
 
+type ReviewRowProps = {
+  review: ReviewRecord;
+  /** Shown for a reviewer without a name; nothing by default. */
+  nameless?: string;
+  /** How wide the comment may grow; the row's whole width by default. */
+  commentMaxWidth?: DimensionValue;
+};
+
+/** One review: the reviewer's photo or initial beside the name, the stars and the comment. */
+export function ReviewRow({ review, nameless = '', commentMaxWidth }: ReviewRowProps) {
+  const look = reviewStyles(useTheme());
+  const name = review.user?.name;
+  return (
+    <View style={look.review} testID="review">
+      <Avatar testID="reviewer" name={name} photoPath={review.user?.profile_photo_path} />
+      <View style={own.body}>
+        <Text style={look.name}>{name || nameless}</Text>
+        <StarRate rate={review.rate} />
+        <Text
+          style={[
+            look.comment,
+            commentMaxWidth === undefined ? null : [own.narrowComment, { maxWidth: commentMaxWidth }],
+          ]}
+        >
+          {review.comment ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** The users' reviews in the order sent, each with its photo, name, stars and comment. */
 export default function Reviews({ reviews }: { reviews: ReviewRecord[] }) {
   const look = reviewStyles(useTheme());
@@ -32,14 +65,7 @@ export default function Reviews({ reviews }: { reviews: ReviewRecord[] }) {
       {reviews.map((review, index) => (
         <Fragment key={`${review.id ?? 'none'}@${index}`}>
           {index > 0 ? <View style={look.divider} testID="review-divider" /> : null}
-          <View style={look.review} testID="review">
-            <Avatar name={review.user?.name} photoPath={review.user?.profile_photo_path} />
-            <View style={own.body}>
-              <Text style={look.name}>{review.user?.name ?? ''}</Text>
-              <StarRate rate={review.rate} />
-              <Text style={look.comment}>{review.comment ?? ''}</Text>
-            </View>
-          </View>
+          <ReviewRow review={review} />
         </Fragment>
       ))}
     </View>

@@ -1,0 +1,143 @@
+// The real adapters, over a stand-in for the platform's link module.
+const mockLinking = {
+  createdFor: [] as string[],
+  opened: [] as string[],
+  openFailure: null as Error | null,
+  listeners: new Set<(event: { url: string }) => void>(),
+};
+
+jest.mock('expo-linking', () => ({
+  createURL: (path: string) => {
+    mockLinking.createdFor.push(path);
+    return `nirabel://${path}`;
+  },
+  openURL: (url: string) => {
+    mockLinking.opened.push(url);
+    return mockLinking.openFailure ? Promise.reject(mockLinking.openFailure) : Promise.resolve(true);
+  },
+  addEventListener: (type: string, listener: (event: { url: string }) => void) => {
+    if (type !== 'url') throw new Error(`unexpected event ${type}`);
+    mockLinking.listeners.add(listener);
+    return { remove: () => mockLinking.listeners.delete(listener) };
+  },
+}));
+
+type Adapter = typeof import('./appLinks');
+type WebAdapter = typeof import('./appLinks.web');
+type DrivenHolder = { __appLinks?: import('./appLinks.web').DrivenAppLinks };
+
+const phone: Adapter = jest.requireActual('./appLinks');
+const holder = window as unknown as DrivenHolder;
+
+function incoming(url: string) {
+  [...mockLinking.listeners].forEach((listener) => listener({ url }));
+}
+
+beforeEach(() => {
+  mockLinking.createdFor = [];
+  mockLinking.opened = [];
+  mockLinking.openFailure = null;
+  mockLinking.listeners.clear();
+});
+
+describe('the phone links', () => {
+  it('makes the app link through the platform for the path asked', () => {
+    expect(phone.createAppLink('/?')).toBe('nirabel:///?');
+    expect(mockLinking.createdFor).toEqual(['/?']);
+  });
+
+  it('resolves once the system browser has the address, and rejects when nothing can open it', async () => {
+    const page = 'https://nirabel.com/api/gateway?linkingUri=nirabel:///?&packageId=3';
+    await expect(phone.openInSystemBrowser(page)).resolves.toBeUndefined();
+    expect(mockLinking.opened).toEqual([page]);
+
+    mockLinking.openFailure = new Error('No Activity found to handle Intent');
+    await expect(phone.openInSystemBrowser(page)).rejects.toThrow('No Activity found');
+  });
+
+  it('hands each incoming link to its listener as the full text until it is removed', () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    const removeFirst = phone.addIncomingLinkListener((link) => first.push(link));
+    phone.addIncomingLinkListener((link) => second.push(link));
+
+    incoming('nirabel:///?Status=OK&type=crypto');
+    removeFirst();
+    removeFirst();
+    incoming('nirabel://podcast/4');
+
+    expect(first).toEqual(['nirabel:///?Status=OK&type=crypto']);
+    expect(second).toEqual(['nirabel:///?Status=OK&type=crypto', 'nirabel://podcast/4']);
+    expect(mockLinking.listeners.size).toBe(1);
+  });
+});
+
+function loadWebFork(flag: string | undefined): WebAdapter {
+  const saved = process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER;
+  if (flag === undefined) delete process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER;
+  else process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER = flag;
+  try {
+    let fork: WebAdapter | undefined;
+    jest.isolateModules(() => {
+      fork = jest.requireActual('./appLinks.web');
+    });
+    return fork!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER;
+    else process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER = saved;
+  }
+}
+
+describe('the web links', () => {
+  const savedOpen = window.open;
+  afterEach(() => {
+    window.open = savedOpen;
+    delete holder.__appLinks;
+  });
+
+  it('opens a page in a new tab cut off from the app, and rejects when the browser refuses one', async () => {
+    const web = loadWebFork(undefined);
+    expect(holder.__appLinks).toBeUndefined();
+    const tab = { opener: window as unknown };
+    const open = jest.fn().mockReturnValueOnce(tab).mockReturnValueOnce(null);
+    window.open = open;
+
+    await expect(web.openInSystemBrowser('https://nirabel.com/api/gateway?x=1')).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledWith('https://nirabel.com/api/gateway?x=1', '_blank');
+    expect(tab.opener).toBeNull();
+    await expect(web.openInSystemBrowser('https://nirabel.com/api/gateway?x=2')).rejects.toThrow('cannot be opened');
+  });
+
+  it('makes the app link through the platform and listens to nothing in a normal build', () => {
+    const web = loadWebFork('');
+    expect(web.createAppLink('/?')).toBe('nirabel:///?');
+    const remove = web.addIncomingLinkListener(() => undefined);
+    // The platform's browser events tell of any message the page gets, not of links.
+    expect(mockLinking.listeners.size).toBe(0);
+    expect(() => remove()).not.toThrow();
+    expect(holder.__appLinks).toBeUndefined();
+  });
+
+  it('lets the browser tests read what was asked to open and deliver links in their build', async () => {
+    const web = loadWebFork('1');
+    const driven = holder.__appLinks!;
+    const open = jest.fn();
+    window.open = open;
+
+    await web.openInSystemBrowser('https://nirabel.com/api/gateway?x=1');
+    expect(driven.opened).toEqual(['https://nirabel.com/api/gateway?x=1']);
+    expect(open).not.toHaveBeenCalled();
+
+    const first: string[] = [];
+    const second: string[] = [];
+    const handler = (link: string) => first.push(link);
+    const removeFirst = web.addIncomingLinkListener(handler);
+    web.addIncomingLinkListener(handler);
+    web.addIncomingLinkListener((link) => second.push(link));
+    driven.deliver('nirabel:///?Status=NOK');
+    removeFirst();
+    driven.deliver('nirabel:///?Status=OK');
+    expect(first).toEqual(['nirabel:///?Status=NOK', 'nirabel:///?Status=NOK', 'nirabel:///?Status=OK']);
+    expect(second).toEqual(['nirabel:///?Status=NOK', 'nirabel:///?Status=OK']);
+  });
+});

@@ -1,0 +1,32 @@
+import * as Linking from 'expo-linking';
+
+import type { IncomingLinkHandler, RemoveLinkListener } from './appLinksTypes';
+
+export type { IncomingLinkHandler, RemoveLinkListener } from './appLinksTypes';
+
+/** The app's own link for `path`, in the app's link scheme ("nirabel:///?" for "/?"). */
+export function createAppLink(path: string): string {
+  return Linking.createURL(path);
+}
+
+/**
+ * Hands `address` to the system browser. Resolves once the system has taken
+ * it; rejects when nothing on the device can open it.
+ */
+export async function openInSystemBrowser(address: string): Promise<void> {
+  await Linking.openURL(address);
+}
+
+/**
+ * Every link that opens the app from now on, as its full text, until the
+ * returned function is called. The link that started the app is not among them.
+ */
+export function addIncomingLinkListener(handler: IncomingLinkHandler): RemoveLinkListener {
+  const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    subscription.remove();
+  };
+}

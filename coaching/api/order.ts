@@ -1,0 +1,59 @@
+import { custom, pipe, transform } from 'valibot';
+
+import { authorisedHeaders } from '@/app/core/api/client';
+import { send, sendAndParse } from '@/app/core/api/request';
+import { recordWith } from '@/app/core/api/schemas';
+import { positiveIdOrNull } from '@/app/core/ids';
+import { USER_INFORMATION_FIELDS, type UserInformationRecord } from '../order/userInformationRecord';
+
+// The order's calls run to their end whatever the screen does: the user waits
+// on them behind the busy button, and a purchase half sent must not be cut off,
+// so neither has a time-out or a cancel signal.
+
+/** The questionnaire's id as the service hands it back, from a number or its digits. */
+const storedQuestionnaireSchema = pipe(
+  recordWith({
+    user_information_id: pipe(
+      custom<unknown>((value) => positiveIdOrNull(value) !== null),
+      transform((value) => positiveIdOrNull(value) as number),
+    ),
+  }),
+  transform(({ user_information_id }) => user_information_id),
+);
+
+/** The answers the record holds, in the order the service takes them; an unanswered field is left out. */
+function questionnaireBody(record: UserInformationRecord): UserInformationRecord {
+  const body: UserInformationRecord = {};
+  for (const field of USER_INFORMATION_FIELDS) {
+    const value = record[field];
+    if (value !== undefined) body[field] = value;
+  }
+  return body;
+}
+
+/** Stores the order questionnaire; gives the id of the record just stored, a new one every time. */
+export function submitUserInformation(token: string, record: UserInformationRecord): Promise<number> {
+  return sendAndParse(storedQuestionnaireSchema, 'POST', '/submitUserInformation', {
+    headers: authorisedHeaders(token),
+    data: questionnaireBody(record),
+  });
+}
+
+/** A package order paid from the wallet, with the questionnaire stored for it. */
+export type WalletOrder = {
+  packageId: number;
+  packageTypeId: number;
+  userInformationId: number;
+  price: number;
+  /** Null when the type has no discount. */
+  discountedPrice: number | null;
+};
+
+/** Orders a package from the wallet; any success status counts, whatever the answer says. */
+export async function packageOrderWallet(token: string, order: WalletOrder): Promise<void> {
+  const { packageId, packageTypeId, userInformationId, price, discountedPrice } = order;
+  await send('POST', '/packageOrderWallet', {
+    headers: authorisedHeaders(token),
+    data: { packageId, packageTypeId, userInformationId, price, discountedPrice },
+  });
+}

@@ -1,0 +1,62 @@
+import { fallback, nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
+
+import { authorisedHeaders } from '@/app/core/api/client';
+import { sendAndParse } from '@/app/core/api/request';
+import { itemsOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/app/core/api/schemas';
+import { positiveIdOrNull } from '@/app/core/ids';
+
+// Neither call has a time-out or a cancel signal: the plans are waited for
+// behind the loader, and a purchase half sent must not be cut off.
+
+/** A plan's id as a positive whole number, sent as a number or its digits; anything else fails the plan. */
+const planId = pipe(unknown(), transform(positiveIdOrNull), number());
+
+/**
+ * `SubscriptionPlan`: the fields the card and the purchase read, every other
+ * field kept as sent. Amounts stay as sent (a number or its text); the card
+ * and the rules read them. A plan without a usable id could not be bought,
+ * so the list drops it.
+ */
+const subscriptionPlanSchema = recordWith({
+  id: planId,
+  title: sentAs(string()),
+  month_number: sentAs(numberOrText),
+  yearly_price: sentAs(numberOrText),
+  monthly_price: sentAs(nullable(numberOrText)),
+  des: sentAs(nullable(string())),
+});
+
+export type SubscriptionPlan = InferOutput<typeof subscriptionPlanSchema>;
+
+/**
+ * The service's plans, in the order sent. The list is the same for everyone,
+ * so it goes without the token and without axios's default Accept header
+ * (`false` leaves it out). A reply that is not a list fails, so the screen
+ * keeps the plans it shows.
+ */
+export function fetchSubscriptionPlans(): Promise<SubscriptionPlan[]> {
+  return sendAndParse(itemsOf(subscriptionPlanSchema), 'GET', '/fetchSubscription', {
+    headers: { Accept: false },
+  });
+}
+
+/** The service's own words on a purchase, or null when its answer carries none. Never fails. */
+const purchaseReplySchema = fallback(
+  pipe(
+    recordWith({ message: fallback(nullable(nonBlankText), null) }),
+    transform(({ message }) => message),
+  ),
+  null,
+);
+
+/**
+ * Buys the plan from the wallet. Any success status counts as bought; what
+ * it gives is the service's message for the user, or null when the answer
+ * has none.
+ */
+export function buySubscriptionFromWallet(token: string, subscriptionId: number): Promise<string | null> {
+  return sendAndParse(purchaseReplySchema, 'POST', '/subscription_buy_wallet', {
+    headers: authorisedHeaders(token),
+    data: { subscriptionId },
+  });
+}

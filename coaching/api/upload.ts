@@ -1,0 +1,44 @@
+import { check, pipe } from 'valibot';
+
+import { authorisedHeaders } from '@/app/core/api/client';
+import { parseReply, send } from '@/app/core/api/request';
+import { nonBlankText } from '@/app/core/api/schemas';
+import { singleFileForm, type UploadFile } from '@/app/core/api/uploadForm';
+import { isHttpClientError, toRequestFailure } from '@/app/core/requestFailure';
+
+/**
+ * The upload's reply: the stored file's path as plain text. A blank reply or a
+ * proxy's error page is no path; the questionnaire would carry it to the coach.
+ */
+const storedPathSchema = pipe(
+  nonBlankText,
+  check((text) => !text.trimStart().startsWith('<')),
+);
+
+/**
+ * Uploads a body photo as the one part "file[]" and gives the path the service
+ * stored it under. The user waits on its tile, so it has no time-out.
+ */
+export async function uploadBodyPhoto(token: string | null, file: UploadFile): Promise<string> {
+  const reply = await send('POST', '/upload', {
+    headers: { ...authorisedHeaders(token), 'Content-Type': 'multipart/form-data' },
+    data: singleFileForm('file[]', file),
+    responseType: 'text',
+  });
+  return parseReply(storedPathSchema, reply, '/upload');
+}
+
+export type UploadFailureKey =
+  'Unauthorized access!' | 'No files uploaded!' | 'An unexpected error occurred!' | 'Network error!';
+
+/**
+ * The translation key a failed photo upload is told with. The network is to
+ * blame only when no answer came; a reply that holds no path is unexpected.
+ */
+export function uploadFailureKey(error: unknown): UploadFailureKey {
+  const { status } = toRequestFailure(error);
+  if (status === 401) return 'Unauthorized access!';
+  if (status === 400) return 'No files uploaded!';
+  if (status === undefined && isHttpClientError(error)) return 'Network error!';
+  return 'An unexpected error occurred!';
+}

@@ -1,0 +1,86 @@
+import { uri } from '@/app/core/addresses';
+import type { UserRecord } from '@/app/core/api/user';
+import { positiveIdOrNull } from '@/app/core/ids';
+import { numberIn } from '@/app/core/numbers';
+import { isSubscribed } from '@/app/core/userReaders';
+import type { ReturnLinkFields } from '@/shop';
+
+/** The service's pages that sell a plan: the bank gateway and the cryptocurrency page. */
+export type SubscriptionPage = 'subscription_buy' | 'crypto_subscription_buy';
+
+/** The cheapest plan, in toman, that the cryptocurrency page takes. */
+export const CRYPTO_MINIMUM_PRICE = 20;
+
+export const SIGN_IN_FIRST = 'Please sign up or sign in first.';
+export const ALREADY_SUBSCRIBED = 'You have an active subscription and cannot purchase a new one.';
+export const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and activated';
+export const PAYMENT_FAILED = 'Payment encountered an error.';
+
+export type SubscriptionPageFields = {
+  page: SubscriptionPage;
+  /** The app's own return link, written as it is. */
+  returnLink: string;
+  subscriptionId: unknown;
+  userId: unknown;
+};
+
+/**
+ * The page's address, or null when an id cannot go into it. The service reads
+ * the return link unencoded, so nothing is percent-encoded, and the ids go in
+ * only as positive whole numbers, whose text cannot carry a query of its own.
+ */
+export function subscriptionPageUrl({
+  page,
+  returnLink,
+  subscriptionId,
+  userId,
+}: SubscriptionPageFields): string | null {
+  const plan = positiveIdOrNull(subscriptionId);
+  const user = positiveIdOrNull(userId);
+  if (plan === null || user === null) return null;
+  return `${uri}/${page}?linkingUri=${returnLink}&subscriptionId=${plan}&userId=${user}`;
+}
+
+/** Whether the plan's price, a number or its text, is one the cryptocurrency page takes. */
+export function offersCrypto(yearlyPrice: unknown): boolean {
+  const price = numberIn(yearlyPrice);
+  return Number.isFinite(price) && price >= CRYPTO_MINIMUM_PRICE;
+}
+
+/** What "Buy Now" leads to: the sign-in dialog, the refusal of a second subscription, or the payment sheet. */
+export type BuyNowStep = 'signIn' | 'alreadySubscribed' | 'choosePayment';
+
+/** The step "Buy Now" takes for the loaded user record, none while signed out. */
+export function buyNowStep(user: UserRecord | null | undefined): BuyNowStep {
+  if (!user) return 'signIn';
+  return isSubscribed(user) ? 'alreadySubscribed' : 'choosePayment';
+}
+
+/**
+ * What the screen does with a return link: the text to toast (a translation
+ * key, or the page's own words) and whether it then leaves; null for nothing.
+ */
+export type ReturnLinkAction = { toast: string; leave: boolean } | null;
+
+/**
+ * The screen's answer to an incoming link. A return link is only a hint, and
+ * anyone can send the app one, so it counts only while the screen awaits a
+ * page it has opened itself; the values are compared as the service writes
+ * them, capitals included. A refusal the page words itself is told in its
+ * words, or as a failed payment when it brings none.
+ */
+export function returnLinkAction(fields: ReturnLinkFields, awaitingPage: boolean): ReturnLinkAction {
+  if (!awaitingPage || fields.type !== 'subscription') return null;
+  switch (fields.Status) {
+    case 'OK':
+      return { toast: SUBSCRIPTION_ACTIVATED, leave: true };
+    case 'NOK':
+      return { toast: PAYMENT_FAILED, leave: false };
+    case 'Forbidden': {
+      const message = fields.message?.trim() ? fields.message : PAYMENT_FAILED;
+      return { toast: message, leave: true };
+    }
+    default:
+      return null;
+  }
+}

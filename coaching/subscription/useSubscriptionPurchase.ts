@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { handleError, showToastOrAlert } from '@/app/core/errors';
+import { logger } from '@/app/core/logger';
+import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { fetchUser } from '@/app/core/slices/userSlice';
+import { useAppDispatch, useAppStore } from '@/app/core/storeHooks';
+import { translate } from '@/kit/i18n';
+import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
+import { buySubscriptionFromWallet, type SubscriptionPlan } from '../api/subscription';
+import {
+  ALREADY_SUBSCRIBED,
+  SIGN_IN_FIRST,
+  SUBSCRIPTION_ACTIVATED,
+  buyNowStep,
+  offersCrypto,
+  returnLinkAction,
+  subscriptionPageUrl,
+  type SubscriptionPage,
+} from './subscriptionPaymentRules';
+
+/** The plan "Buy Now" passed its checks for: what the sheet's rows buy. */
+type ChosenPlan = { id: number; yearlyPrice: SubscriptionPlan['yearly_price'] };
+
+export type SubscriptionPurchase = {
+  /** The wallet purchase runs: the screen shows its loader. */
+  purchasing: boolean;
+  loginVisible: boolean;
+  setLoginVisible: (visible: boolean) => void;
+  sheetVisible: boolean;
+  setSheetVisible: (visible: boolean) => void;
+  /** A plan card's "Buy Now". */
+  buyNow: (plan: SubscriptionPlan) => void;
+  /** The sheet's bank-gateway row. */
+  payByGateway: () => void;
+  /** The sheet's cryptocurrency row; absent for a plan too cheap for it. */
+  payByCrypto: (() => void) | undefined;
+  /** The sheet's wallet row. */
+  payByWallet: () => void;
+};
+
+/**
+ * The purchase of a plan on "Subscription": the checks of "Buy Now", the
+ * pages of the bank gateway and of cryptocurrency, whose return links this
+ * hook settles while the screen is on the stack, and the wallet purchase,
+ * after which the screen is left.
+ */
+export function useSubscriptionPurchase(): SubscriptionPurchase {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [loginVisible, setLoginVisible] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [purchasing, setPurchasing] = useState(false);
+  const [chosen, setChosen] = useState<ChosenPlan | null>(null);
+  // From the hand-over of a page this screen opened until it has acted on a return link.
+  const awaitingPage = useRef(false);
+  // The loader reaches the screen only with the next draw; a second tap before that is held off here.
+  const buying = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Whatever the link says, the service's own record tells what the user now holds.
+  const reloadUser = () => {
+    const { token } = store.getState().auth;
+    if (token) void dispatch(fetchUser(token));
+  };
+
+  // Only a screen still on the stack is left; once the user has gone back, nothing more is popped.
+  const leave = () => {
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  useIncomingLinks((link) => {
+    reloadUser();
+    const action = returnLinkAction(readReturnLink(link), awaitingPage.current);
+    if (action === null) return;
+    awaitingPage.current = false;
+    // The page's own words are outside text: looked up, never read as markup or placeholders.
+    showToastOrAlert(translate(action.toast));
+    if (action.leave) leave();
+  });
+
+  const buyNow = useCallback(
+    (plan: SubscriptionPlan) => {
+      const step = buyNowStep(store.getState().user.data);
+      if (step === 'signIn') {
+        setLoginVisible(true);
+        showToastOrAlert(t(SIGN_IN_FIRST));
+      } else if (step === 'alreadySubscribed') {
+        showToastOrAlert(t(ALREADY_SUBSCRIBED));
+      } else {
+        setChosen({ id: plan.id, yearlyPrice: plan.yearly_price });
+        setSheetVisible(true);
+      }
+    },
+    [store, t],
+  );
+
+  const openPage = async (page: SubscriptionPage) => {
+    if (chosen === null) return;
+    const address = subscriptionPageUrl({
+      page,
+      returnLink: paymentReturnLink(),
+      subscriptionId: chosen.id,
+      userId: store.getState().user.data?.id,
+    });
+    // A page that cannot be opened is passed over without a word; the sheet stays for another choice.
+    if (address === null) {
+      logger.warn('subscription page without usable ids', page);
+      return;
+    }
+    try {
+      await openPaymentPage(address);
+    } catch {
+      logger.warn('subscription page not opened', page);
+      return;
+    }
+    awaitingPage.current = true;
+  };
+
+  const payByWallet = async () => {
+    if (buying.current || chosen === null) return;
+    buying.current = true;
+    // The wallet's answer decides now: a page opened before it no longer moves the screen.
+    awaitingPage.current = false;
+    setSheetVisible(false);
+    setPurchasing(true);
+    try {
+      const message = await buySubscriptionFromWallet(store.getState().auth.token ?? '', chosen.id);
+      showToastOrAlert(translate(message ?? SUBSCRIPTION_ACTIVATED));
+    } catch (error) {
+      handleError(error, t);
+    }
+    buying.current = false;
+    if (mounted.current) setPurchasing(false);
+    reloadUser();
+    leave();
+  };
+
+  return {
+    purchasing,
+    loginVisible,
+    setLoginVisible,
+    sheetVisible,
+    setSheetVisible,
+    buyNow,
+    payByGateway: () => void openPage('subscription_buy'),
+    payByCrypto:
+      chosen !== null && offersCrypto(chosen.yearlyPrice) ? () => void openPage('crypto_subscription_buy') : undefined,
+    payByWallet: () => void payByWallet(),
+  };
+}

@@ -1,0 +1,8 @@
+export {
+  openPaymentPage,
+  PaymentPageRefused,
+  paymentReturnLink,
+  readReturnLink,
+  useIncomingLinks,
+  type ReturnLinkFields,
+} from './paymentReturnLink';

@@ -1,0 +1,87 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { mainHost } from '@/app/core/addresses';
+import {
+  addIncomingLinkListener,
+  createAppLink,
+  openInSystemBrowser,
+  type IncomingLinkHandler,
+} from '@/app/core/platform/appLinks';
+
+/**
+ * The result fields a payment page adds to the return link, as texts. A link
+ * says what the page reports, not what was paid: a screen may act on it, but
+ * anything that must be true asks the service.
+ */
+export type ReturnLinkFields = { Status?: string; type?: string; message?: string };
+
+const RETURN_FIELDS = ['Status', 'type', 'message'] as const;
+
+/** The app's own link that a payment page opens when it is done: the path "/?" with no query of its own. */
+export function paymentReturnLink(): string {
+  return createAppLink('/?');
+}
+
+/**
+ * The result fields of an incoming link, decoded, each absent when the link
+ * lacks it. Any text at all may arrive: one that is no link gives no fields.
+ */
+export function readReturnLink(link: unknown): ReturnLinkFields {
+  if (typeof link !== 'string') return {};
+  let query: URLSearchParams;
+  try {
+    query = new URL(link).searchParams;
+  } catch {
+    return {};
+  }
+  const fields: ReturnLinkFields = {};
+  for (const name of RETURN_FIELDS) {
+    const value = query.get(name);
+    if (value !== null) fields[name] = value;
+  }
+  return fields;
+}
+
+/**
+ * Hands every link that opens the app to `handler` from mount to unmount,
+ * whether or not the screen has focus: the payment page returns while the
+ * screen may sit under another. The latest `handler` is called; a new one
+ * does not subscribe again.
+ */
+export function useIncomingLinks(handler: IncomingLinkHandler): void {
+  const onLink = useEffectEvent(handler);
+  useEffect(() => addIncomingLinkListener((link) => onLink(link)), []);
+}
+
+/** A payment page that is not one of the service's own is never opened. */
+export class PaymentPageRefused extends Error {
+  constructor() {
+    super('The payment page cannot be opened');
+    this.name = 'PaymentPageRefused';
+  }
+}
+
+/** The address as it will be opened, when it is an https page on the service's own host; else null. */
+function ownServicePage(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'https:' && parsed.host === mainHost ? parsed.href : null;
+}
+
+/**
+ * Opens a payment page of the service in the system browser. Rejects with
+ * `PaymentPageRefused` for any address off the service's own https host, and
+ * with the platform's failure when nothing can open it.
+ */
+export async function openPaymentPage(address: string): Promise<void> {
+  // What was checked is what is opened: the system's own parser might read
+  // the original text (a backslash, say) as another host.
+  const page = ownServicePage(address);
+  if (page === null) throw new PaymentPageRefused();
+  await openInSystemBrowser(page);
+}
