@@ -87,7 +87,7 @@ test('"Go Premium" opens "Subscription"', async () => {
   const premium = page.getByText(' Go Premium ', { exact: true });
   await premium.waitFor();
   await waitForScreenOnTop(page, 'Subscription', () => premium.click());
-  await page.getByTestId('placeholder-Subscription').waitFor();
+  await page.getByTestId('subscription-plans').waitFor();
 });
 
 test("the help button of the offer asks for the catalogue's introduction video", async () => {
