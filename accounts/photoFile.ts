@@ -1,6 +1,6 @@
 /* The profile photo's pure rules: how a picked picture is named and typed
    for the upload, and which words tell the user why a photo request failed. */
-import { isHttpClientError, toRequestFailure } from '@/app/core/requestFailure';
+import { uploadFailureKey } from '@/app/core/api/fileUpload';
 
 /** The name and type a picked picture is uploaded under. */
 export type PhotoFile = { name: string; type: string };
@@ -23,14 +23,10 @@ export function photoFileOf(uri: string): PhotoFile {
 export type PhotoStep = 'upload' | 'record';
 
 /**
- * The translation key of a failed photo request: by its status, or the
- * network's fault when no answer came. An answer that could not be read (no
- * usable path in an upload's reply) is an unexpected error, not a network one.
+ * The translation key of a failed photo request, as an upload's failure is
+ * told; "No files uploaded!" belongs to the upload alone.
  */
 export function photoFailureKey(error: unknown, step: PhotoStep): string {
-  const { status } = toRequestFailure(error);
-  if (status === undefined) return isHttpClientError(error) ? 'Network error!' : 'An unexpected error occurred!';
-  if (status === 401) return 'Unauthorized access!';
-  if (status === 400 && step === 'upload') return 'No files uploaded!';
-  return 'An unexpected error occurred!';
+  const key = uploadFailureKey(error);
+  return key === 'No files uploaded!' && step !== 'upload' ? 'An unexpected error occurred!' : key;
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { handleError } from '@/app/core/errors';
+import { useIsMounted } from '@/app/core/useIsMounted';
 import { fetchFavoriteStatus, toggleFavoriteNutrient } from './api/foodEntry';
 
 export type FavoriteMark = {
@@ -25,15 +26,7 @@ export function useFavoriteMark(token: string | null, id: number | null): Favori
   const [favorite, setFavorite] = useState(false);
   const [reading, setReading] = useState(id !== null);
   const [toggles, setToggles] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isMounted = useIsMounted();
   useEffect(() => {
     if (id === null) return undefined;
     let current = true;
@@ -57,15 +50,15 @@ export function useFavoriteMark(token: string | null, id: number | null): Favori
     // Taps are not serialised: each reply sets the mark as it arrives.
     toggleFavoriteNutrient(token, id)
       .then((selected) => {
-        if (mounted.current) setFavorite(selected);
+        if (isMounted()) setFavorite(selected);
       })
       .catch((error: unknown) => {
-        if (mounted.current) handleError(error, t);
+        if (isMounted()) handleError(error, t);
       })
       .finally(() => {
-        if (mounted.current) setToggles((running) => running - 1);
+        if (isMounted()) setToggles((running) => running - 1);
       });
-  }, [id, t, token]);
+  }, [id, isMounted, t, token]);
 
   // A food without a usable id has no mark to wait for.
   return { favorite, reading: reading && id !== null, toggling: toggles > 0, toggle };

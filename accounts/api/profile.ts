@@ -1,32 +1,8 @@
-import { check, pipe } from 'valibot';
-
 import { authorisedHeaders } from '@/app/core/api/client';
-import { parseReply, send } from '@/app/core/api/request';
-import { nonBlankText } from '@/app/core/api/schemas';
-import { singleFileForm, type UploadFile } from '@/app/core/api/uploadForm';
+import { send } from '@/app/core/api/request';
 
 // The user waits on the screen for each of these, so none has a time-out or a
-// cancel signal. Apart from the upload, only the status is read, and any
-// success status counts.
-
-/**
- * The upload's reply: the stored file's path as plain text. A blank reply or
- * a proxy's error page is no path; storing it would break the user's photo.
- */
-const storedPathSchema = pipe(
-  nonBlankText,
-  check((text) => !text.trimStart().startsWith('<')),
-);
-
-/** Uploads a picked picture as the one part "file[]" and gives the path the service stored it under. */
-export async function uploadImageFile(token: string | null, file: UploadFile): Promise<string> {
-  const reply = await send('POST', '/upload', {
-    headers: { ...authorisedHeaders(token), 'Content-Type': 'multipart/form-data' },
-    data: singleFileForm('file[]', file),
-    responseType: 'text',
-  });
-  return parseReply(storedPathSchema, reply, '/upload');
-}
+// cancel signal. Only the status is read, and any success status counts.
 
 /** Makes an uploaded file the user's profile photo. */
 export async function updateProfilePhotoPath(token: string | null, profilePhotoPath: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -60,22 +60,16 @@ export default function Categories() {
   const parentId: unknown = params?.parentId;
   const inMainTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const [categories, setCategories] = useState<PackageCategory[]>([]);
-  const loadEnded = useRef(false);
 
   const { loading, refreshing, refresh } = useFocusedLoad(
-    async ({ isCurrent, isRefresh }) => {
-      // Later visits show what the first load brought; only a pull asks again.
-      if (loadEnded.current && !isRefresh) return;
+    async ({ isCurrent }) => {
       const tree = await fetchPackageCategories();
-      if (!isCurrent()) return;
-      loadEnded.current = true;
-      setCategories(tree);
+      if (isCurrent()) setCategories(tree);
     },
     {
-      onError: () => {
-        loadEnded.current = true;
-        showToastOrAlert(t('Something went wrong!'));
-      },
+      // Later visits show what the first load brought; only a pull asks again.
+      focusReloads: false,
+      onError: () => showToastOrAlert(t('Something went wrong!')),
     },
   );
 

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -43,23 +43,18 @@ export default function Packages() {
   // A banner or link may hand the category over as text, or hand over none.
   const categoryId = positiveIdOrNull(params?.categoryId);
   const [packages, setPackages] = useState<PackageListRecord[]>([]);
-  const loadedFor = useRef<number | null>(null);
 
   const { loading, refreshing, refresh } = useFocusedLoad(
-    async ({ isCurrent, isRefresh }) => {
-      if (categoryId === null || (loadedFor.current === categoryId && !isRefresh)) return;
+    async ({ isCurrent }) => {
+      if (categoryId === null) return;
       const found = await fetchPackagesByCategory(categoryId);
-      if (!isCurrent()) return;
-      loadedFor.current = categoryId;
-      setPackages(found);
+      if (isCurrent()) setPackages(found);
     },
     {
       identity: categoryId,
       enabled: categoryId !== null,
-      onError: (error) => {
-        loadedFor.current = categoryId;
-        showToastOrAlert(t(answeredFailureKey(error)));
-      },
+      focusReloads: false,
+      onError: (error) => showToastOrAlert(t(answeredFailureKey(error))),
     },
   );
 

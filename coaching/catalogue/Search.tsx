@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -17,6 +17,7 @@ import {
 import { handleError } from '@/app/core/errors';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useIsMounted } from '@/app/core/useIsMounted';
 import Icon from '@/kit/Icon';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
@@ -111,29 +112,21 @@ export default function Search() {
   const [order] = useState(createSearchOrder);
   // Read by replies that arrive later, which must compare with the text of that moment.
   const currentText = useRef('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isMounted = useIsMounted();
   const search = useCallback(
     async (searchFor: string) => {
       const ticket = order.send();
       setRunning((count) => count + 1);
       try {
         const found = await searchPackages(searchFor);
-        if (mounted.current && order.counts(ticket, searchFor, currentText.current)) setSections(found);
+        if (isMounted() && order.counts(ticket, searchFor, currentText.current)) setSections(found);
       } catch (error) {
-        if (mounted.current && order.counts(ticket, searchFor, currentText.current)) handleError(error, t);
+        if (isMounted() && order.counts(ticket, searchFor, currentText.current)) handleError(error, t);
       } finally {
-        if (mounted.current) setRunning((count) => count - 1);
+        if (isMounted()) setRunning((count) => count - 1);
       }
     },
-    [order, t],
+    [isMounted, order, t],
   );
 
   const searchText = useCallback(
@@ -155,7 +148,7 @@ export default function Search() {
   const pull = async () => {
     setPulling(true);
     await search(currentText.current);
-    if (mounted.current) setPulling(false);
+    if (isMounted()) setPulling(false);
   };
 
   const renderSectionHeader = useCallback(

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -62,24 +62,19 @@ export default function CoachLayout() {
   const [tab, setTab] = useState<CoachTabId>('0');
   // Raised by a pull, so that the shown tab loads its list again too.
   const [listReload, setListReload] = useState(0);
-  const loaded = useRef(false);
 
   // The profile loads once, not at every focus: coming back from a package asks nothing.
   const { loading, refreshing, refresh } = useFocusedLoad(
-    async ({ isCurrent, isRefresh }) => {
-      if (coachId === null || (loaded.current && !isRefresh)) return;
+    async ({ isCurrent }) => {
+      if (coachId === null) return;
       const found = await fetchCoach(coachId);
-      if (!isCurrent()) return;
-      loaded.current = true;
-      setCoach(found);
+      if (isCurrent()) setCoach(found);
     },
     {
       identity: coachId,
       enabled: coachId !== null,
-      onError: () => {
-        loaded.current = true;
-        showToastOrAlert(t('Something went wrong!'));
-      },
+      focusReloads: false,
+      onError: () => showToastOrAlert(t('Something went wrong!')),
     },
   );
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showToastOrAlert } from '@/app/core/errors';
 import { pickImageDocument } from '@/app/core/platform/documentPicker';
 import { useAppSelector } from '@/app/core/storeHooks';
-import { uploadBodyPhoto, uploadFailureKey } from '../api/upload';
+import { uploadFailureKey, uploadImageFile } from '@/app/core/api/fileUpload';
+import { useIsMounted } from '@/app/core/useIsMounted';
 import { photoFileName, photoMediaType, type PhotoField } from './checkoutRules';
 
 export type BodyPhotos = Partial<Record<PhotoField, string>>;
@@ -30,15 +31,7 @@ export function useBodyPhotoUploads(): BodyPhotoUploads {
   // A tap decides by what the tile holds at that moment, before the next draw.
   const held = useRef<BodyPhotos>({});
   const [running, setRunning] = useState<Partial<Record<PhotoField, number>>>({});
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isMounted = useIsMounted();
   const put = useCallback((field: PhotoField, path: string) => {
     held.current = { ...held.current, [field]: path };
     setPhotos(held.current);
@@ -62,7 +55,7 @@ export function useBodyPhotoUploads(): BodyPhotoUploads {
         const name = photoFileName(picked, Date.now());
         uploading = true;
         count(field, 1);
-        const path = await uploadBodyPhoto(token, {
+        const path = await uploadImageFile(token, {
           uri: picked.uri,
           name,
           type: photoMediaType(picked.mimeType, name),
@@ -71,12 +64,12 @@ export function useBodyPhotoUploads(): BodyPhotoUploads {
         put(field, path);
       } catch (error) {
         // Its screen gone, a failed photo is nobody's concern any more.
-        if (mounted.current) showToastOrAlert(t(uploadFailureKey(error)));
+        if (isMounted()) showToastOrAlert(t(uploadFailureKey(error)));
       } finally {
         if (uploading) count(field, -1);
       }
     },
-    [count, put, t, token],
+    [count, isMounted, put, t, token],
   );
 
   const uploading = useCallback((field: PhotoField) => (running[field] ?? 0) > 0, [running]);

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { handleError, showToastOrAlert } from '@/app/core/errors';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { fetchUser } from '@/app/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/app/core/storeHooks';
+import { useIsMounted } from '@/app/core/useIsMounted';
 import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
 import { packageOrderWallet, submitUserInformation } from '../api/order';
 import { gatewayPageUrl, packageOrderFields, returnLinkOutcome } from './orderPaymentRules';
@@ -56,15 +57,7 @@ export function useOrderPayment(
   const running = useRef(false);
   // From the hand-over of a gateway page this screen opened until it has acted on a return link.
   const awaitingPage = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isMounted = useIsMounted();
   useIncomingLinks((link) => {
     const outcome = returnLinkOutcome(readReturnLink(link), awaitingPage.current);
     if (outcome === 'ignored') return;
@@ -99,13 +92,13 @@ export function useOrderPayment(
     if (token) void dispatch(fetchUser(token));
     showToastOrAlert(PACKAGE_PURCHASED);
     // The order is placed either way; only a screen still on the stack is replaced.
-    if (mounted.current) navigation.replace('MainLayout', { screen: 'Orders' });
+    if (isMounted()) navigation.replace('MainLayout', { screen: 'Orders' });
   };
 
   const openGateway = async (userId: unknown, userInformationId: number) => {
     settle();
     // Nobody would listen for the return of a page opened after the screen has gone.
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const address = gatewayPageUrl({
       returnLink: paymentReturnLink(),
       packageId: params?.packageId,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -39,25 +39,19 @@ export default function Subscription() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
-  const loaded = useRef(false);
   const purchase = useSubscriptionPurchase();
 
   const { loading, refreshing, refresh } = useFocusedLoad(
-    async ({ isCurrent, isRefresh }) => {
-      // Coming back from the sign-in dialog's tabs asks nothing again; only a pull does.
-      if (loaded.current && !isRefresh) return;
+    async ({ isCurrent }) => {
       const { token } = store.getState().auth;
       if (token) void dispatch(fetchUser(token));
       const found = await fetchSubscriptionPlans();
-      if (!isCurrent()) return;
-      loaded.current = true;
-      setPlans(found);
+      if (isCurrent()) setPlans(found);
     },
     {
-      onError: (error) => {
-        loaded.current = true;
-        handleError(error, t);
-      },
+      // Coming back from the sign-in dialog's tabs asks nothing again; only a pull does.
+      focusReloads: false,
+      onError: (error) => handleError(error, t),
     },
   );
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { handleError, showToastOrAlert } from '@/app/core/errors';
@@ -8,6 +8,7 @@ import { logger } from '@/app/core/logger';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
 import { fetchUser } from '@/app/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/app/core/storeHooks';
+import { useIsMounted } from '@/app/core/useIsMounted';
 import { translate } from '@/kit/i18n';
 import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
 import { buySubscriptionFromWallet, type SubscriptionPlan } from '../api/subscription';
@@ -61,15 +62,7 @@ export function useSubscriptionPurchase(): SubscriptionPurchase {
   const awaitingPage = useRef(false);
   // The loader reaches the screen only with the next draw; a second tap before that is held off here.
   const buying = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isMounted = useIsMounted();
   // Whatever the link says, the service's own record tells what the user now holds.
   const reloadUser = () => {
     const { token } = store.getState().auth;
@@ -78,7 +71,7 @@ export function useSubscriptionPurchase(): SubscriptionPurchase {
 
   // Only a screen still on the stack is left; once the user has gone back, nothing more is popped.
   const leave = () => {
-    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+    if (isMounted() && navigation.canGoBack()) navigation.goBack();
   };
 
   useIncomingLinks((link) => {
@@ -143,7 +136,7 @@ export function useSubscriptionPurchase(): SubscriptionPurchase {
       handleError(error, t);
     }
     buying.current = false;
-    if (mounted.current) setPurchasing(false);
+    if (isMounted()) setPurchasing(false);
     reloadUser();
     leave();
   };

@@ -31,13 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => service.reset());
 
-type Props = { identity?: string; enabled?: boolean };
+type Props = { identity?: string; enabled?: boolean; focusReloads?: boolean };
 
 // The screen's inputs (token, record, date) come from outside the navigator, as a store would give them.
 const Inputs = createContext<Props>({});
 
 function Feed() {
-  const { identity, enabled } = useContext(Inputs);
+  const { identity, enabled, focusReloads } = useContext(Inputs);
   const { t } = useTranslation();
   const [rows, setRows] = useState<string>('none');
   const { loading, refreshing, refresh } = useFocusedLoad(
@@ -45,7 +45,7 @@ function Feed() {
       const answer = await apiClient.get('/feed', { signal, params: { identity, isRefresh } });
       if (isCurrent()) setRows(String(answer.data.rows));
     },
-    { identity, enabled, onError: (error) => handleError(error, t) },
+    { identity, enabled, focusReloads, onError: (error) => handleError(error, t) },
   );
   return (
     <View>
@@ -198,6 +198,48 @@ describe('useFocusedLoad', () => {
     await settle();
     expect(held[1].config.signal?.aborted).toBe(true);
     expect(toastDouble.messages).toEqual([]);
+  });
+
+  describe('without reloads at focus', () => {
+    it.each([
+      ['an answer', 200, { rows: 1 }, 'rows:1'],
+      ['a failure', 500, '<html>', 'rows:none'],
+    ])(
+      'shows what %s brought at a later focus; a pull and a new identity load again',
+      async (_, status, body, rows) => {
+        const feed = renderFeed({ identity: 'token-a', focusReloads: false });
+        await settle();
+        await act(async () => held[0].answer(status, body));
+        await settle();
+
+        await leave();
+        await comeBack();
+        expect(held).toHaveLength(1);
+        expect(state()).toBe(`loading:false refreshing:false ${rows}`);
+
+        pressRefresh();
+        await settle();
+        expect(held).toHaveLength(2);
+        expect(held[1].config.params.isRefresh).toBe(true);
+        await act(async () => held[1].answer(200, { rows: 2 }));
+        await settle();
+
+        await act(async () => feed.rerenderWith({ identity: 'token-b', focusReloads: false }));
+        await settle();
+        expect(held).toHaveLength(3);
+        expect(held[2].config.params.identity).toBe('token-b');
+      },
+    );
+
+    it('loads again at the next focus when the first load was cut short by leaving', async () => {
+      renderFeed({ identity: 'token-a', focusReloads: false });
+      await settle();
+      await leave();
+      expect(held[0].config.signal?.aborted).toBe(true);
+      await comeBack();
+      expect(held).toHaveLength(2);
+      expect(held[1].config.params.isRefresh).toBe(false);
+    });
   });
 
   it('loads nothing while disabled, and a refresh then does nothing either', async () => {

@@ -13,6 +13,11 @@ export type FocusedLoadOptions = {
   /** What the shown data belongs to (token, record id, date); a new one brings the full loader back. */
   identity?: unknown;
   enabled?: boolean;
+  /**
+   * False: a later focus shows what the first load of this identity brought
+   * (or failed to); only a pull, or a new identity, loads again.
+   */
+  focusReloads?: boolean;
   onError?: (error: unknown) => void;
 };
 
@@ -27,13 +32,15 @@ const NO_IDENTITY_YET = Symbol('no identity yet');
  */
 export function useFocusedLoad(
   task: FocusedLoadTask,
-  { identity, enabled = true, onError }: FocusedLoadOptions = {},
+  { identity, enabled = true, focusReloads = true, onError }: FocusedLoadOptions = {},
 ): FocusedLoad {
   const [coordinator] = useState<ScreenLoadCoordinator>(createScreenLoadCoordinator);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ task, onError });
   const lastIdentity = useRef<unknown>(NO_IDENTITY_YET);
+  // The identity whose load last ended, well or not; a cancelled load ends nothing.
+  const endedFor = useRef<unknown>(NO_IDENTITY_YET);
 
   // A run always calls the newest task, which reads the screen's current token, ids and dates.
   useLayoutEffect(() => {
@@ -49,6 +56,7 @@ export function useFocusedLoad(
         },
         (error) => latest.current.onError?.(error),
         () => {
+          endedFor.current = lastIdentity.current;
           setLoading(false);
           setRefreshing(false);
         },
@@ -69,9 +77,9 @@ export function useFocusedLoad(
       }
       setRefreshing(false);
       coordinator.activate();
-      void load(false);
+      if (focusReloads || !Object.is(endedFor.current, identity)) void load(false);
       return () => coordinator.deactivate();
-    }, [coordinator, enabled, identity, load]),
+    }, [coordinator, enabled, focusReloads, identity, load]),
   );
 
   const refresh = useCallback(() => load(true), [load]);

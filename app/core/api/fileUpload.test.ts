@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '@/app/core/api/client';
 import { UnexpectedReplyError } from '@/app/core/api/request';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
-import { uploadBodyPhoto, uploadFailureKey, type UploadFailureKey } from './upload';
+import { uploadFailureKey, uploadImageFile, type UploadFailureKey } from './fileUpload';
 
 const service = new MockAdapter(apiClient);
 
@@ -13,10 +13,10 @@ type NativePart = { fieldName: string; uri: string; name: string; type: string }
 
 const PHOTO = { uri: 'file:///cache/front.jpg', name: 'front.jpg', type: 'image/jpeg' };
 
-describe('uploadBodyPhoto', () => {
-  it('posts the photo as the one part "file[]" with the token, no time-out, and reads the reply as text', async () => {
+describe('uploadImageFile', () => {
+  it('posts the picture as the one part "file[]" with the token, no time-out, and reads the reply as text', async () => {
     service.onPost('/upload').reply(200, 'userInformation/front.jpg');
-    await expect(uploadBodyPhoto('tok', PHOTO)).resolves.toBe('userInformation/front.jpg');
+    await expect(uploadImageFile('tok', PHOTO)).resolves.toBe('userInformation/front.jpg');
     const [request] = service.history.post;
     expect(request.headers).toMatchObject({
       Accept: 'application/json',
@@ -33,6 +33,7 @@ describe('uploadBodyPhoto', () => {
 
   it.each<[string, unknown, Outcome<string>]>([
     ['a path', 'uploads/2024/a.jpg', { gives: 'uploads/2024/a.jpg' }],
+    ['a path with a line end, kept as sent', 'uploads/a.jpg\n', { gives: 'uploads/a.jpg\n' }],
     ['an empty reply', '', { fails: UnexpectedReplyError }],
     ['white space', ' \n', { fails: UnexpectedReplyError }],
     ['an HTML page', HTML_PAGE, { fails: UnexpectedReplyError }],
@@ -41,14 +42,14 @@ describe('uploadBodyPhoto', () => {
     ['null', null, { fails: UnexpectedReplyError }],
   ])('reads %s', async (_, answer, outcome) => {
     service.onPost('/upload').reply(200, answer);
-    await expectOutcome(() => uploadBodyPhoto('tok', PHOTO), outcome);
+    await expectOutcome(() => uploadImageFile('tok', PHOTO), outcome);
   });
 });
 
 describe('uploadFailureKey', () => {
   const failureOf = async (answer: (route: ReturnType<MockAdapter['onPost']>) => void) => {
     answer(service.onPost('/upload'));
-    return uploadBodyPhoto('tok', PHOTO).then(
+    return uploadImageFile('tok', PHOTO).then(
       () => {
         throw new Error('the upload did not fail');
       },

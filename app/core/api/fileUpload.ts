@@ -1,14 +1,15 @@
 import { check, pipe } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { parseReply, send } from '@/app/core/api/request';
-import { nonBlankText } from '@/app/core/api/schemas';
-import { singleFileForm, type UploadFile } from '@/app/core/api/uploadForm';
 import { isHttpClientError, toRequestFailure } from '@/app/core/requestFailure';
+import { authorisedHeaders } from './client';
+import { parseReply, send } from './request';
+import { nonBlankText } from './schemas';
+import { singleFileForm, type UploadFile } from './uploadForm';
 
 /**
- * The upload's reply: the stored file's path as plain text. A blank reply or a
- * proxy's error page is no path; the questionnaire would carry it to the coach.
+ * The upload's reply: the stored file's path as plain text. A blank reply or
+ * a proxy's error page is no path; storing it would leave a broken picture
+ * wherever the path goes (a profile, a questionnaire).
  */
 const storedPathSchema = pipe(
   nonBlankText,
@@ -16,10 +17,10 @@ const storedPathSchema = pipe(
 );
 
 /**
- * Uploads a body photo as the one part "file[]" and gives the path the service
- * stored it under. The user waits on its tile, so it has no time-out.
+ * Uploads a picked picture as the one part "file[]" and gives the path the
+ * service stored it under. The user waits on the screen, so it has no time-out.
  */
-export async function uploadBodyPhoto(token: string | null, file: UploadFile): Promise<string> {
+export async function uploadImageFile(token: string | null, file: UploadFile): Promise<string> {
   const reply = await send('POST', '/upload', {
     headers: { ...authorisedHeaders(token), 'Content-Type': 'multipart/form-data' },
     data: singleFileForm('file[]', file),
@@ -32,8 +33,8 @@ export type UploadFailureKey =
   'Unauthorized access!' | 'No files uploaded!' | 'An unexpected error occurred!' | 'Network error!';
 
 /**
- * The translation key a failed photo upload is told with. The network is to
- * blame only when no answer came; a reply that holds no path is unexpected.
+ * The translation key a failed upload is told with. The network is to blame
+ * only when no answer came; a reply that holds no path is unexpected.
  */
 export function uploadFailureKey(error: unknown): UploadFailureKey {
   const { status } = toRequestFailure(error);
