@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { deviceLocaleDouble } from '@/test/doubles/deviceLocale';
 import { layoutDirectionDouble } from '@/test/doubles/layoutDirection';
 import App from './App';
+import { fetchFace } from './startFaceFetch';
 // Loaded up front so the lazy face resolves within the wait of each case.
 import './OnlineApp';
 import '@/offline/OfflineApp';
@@ -29,6 +30,22 @@ describe('App', () => {
       render(<App />);
       expect(await screen.findByText('Corvena')).toBeTruthy();
       expect(layoutDirectionDouble.reloadReasons).toEqual([]);
+    });
+  });
+
+  describe('first render', () => {
+    it.each([
+      { regions: ['IR'], face: 'online' },
+      { regions: ['US'], face: 'Corvena' },
+    ])('draws the $face face at once when its code and font came before it', async ({ regions, face }) => {
+      deviceLocaleDouble.regions = regions;
+      const fetch = fetchFace(face === 'online');
+      await waitFor(() => expect(fetch.settled()).toBe(true));
+
+      render(<App />);
+      expect(screen.toJSON()).not.toBeNull();
+      const shown = face === 'online' ? screen.findByTestId('intro-slides') : screen.findByText(face);
+      expect(await shown).toBeTruthy();
     });
   });
 

@@ -1,42 +1,23 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFontSettled } from './core/platform/appFont';
 import GestureRoot from './core/platform/GestureRoot';
 import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from './core/platform/layoutDirection';
 import { preferredLocaleRegions, resolvedTimeZone } from './core/platform/deviceLocale';
-import { preloadableLazy } from './core/preloadableLazy';
-import { isInServiceRegion } from './region';
 import { hideSplash } from './core/platform/splash';
-
-// Each face is its own chunk: a Corvena start never loads the online app, and
-// the online start never loads Corvena.
-const onlineFace = preloadableLazy(() => import('./OnlineApp'));
-const offlineFace = preloadableLazy(() => import('@/offline/OfflineApp'));
+import { isInServiceRegion } from './region';
+import { fetchFace } from './startFaceFetch';
 
 const FACE_BACKGROUND = '#FAFAFA';
 
 export default function App() {
   const [layoutReady, setLayoutReady] = useState(() => !isLayoutRightToLeft());
-  const fontSettled = useAppFontSettled();
   const online = isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone());
-
-  const face = online ? onlineFace : offlineFace;
-  const [loadedFace, setLoadedFace] = useState<typeof face | null>(null);
-
-  // The face's code is fetched while the font loads, not after it.
-  useEffect(() => {
-    let mounted = true;
-    face.preload().then(
-      () => mounted && setLoadedFace(face),
-      // A failed fetch is tried once more by the lazy component itself.
-      () => mounted && setLoadedFace(face),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [face]);
+  // Started at program load for the face the device asked for then; the face's
+  // code and font are often here before the first render, which then draws.
+  const { Face, settled, subscribe } = fetchFace(online);
+  const faceReady = useSyncExternalStore(subscribe, settled);
 
   useEffect(() => {
     if (!isLayoutRightToLeft()) return;
@@ -56,20 +37,18 @@ export default function App() {
     };
   }, []);
 
-  const hideSplashOnLayout = useCallback(() => {
-    if (fontSettled) hideSplash();
-  }, [fontSettled]);
+  if (!layoutReady || !faceReady) return null;
 
-  if (!layoutReady || !fontSettled || loadedFace !== face) return null;
-
+  // The root view exists only once the face's font has settled, so its layout
+  // may hide the splash at once.
   return (
-    <GestureRoot style={styles.root} onLayout={hideSplashOnLayout}>
+    <GestureRoot style={styles.root} onLayout={hideSplash}>
       <Suspense fallback={<View style={styles.root} />}>
         {online ? (
-          <onlineFace.Component />
+          <Face />
         ) : (
           <SafeAreaProvider>
-            <offlineFace.Component />
+            <Face />
           </SafeAreaProvider>
         )}
       </Suspense>

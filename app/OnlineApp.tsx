@@ -1,3 +1,5 @@
+// Before any module of the online face runs: the store's slices and the Persian texts.
+import './joinAtOnlineLoad';
 // Before any screen can dispatch a load.
 import './provideServiceCalls';
 

@@ -17,7 +17,8 @@ import {
 } from './core/slices/storySlice';
 import { emptyUser, fetchUser } from './core/slices/userSlice';
 import { emptyWeight, fetchUserWeights } from './core/slices/weightSlice';
-import { createAppStore, type AppStore } from './store';
+import { createAppStore } from '@/test/store';
+import type { AppStore } from './store';
 
 const service = new MockAdapter(apiClient, { delayResponse: 0 });
 afterEach(() => service.reset());

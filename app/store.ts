@@ -1,56 +1,84 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  legacy_createStore,
+  type Dispatch,
+  type Middleware,
+  type MiddlewareAPI,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import newUser from '@/accounts/slices/newUserSlice';
-import caloryAbsored from '@/diary/slices/caloryAbsoredSlice';
-import caloryBurnt from '@/diary/slices/caloryBurntSlice';
-import dailyReport from '@/diary/slices/dailyReportSlice';
-import address from '@/shop/slices/addressSlice';
-import cycle from '@/trackers/slices/cycleSlice';
-import fasting from '@/trackers/slices/fastingSlice';
-import { fastingResetListener } from '@/trackers/slices/fastingResetListener';
-import steps from '@/trackers/slices/stepsSlice';
-import { stepsStorageListener } from '@/trackers/slices/stepsStorageListener';
-import auth from './core/slices/authSlice';
-import cart from './core/slices/cartSlice';
-import coefficient from './core/slices/coefficientSlice';
-import contacts from './core/slices/contactsSlice';
-import lang from './core/slices/languageSlice';
-import pushToken from './core/slices/pushTokenSlice';
-import story from './core/slices/storySlice';
-import user from './core/slices/userSlice';
-import weight from './core/slices/weightSlice';
+import type { RootState } from './rootReducer';
 
-export const rootReducer = combineReducers({
-  auth,
-  lang,
-  user,
-  contacts,
-  weight,
-  newUser,
-  pushToken,
-  cycle,
-  caloryBurnt,
-  caloryAbsored,
-  cart,
-  address,
-  fasting,
-  steps,
-  dailyReport,
-  coefficient,
-  story,
-});
+// The one store exists from program load in either face, but Corvena never
+// uses it: it starts with the Redux core and thunks alone and takes its
+// seventeen slices, and the listeners that go with them, when the online face
+// loads (app/joinAtOnlineLoad.ts), before the online root first draws.
 
-export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().prepend(stepsStorageListener.middleware, fastingResetListener.middleware),
-  });
+export type { RootState };
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> & Dispatch<UnknownAction>;
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+type NextDispatch = (action: unknown) => unknown;
+
+/** A place in the middleware chain, fixed at creation, for middleware that loads later. */
+function createMiddlewareSlot() {
+  let api: MiddlewareAPI | null = null;
+  let next: NextDispatch | null = null;
+  let dispatchThrough: NextDispatch = (action) => next?.(action);
+
+  const middleware: Middleware = (storeApi) => {
+    api = storeApi;
+    return (nextDispatch) => {
+      next = nextDispatch;
+      dispatchThrough = nextDispatch;
+      return (action) => dispatchThrough(action);
+    };
+  };
+
+  /** Puts `members` in the slot, in their order; a second install replaces the first. */
+  function install(members: readonly Middleware[]): void {
+    const storeApi = api;
+    const after = next;
+    if (!storeApi || !after) throw new Error('The middleware slot is not part of a store.');
+    dispatchThrough = members
+      .map((member) => member(storeApi))
+      .reduceRight<NextDispatch>((inner, wrap) => wrap(inner), after);
+  }
+
+  return { middleware, install };
+}
+
+const slots = new WeakMap<object, ReturnType<typeof createMiddlewareSlot>>();
+
+// Until the slices join, the state is an empty record.
+const holdsNothing = (state: object = {}): object => state;
+
+/**
+ * A store with the Redux core and thunks and nothing in its state. It is typed
+ * as the store it becomes once `joinStore` has given it the slices; nothing
+ * reads a slice before then.
+ */
+export function createStartStore(): AppStore {
+  const slot = createMiddlewareSlot();
+  const store = legacy_createStore(holdsNothing, applyMiddleware(slot.middleware, thunk)) as unknown as AppStore;
+  slots.set(store, slot);
+  return store;
+}
+
+/** Gives a start store its reducer and puts `middleware` in the place kept for it, ahead of the thunks. */
+export function joinStore(
+  target: AppStore,
+  reducer: Reducer<RootState, UnknownAction, Partial<RootState>>,
+  middleware: readonly Middleware[],
+): void {
+  const slot = slots.get(target);
+  if (!slot) throw new Error('Only a store made by createStartStore takes its reducer late.');
+  target.replaceReducer(reducer);
+  slot.install(middleware);
 }
 
 /** The one store of the online app, created when the program loads. */
-export const store = createAppStore();
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = AppStore['dispatch'];
+export const store = createStartStore();

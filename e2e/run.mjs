@@ -7,7 +7,7 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { E2E_BUILD_DIR, findChromium } from './harness.mjs';
 
 findChromium(); // fail early, with the install hint, before a long build
-exportWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_E2E_SCREEN_OPENER: '1' });
+exportWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_E2E_SCREEN_OPENER: '1' }, { sourceMaps: true });
 
 // `node e2e/run.mjs e2e/a.test.mjs …` runs just those files.
 const chosen = process.argv.slice(2);

@@ -72,8 +72,10 @@ test('an optional update is offered with "بعداً" and not again at the next 
   await page.getByText('بعداً', { exact: true }).click();
   await page.getByText(OPTIONAL_TITLE, { exact: true }).waitFor({ state: 'detached' });
 
+  // Listening before the reload: the start asks early enough to be answered before the reload returns.
+  const checkedAgain = page.waitForResponse((response) => response.url().includes('/checkAppVersion'));
   await page.reload();
-  await page.waitForResponse((response) => response.url().includes('/checkAppVersion'));
+  await checkedAgain;
   await page.getByText('شروع کنید').first().waitFor();
   await page.waitForTimeout(400);
   assert.equal(service.requests('GET', '/checkAppVersion').length, 2);

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 
 import { EnglishTranslations } from './translations/EnglishTranslations';
-import { PersianTranslations } from './translations/PersianTranslations';
+import type { TranslationTable } from './translations/TranslationTable';
 
 export const TRANSLATION_NAMESPACE = 'translation';
 export const FALLBACK_LANGUAGE = 'fa';
@@ -11,11 +11,13 @@ export const FALLBACK_LANGUAGE = 'fa';
 export const i18n = createInstance();
 
 // Screens get the instance through the translation provider at the online
-// root, which keeps the React binding out of the start bundle.
+// root, which keeps the React binding out of the start bundle. The Persian
+// texts, the bulk of both tables, join when the online face loads
+// (`addTranslations`): Corvena, which shows none of them, starts without them.
 i18n.init({
   resources: {
     en: { [TRANSLATION_NAMESPACE]: EnglishTranslations },
-    fa: { [TRANSLATION_NAMESPACE]: PersianTranslations },
+    fa: { [TRANSLATION_NAMESPACE]: {} },
   },
   lng: FALLBACK_LANGUAGE,
   fallbackLng: FALLBACK_LANGUAGE,
@@ -27,6 +29,11 @@ i18n.init({
   returnNull: false,
   initAsync: false,
 });
+
+/** Adds `table` to a language's texts; a key already there takes the new text. */
+export function addTranslations(language: string, table: TranslationTable): void {
+  i18n.addResourceBundle(language, TRANSLATION_NAMESPACE, table, true, true);
+}
 
 /** Placeholder values of a lookup, by the names between double braces ("{{mobile}}"). */
 export type TranslationValues = Readonly<Record<string, unknown>>;

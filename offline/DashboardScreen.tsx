@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
 import { DashboardMetric } from './components/DashboardMetric';
@@ -78,7 +78,7 @@ export function DashboardScreen(props: Props) {
         />
         <View style={styles.calorieFooter}>
           <Text style={styles.calorieFooterText}>Tap to open your food diary</Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.white} />
+          <Glyph name="chevron-forward" size={16} color={colors.white} />
         </View>
       </Pressable>
 
@@ -163,7 +163,7 @@ export function DashboardScreen(props: Props) {
 
       <Card tone="pink" style={styles.planCard}>
         <View style={styles.planIcon}>
-          <Ionicons name="heart-outline" size={22} color={colors.pink600} />
+          <Glyph name="heart-outline" size={22} color={colors.pink600} />
         </View>
         <View style={styles.planText}>
           <Text style={styles.caption}>YOUR CURRENT PLAN</Text>

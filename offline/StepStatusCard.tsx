@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { radius } from './tokens';
 import type { StepStatus } from './useWellnessShell';
 
@@ -22,7 +22,7 @@ export function StepStatusCard({ status, onRefresh, hasManualSteps }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
-        <Ionicons name="footsteps-outline" size={20} color={amber.icon} />
+        <Glyph name="footsteps-outline" size={20} color={amber.icon} />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>

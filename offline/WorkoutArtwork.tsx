@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { colors, radius } from './tokens';
 import { getWorkoutVideoSource, httpsAddress, type WorkoutGuide } from './workouts';
 
@@ -29,7 +29,7 @@ export function WorkoutArtwork({ workout, large = false }: Props) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Ionicons name={workout.icon || 'fitness-outline'} size={large ? 70 : 39} color={colors.pink700} />
+        <Glyph name={workout.icon || 'fitness-outline'} size={large ? 70 : 39} color={colors.pink700} />
       )}
       <View
         style={[
@@ -38,7 +38,7 @@ export function WorkoutArtwork({ workout, large = false }: Props) {
           { backgroundColor: hasVideo ? colors.pink600 : colors.white },
         ]}
       >
-        <Ionicons
+        <Glyph
           name={hasVideo ? 'play' : 'videocam-outline'}
           size={large ? 24 : 16}
           color={hasVideo ? colors.white : colors.pink700}

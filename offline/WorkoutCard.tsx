@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { colors, radius } from './tokens';
 import { WorkoutArtwork } from './WorkoutArtwork';
 import { getWorkoutVideoSource, type WorkoutGuide } from './workouts';
@@ -31,7 +31,7 @@ export const WorkoutCard = memo(function WorkoutCard({ workout, onOpen }: Props)
           <Text style={[styles.footerText, hasVideo && styles.footerVideo]}>
             {hasVideo ? 'Watch video' : 'Video soon'}
           </Text>
-          <Ionicons name="chevron-forward" size={15} color={hasVideo ? colors.pink600 : colors.muted} />
+          <Glyph name="chevron-forward" size={15} color={hasVideo ? colors.pink600 : colors.muted} />
         </View>
       </View>
     </Pressable>

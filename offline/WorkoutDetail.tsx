@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { BackButton } from './components/BackButton';
 import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
@@ -19,7 +19,7 @@ interface Props {
 function Pill({ glyph, label }: { glyph: GlyphName; label: string }) {
   return (
     <View style={styles.pill}>
-      <Ionicons name={glyph} size={15} color={colors.pink700} />
+      <Glyph name={glyph} size={15} color={colors.pink700} />
       <Text style={styles.pillText}>{label}</Text>
     </View>
   );
@@ -47,7 +47,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
   let watchButton = (
     <>
       <Pressable role="button" aria-disabled disabled style={[styles.watch, styles.watchPale, styles.disabled]}>
-        <Ionicons name="videocam-outline" size={18} color={colors.pink700} />
+        <Glyph name="videocam-outline" size={18} color={colors.pink700} />
         <Text style={styles.watchPaleText}>Video coming soon</Text>
       </Pressable>
       <Text style={styles.note}>An approved video will appear here once it has been added to the library.</Text>
@@ -60,7 +60,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
         onPress={() => setPlayerOpen((open) => !open)}
         style={({ pressed }) => [styles.watch, playerOpen && styles.watchPale, pressed && styles.pressed]}
       >
-        <Ionicons name={playerOpen ? 'close' : 'play'} size={18} color={playerOpen ? colors.pink700 : colors.white} />
+        <Glyph name={playerOpen ? 'close' : 'play'} size={18} color={playerOpen ? colors.pink700 : colors.white} />
         <Text style={playerOpen ? styles.watchPaleText : styles.watchText}>
           {playerOpen ? 'Close video player' : 'Watch video in app'}
         </Text>
@@ -108,7 +108,7 @@ export function WorkoutDetail({ workout, onBack }: Props) {
       </Card>
 
       <Card tone="pink" style={styles.safety}>
-        <Ionicons name="heart-outline" size={20} color={colors.pink600} />
+        <Glyph name="heart-outline" size={20} color={colors.pink600} />
         <Text style={styles.safetyText}>
           Move comfortably, do not force any position, and stop if you feel pain. These are general fitness
           instructions.

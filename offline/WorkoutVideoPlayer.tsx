@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { showAlert } from '@/app/core/platform/alert';
 import { VideoView } from '@/app/core/platform/videoPlayer';
 import type { VideoSource, VideoViewHandle } from '@/app/core/platform/videoPlayerTypes';
@@ -64,7 +64,7 @@ export function WorkoutVideoPlayer({ source, title }: Props) {
         ) : null}
         {state.failed ? (
           <View style={[styles.overlay, styles.errorPanel]}>
-            <Ionicons name="alert-circle-outline" size={34} color={colors.white} />
+            <Glyph name="alert-circle-outline" size={34} color={colors.white} />
             <Text style={styles.errorText}>Video could not be played.</Text>
             <Pressable
               role="button"
@@ -82,7 +82,7 @@ export function WorkoutVideoPlayer({ source, title }: Props) {
             onPress={() => dispatch({ type: 'resume' })}
             style={[styles.overlay, styles.pausedLayer]}
           >
-            <Ionicons name="play-circle" size={64} color={colors.white} />
+            <Glyph name="play-circle" size={64} color={colors.white} />
             <Text style={styles.resumeText}>Tap to resume</Text>
           </Pressable>
         ) : null}
@@ -90,7 +90,7 @@ export function WorkoutVideoPlayer({ source, title }: Props) {
 
       <View style={styles.row}>
         <View style={styles.audio}>
-          <Ionicons name="headset-outline" size={16} color={colors.pink700} />
+          <Glyph name="headset-outline" size={16} color={colors.pink700} />
           <Text style={styles.audioText}>Background audio enabled</Text>
         </View>
         <Pressable
@@ -101,7 +101,7 @@ export function WorkoutVideoPlayer({ source, title }: Props) {
           onPress={openPictureInPicture}
           style={({ pressed }) => [styles.pip, pressed && styles.pressed, pipDisabled && styles.dimmed]}
         >
-          <Ionicons name="albums-outline" size={15} color={colors.pink700} />
+          <Glyph name="albums-outline" size={15} color={colors.pink700} />
           <Text style={styles.pipText}>{state.pictureInPicture ? 'PiP active' : 'Picture-in-Picture'}</Text>
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './components/Glyph';
 import { Card } from './components/Card';
 import { Chip } from './components/Chip';
 import { ChipRow } from './components/ChipRow';
@@ -34,13 +34,13 @@ export function WorkoutsScreen() {
         line="Simple exercises. Clear guidance."
         aside={
           <View style={styles.headerIcon}>
-            <Ionicons name="fitness-outline" size={24} color={colors.pink600} />
+            <Glyph name="fitness-outline" size={24} color={colors.pink600} />
           </View>
         }
       />
 
       <View style={styles.banner}>
-        <Ionicons name="body-outline" size={150} color="rgba(255, 255, 255, 0.16)" style={styles.bannerFigure} />
+        <Glyph name="body-outline" size={150} color="rgba(255, 255, 255, 0.16)" style={styles.bannerFigure} />
         <Text style={styles.bannerEyebrow}>EXERCISE GUIDES</Text>
         <Text style={styles.bannerTitle}>A little movement goes a long way.</Text>
         <Text style={styles.bannerLine}>
@@ -74,7 +74,7 @@ export function WorkoutsScreen() {
 
       {matching.length === 0 ? (
         <Card style={styles.empty}>
-          <Ionicons name="search-outline" size={26} color={colors.pink600} />
+          <Glyph name="search-outline" size={26} color={colors.pink600} />
           <Text style={styles.emptyTitle}>No matching exercises</Text>
           <Text style={styles.emptyLine}>Try another search or select a different category.</Text>
         </Card>

@@ -96,6 +96,11 @@ export async function loadWellnessData(): Promise<StartRead<WellnessData>> {
   };
 }
 
+/**
+ * Turns the whole record into text, which takes tens of milliseconds once it
+ * holds a year of days: the shell calls it from its write queue after the
+ * frame, never inside a tap.
+ */
 export async function saveWellnessData(data: WellnessData): Promise<void> {
   await AsyncStorage.setItem(WELLNESS_KEY, JSON.stringify({ days: data.days, weightEntries: data.weightEntries }));
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { localDateKey } from '@/app/core/localDate';
 import { DEFAULT_PROFILE, failFirstReads, loggedDays } from '@/test/corvenaRecords';
@@ -9,7 +10,7 @@ import {
   CORVENA_WELLNESS_KEY as WELLNESS_KEY,
   CORVENA_WELLNESS_BACKUP_KEY,
 } from '@/app/core/storageKeys';
-import { useWellnessShell } from './useWellnessShell';
+import { useWellnessShell, type WellnessShell } from './useWellnessShell';
 
 const profile = DEFAULT_PROFILE;
 
@@ -162,6 +163,88 @@ describe('with a stored profile', () => {
   });
 });
 
+describe('writes after the frame', () => {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const writtenKeys = () => setItem.mock.calls.map(([key]) => key);
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify(profile));
+  });
+
+  /** A started shell whose writes so far are forgotten, with the app-state listener it registered. */
+  async function startWatchedShell() {
+    let appState: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener as (state: AppStateStatus) => void;
+      return { remove: () => (appState = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const hook = await startShell();
+    setItem.mockClear();
+    return { ...hook, sendAppTo: (state: AppStateStatus) => appState?.(state) };
+  }
+
+  it('shows quick taps at once and writes nothing in them, then one record: the newest', async () => {
+    const { result } = await startWatchedShell();
+    act(() => {
+      for (let tap = 0; tap < 3; tap += 1) result.current.addWaterMl(250);
+    });
+    expect(result.current.day.waterMl).toBe(750);
+    expect(setItem).not.toHaveBeenCalled();
+
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(750));
+    expect(writtenKeys()).toEqual([WELLNESS_KEY]);
+  });
+
+  it.each([
+    ['a check-in of a new weight', (shell: WellnessShell) => shell.addWeightEntry(70)],
+    ['a profile save', (shell: WellnessShell) => shell.saveProfileAndState({ ...profile, weightKg: 70 })],
+  ])('writes the day records a tap left waiting before %s writes the profile', async (_case, save) => {
+    const { result } = await startWatchedShell();
+    act(() => result.current.addWaterMl(250));
+    await act(() => save(result.current));
+
+    expect(writtenKeys()).toEqual([WELLNESS_KEY, PROFILE_KEY]);
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
+    expect((await stored(PROFILE_KEY)).weightKg).toBe(70);
+  });
+
+  it('lets no tap waiting for its frame bring records back after an erase', async () => {
+    const { result } = await startWatchedShell();
+    act(() => result.current.addWaterMl(250));
+    await act(() => result.current.eraseAll());
+    // Long enough for any frame the tap was waiting for.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(result.current.day.waterMl).toBe(0);
+    expect(result.current.profile).toBeNull();
+  });
+
+  it.each([
+    ['the app is sent to the background', 'background'],
+    ['the app goes inactive', 'inactive'],
+  ] as const)('writes a waiting tap at once when %s', async (_case, state) => {
+    const { result, sendAppTo } = await startWatchedShell();
+    act(() => result.current.addWaterMl(250));
+    sendAppTo('active');
+    expect(setItem).not.toHaveBeenCalled();
+
+    sendAppTo(state);
+    expect(writtenKeys()).toEqual([WELLNESS_KEY]);
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
+  });
+
+  it('writes a waiting tap when the shell goes, and stops listening to the app state', async () => {
+    const { result, unmount, sendAppTo } = await startWatchedShell();
+    act(() => result.current.addWaterMl(250));
+    unmount();
+    expect(writtenKeys()).toEqual([WELLNESS_KEY]);
+    expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
+    sendAppTo('background');
+    expect(writtenKeys()).toEqual([WELLNESS_KEY]);
+  });
+});
+
 describe('a failed write of the day records', () => {
   beforeEach(async () => {
     await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify(profile));
@@ -205,10 +288,11 @@ describe('a failed write of the day records', () => {
 
     let outcomes: boolean[] = [];
     await act(async () => {
-      outcomes = await Promise.all([
-        result.current.updateDay((day) => ({ ...day, waterMl: day.waterMl + 250 })),
-        result.current.updateDay((day) => ({ ...day, waterMl: day.waterMl + 250 })),
-      ]);
+      const first = result.current.updateDay((day) => ({ ...day, waterMl: day.waterMl + 250 }));
+      // Two changes before the frame make one write; the first one's write is under way when the second comes.
+      void result.current.flushWrites();
+      const second = result.current.updateDay((day) => ({ ...day, waterMl: day.waterMl + 250 }));
+      outcomes = await Promise.all([first, second]);
     });
     expect(outcomes).toEqual([true, true]);
     expect(result.current.day.waterMl).toBe(500);

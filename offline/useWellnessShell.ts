@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { logger } from '@/app/core/logger';
 import { showAlert } from '@/app/core/platform/alert';
 import type { MealName } from './constants';
 import { localDateKey } from '@/app/core/localDate';
+import { CORVENA_WELLNESS_KEY } from '@/app/core/storageKeys';
 import {
   addWater,
   appendFoods,
@@ -16,6 +18,7 @@ import {
 import { emptyWellnessData, readDay, readNumber, stepsOfDay, type WellnessData, type WellnessProfile } from './records';
 import { clearAllLocalData, loadProfile, loadWellnessData, saveProfile, saveWellnessData } from './storage';
 import { computeNutritionTargets } from './targets';
+import { createWriteQueue, flushWhenPageHidden } from './writeQueue';
 
 export type StepStatus = 'loading' | 'unavailable';
 
@@ -30,8 +33,10 @@ class UnreadRecordError extends Error {
 /**
  * The edition's records in memory and every operation that changes them. The
  * copy in memory is the truth once loaded; storage is only written, each time
- * with the whole record. When a write fails the screen goes back to what is
- * stored and the user is told.
+ * with the whole record, through one write queue: a change shows at once and
+ * its record is written after the frame, while a profile save or an erase
+ * waits for the writes asked for before it. When a write fails the screen goes
+ * back to what is stored and the user is told.
  */
 export function useWellnessShell() {
   const [loading, setLoading] = useState(true);
@@ -42,7 +47,7 @@ export function useWellnessShell() {
   const latestWellness = useRef(wellnessData);
   // What the last successful write left in storage, to go back to when a later one fails.
   const storedWellness = useRef(wellnessData);
-  const wellnessWrites = useRef({ started: 0, stored: 0, latest: Promise.resolve(true) });
+  const [writes] = useState(createWriteQueue);
   // A record whose read failed is not written during this start: its history may still be there.
   const writable = useRef({ profile: false, wellness: false });
   const notSavedShown = useRef(false);
@@ -70,6 +75,19 @@ export function useWellnessShell() {
     };
   }, []);
 
+  // A write waits for a frame, and a page being left or an app sent away draws none.
+  useEffect(() => {
+    const stopWatchingPage = flushWhenPageHidden(writes);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void writes.flush();
+    });
+    return () => {
+      stopWatchingPage();
+      subscription.remove();
+      void writes.flush();
+    };
+  }, [writes]);
+
   // One at a time: failures in a row while the alert is open add no second one.
   const tellNotSaved = useCallback(() => {
     if (notSavedShown.current) return;
@@ -87,38 +105,38 @@ export function useWellnessShell() {
     setWellnessData(data);
   }, []);
 
+  // The queue writes one key at a time and in order, so the last write that succeeded left what is stored.
+  const writeWellness = useCallback(async (data: WellnessData) => {
+    try {
+      await saveWellnessData(data);
+    } catch (error) {
+      logger.error('SAVE WELLNESS ERROR:', String(error));
+      throw error;
+    }
+    storedWellness.current = data;
+  }, []);
+
   /**
-   * Applies the change at once and writes the whole record without waiting for
-   * earlier writes. Settles to whether the change reached storage; never fails.
+   * Applies the change at once and leaves the whole record to the queue, which
+   * turns it into text only after the frame. Settles to whether the change
+   * reached storage; never fails. A later record carries this change too, so
+   * the queue gives this change that record's outcome.
    */
   const updateWellness = useCallback(
     (change: (data: WellnessData) => WellnessData): Promise<boolean> => {
       const next = change(latestWellness.current);
       showWellness(next);
       if (!writable.current.wellness) return Promise.resolve(false);
-      const writes = wellnessWrites.current;
-      const write = ++writes.started;
-      const settled = saveWellnessData(next).then(
+      return writes.put(CORVENA_WELLNESS_KEY, next, writeWellness).then(
+        () => true,
         () => {
-          if (write > writes.stored) {
-            writes.stored = write;
-            storedWellness.current = next;
-          }
-          return true;
-        },
-        (error: unknown) => {
-          logger.error('SAVE WELLNESS ERROR:', String(error));
-          // A later write carries this change too, so its outcome is this change's.
-          if (write !== writes.started) return writes.latest;
           showWellness(storedWellness.current);
           tellNotSaved();
           return false;
         },
       );
-      writes.latest = settled;
-      return settled;
     },
-    [showWellness, tellNotSaved],
+    [showWellness, tellNotSaved, writeWellness, writes],
   );
 
   // Today is whatever the screen shows now; a change after midnight goes to the day on screen.
@@ -143,12 +161,15 @@ export function useWellnessShell() {
     [updateDay],
   );
 
-  const saveProfileAndState = useCallback(async (next: WellnessProfile) => {
-    if (!writable.current.profile) throw new UnreadRecordError('profile');
-    await saveProfile(next);
-    setProfile(next);
-    setStepStatus('unavailable');
-  }, []);
+  const saveProfileAndState = useCallback(
+    async (next: WellnessProfile) => {
+      if (!writable.current.profile) throw new UnreadRecordError('profile');
+      await writes.after(() => saveProfile(next));
+      setProfile(next);
+      setStepStatus('unavailable');
+    },
+    [writes],
+  );
 
   /**
    * Records today's weight, then the profile's when it differs. Fails when
@@ -157,7 +178,8 @@ export function useWellnessShell() {
   const addWeightEntry = useCallback(
     async (weightKg: number) => {
       const entry = { id: String(Date.now()), date: todayKey, weightKg };
-      // The profile follows only a check-in that was kept, so the two never disagree.
+      // The profile follows only a check-in that was kept, so the two never disagree;
+      // its save then waits for any change made meanwhile to be written too.
       if (!(await updateWellness((data) => withWeightEntry(data, entry)))) {
         throw new Error('The weight check-in was not saved.');
       }
@@ -174,11 +196,13 @@ export function useWellnessShell() {
   );
 
   /**
-   * Erases every record. Whatever a failed erase did remove is dropped from
-   * memory too, so the screen shows what is stored; then the failure is raised.
+   * Erases every record once the writes asked for before it are done, so none
+   * of them lands after the erase and brings records back. Whatever a failed
+   * erase did remove is dropped from memory too, so the screen shows what is
+   * stored; then the failure is raised.
    */
   const eraseAll = useCallback(async () => {
-    const outcome = await clearAllLocalData();
+    const outcome = await writes.after(clearAllLocalData);
     if (outcome.wellnessRemoved) {
       const empty = emptyWellnessData();
       storedWellness.current = empty;
@@ -190,7 +214,7 @@ export function useWellnessShell() {
       writable.current.profile = true;
     }
     if (!outcome.complete) throw outcome.error;
-  }, [showWellness]);
+  }, [showWellness, writes]);
 
   const nutrition = useMemo(() => (profile ? computeNutritionTargets(profile) : null), [profile]);
   const day = readDay(wellnessData.days[todayKey]);
@@ -210,6 +234,8 @@ export function useWellnessShell() {
     addWeightEntry,
     saveProfileAndState,
     eraseAll,
+    /** Starts every waiting write now; settles once they have. */
+    flushWrites: writes.flush,
   };
 }
 

@@ -1,11 +1,17 @@
 // `npm test`: every check, in order; stops at the first that fails.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const chunkLayoutTests = readdirSync('scripts/chunkLayout')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `scripts/chunkLayout/${name}`);
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['chunk layout tests', 'node', ['--test', ...chunkLayoutTests]],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
 

@@ -67,9 +67,15 @@ jest.mock('@/app/core/platform/appLinks', () => require('./doubles/appLinks'));
 // ({ uri, name, type }); Node's own FormData would turn such a part into text.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
-// In the app the online face hands the store its service calls when it loads;
-// slice and screen tests run without it.
+// In the app the online face hands the store its service calls, and the one
+// store its slices and the Persian texts, when it loads; slice and screen
+// tests run without it.
+require('@/app/joinAtOnlineLoad');
 require('@/app/provideServiceCalls');
+
+// The screens behind the start-up gate come in a chunk of their own; suites
+// find it fetched, as the app does once its gate has left.
+beforeAll(() => require('@/app/navigation/laterScreens').laterScreens.preload());
 
 // On a cold cache the first import of a lazily loaded module is transformed on
 // the spot, which can outlast the default one-second wait of findBy/waitFor.

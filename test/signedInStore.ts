@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/app/core/api/user';
 import { fetchUser } from '@/app/core/slices/userSlice';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from './store';
 
 /** A fresh store whose user record has loaded as `user`. */
 export function storeWithUser(user: UserRecord) {

@@ -1,5 +1,4 @@
 // What the trackers offer the rest of the app; their screens are in screens.ts.
-export { default as HomeHeader } from './home/HomeHeader';
 export { default as MissionBannerCard, type MissionBannerCardProps } from './home/MissionBannerCard';
 export type { MissionRecord } from './home/missionCardRules';
 export { default as StepsBackgroundManager } from './steps/StepsBackgroundManager';

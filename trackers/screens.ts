@@ -21,6 +21,11 @@ export function homeTabScreen(): ComponentType<object> {
   return require('./home/Home').default;
 }
 
+/** The right side of "Home"'s header, with the tabs too: it draws lists and animations the start never needs. */
+export function homeHeaderRight(): ComponentType<object> {
+  return require('./home/HomeHeader').default;
+}
+
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const trackersScreens: ScreenTable<TrackersParamList> = {
   LastPeriodDate: { header: noHeader, getComponent: () => require('./cycle/LastPeriodDate').default },

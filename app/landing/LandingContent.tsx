@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { useLaterScreensLoader } from '@/app/navigation/laterScreens';
 import { finishStartup } from '@/app/navigation/startupPodcastLink';
 import { forgetSession } from '@/app/core/sessionEnd';
 import { useAppDispatch } from '@/app/core/storeHooks';
@@ -21,11 +22,13 @@ type Status = 'loading' | 'error';
 /**
  * The gate proper. Every attempt takes a number; after each wait it acts only
  * while it is still the newest attempt, the gate is still shown and has not
- * left yet, so a retry makes the earlier attempts harmless.
+ * left yet, so a retry makes the earlier attempts harmless. The screens behind
+ * it are fetched while it works, and it leaves only once they are there.
  */
 export default function LandingContent() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Landing'>>();
+  const laterScreens = useLaterScreensLoader();
   const [status, setStatus] = useState<Status>('loading');
   const navigated = useRef(false);
   const mounted = useRef(false);
@@ -38,7 +41,8 @@ export default function LandingContent() {
     const isCurrent = () => mounted.current && attempt === attemptCounter.current && !navigated.current;
     // A podcast link that came during the start is given to the exit; only
     // the way into the main tabs opens it, every other way drops it.
-    const leave = (go: (podcastId: number | null) => void) => {
+    const leave = async (go: (podcastId: number | null) => void) => {
+      await laterScreens.preload();
       if (!isCurrent()) return;
       navigated.current = true;
       go(finishStartup());
@@ -48,29 +52,42 @@ export default function LandingContent() {
       const { token, onboarding } = await readStoredSession(dispatch);
       if (!token) {
         startSignedOutLoads(dispatch);
-        leave(() => navigation.replace(onboarding === 'done' ? 'SignInLanding' : 'Onboarding'));
+        await leave(() => navigation.replace(onboarding === 'done' ? 'SignInLanding' : 'Onboarding'));
         return;
       }
       const loads = startSignedInLoads(dispatch, token);
       // A token the service refuses would keep failing at every start, so it
       // is forgotten and the user signs in again; this may follow the error
       // view when another load failed first.
-      void loads.user.then(async (action) => {
-        if (!isTokenRefused(action) || !isCurrent()) return;
-        await forgetSession(dispatch).catch(() => undefined);
-        leave(() => navigation.replace('SignInLanding'));
-      });
+      void loads.user
+        .then(async (action) => {
+          if (!isTokenRefused(action) || !isCurrent()) return;
+          await forgetSession(dispatch).catch(() => undefined);
+          await leave(() => navigation.replace('SignInLanding'));
+        })
+        .catch(() => {
+          if (isCurrent()) setStatus('error');
+        });
       try {
         await loads.ready;
       } catch (error) {
         if ((error as { status?: unknown } | null)?.status === 401) return;
         throw error;
       }
-      leave((podcastId) => navigation.reset(signedInStack(podcastId)));
+      await leave((podcastId) => navigation.reset(signedInStack(podcastId)));
     } catch {
       if (isCurrent()) setStatus('error');
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, laterScreens]);
+
+  // Asked for in the frame that first shows the gate, so the download never
+  // competes with that first paint.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      laterScreens.preload().catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [laterScreens]);
 
   useEffect(() => {
     mounted.current = true;

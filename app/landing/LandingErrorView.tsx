@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphPath } from '@/app/core/platform/GlyphPath';
 import { themeColor0, themeColor2, themeColor3, themeColor4, themeColor5 } from '@/app/core/theme/colors';
+import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 
 export const CONNECTION_FAILED_TITLE = 'اتصال برقرار نشد';
 export const CONNECTION_FAILED_HINT = 'اگر VPN شما روشن است، آن را خاموش کنید و اتصال اینترنت را بررسی کنید.';
@@ -17,7 +18,7 @@ export default function LandingErrorView({ onRetry, retrying = false }: Props) {
     <SafeAreaView style={styles.screen} testID="landing-error">
       <StatusBar style="dark" />
       <View style={styles.badge}>
-        <Ionicons name="cloud-offline" size={40} color={themeColor0.color} />
+        <GlyphPath path={SHELL_GLYPH_PATHS['cloud-offline']} size={40} color={themeColor0.color} />
       </View>
       <Text style={styles.title}>{CONNECTION_FAILED_TITLE}</Text>
       <Text style={styles.hint}>{CONNECTION_FAILED_HINT}</Text>

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GlyphPath } from '@/app/core/platform/GlyphPath';
 import { useTheme } from '@/app/core/theme/useTheme';
+import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 
 type Props = { title?: string; transparent?: boolean };
 
@@ -30,7 +31,7 @@ export function Header({ title, transparent = false }: Props) {
         onPress={() => navigation.goBack()}
         style={local.arrow}
       >
-        <Ionicons name="arrow-back" size={20} color={colors.themeColor10.color} />
+        <GlyphPath path={SHELL_GLYPH_PATHS['arrow-back']} size={20} color={colors.themeColor10.color} />
       </Pressable>
     </View>
   );

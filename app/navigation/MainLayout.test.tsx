@@ -8,7 +8,7 @@ import type { ContactEntry } from '@/app/core/api/contacts';
 import type { UserRecord } from '@/app/core/api/user';
 import { fetchCart } from '@/app/core/slices/cartSlice';
 import { fetchContacts } from '@/app/core/slices/contactsSlice';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/test/store';
 import MainLayout from './MainLayout';
 
 type Fixture = { user?: UserRecord; contacts?: ContactEntry[]; cart?: Partial<CartReply> };

@@ -3,8 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HomeHeader } from '@/trackers';
-import { homeTabScreen } from '@/trackers/screens';
+import { homeHeaderRight, homeTabScreen } from '@/trackers/screens';
 import { categoriesTabScreen, ordersTabScreen } from '@/coaching/screens';
 import Icon from '@/kit/Icon';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
@@ -24,6 +23,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const TAB_ICON_SIZE = 24;
 
 type TabIconProps = { color: string };
+
+const HomeHeader = homeHeaderRight();
 
 const logo = () => <MainLogo />;
 const support = () => <MainSupportButton />;

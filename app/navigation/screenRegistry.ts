@@ -10,10 +10,13 @@ import { kitScreens } from '@/kit/screens';
 import { plansScreens } from '@/plans/screens';
 import { shopScreens } from '@/shop/screens';
 import { trackersScreens } from '@/trackers/screens';
+import { landingPresentation, rootScreenNames } from './rootScreenNames';
 import type { ShellParamList } from './routes';
 
+// The gate's component comes with the stack itself (RootStack), which draws it
+// before this table has arrived; only its presentation is listed here.
 const shellScreens: ScreenTable<ShellParamList> = {
-  Landing: { header: noHeader, gestureEnabled: false, getComponent: () => require('@/app/Landing').default },
+  Landing: landingPresentation,
   MainLayout: { header: noHeader, gestureEnabled: false, getComponent: () => require('./MainLayout').default },
 };
 
@@ -45,153 +48,9 @@ type Disjoint<Tables extends readonly object[], Seen = never> = Tables extends r
 const registeredOnce: Disjoint<typeof featureTables> = true;
 void registeredOnce;
 
-/**
- * Registration order: the stack opens on the first. The order is the
- * service's, not the features', so it is kept here as one list.
- */
-const registrationOrder = [
-  'Landing',
-  'MainLayout',
-  'SignInLanding',
-  'Onboarding',
-  'Sign Up',
-  'Initial Height',
-  'Initial Weight',
-  'Initial Level',
-  'TargetWeight',
-  'TypeOfWorkout',
-  'WeightChangeRate',
-  'HowManyDays',
-  'Initial Name',
-  'Goal',
-  'Gender',
-  'LastPeriodDate',
-  'Initial Age',
-  'Stories',
-  'Gyms',
-  'NiraCoinHistory',
-  'NiraCoinTransfer',
-  'DailyReport',
-  'GymDetail',
-  'TicketList',
-  'NewTicket',
-  'TicketDetail',
-  'Calories',
-  'CaloryManager',
-  'ActiviyCategories',
-  'Activities',
-  'NutrientCategories',
-  'NutrientsByCategory',
-  'Plans',
-  'ChallengeDetail',
-  'ParticipantList',
-  'MyGymRequests',
-  'Symptom',
-  'Missions',
-  'MissionDetail',
-  'MissionSubmitResult',
-  'MissionSubmissions',
-  'BarterMarket',
-  'BarterListingDetail',
-  'BarterListingForm',
-  'BarterMyListings',
-  'BarterCreateOffer',
-  'BarterOffers',
-  'BarterDeals',
-  'BarterDealDetail',
-  'BarterReview',
-  'BarterReport',
-  'BarterUserReviews',
-  'RegularPeriod',
-  'Diagnosis',
-  'CycleSetting',
-  'CycleSetting2',
-  'ImageDownload',
-  'ChallengeForm',
-  'ChallengeMassenger',
-  'CaloryByMeal',
-  'EditCalorieReport',
-  'EditActivity',
-  'Blog',
-  'Blog Detail',
-  'Categories',
-  'ShopCategories',
-  'Wallet',
-  'Invoices',
-  'EditCard',
-  'Increase',
-  'Decrease',
-  'PackageDetail',
-  'UserInformation',
-  'Products',
-  'Product Detail',
-  'Cart',
-  'Submit Order',
-  'ProductOrders',
-  'ProductOrderDetail',
-  'EditActivityLevels',
-  'EditGoal',
-  'EditWeightChangeRate',
-  'EditHowManyDays',
-  'Fasting',
-  'EditTypeOfWorkout',
-  'EditTargetWeight',
-  'Add New Address',
-  'UserInformationDetails',
-  'Plan Detail',
-  'Diets',
-  'Workouts',
-  'BeforeAfterGallery',
-  'Search',
-  'Packages',
-  'Movements',
-  'Nutrients',
-  'Equivalent',
-  'Subscription',
-  'TodayFeedback',
-  'Replacement',
-  'WorkoutFeedbacks',
-  'DietFeedbacks',
-  'MovementCategories',
-  'Description',
-  'WorkoutDetail',
-  'DietDetail',
-  'NutrientDetail',
-  'Coach',
-  'Coach Post Detail',
-  'ImageFull',
-  'Profile',
-  'Change Password',
-  'Transactions',
-  'Contact',
-  'Terms & Conditions',
-  'Privacy Policy',
-  'About Us',
-  'FAQ',
-  'Create New Post',
-  'Post Detail',
-  'Height',
-  'Weight',
-  'CheckoutOrder',
-  'MyTodayWater',
-  'TodayPedometer',
-  'PodCategory',
-  'FavoriteNutrients',
-  'FavoritePodcasts',
-  'BarterPurchases',
-  'Podcasts',
-  'PodcastDetails',
-] as const satisfies readonly RootScreenName[];
-
-type Unordered = Exclude<RootScreenName, (typeof registrationOrder)[number]>;
-// A screen a feature registers but the order leaves out fails to compile here.
-const everyScreenOrdered: [Unordered] extends [never] ? true : Unordered = true;
-void everyScreenOrdered;
-
 /** How each screen of the root stack is presented, from every feature's table. */
 export const screenRegistry = Object.assign({}, ...featureTables) as {
   [Name in RootScreenName]: ScreenPresentation<RootStackParamList[Name]>;
 };
 
-/** The registered names in registration order. */
-export const rootScreenNames: readonly RootScreenName[] = registrationOrder;
+export { rootScreenNames };

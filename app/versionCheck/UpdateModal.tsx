@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { perTheme } from '@/kit/perTheme';
 import { logger } from '@/app/core/logger';
+import { GlyphPath } from '@/app/core/platform/GlyphPath';
 import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 import { updateAddress } from './updateAddress';
 import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
 
@@ -42,12 +43,12 @@ export default function UpdateModal({ visible, onClose, updateInfo }: Props) {
       <View style={look.backdrop}>
         <View style={look.card} testID="update-modal">
           <View style={look.badge}>
-            <Ionicons name="rocket" size={36} color={look.primary} />
+            <GlyphPath path={SHELL_GLYPH_PATHS.rocket} size={36} color={look.primary} />
           </View>
           <Text style={look.title}>{required ? REQUIRED_UPDATE_TITLE : OPTIONAL_UPDATE_TITLE}</Text>
           <View style={look.versions}>
             <Text style={look.versionText}>{`نسخه فعلی: ${updateInfo.current_version}`}</Text>
-            <Ionicons name="arrow-back" size={16} color={look.muted} />
+            <GlyphPath path={SHELL_GLYPH_PATHS['arrow-back']} size={16} color={look.muted} />
             <Text style={look.versionText}>
               {'نسخه جدید: '}
               <Text style={look.newVersion}>{updateInfo.latest_version}</Text>
@@ -59,7 +60,7 @@ export default function UpdateModal({ visible, onClose, updateInfo }: Props) {
             </View>
           )}
           <Pressable accessibilityRole="button" onPress={() => openStore(updateInfo)} style={look.updateButton}>
-            <Ionicons name="download-outline" size={20} color={look.onPrimary} />
+            <GlyphPath path={SHELL_GLYPH_PATHS['download-outline']} size={20} color={look.onPrimary} />
             <Text style={look.updateLabel}>بهروزرسانی</Text>
           </Pressable>
           {!required && (

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors, radius } from '@/offline/tokens';
 
 interface Props {
@@ -19,7 +19,7 @@ export function BackButton({ label, onPress }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
-      <Ionicons name="chevron-back" size={22} color={colors.text} />
+      <Glyph name="chevron-back" size={22} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors } from '@/offline/tokens';
 
@@ -12,7 +12,7 @@ interface Props {
 }
 
 /**
- * A small pill button drawn with the icon font, so signs such as the full-width
+ * A small pill button drawn with a glyph, so signs such as the full-width
  * plus look the same whether or not the device's text fonts carry them.
  */
 export function GlyphAction({ glyph, label, onPress }: Props) {
@@ -23,7 +23,7 @@ export function GlyphAction({ glyph, label, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Ionicons name={glyph} size={18} color={colors.pink700} />
+      <Glyph name={glyph} size={18} color={colors.pink700} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors, radius } from '@/offline/tokens';
 import { cardLook } from './Card';
@@ -23,13 +23,13 @@ export function LinkCard({ glyph, title, line, onPress, style }: Props) {
       style={({ pressed }) => [cardLook.card, styles.row, style, pressed && styles.pressed]}
     >
       <View style={styles.glyphBox}>
-        <Ionicons name={glyph} size={22} color={colors.pink600} />
+        <Glyph name={glyph} size={22} color={colors.pink600} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+      <Glyph name="chevron-forward" size={18} color={colors.muted} />
     </Pressable>
   );
 }

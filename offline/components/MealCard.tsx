@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import type { MealName } from '@/offline/constants';
 import type { WellnessFoodEntry } from '@/offline/records';
 import { colors, radius } from '@/offline/tokens';
@@ -35,7 +35,7 @@ export function MealCard({ meal, budgetLine, foods, onAdd, onLess, onMore, onRem
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
           {/* The full-width plus of "＋ Add" comes from the icon font, as the device's text fonts may lack it. */}
-          <Ionicons name="add" size={18} color={colors.white} />
+          <Glyph name="add" size={18} color={colors.white} />
           <Text style={styles.addText}>Add</Text>
         </Pressable>
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors, radius } from '@/offline/tokens';
 import { TAB_SCREEN_PADDING } from './TabScroll';
@@ -50,7 +50,7 @@ export function QuickActionCard({ glyph, title, line, onPress, dark = false, sta
       ]}
     >
       <View style={[styles.icon, !stacked && styles.iconAbove, dark ? styles.iconDark : styles.iconLight]}>
-        <Ionicons name={glyph} size={20} color={dark ? colors.white : colors.pink600} />
+        <Glyph name={glyph} size={20} color={dark ? colors.white : colors.pink600} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, dark && styles.onDark]}>{title}</Text>

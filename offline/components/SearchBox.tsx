@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors } from '@/offline/tokens';
 import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
 
@@ -21,7 +21,7 @@ export function SearchBox({ value, onChangeText, placeholder, autoFocus = false 
   const { focused, handlers } = useBoxFocus();
   return (
     <View style={[inputBox.box, focused && inputBox.focused, styles.gap]}>
-      <Ionicons name="search" size={18} color={colors.muted} />
+      <Glyph name="search" size={18} color={colors.muted} />
       <View style={styles.field}>
         {/* Kept while typing, unseen, so the box does not change height with the first letter. */}
         <Text aria-hidden style={[styles.hint, value !== '' && styles.unseen]}>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors } from '@/offline/tokens';
 
@@ -18,7 +18,7 @@ export function TabButton({ label, glyph, selectedGlyph, selected, onPress }: Pr
   const tint = selected ? colors.pink600 : IDLE_COLOR;
   return (
     <Pressable role="button" aria-label={label} aria-selected={selected} onPress={onPress} style={styles.button}>
-      <Ionicons name={selected ? selectedGlyph : glyph} size={22} color={tint} />
+      <Glyph name={selected ? selectedGlyph : glyph} size={22} color={tint} />
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>

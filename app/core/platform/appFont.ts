@@ -1,7 +1,17 @@
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
-/** Loads the app's font; true once it has loaded or failed (the app then draws with the default font). */
-export function useAppFontSettled(): boolean {
-  const [loaded, error] = useFonts({ iransans: require('@/assets/fonts/iransans.ttf') });
-  return loaded || !!error;
+const FAMILY = 'iransans';
+
+let settling: Promise<void> | null = null;
+
+/**
+ * Starts loading the online face's font, once, and settles when it has loaded
+ * or failed: a failure leaves the platform's default font, which is no reason
+ * to keep the app from drawing.
+ */
+export function loadAppFont(): Promise<void> {
+  settling ??= isLoaded(FAMILY)
+    ? Promise.resolve()
+    : loadAsync({ [FAMILY]: require('@/assets/fonts/iransans.ttf') }).catch(() => undefined);
+  return settling;
 }

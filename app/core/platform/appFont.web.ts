@@ -1,31 +1,24 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
 
-// The browser's own font loading API resolves as soon as the file is parsed;
-// the generic loader polls text widths and holds the first screen back for
-// hundreds of milliseconds.
-export function useAppFontSettled(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    const settle = () => {
-      if (mounted) setSettled(true);
-    };
+const FAMILY = 'iransans';
+
+let settling: Promise<void> | null = null;
+
+/**
+ * Starts loading the online face's font, once, and settles when it has loaded
+ * or failed (the app then draws with the default font). The browser's own
+ * font loading API resolves as soon as the file is parsed; the generic loader
+ * polls text widths and holds the first screen back for hundreds of
+ * milliseconds.
+ */
+export function loadAppFont(): Promise<void> {
+  settling ??= (async () => {
     try {
       const { uri } = Asset.fromModule(require('@/assets/fonts/iransans.ttf'));
-      new FontFace('iransans', `url(${JSON.stringify(uri)})`)
-        .load()
-        .then((face) => {
-          document.fonts.add(face);
-        })
-        .catch(() => undefined)
-        .finally(settle);
+      document.fonts.add(await new FontFace(FAMILY, `url(${JSON.stringify(uri)})`).load());
     } catch {
-      settle();
+      // The default font draws the texts instead.
     }
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return settled;
+  })();
+  return settling;
 }
