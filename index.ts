@@ -1,14 +1,8 @@
-import { registerRootComponent } from 'expo';
-// The face's chunk (and its font) is fetched first, so the download runs while the rest loads.
+// `expo` installs the chunk loader, so the face's chunk (and its font) is asked
+// for first; the rest of the program then loads while it downloads.
+import 'expo';
 import './app/startFaceFetch';
+import { afterFaceRequest } from './app/core/platform/afterFaceRequest';
 
-// Program load, in this order: the store and the background step task exist in
-// either face; then the splash hold; then the translation tables.
-import './app/store';
-import './trackers/backgroundStepSync';
-import './app/holdSplashAtLoad';
-import './kit/i18n';
-
-import App from './app/App';
-
-registerRootComponent(App);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the rest of the program, required only when it runs
+afterFaceRequest(() => require('./app/programLoad'));

@@ -2,11 +2,30 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceLocaleDouble } from '@/test/doubles/deviceLocale';
 import { layoutDirectionDouble } from '@/test/doubles/layoutDirection';
+import * as appVersionApi from './core/api/appVersion';
 import App from './App';
 import { fetchFace } from './startFaceFetch';
 // Loaded up front so the lazy face resolves within the wait of each case.
 import './OnlineApp';
 import '@/offline/OfflineApp';
+
+/**
+ * The face the device shows, found on screen. The online face asks for the
+ * app's version once its first screen has been painted; held unanswered here,
+ * that check changes nothing after the case has ended.
+ */
+async function faceShown(face: string) {
+  if (face !== 'online') return screen.findByText(face);
+  const shown = await screen.findByTestId('intro-slides');
+  await waitFor(() => expect(appVersionApi.checkAppVersion).toHaveBeenCalled());
+  return shown;
+}
+
+beforeEach(() => {
+  jest.spyOn(appVersionApi, 'checkAppVersion').mockReturnValue(new Promise(() => undefined));
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
   describe('right-to-left switch-off', () => {
@@ -44,8 +63,7 @@ describe('App', () => {
 
       render(<App />);
       expect(screen.toJSON()).not.toBeNull();
-      const shown = face === 'online' ? screen.findByTestId('intro-slides') : screen.findByText(face);
-      expect(await shown).toBeTruthy();
+      expect(await faceShown(face)).toBeTruthy();
     });
   });
 
@@ -60,8 +78,7 @@ describe('App', () => {
       deviceLocaleDouble.timeZone = timeZone;
       render(<App />);
       // With nothing stored, the online face's gate moves on to the intro.
-      const shown = face === 'online' ? screen.findByTestId('intro-slides') : screen.findByText(face);
-      expect(await shown).toBeTruthy();
+      expect(await faceShown(face)).toBeTruthy();
     });
   });
 });

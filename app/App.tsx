@@ -1,19 +1,18 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GestureRoot from './core/platform/GestureRoot';
 import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from './core/platform/layoutDirection';
-import { preferredLocaleRegions, resolvedTimeZone } from './core/platform/deviceLocale';
+import { SafeAreaRoot } from './core/platform/SafeAreaRoot';
 import { hideSplash } from './core/platform/splash';
-import { isInServiceRegion } from './region';
+import { deviceIsInServiceRegion } from './deviceRegion';
 import { fetchFace } from './startFaceFetch';
 
 const FACE_BACKGROUND = '#FAFAFA';
 
 export default function App() {
   const [layoutReady, setLayoutReady] = useState(() => !isLayoutRightToLeft());
-  const online = isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone());
+  const online = deviceIsInServiceRegion();
   // Started at program load for the face the device asked for then; the face's
   // code and font are often here before the first render, which then draws.
   const { Face, settled, subscribe } = fetchFace(online);
@@ -47,9 +46,9 @@ export default function App() {
         {online ? (
           <Face />
         ) : (
-          <SafeAreaProvider>
+          <SafeAreaRoot>
             <Face />
-          </SafeAreaProvider>
+          </SafeAreaRoot>
         )}
       </Suspense>
     </GestureRoot>

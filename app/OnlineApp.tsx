@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { BarterPaymentLinkHandler } from '@/barter';
@@ -22,6 +22,7 @@ import { miniPlayerPlacement } from './miniPlayerPlacement';
 import { linkingConfig } from './navigation/linking';
 import RootStack from './navigation/RootStack';
 import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { SafeAreaRoot } from './core/platform/SafeAreaRoot';
 import { ToastHost } from './core/platform/toast';
 import { store } from './store';
 import { themeColor5 } from './core/theme/colors';
@@ -54,7 +55,7 @@ export default function OnlineApp() {
 
   return (
     <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <StatusBar style="dark" />
         <SafeAreaView edges={['left', 'right']} style={styles.container}>
           <BottomSheetHost>
@@ -83,7 +84,7 @@ export default function OnlineApp() {
           </BottomSheetHost>
         </SafeAreaView>
         <ToastHost />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </I18nextProvider>
   );
 }

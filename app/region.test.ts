@@ -1,16 +1,20 @@
 import * as webLocale from '@/app/core/platform/deviceLocale.web';
-import { isInServiceRegion } from './region';
+import { isInServiceRegion, isInServiceRegionAsking } from './region';
 
 it.each([
-  [['IR'], 'Europe/Berlin', true],
-  [['US'], 'Asia/Tehran', true],
-  [['US', 'IR'], 'Europe/Berlin', true],
-  [['US'], 'Europe/Berlin', false],
-  [['AF'], 'Asia/Kabul', false],
-  [[null], null, false],
-  [['ir'], 'asia/tehran', false],
-])('locales %j in %s: online %s', (regions, timeZone, online) => {
+  // locale regions, zone, online, zone read when asked lazily
+  [['IR'], 'Europe/Berlin', true, false],
+  [['US'], 'Asia/Tehran', true, true],
+  [['US', 'IR'], 'Europe/Berlin', true, false],
+  [['US'], 'Europe/Berlin', false, true],
+  [['AF'], 'Asia/Kabul', false, true],
+  [[null], null, false, true],
+  [['ir'], 'asia/tehran', false, true],
+])('locales %j in %s: online %s', (regions, timeZone, online, zoneRead) => {
   expect(isInServiceRegion(regions, timeZone)).toBe(online);
+  const readTimeZone = jest.fn(() => timeZone);
+  expect(isInServiceRegionAsking(regions, readTimeZone)).toBe(online);
+  expect(readTimeZone.mock.calls.length > 0).toBe(zoneRead);
 });
 
 describe('in a browser', () => {
@@ -55,9 +59,12 @@ describe('in a browser', () => {
     [['IR'], 'UTC', 0, false, false],
     [['es-419', 'en-US-u-ca-persian'], 'UTC', 0, false, false],
     [['fa-AF'], 'Asia/Tehran', -210, true, true],
+    // A locale in Iran answers before the zone is read.
+    [['fa-IR'], 'Asia/Tehran', -210, true, false],
+    [['en-US', 'fa-IR'], 'Asia/Tehran', -270, true, false],
   ])('%j in %s at %i minutes: online %s, Intl asked %s', (languages, zone, offset, online, intlAsked) => {
     const dateTimeFormat = browser(languages, zone, offset);
-    expect(isInServiceRegion(webLocale.preferredLocaleRegions(), webLocale.resolvedTimeZone())).toBe(online);
+    expect(isInServiceRegionAsking(webLocale.preferredLocaleRegions(), webLocale.resolvedTimeZone)).toBe(online);
     expect(dateTimeFormat.mock.calls.length > 0).toBe(intlAsked);
   });
 

@@ -4,5 +4,13 @@
  * locale's language plays no part.
  */
 export function isInServiceRegion(localeRegions: (string | null)[], timeZone: string | null): boolean {
-  return localeRegions.some((region) => region === 'IR') || timeZone === 'Asia/Tehran';
+  return isInServiceRegionAsking(localeRegions, () => timeZone);
+}
+
+/**
+ * The same answer, reading the time zone only when no locale has given it: a
+ * browser starts its ICU data to name a zone, some 30 ms of the online start.
+ */
+export function isInServiceRegionAsking(localeRegions: (string | null)[], readTimeZone: () => string | null): boolean {
+  return localeRegions.some((region) => region === 'IR') || readTimeZone() === 'Asia/Tehran';
 }

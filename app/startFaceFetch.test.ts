@@ -1,3 +1,4 @@
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type * as StartFaceFetch from './startFaceFetch';
@@ -64,6 +65,23 @@ describe('the start-up fetch', () => {
     const { fetchFace, fontLoads } = loadProgram(['US'], 'Europe/Berlin');
     await waitFor(() => expect(fetchFace(false).settled()).toBe(true));
     expect(fontLoads).toHaveLength(0);
+  });
+
+  it('settles Corvena’s fetch only once its records are read too, so the first render draws its screen', async () => {
+    let releaseReads!: () => void;
+    const held = new Promise<null>((resolve) => (releaseReads = () => resolve(null)));
+    // The face's code arrives through the test file's own registry, where an earlier
+    // case may have read the records already: this case has a fresh one.
+    jest.resetModules();
+    const storage: typeof AsyncStorageModule = require('@react-native-async-storage/async-storage');
+    const reads = jest.spyOn(storage, 'getItem').mockReturnValue(held);
+    const { fetchFace } = loadProgram(['US'], 'Europe/Berlin');
+    await codeArrives();
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    expect(fetchFace(false).settled()).toBe(false);
+
+    releaseReads();
+    await waitFor(() => expect(fetchFace(false).settled()).toBe(true));
   });
 
   it('starts the other face’s fetch when the device’s answer changed after load', async () => {

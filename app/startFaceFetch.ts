@@ -2,9 +2,8 @@
 // the face a start will show is known before anything else is set up, so its
 // code and font are on their way while the rest of the program loads.
 import { loadAppFont } from './core/platform/appFont';
-import { preferredLocaleRegions, resolvedTimeZone } from './core/platform/deviceLocale';
 import { preloadableLazy } from './core/preloadableLazy';
-import { isInServiceRegion } from './region';
+import { deviceIsInServiceRegion } from './deviceRegion';
 
 // Each face is its own chunk: a Corvena start never loads the online app, and
 // the online start never loads Corvena.
@@ -21,15 +20,22 @@ export interface FaceFetch {
   readonly subscribe: (listener: () => void) => () => void;
 }
 
+/** What each face's first screen waits for: its code, with the online face's font or after it Corvena's records. */
+function firstScreenNeeds(online: boolean): Promise<unknown>[] {
+  // Only the online face sets texts in the app's font; Corvena draws with the
+  // platform's fonts and its own glyphs, so it waits for no font.
+  if (online) return [onlineFace.preload(), loadAppFont()];
+  // Corvena's records decide its first screen (onboarding or Today), so they are read
+  // as soon as its code is here: the first render then draws that screen.
+  return [offlineFace.preload().then((face) => face.readStartRecordsAhead())];
+}
+
 function startFetch(online: boolean): FaceFetch {
   const face = online ? onlineFace : offlineFace;
   let settled = false;
   const listeners = new Set<() => void>();
-  // Only the online face sets texts in the app's font; Corvena draws with the
-  // platform's fonts and its own glyphs, so it waits for no font.
-  const font = online ? loadAppFont() : null;
   // A fetch that failed settles too: the face's lazy root tries once more when drawn.
-  void Promise.allSettled([face.preload(), font]).then(() => {
+  void Promise.allSettled(firstScreenNeeds(online)).then(() => {
     settled = true;
     for (const listener of listeners) listener();
     listeners.clear();
@@ -56,4 +62,4 @@ export function fetchFace(online: boolean): FaceFetch {
   return fetch;
 }
 
-fetchFace(isInServiceRegion(preferredLocaleRegions(), resolvedTimeZone()));
+fetchFace(deviceIsInServiceRegion());

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BelowFold } from './components/BelowFold';
 import { Glyph } from './components/Glyph';
 import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
@@ -126,57 +127,59 @@ export function DashboardScreen(props: Props) {
 
       <StepStatusCard status={props.stepStatus} onRefresh={props.onRefreshSteps} hasManualSteps={day.manualSteps > 0} />
 
-      <LinkCard
-        glyph="play-circle-outline"
-        title="Workout video library"
-        line="Browse easy exercises and tutorials"
-        onPress={props.onOpenWorkouts}
-      />
+      <BelowFold>
+        <LinkCard
+          glyph="play-circle-outline"
+          title="Workout video library"
+          line="Browse easy exercises and tutorials"
+          onPress={props.onOpenWorkouts}
+        />
 
-      <SectionTitle title="Today's balance" />
-      <View style={styles.metrics}>
-        <DashboardMetric
-          label="Protein"
-          value={`${roundWhole(eaten.protein)}g`}
-          meta={`of ${nutrition.proteinGrams}g`}
-          progress={summary.macroProgress.protein}
-        />
-        <DashboardMetric
-          label="Carbs"
-          value={`${roundWhole(eaten.carbs)}g`}
-          meta={`of ${nutrition.carbsGrams}g`}
-          progress={summary.macroProgress.carbs}
-        />
-        <DashboardMetric
-          label="Fat"
-          value={`${roundWhole(eaten.fat)}g`}
-          meta={`of ${nutrition.fatGrams}g`}
-          progress={summary.macroProgress.fat}
-        />
-        <DashboardMetric
-          label="Water"
-          value={`${summary.waterMl}ml`}
-          meta={`of ${WATER_GOAL_ML}ml`}
-          progress={summary.waterProgress}
-        />
-      </View>
-
-      <Card tone="pink" style={styles.planCard}>
-        <View style={styles.planIcon}>
-          <Glyph name="heart-outline" size={22} color={colors.pink600} />
+        <SectionTitle title="Today's balance" />
+        <View style={styles.metrics}>
+          <DashboardMetric
+            label="Protein"
+            value={`${roundWhole(eaten.protein)}g`}
+            meta={`of ${nutrition.proteinGrams}g`}
+            progress={summary.macroProgress.protein}
+          />
+          <DashboardMetric
+            label="Carbs"
+            value={`${roundWhole(eaten.carbs)}g`}
+            meta={`of ${nutrition.carbsGrams}g`}
+            progress={summary.macroProgress.carbs}
+          />
+          <DashboardMetric
+            label="Fat"
+            value={`${roundWhole(eaten.fat)}g`}
+            meta={`of ${nutrition.fatGrams}g`}
+            progress={summary.macroProgress.fat}
+          />
+          <DashboardMetric
+            label="Water"
+            value={`${summary.waterMl}ml`}
+            meta={`of ${WATER_GOAL_ML}ml`}
+            progress={summary.waterProgress}
+          />
         </View>
-        <View style={styles.planText}>
-          <Text style={styles.caption}>YOUR CURRENT PLAN</Text>
-          <Text style={styles.planTitle}>{summary.planTitle}</Text>
-          <Text style={styles.muted}>
-            {`${summary.activityWording} · ${nutrition.targetCalories} kcal daily target`}
-          </Text>
-        </View>
-      </Card>
 
-      <Text style={styles.closing}>
-        Automatic step tracking is unavailable right now. The rest of the app remains fully usable.
-      </Text>
+        <Card tone="pink" style={styles.planCard}>
+          <View style={styles.planIcon}>
+            <Glyph name="heart-outline" size={22} color={colors.pink600} />
+          </View>
+          <View style={styles.planText}>
+            <Text style={styles.caption}>YOUR CURRENT PLAN</Text>
+            <Text style={styles.planTitle}>{summary.planTitle}</Text>
+            <Text style={styles.muted}>
+              {`${summary.activityWording} · ${nutrition.targetCalories} kcal daily target`}
+            </Text>
+          </View>
+        </Card>
+
+        <Text style={styles.closing}>
+          Automatic step tracking is unavailable right now. The rest of the app remains fully usable.
+        </Text>
+      </BelowFold>
     </TabScroll>
   );
 }

@@ -51,7 +51,7 @@ describe('first start', () => {
     expect(screen.getByText('1,898')).toBeTruthy();
     expect(screen.getByText('kcal left')).toBeTruthy();
     expect(screen.getByText('0 / 1898')).toBeTruthy();
-    expect(screen.getByText('Moderately Active · 1898 kcal daily target')).toBeTruthy();
+    expect(await screen.findByText('Moderately Active · 1898 kcal daily target')).toBeTruthy();
     expect(screen.getByText('Automatic steps unavailable')).toBeTruthy();
   });
 

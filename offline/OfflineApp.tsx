@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '@/app/core/afterNextPaint';
 import { AlertHost } from '@/app/core/platform/alert';
 import { preloadableLazy } from '@/app/core/preloadableLazy';
 import { BottomTabs, type TabName } from './components/BottomTabs';
@@ -14,6 +15,8 @@ import { OnboardingErrorBoundary } from './OnboardingErrorBoundary';
 import type { AddFoodOverlay } from './overlay';
 import { colors } from './tokens';
 import { useWellnessShell } from './useWellnessShell';
+
+export { readStartRecordsAhead } from './startRecords';
 
 const laterTabs = () => import('./laterTabs');
 const AddFood = preloadableLazy(() => laterTabs().then((tabs) => ({ default: tabs.AddFoodScreen })));
@@ -33,9 +36,9 @@ export default function OfflineApp() {
   const { profile, nutrition, refreshStepStatus } = shell;
   const hasProfile = profile !== null;
 
-  // Fetched once the first screen is up, so a tab opens at once when tapped.
+  // Fetched once the first screen has been painted, so a tab opens at once when tapped.
   useEffect(() => {
-    if (!shell.loading) preloadLaterTabs();
+    if (!shell.loading) return afterNextPaint(preloadLaterTabs);
   }, [shell.loading]);
 
   useEffect(() => {

@@ -64,7 +64,7 @@ it.each([
   await screen.findByText('Your wellness dashboard');
   expect(screen.getByText(`${shown.walking} kcal walking estimate`)).toBeTruthy();
   expect(screen.getByText(`Goal ${shown.stepGoal}`)).toBeTruthy();
-  expect(screen.getByText('Moderately Active · 1200 kcal daily target')).toBeTruthy();
+  expect(await screen.findByText('Moderately Active · 1200 kcal daily target')).toBeTruthy();
   seen.push(shownTexts());
 
   await openTab('Diary', "Today's nutrition");

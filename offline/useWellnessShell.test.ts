@@ -10,6 +10,7 @@ import {
   CORVENA_WELLNESS_KEY as WELLNESS_KEY,
   CORVENA_WELLNESS_BACKUP_KEY,
 } from '@/app/core/storageKeys';
+import * as startRecords from './startRecords';
 import { useWellnessShell, type WellnessShell } from './useWellnessShell';
 
 const profile = DEFAULT_PROFILE;
@@ -362,5 +363,51 @@ describe('a start whose read fails', () => {
     expect(await AsyncStorage.getItem(CORVENA_WELLNESS_BACKUP_KEY)).toBe('{"days": [oops');
     expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(250);
     expect(alertDouble.alerts).toEqual([]);
+  });
+});
+
+describe('a start whose records were read while the program loaded', () => {
+  /** The shell's renders, from the first, on a start that read its records ahead. */
+  async function startReadAhead() {
+    const readAhead = await startRecords.readStartRecords();
+    jest.spyOn(startRecords, 'takeStartRecordsAhead').mockReturnValueOnce(readAhead);
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    const renders: WellnessShell[] = [];
+    const hook = renderHook(() => {
+      const shell = useWellnessShell();
+      renders.push(shell);
+      return shell;
+    });
+    return { ...hook, renders };
+  }
+
+  it('draws them in its first render and reads nothing itself', async () => {
+    await AsyncStorage.multiSet([
+      [PROFILE_KEY, JSON.stringify(profile)],
+      [WELLNESS_KEY, JSON.stringify({ days: { [localDateKey()]: { waterMl: 750 } }, weightEntries: [] })],
+    ]);
+    const { result, renders } = await startReadAhead();
+    expect(renders[0]).toMatchObject({ loading: false, profile, stepStatus: 'unavailable', day: { waterMl: 750 } });
+
+    act(() => result.current.addWaterMl(250));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(1000));
+    // Only the test's own reads of the day records.
+    expect(jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key !== WELLNESS_KEY)).toEqual([]);
+  });
+
+  it('says once that a record could not be read, and writes nothing over it', async () => {
+    const history = JSON.stringify({ days: loggedDays(3), weightEntries: [] });
+    await AsyncStorage.multiSet([
+      [PROFILE_KEY, JSON.stringify(profile)],
+      [WELLNESS_KEY, history],
+    ]);
+    failFirstReads(WELLNESS_KEY);
+    const { result, renders } = await startReadAhead();
+    expect(renders[0].loading).toBe(false);
+    expect(alertDouble.alerts).toEqual([expect.objectContaining({ title: 'Could not read your records' })]);
+
+    await act(() => result.current.updateDay({ waterMl: 250 }));
+    expect(await AsyncStorage.getItem(WELLNESS_KEY)).toBe(history);
+    expect(alertDouble.alerts).toHaveLength(1);
   });
 });

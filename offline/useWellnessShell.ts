@@ -16,11 +16,20 @@ import {
   type LoggableFood,
 } from './dayUpdates';
 import { emptyWellnessData, readDay, readNumber, stepsOfDay, type WellnessData, type WellnessProfile } from './records';
-import { clearAllLocalData, loadProfile, loadWellnessData, saveProfile, saveWellnessData } from './storage';
+import { readStartRecords, takeStartRecordsAhead, type StartRecords } from './startRecords';
+import { clearAllLocalData, saveProfile, saveWellnessData } from './storage';
 import { computeNutritionTargets } from './targets';
 import { createWriteQueue, flushWhenPageHidden } from './writeQueue';
 
 export type StepStatus = 'loading' | 'unavailable';
+
+function warnWhenUnread({ profile, wellness }: StartRecords) {
+  if (profile.writable && wellness.writable) return;
+  showAlert(
+    'Could not read your records',
+    'Changes you make now will not be saved. Please close and reopen the app to try again.',
+  );
+}
 
 /** Raised instead of writing over a stored record that this start could not read. */
 class UnreadRecordError extends Error {
@@ -39,23 +48,35 @@ class UnreadRecordError extends Error {
  * back to what is stored and the user is told.
  */
 export function useWellnessShell() {
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<WellnessProfile | null>(null);
-  const [wellnessData, setWellnessData] = useState<WellnessData>(emptyWellnessData);
-  const [stepStatus, setStepStatus] = useState<StepStatus>('loading');
+  // Read while the program loaded, on a start that did: the first render then draws the screen.
+  const [readAhead] = useState(takeStartRecordsAhead);
+  const [loading, setLoading] = useState(readAhead === null);
+  const [profile, setProfile] = useState<WellnessProfile | null>(readAhead?.profile.record ?? null);
+  const [wellnessData, setWellnessData] = useState<WellnessData>(
+    () => readAhead?.wellness.record ?? emptyWellnessData(),
+  );
+  const [stepStatus, setStepStatus] = useState<StepStatus>(readAhead?.profile.record ? 'unavailable' : 'loading');
   // Quick successive changes must each build on the previous one, before React redraws.
   const latestWellness = useRef(wellnessData);
   // What the last successful write left in storage, to go back to when a later one fails.
   const storedWellness = useRef(wellnessData);
   const [writes] = useState(createWriteQueue);
   // A record whose read failed is not written during this start: its history may still be there.
-  const writable = useRef({ profile: false, wellness: false });
+  const writable = useRef({
+    profile: readAhead?.profile.writable ?? false,
+    wellness: readAhead?.wellness.writable ?? false,
+  });
   const notSavedShown = useRef(false);
 
   useEffect(() => {
+    if (readAhead) {
+      warnWhenUnread(readAhead);
+      return;
+    }
     let mounted = true;
-    Promise.all([loadProfile(), loadWellnessData()]).then(([storedProfile, stored]) => {
+    void readStartRecords().then((records) => {
       if (!mounted) return;
+      const { profile: storedProfile, wellness: stored } = records;
       writable.current = { profile: storedProfile.writable, wellness: stored.writable };
       latestWellness.current = stored.record;
       storedWellness.current = stored.record;
@@ -63,17 +84,12 @@ export function useWellnessShell() {
       setProfile(storedProfile.record);
       if (storedProfile.record) setStepStatus('unavailable');
       setLoading(false);
-      if (!storedProfile.writable || !stored.writable) {
-        showAlert(
-          'Could not read your records',
-          'Changes you make now will not be saved. Please close and reopen the app to try again.',
-        );
-      }
+      warnWhenUnread(records);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [readAhead]);
 
   // A write waits for a frame, and a page being left or an app sent away draws none.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { afterNextPaint, createWriteQueue, flushWhenPageHidden, type PageEvents } from './writeQueue';
+import { createWriteQueue, flushWhenPageHidden, type PageEvents } from './writeQueue';
 
 const FRAME_MS = 16;
 
@@ -44,17 +44,6 @@ function watch(promise: Promise<unknown>) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-describe('afterNextPaint', () => {
-  it('runs after the frame callbacks of the next frame, not inside them', async () => {
-    const order: string[] = [];
-    afterNextPaint(() => order.push('write'));
-    requestAnimationFrame(() => order.push('frame'));
-    expect(order).toEqual([]);
-    await drawFrame();
-    expect(order).toEqual(['frame', 'write']);
-  });
-});
 
 describe('a write queue', () => {
   it('writes nothing in the change itself, and one record, the newest, for changes before the frame', async () => {

@@ -11,21 +11,17 @@
  * asked for after it.
  */
 
-/** Runs `run` at a moment of the queue's choosing; the app's choice is `afterNextPaint`. */
+import { afterNextPaint } from '@/app/core/afterNextPaint';
+
+/** Runs `run` at a moment of the queue's choosing; the app's choice is after the next paint. */
 export type Schedule = (run: () => void) => void;
 
 /**
- * After the frame that shows the change. A frame callback runs just before the
- * browser paints, and a task it posts runs after that paint; on the phone the
- * tap's drawing has by then been handed to the native side, which draws it
- * while the write runs. Both platforms offer the two, so one rule serves.
- * (Idle callbacks can wait much longer than a frame, which widens the window in
- * which a tap is not yet stored and moves a failed write's alert away from the
- * tap that caused it.)
+ * After the frame that shows the change: a tap never waits for its write.
+ * (Idle callbacks instead would widen the window in which a tap is not yet
+ * stored, and move a failed write's alert away from the tap that caused it.)
  */
-export const afterNextPaint: Schedule = (run) => {
-  requestAnimationFrame(() => setTimeout(run, 0));
-};
+const afterTheFrame: Schedule = (run) => void afterNextPaint(run);
 
 export interface WriteQueue {
   /**
@@ -66,7 +62,7 @@ interface RecordsStep {
 
 type Step = RecordsStep | { kind: 'task'; run: () => Promise<void> };
 
-export function createWriteQueue(schedule: Schedule = afterNextPaint): WriteQueue {
+export function createWriteQueue(schedule: Schedule = afterTheFrame): WriteQueue {
   const steps: Step[] = [];
   let running = false;
 

@@ -298,6 +298,30 @@ describe('exclusion and the foreground', () => {
     await settled();
   });
 
+  it.each([
+    ['asks once the first screen has been painted', false, 1],
+    ['asks nothing when gone before that paint', true, 0],
+  ])('%s', async (_name, unmountFirst, requests) => {
+    service.onGet('/checkAppVersion').reply(200, upToDate);
+    // Frames come only when the test draws one.
+    const frames = new Map<number, FrameRequestCallback>();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(frames.size + 1, callback);
+      return frames.size;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id as number));
+    const { unmount } = mountApp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(versionRequests()).toHaveLength(0);
+    expect(screen.getByText('checking')).toBeOnTheScreen();
+
+    if (unmountFirst) unmount();
+    act(() => frames.forEach((frame) => frame(0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(versionRequests()).toHaveLength(requests));
+    if (!unmountFirst) await settled();
+  });
+
   it('stops listening when unmounted', async () => {
     service.onGet('/checkAppVersion').reply(200, upToDate);
     const { unmount } = mountApp();

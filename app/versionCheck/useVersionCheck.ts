@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { afterNextPaint } from '@/app/core/afterNextPaint';
 import { checkAppVersion } from '@/app/core/api/appVersion';
 import { appVersion } from '@/app/core/appVersion';
 import { compareVersions } from './compareVersions';
@@ -95,13 +96,17 @@ export function useVersionCheck(): VersionCheckState {
   );
 
   useEffect(() => {
-    runVersionCheck(false);
+    // After the first screen has been painted: its request and reply are no part of that screen.
+    const cancelFirstCheck = afterNextPaint(() => runVersionCheck(false));
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && Date.now() - lastRequestStartedAt.current >= FOREGROUND_RECHECK_MS) {
         runVersionCheck(false);
       }
     });
-    return () => subscription.remove();
+    return () => {
+      cancelFirstCheck();
+      subscription.remove();
+    };
   }, [runVersionCheck]);
 
   const closeModal = useCallback(() => {
