@@ -22,7 +22,8 @@ async function restartWith(answer, options = {}) {
     return answer(route, fetches.length);
   });
   const after = session.service.log.length;
-  await session.page.reload();
+  // The gate may ask for the chunk before the page's load event, which then waits for a held chunk.
+  await session.page.reload({ waitUntil: 'domcontentloaded' });
   return { ...session, fetches, after };
 }
 
