@@ -1,8 +1,8 @@
 import * as webLocale from '@/app/core/platform/deviceLocale.web';
-import { isInServiceRegion, isInServiceRegionAsking } from './region';
+import { isInServiceRegion } from './region';
 
 it.each([
-  // locale regions, zone, online, zone read when asked lazily
+  // locale regions, zone, online, zone read
   [['IR'], 'Europe/Berlin', true, false],
   [['US'], 'Asia/Tehran', true, true],
   [['US', 'IR'], 'Europe/Berlin', true, false],
@@ -11,9 +11,8 @@ it.each([
   [[null], null, false, true],
   [['ir'], 'asia/tehran', false, true],
 ])('locales %j in %s: online %s', (regions, timeZone, online, zoneRead) => {
-  expect(isInServiceRegion(regions, timeZone)).toBe(online);
   const readTimeZone = jest.fn(() => timeZone);
-  expect(isInServiceRegionAsking(regions, readTimeZone)).toBe(online);
+  expect(isInServiceRegion(regions, readTimeZone)).toBe(online);
   expect(readTimeZone.mock.calls.length > 0).toBe(zoneRead);
 });
 
@@ -64,7 +63,7 @@ describe('in a browser', () => {
     [['en-US', 'fa-IR'], 'Asia/Tehran', -270, true, false],
   ])('%j in %s at %i minutes: online %s, Intl asked %s', (languages, zone, offset, online, intlAsked) => {
     const dateTimeFormat = browser(languages, zone, offset);
-    expect(isInServiceRegionAsking(webLocale.preferredLocaleRegions(), webLocale.resolvedTimeZone)).toBe(online);
+    expect(isInServiceRegion(webLocale.preferredLocaleRegions(), webLocale.resolvedTimeZone)).toBe(online);
     expect(dateTimeFormat.mock.calls.length > 0).toBe(intlAsked);
   });
 

@@ -36,6 +36,13 @@ interface Props {
   onAddWater: (amountMl: number) => void;
 }
 
+/** "Today's balance": each macronutrient eaten, against its daily target. */
+const MACROS = [
+  { key: 'protein', label: 'Protein', target: 'proteinGrams' },
+  { key: 'carbs', label: 'Carbs', target: 'carbsGrams' },
+  { key: 'fat', label: 'Fat', target: 'fatGrams' },
+] as const;
+
 export function DashboardScreen(props: Props) {
   const { profile, nutrition, day, steps } = props;
   const summary = summariseDay(profile, nutrition, day, steps);
@@ -137,24 +144,15 @@ export function DashboardScreen(props: Props) {
 
         <SectionTitle title="Today's balance" />
         <View style={styles.metrics}>
-          <DashboardMetric
-            label="Protein"
-            value={`${roundWhole(eaten.protein)}g`}
-            meta={`of ${nutrition.proteinGrams}g`}
-            progress={summary.macroProgress.protein}
-          />
-          <DashboardMetric
-            label="Carbs"
-            value={`${roundWhole(eaten.carbs)}g`}
-            meta={`of ${nutrition.carbsGrams}g`}
-            progress={summary.macroProgress.carbs}
-          />
-          <DashboardMetric
-            label="Fat"
-            value={`${roundWhole(eaten.fat)}g`}
-            meta={`of ${nutrition.fatGrams}g`}
-            progress={summary.macroProgress.fat}
-          />
+          {MACROS.map((macro) => (
+            <DashboardMetric
+              key={macro.key}
+              label={macro.label}
+              value={`${roundWhole(eaten[macro.key])}g`}
+              meta={`of ${nutrition[macro.target]}g`}
+              progress={summary.macroProgress[macro.key]}
+            />
+          ))}
           <DashboardMetric
             label="Water"
             value={`${summary.waterMl}ml`}

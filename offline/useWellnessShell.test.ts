@@ -21,6 +21,14 @@ async function startShell() {
   return hook;
 }
 
+/** A returning user's records: the profile, and the day records as this stored text. */
+async function storeRecords(wellnessText: string) {
+  await AsyncStorage.multiSet([
+    [PROFILE_KEY, JSON.stringify(profile)],
+    [WELLNESS_KEY, wellnessText],
+  ]);
+}
+
 async function stored(key: string) {
   return JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 }
@@ -305,10 +313,7 @@ describe('a failed write of the day records', () => {
 describe('a start whose read fails', () => {
   it('never writes over the day records it could not read, and says so once', async () => {
     const history = JSON.stringify({ days: loggedDays(30), weightEntries: [] });
-    await AsyncStorage.multiSet([
-      [PROFILE_KEY, JSON.stringify(profile)],
-      [WELLNESS_KEY, history],
-    ]);
+    await storeRecords(history);
     failFirstReads(WELLNESS_KEY);
     const { result } = await startShell();
     expect(alertDouble.alerts).toEqual([
@@ -326,10 +331,7 @@ describe('a start whose read fails', () => {
   });
 
   it('lets onboarding not replace a profile it could not read, with one alert for both records', async () => {
-    await AsyncStorage.multiSet([
-      [PROFILE_KEY, JSON.stringify(profile)],
-      [WELLNESS_KEY, '{"days":{},"weightEntries":[]}'],
-    ]);
+    await storeRecords('{"days":{},"weightEntries":[]}');
     failFirstReads(PROFILE_KEY, WELLNESS_KEY);
     const { result } = await startShell();
     expect(result.current.profile).toBeNull();
@@ -341,10 +343,7 @@ describe('a start whose read fails', () => {
   });
 
   it('writes again once everything was erased', async () => {
-    await AsyncStorage.multiSet([
-      [PROFILE_KEY, JSON.stringify(profile)],
-      [WELLNESS_KEY, '{"days":{},"weightEntries":[]}'],
-    ]);
+    await storeRecords('{"days":{},"weightEntries":[]}');
     failFirstReads(WELLNESS_KEY);
     const { result } = await startShell();
     await act(() => result.current.eraseAll());
@@ -354,10 +353,7 @@ describe('a start whose read fails', () => {
   });
 
   it('records anew over an unreadable text once it is kept aside', async () => {
-    await AsyncStorage.multiSet([
-      [PROFILE_KEY, JSON.stringify(profile)],
-      [WELLNESS_KEY, '{"days": [oops'],
-    ]);
+    await storeRecords('{"days": [oops');
     const { result } = await startShell();
     await act(() => result.current.updateDay({ waterMl: 250 }));
     expect(await AsyncStorage.getItem(CORVENA_WELLNESS_BACKUP_KEY)).toBe('{"days": [oops');
@@ -382,10 +378,7 @@ describe('a start whose records were read while the program loaded', () => {
   }
 
   it('draws them in its first render and reads nothing itself', async () => {
-    await AsyncStorage.multiSet([
-      [PROFILE_KEY, JSON.stringify(profile)],
-      [WELLNESS_KEY, JSON.stringify({ days: { [localDateKey()]: { waterMl: 750 } }, weightEntries: [] })],
-    ]);
+    await storeRecords(JSON.stringify({ days: { [localDateKey()]: { waterMl: 750 } }, weightEntries: [] }));
     const { result, renders } = await startReadAhead();
     expect(renders[0]).toMatchObject({ loading: false, profile, stepStatus: 'unavailable', day: { waterMl: 750 } });
 
@@ -397,10 +390,7 @@ describe('a start whose records were read while the program loaded', () => {
 
   it('says once that a record could not be read, and writes nothing over it', async () => {
     const history = JSON.stringify({ days: loggedDays(3), weightEntries: [] });
-    await AsyncStorage.multiSet([
-      [PROFILE_KEY, JSON.stringify(profile)],
-      [WELLNESS_KEY, history],
-    ]);
+    await storeRecords(history);
     failFirstReads(WELLNESS_KEY);
     const { result, renders } = await startReadAhead();
     expect(renders[0].loading).toBe(false);

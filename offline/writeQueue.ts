@@ -13,15 +13,13 @@
 
 import { afterNextPaint } from '@/app/core/afterNextPaint';
 
-/** Runs `run` at a moment of the queue's choosing; the app's choice is after the next paint. */
-export type Schedule = (run: () => void) => void;
-
 /**
- * After the frame that shows the change: a tap never waits for its write.
- * (Idle callbacks instead would widen the window in which a tap is not yet
- * stored, and move a failed write's alert away from the tap that caused it.)
+ * Runs `run` at a moment of the queue's choosing. The app's choice is after
+ * the next paint, the frame that shows the change: a tap never waits for its
+ * write. (Idle callbacks instead would widen the window in which a tap is not
+ * yet stored, and move a failed write's alert away from the tap that caused it.)
  */
-const afterTheFrame: Schedule = (run) => void afterNextPaint(run);
+export type Schedule = (run: () => void) => void;
 
 export interface WriteQueue {
   /**
@@ -62,7 +60,7 @@ interface RecordsStep {
 
 type Step = RecordsStep | { kind: 'task'; run: () => Promise<void> };
 
-export function createWriteQueue(schedule: Schedule = afterTheFrame): WriteQueue {
+export function createWriteQueue(schedule: Schedule = afterNextPaint): WriteQueue {
   const steps: Step[] = [];
   let running = false;
 
