@@ -1,32 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers, bottom up: app/core (the base), kit, the feature folders, and the
-// shell (the rest of app/). Imports only run downwards; ARCHITECTURE.md says why.
+const noImportCycle = require('./scripts/eslintRules/noImportCycle');
+
+// The layers, bottom up: core (the base), kit, the feature folders, and the
+// shell (app/). Imports only run downwards; ARCHITECTURE.md says why.
 const features = ['accounts', 'diary', 'trackers', 'coaching', 'plans', 'shop', 'challenges', 'content', 'barter'];
-const shell = { path: './app', except: ['./core'] };
+const shell = './app';
 
 const layerZones = [
   {
-    target: './app/core',
+    target: './core',
     // The typed store hooks need the root state's type; the rule below keeps that import type-only.
-    from: [{ path: './app', except: ['./core', './store.ts'] }, './kit', './offline', ...features.map((f) => `./${f}`)],
-    message: 'app/core is the base layer: it imports nothing of the project outside app/core.',
+    from: [{ path: './app', except: ['./store.ts'] }, './kit', './offline', ...features.map((f) => `./${f}`)],
+    message: 'core is the base layer: it imports nothing of the project outside core.',
   },
   {
     target: './kit',
     from: [shell, './offline', ...features.map((f) => `./${f}`)],
-    message: 'The kit imports only app/core.',
+    message: 'The kit imports only core.',
   },
   {
     target: './offline',
     from: [shell, './kit', ...features.map((f) => `./${f}`)],
-    message: 'Corvena imports only app/core and its own files.',
+    message: 'Corvena imports only core and its own files.',
   },
   ...features.map((feature) => ({
     target: `./${feature}`,
     from: [shell, './offline'],
-    message: 'A feature never imports the shell (or Corvena); it may use app/core, kit and other features.',
+    message: 'A feature never imports the shell (or Corvena); it may use core, kit and other features.',
   })),
   // Between features, only what a feature offers others: its index.ts.
   ...features.flatMap((feature) =>
@@ -43,7 +45,7 @@ const layerZones = [
   // entry also defines the trackers' background task, which must exist before
   // any face loads.
   ...features.map((feature) => ({
-    target: ['./app/!(core)/**', './app/*.{ts,tsx}', './index.ts'],
+    target: ['./app', './index.ts'],
     from: [
       {
         path: `./${feature}`,
@@ -77,6 +79,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e*/*', 'bench/app/dist/*', 'e2e/artifacts/*', 'node_modules/*'],
   },
   {
+    plugins: { project: { rules: { 'no-import-cycle': noImportCycle } } },
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
@@ -86,11 +89,12 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones }],
-      'import/no-cycle': 'error',
+      // Our own rule in place of import/no-cycle, which skips type-only imports.
+      'project/no-import-cycle': 'error',
     },
   },
   {
-    files: ['app/core/**'],
+    files: ['core/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -98,7 +102,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@/app/store',
-              message: 'app/core may only take types from the shell store.',
+              message: 'core may only take types from the shell store.',
               allowTypeImports: true,
             },
           ],

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { heldAnswer } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
 import { HTML_PAGE } from '@/test/serviceAnswers';

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { appVersion } from '@/app/core/appVersion';
-import { cleanText } from '@/app/core/formatting';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { storageFileUrl } from '@/core/addresses';
+import { appVersion } from '@/core/appVersion';
+import { cleanText } from '@/core/formatting';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';

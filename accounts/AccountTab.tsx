@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appVersion } from '@/app/core/appVersion';
-import { showToastOrAlert } from '@/app/core/errors';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppSelector, type RootState } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
-import { useVersionCheckContext } from '@/app/core/versionCheckContext';
+import { appVersion } from '@/core/appVersion';
+import { showToastOrAlert } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppSelector, type RootState } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
+import { useVersionCheckContext } from '@/core/versionCheckContext';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import { perTheme } from '@/kit/perTheme';
 import {

@@ -3,11 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord, WeightEntry } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord, WeightEntry } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { HTML_PAGE } from '@/test/serviceAnswers';

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import type { RootState } from '@/app/core/storeHooks';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import type { RootState } from '@/core/storeHooks';
+import { fetchUser } from '@/core/slices/userSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
 import {

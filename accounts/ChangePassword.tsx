@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { showToastOrAlert } from '@/core/errors';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import KeyboardScreen from '@/kit/KeyboardScreen';
 import LabelledField from '@/kit/LabelledField';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import { openScreen } from '@/test/openScreen';
 import { webPageDouble } from '@/test/doubles/webPage';
 

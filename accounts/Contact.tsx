@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { mainUri, safeHttpsUrl, sitePageUrl } from '@/app/core/addresses';
-import { logger } from '@/app/core/logger';
-import { WebPage } from '@/app/core/platform/webPage';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { mainUri, safeHttpsUrl, sitePageUrl } from '@/core/addresses';
+import { logger } from '@/core/logger';
+import { WebPage } from '@/core/platform/webPage';
+import { useTheme } from '@/core/theme/useTheme';
 import { contactLinkDecision } from './contactLinks';
 
 const CONTACT_PAGE = sitePageUrl('contact');

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import WheelPicker from '@/kit/WheelPicker';
 import PickerQuestion from './components/PickerQuestion';
 import { TRAINING_DAYS_LIST } from './pickerMath';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import WheelPicker from '@/kit/WheelPicker';
 import PickerQuestion from './components/PickerQuestion';
 import { AGE_LIST } from './pickerMath';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
 import { createAppStore } from '@/test/store';

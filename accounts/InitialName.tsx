@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { showShortToast } from '@/app/core/platform/toast';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import type { Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { showShortToast } from '@/core/platform/toast';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import type { Theme } from '@/core/theme/useTheme';
 import KeyboardScreen from '@/kit/KeyboardScreen';
 import { perTheme } from '@/kit/perTheme';
 import NextButton from './components/NextButton';

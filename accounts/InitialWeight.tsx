@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import PickerQuestion from './components/PickerQuestion';
 import RulerPicker from './components/RulerPicker';
 import { WEIGHT_LIST, weightRulerStart } from './pickerMath';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
-import { DEFAULT_ERROR_FALLBACK } from '@/app/core/errors';
+import { DEFAULT_ERROR_FALLBACK } from '@/core/errors';
 import { layoutDirectionDouble } from '@/test/doubles/layoutDirection';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';

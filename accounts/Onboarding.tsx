@@ -18,12 +18,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DEFAULT_ERROR_FALLBACK, showToastOrAlert } from '@/app/core/errors';
-import { logger } from '@/app/core/logger';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { isLayoutRightToLeft } from '@/app/core/platform/layoutDirection';
-import { ONBOARDING_KEY } from '@/app/core/storageKeys';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { DEFAULT_ERROR_FALLBACK, showToastOrAlert } from '@/core/errors';
+import { logger } from '@/core/logger';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { isLayoutRightToLeft } from '@/core/platform/layoutDirection';
+import { ONBOARDING_KEY } from '@/core/storageKeys';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import {

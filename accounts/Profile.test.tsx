@@ -2,10 +2,10 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUser } from '@/core/slices/userSlice';
 import { imagePickerDouble } from '@/test/doubles/imagePicker';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import type { WeightEntry } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
+import { apiClient } from '@/core/api/client';
+import type { WeightEntry } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';

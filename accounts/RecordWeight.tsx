@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme } from '@/core/theme/useTheme';
 import { recordTodaysWeight } from './api/bodySettings';
 import PickerQuestion from './components/PickerQuestion';
 import { SettingSaveButton } from './components/PlanSettingEditor';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { renderStack } from '@/test/renderStack';
 import { toastDouble } from '@/test/doubles/toast';

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useBackLeavesApp } from '@/app/core/navigation/useBackLeavesApp';
-import { FemaleColors } from '@/app/core/theme/colors';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useBackLeavesApp } from '@/core/navigation/useBackLeavesApp';
+import { FemaleColors } from '@/core/theme/colors';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import BackgroundCircles from './components/BackgroundCircles';

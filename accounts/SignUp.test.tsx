@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { toastDouble } from '@/test/doubles/toast';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
 import { renderStack } from '@/test/renderStack';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import type { Theme } from '@/app/core/theme/useTheme';
+import type { Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import KeyboardScreen from '@/kit/KeyboardScreen';
 import { perTheme } from '@/kit/perTheme';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';

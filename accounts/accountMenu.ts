@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { RootScreenName, RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName, RootStackParamList } from '@/core/navigation/routeTypes';
 
 /** A glyph of the icon font. */
 export type MenuGlyph = ComponentProps<typeof Ionicons>['name'];

@@ -1,5 +1,5 @@
-import type { UserRecord } from '@/app/core/api/user';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
+import type { UserRecord } from '@/core/api/user';
+import type { WeightPoint } from '@/core/slices/weightSlice';
 import { translate } from '@/kit/i18n';
 import { cellRows, chartPoints, chartWeight, factCells, weightCardTitle, type ChartPoint } from './bodyFacts';
 

@@ -1,10 +1,10 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { UserRecord } from '@/app/core/api/user';
-import type { Translate } from '@/app/core/errors';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
-import { isSubscribed } from '@/app/core/userReaders';
+import type { UserRecord } from '@/core/api/user';
+import type { Translate } from '@/core/errors';
+import type { WeightPoint } from '@/core/slices/weightSlice';
+import { isSubscribed } from '@/core/userReaders';
 
 // What the body-facts tab shows, worked out from the store alone: the nine
 // fact cells and the points of the weight chart.

@@ -1,4 +1,4 @@
-import { normalizeNumericInput } from '@/app/core/inputs';
+import { normalizeNumericInput } from '@/core/inputs';
 import { CODE_LENGTH } from './signInRules';
 
 /** The sign-in dialog's own state; it lives as long as its host screen, so a closed dialog reopens as it was left. */

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { UnexpectedReplyError } from '@/app/core/api/request';
+import { UnexpectedReplyError } from '@/core/api/request';
 import { photoFailureKey, photoFileOf, type PhotoStep } from './photoFile';
 
 describe('photoFileOf', () => {

@@ -1,6 +1,6 @@
 /* The profile photo's pure rules: how a picked picture is named and typed
    for the upload, and which words tell the user why a photo request failed. */
-import { uploadFailureKey } from '@/app/core/api/fileUpload';
+import { uploadFailureKey } from '@/core/api/fileUpload';
 
 /** The name and type a picked picture is uploaded under. */
 export type PhotoFile = { name: string; type: string };

@@ -1,4 +1,4 @@
-import { numberIn } from '@/app/core/numbers';
+import { numberIn } from '@/core/numbers';
 import { indexAtOffset, indexOfValue, listIndexOf, steppedList, type ValueList } from '@/kit/wheelRules';
 
 /** The length of one ruler tick along the scroll axis. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { OpenParams } from '@/app/core/navigation/routeTypes';
-import { fixedHeader, noHeader, translatedHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import type { OpenParams } from '@/core/navigation/routeTypes';
+import { fixedHeader, noHeader, translatedHeader, type ScreenTable } from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of sign-in, onboarding, profile, support and text pages, and the parameters each is opened with. */
 export type AccountsParamList = {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { saveSessionToken } from '@/app/core/platform/tokenStore';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchCart } from '@/app/core/slices/cartSlice';
-import { fetchStories } from '@/app/core/slices/storySlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
-import { ONBOARD_KEY, USER_ID_KEY } from '@/app/core/storageKeys';
-import type { AppDispatch } from '@/app/core/storeHooks';
+import { saveSessionToken } from '@/core/platform/tokenStore';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchCart } from '@/core/slices/cartSlice';
+import { fetchStories } from '@/core/slices/storySlice';
+import { fetchUser } from '@/core/slices/userSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
+import { ONBOARD_KEY, USER_ID_KEY } from '@/core/storageKeys';
+import type { AppDispatch } from '@/core/storeHooks';
 import type { SignInResult } from './api/signIn';
 import { sessionTokenFrom, storedUserId } from './signInRules';
 

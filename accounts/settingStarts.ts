@@ -1,5 +1,5 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { groupedNumberIn, numberIn } from '@/app/core/numbers';
+import type { UserRecord } from '@/core/api/user';
+import { groupedNumberIn, numberIn } from '@/core/numbers';
 import type { HealthyInfoType } from './api/bodySettings';
 import {
   HEIGHT_LIST,

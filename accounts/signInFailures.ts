@@ -1,5 +1,5 @@
-import { getApiErrorMessage, type Translate } from '@/app/core/errors';
-import { isHttpClientError, toRequestFailure } from '@/app/core/requestFailure';
+import { getApiErrorMessage, type Translate } from '@/core/errors';
+import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 
 // The sign-in dialog reports its own failures: unlike the common reporter it
 // tells a missing answer apart and shows the service's reason for a 409.

@@ -1,5 +1,5 @@
-import { numberIn } from '@/app/core/numbers';
-import type { Palette } from '@/app/core/theme/colors';
+import { numberIn } from '@/core/numbers';
+import type { Palette } from '@/core/theme/colors';
 
 // The service sends statuses and flags as numbers or as their text, so both
 // are compared by the number they spell.

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showShortToast } from '@/app/core/platform/toast';
-import { toRequestFailure } from '@/app/core/requestFailure';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { showShortToast } from '@/core/platform/toast';
+import { toRequestFailure } from '@/core/requestFailure';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import { toggleGender } from './api/gender';
 
 function failureKey(error: unknown): string {

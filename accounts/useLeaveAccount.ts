@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCloseGlobalAudio } from '@/content';
-import { showToastOrAlert } from '@/app/core/errors';
-import { logger } from '@/app/core/logger';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { forgetSession } from '@/app/core/sessionEnd';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/core/storeHooks';
+import { showToastOrAlert } from '@/core/errors';
+import { logger } from '@/core/logger';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { forgetSession } from '@/core/sessionEnd';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/storeHooks';
 import { deleteAccount } from './api/account';
 
 const selectToken = (state: RootState) => state.auth.token;

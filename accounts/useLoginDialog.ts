@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { appVersion } from '@/app/core/appVersion';
-import { validatePhone } from '@/app/core/inputs';
-import { logger } from '@/app/core/logger';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { showToastOrAlert } from '@/app/core/errors';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { appVersion } from '@/core/appVersion';
+import { validatePhone } from '@/core/inputs';
+import { logger } from '@/core/logger';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { showToastOrAlert } from '@/core/errors';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import { sendVerificationCode, verifyCode, verifyPassword, type SignInResult } from './api/signIn';
 import { currentStep, initialLoginDialogState, loginDialogReducer } from './loginDialogState';
 import { startSession } from './sessionStart';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '@/app/core/storeHooks';
-import { themeForGender, type Theme } from '@/app/core/theme/useTheme';
+import { useAppSelector } from '@/core/storeHooks';
+import { themeForGender, type Theme } from '@/core/theme/useTheme';
 
 /**
  * The palette of the questionnaire and the sign-up: nobody is signed in yet,

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 
-import { apiClient } from '@/app/core/api/client';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
+import { apiClient } from '@/core/api/client';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { fetchUser } from '@/core/slices/userSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 
 export type SettingSave<Value> = {
   send: (token: string | null, value: Value) => Promise<void>;

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { appVersion } from '@/app/core/appVersion';
-import { handleError } from '@/app/core/errors';
-import { normalizeNumericInput, validateEmail, validatePhone } from '@/app/core/inputs';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppDispatch, type RootState } from '@/app/core/storeHooks';
+import { appVersion } from '@/core/appVersion';
+import { handleError } from '@/core/errors';
+import { normalizeNumericInput, validateEmail, validatePhone } from '@/core/inputs';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppDispatch, type RootState } from '@/core/storeHooks';
 import { sendSignUpCode, verifySignUpCode } from './api/signUp';
 import { startSession } from './sessionStart';
 import { PHONE_LENGTH, isCompleteCode } from './signInRules';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError } from '@/app/core/errors';
-import { pickAttachment } from '@/app/core/platform/documentPicker';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { handleError } from '@/core/errors';
+import { pickAttachment } from '@/core/platform/documentPicker';
+import { useAppSelector } from '@/core/storeHooks';
 import { uploadTicketAttach } from './api/tickets';
 
 // The part type a form must give a file whose type nobody knows.

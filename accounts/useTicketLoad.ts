@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError } from '@/app/core/errors';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { handleError } from '@/core/errors';
+import { useAppSelector } from '@/core/storeHooks';
 
 export interface TicketLoad<Data> {
   /** What the last load brought; `empty` until one has succeeded. */

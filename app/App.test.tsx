@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceLocaleDouble } from '@/test/doubles/deviceLocale';
 import { layoutDirectionDouble } from '@/test/doubles/layoutDirection';
-import * as appVersionApi from './core/api/appVersion';
+import * as appVersionApi from '@/core/api/appVersion';
 import App from './App';
 import { fetchFace } from './startFaceFetch';
 // Loaded up front so the lazy face resolves within the wait of each case.

@@ -1,10 +1,10 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import GestureRoot from './core/platform/GestureRoot';
-import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from './core/platform/layoutDirection';
-import { SafeAreaRoot } from './core/platform/SafeAreaRoot';
-import { hideSplash } from './core/platform/splash';
+import GestureRoot from '@/core/platform/GestureRoot';
+import { isLayoutRightToLeft, reloadApp, switchOffMirroring } from '@/core/platform/layoutDirection';
+import { SafeAreaRoot } from '@/core/platform/SafeAreaRoot';
+import { hideSplash } from '@/core/platform/splash';
 import { deviceIsInServiceRegion } from './deviceRegion';
 import { fetchFace } from './startFaceFetch';
 

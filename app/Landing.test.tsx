@@ -6,7 +6,7 @@ import { currentLanguage, setCurrentLanguage } from '@/kit/i18n';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
-import { apiClient } from './core/api/client';
+import { apiClient } from '@/core/api/client';
 import Landing from './Landing';
 
 const service = new MockAdapter(apiClient);

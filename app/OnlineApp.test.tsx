@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
-import { apiClient } from './core/api/client';
+import { apiClient } from '@/core/api/client';
 import OnlineApp, { navigationRef, openPodcastFromPlayer } from './OnlineApp';
 
 const service = new MockAdapter(apiClient);

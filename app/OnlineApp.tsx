@@ -16,16 +16,16 @@ import { GlobalAudioMiniPlayer, GlobalAudioProvider, type PodcastRecord } from '
 import { BottomSheetHost } from '@/kit/BottomSheetHost';
 import { i18n } from '@/kit/i18n';
 import { StepsBackgroundManager } from '@/trackers';
-import { positiveIdOrNull } from './core/ids';
+import { positiveIdOrNull } from '@/core/ids';
 import { installScreenOpener } from './e2eScreenOpener';
 import { miniPlayerPlacement } from './miniPlayerPlacement';
 import { linkingConfig } from './navigation/linking';
 import RootStack from './navigation/RootStack';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { SafeAreaRoot } from './core/platform/SafeAreaRoot';
-import { ToastHost } from './core/platform/toast';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { SafeAreaRoot } from '@/core/platform/SafeAreaRoot';
+import { ToastHost } from '@/core/platform/toast';
 import { store } from './store';
-import { themeColor5 } from './core/theme/colors';
+import { themeColor5 } from '@/core/theme/colors';
 import VersionCheckModal from './versionCheck/VersionCheckModal';
 import VersionCheckProvider from './versionCheck/VersionCheckProvider';
 

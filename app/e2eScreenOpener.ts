@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { showLongToast, showShortToast } from '@/app/core/platform/toast';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { showLongToast, showShortToast } from '@/core/platform/toast';
 
 type Opener = (name: string, params?: Record<string, unknown>) => boolean;
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { resetSession } from '@/app/core/sessionReset';
-import { setLanguage } from '@/app/core/slices/languageSlice';
-import { STEPS_SETTINGS_KEY } from '@/app/core/storageKeys';
+import { resetSession } from '@/core/sessionReset';
+import { setLanguage } from '@/core/slices/languageSlice';
+import { STEPS_SETTINGS_KEY } from '@/core/storageKeys';
 import { pushNotificationsDouble as notifications } from '@/test/doubles/pushNotifications';
 import { setEnabled } from '@/trackers/slices/stepsSlice';
-import { joinSlices, rootReducer } from './rootReducer';
+import { joinSlices } from './joinSlices';
+import { rootReducer } from './rootReducer';
 import { createStartStore, type AppStore } from './store';
 
 // The slices' names in their order, as the full root reducer gives them (app/store.test.ts lists them).

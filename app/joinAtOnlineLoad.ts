@@ -3,7 +3,7 @@
 // screen sees the lean start that Corvena gets.
 import { addTranslations } from '@/kit/i18n';
 import { PersianTranslations } from '@/kit/translations/PersianTranslations';
-import { joinSlices } from './rootReducer';
+import { joinSlices } from './joinSlices';
 import { store } from './store';
 
 joinSlices(store);

@@ -1,4 +1,4 @@
-import * as webLocale from '@/app/core/platform/deviceLocale.web';
+import * as webLocale from '@/core/platform/deviceLocale.web';
 import { isInServiceRegion } from './region';
 
 it.each([

@@ -10,16 +10,15 @@ import fasting from '@/trackers/slices/fastingSlice';
 import { fastingResetListener } from '@/trackers/slices/fastingResetListener';
 import steps from '@/trackers/slices/stepsSlice';
 import { stepsStorageListener } from '@/trackers/slices/stepsStorageListener';
-import auth from './core/slices/authSlice';
-import cart from './core/slices/cartSlice';
-import coefficient from './core/slices/coefficientSlice';
-import contacts from './core/slices/contactsSlice';
-import lang from './core/slices/languageSlice';
-import pushToken from './core/slices/pushTokenSlice';
-import story from './core/slices/storySlice';
-import user from './core/slices/userSlice';
-import weight from './core/slices/weightSlice';
-import { joinStore, type AppStore } from './store';
+import auth from '@/core/slices/authSlice';
+import cart from '@/core/slices/cartSlice';
+import coefficient from '@/core/slices/coefficientSlice';
+import contacts from '@/core/slices/contactsSlice';
+import lang from '@/core/slices/languageSlice';
+import pushToken from '@/core/slices/pushTokenSlice';
+import story from '@/core/slices/storySlice';
+import user from '@/core/slices/userSlice';
+import weight from '@/core/slices/weightSlice';
 
 // Only the online face loads this module: a Corvena start never pays for
 // Redux Toolkit, immer or the slices.
@@ -48,8 +47,3 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** The listeners that carry slice changes out to the device, ahead of the thunks as before. */
 export const sliceListeners: readonly Middleware[] = [stepsStorageListener.middleware, fastingResetListener.middleware];
-
-/** Gives a start store the seventeen slices and their listeners. */
-export function joinSlices(target: AppStore): void {
-  joinStore(target, rootReducer, sliceListeners);
-}

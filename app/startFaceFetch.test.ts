@@ -16,7 +16,7 @@ function loadProgram(regions: string[], timeZone: string) {
     // The double the adapter resolves to in this registry: an earlier import of a
     // face may have left the mocked adapter cached from the outer one.
     const { deviceLocaleDouble } =
-      require('@/app/core/platform/deviceLocale') as typeof import('@/test/doubles/deviceLocale');
+      require('@/core/platform/deviceLocale') as typeof import('@/test/doubles/deviceLocale');
     deviceLocaleDouble.regions = regions;
     deviceLocaleDouble.timeZone = timeZone;
     const font = require('expo-font');

@@ -1,8 +1,8 @@
 // Imported by the entry point right after `expo`, whose runtime loads chunks:
 // the face a start will show is known before anything else is set up, so its
 // code and font are on their way while the rest of the program loads.
-import { loadAppFont } from './core/platform/appFont';
-import { preloadableLazy } from './core/preloadableLazy';
+import { loadAppFont } from '@/core/platform/appFont';
+import { preloadableLazy } from '@/core/preloadableLazy';
 import { deviceIsInServiceRegion } from './deviceRegion';
 
 // Each face is its own chunk: a Corvena start never loads the online app, and

@@ -1,22 +1,22 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from './core/api/client';
-import { resetSession } from './core/sessionReset';
-import { setToken } from './core/slices/authSlice';
-import { emptyCart, fetchCart } from './core/slices/cartSlice';
-import { fetchCoefficient } from './core/slices/coefficientSlice';
-import { fetchContacts } from './core/slices/contactsSlice';
-import { setLanguage } from './core/slices/languageSlice';
-import { setPushToken } from './core/slices/pushTokenSlice';
+import { apiClient } from '@/core/api/client';
+import { resetSession } from '@/core/sessionReset';
+import { setToken } from '@/core/slices/authSlice';
+import { emptyCart, fetchCart } from '@/core/slices/cartSlice';
+import { fetchCoefficient } from '@/core/slices/coefficientSlice';
+import { fetchContacts } from '@/core/slices/contactsSlice';
+import { setLanguage } from '@/core/slices/languageSlice';
+import { setPushToken } from '@/core/slices/pushTokenSlice';
 import {
   deleteStoryLike,
   fetchStories,
   postStoryComment,
   postStoryLike,
   postStoryView,
-} from './core/slices/storySlice';
-import { emptyUser, fetchUser } from './core/slices/userSlice';
-import { emptyWeight, fetchUserWeights } from './core/slices/weightSlice';
+} from '@/core/slices/storySlice';
+import { emptyUser, fetchUser } from '@/core/slices/userSlice';
+import { emptyWeight, fetchUserWeights } from '@/core/slices/weightSlice';
 import { createAppStore } from '@/test/store';
 import type { AppStore } from './store';
 

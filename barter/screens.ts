@@ -1,5 +1,5 @@
-import type { OpenParams, ServiceRecord } from '@/app/core/navigation/routeTypes';
-import { fixedHeader, headerFromParams, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import type { OpenParams, ServiceRecord } from '@/core/navigation/routeTypes';
+import { fixedHeader, headerFromParams, type ScreenTable } from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of the barter market, and the parameters each is opened with. */
 export type BarterParamList = {

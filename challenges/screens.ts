@@ -1,6 +1,6 @@
-import { displayText } from '@/app/core/formatting';
-import type { OpenParams } from '@/app/core/navigation/routeTypes';
-import { fixedHeader, headerFromParams, noHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import { displayText } from '@/core/formatting';
+import type { OpenParams } from '@/core/navigation/routeTypes';
+import { fixedHeader, headerFromParams, noHeader, type ScreenTable } from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of challenges and missions, and the parameters each is opened with. */
 export type ChallengesParamList = {

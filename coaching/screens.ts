@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { OpenParams } from '@/app/core/navigation/routeTypes';
+import type { OpenParams } from '@/core/navigation/routeTypes';
 import {
   EVERY_SHEET_HEIGHT,
   fixedHeader,
@@ -8,7 +8,7 @@ import {
   translatedHeader,
   type ScreenTable,
   type FormSheet,
-} from '@/app/core/navigation/screenEntry';
+} from '@/core/navigation/screenEntry';
 import type { CheckoutOrderParams } from './order/userInformationRecord';
 
 /** The root-stack screens of coaching packages, orders, subscriptions and gyms, and the parameters each is opened with. */

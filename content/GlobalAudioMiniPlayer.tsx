@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/app/core/storeHooks';
+import { useAppSelector } from '@/core/storeHooks';
 import { useGlobalAudio, type PodcastRecord } from './GlobalAudioProvider';
 
 type Props = {

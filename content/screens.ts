@@ -1,12 +1,12 @@
-import { displayText } from '@/app/core/formatting';
-import type { OpenParams, ServiceRecord } from '@/app/core/navigation/routeTypes';
+import { displayText } from '@/core/formatting';
+import type { OpenParams, ServiceRecord } from '@/core/navigation/routeTypes';
 import {
   fixedHeader,
   headerFromParams,
   noHeader,
   translatedHeader,
   type ScreenTable,
-} from '@/app/core/navigation/screenEntry';
+} from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of stories, posts, blog and podcasts, and the parameters each is opened with. */
 export type ContentParamList = {

@@ -3,15 +3,15 @@ import MockAdapter from 'axios-mock-adapter';
 import { CanceledError } from 'axios';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import Activities from './Activities';
-import type { ActivityRecord } from './api/activities';
+import type { ActivityRecord } from './api/activityRecord';
 
 const service = new MockAdapter(apiClient);
 

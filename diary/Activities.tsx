@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
@@ -12,7 +12,8 @@ import PullToRefresh from '@/kit/PullToRefresh';
 import SearchBar from '@/kit/SearchBar';
 import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
 import { activityRowKey } from './activityPaging';
-import { ACTIVITY_PAGE_SIZE, type ActivityRecord } from './api/activities';
+import { ACTIVITY_PAGE_SIZE } from './api/activities';
+import type { ActivityRecord } from './api/activityRecord';
 import ActivityModal from './components/ActivityModal';
 import { useActivitySearch } from './useActivitySearch';
 

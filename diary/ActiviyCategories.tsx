@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { fetchActivityCategories } from './api/activities';
 import CategoryGrid from './components/CategoryGrid';
 import SearchEntry from './components/SearchEntry';

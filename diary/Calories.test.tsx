@@ -3,12 +3,12 @@ import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchCoefficient } from '@/core/slices/coefficientSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { localDateKey } from '@/app/core/localDate';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { localDateKey } from '@/core/localDate';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchCoefficient } from '@/core/slices/coefficientSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';

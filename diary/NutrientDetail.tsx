@@ -4,11 +4,11 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { safeParse } from 'valibot';
 
-import { cleanText, displayText } from '@/app/core/formatting';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { cleanText, displayText } from '@/core/formatting';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';

@@ -3,9 +3,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { CanceledError, type AxiosRequestConfig } from 'axios';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
 import { createAppStore } from '@/test/store';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';

@@ -8,7 +8,7 @@ import {
   entryProblem,
   numberFieldText,
 } from './activityEntry';
-import type { ActivityRecord } from './api/activities';
+import type { ActivityRecord } from './api/activityRecord';
 
 const swimming: ActivityRecord = { id: 42, title: 'شنا', calories_per_minute: 2.25 };
 

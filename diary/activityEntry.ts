@@ -1,6 +1,7 @@
-import { keepOnlyNumbersWithDecimal } from '@/app/core/inputs';
-import { finiteNumberOrZero, withoutFloatNoise } from '@/app/core/numbers';
-import type { ActivityEntry, ActivityRecord } from './api/activities';
+import { keepOnlyNumbersWithDecimal } from '@/core/inputs';
+import { finiteNumberOrZero, withoutFloatNoise } from '@/core/numbers';
+import type { ActivityEntry } from './api/activities';
+import type { ActivityRecord } from './api/activityRecord';
 
 // The activity entry dialog's rules: what its fields accept, what it shows
 // and what it posts. Pure functions, no React Native.

@@ -1,5 +1,5 @@
 import { activityRowKey, mergeActivities, normalizeActivityPage } from './activityPaging';
-import type { ActivityPageReply, ActivityRecord } from './api/activities';
+import type { ActivityPageReply, ActivityRecord } from './api/activityRecord';
 
 const activity = (id: number | string | undefined, title = `activity ${String(id)}`): ActivityRecord => ({
   id,

@@ -1,4 +1,4 @@
-import type { ActivityPageReply, ActivityRecord } from './api/activities';
+import type { ActivityPageReply, ActivityRecord } from './api/activityRecord';
 
 // The activity catalogue's paging: what a reply makes of the list, and how a
 // page joins the rows already shown.

@@ -1,5 +1,5 @@
-import { displayText } from '@/app/core/formatting';
-import { finiteNumberOrZero, numberIn, withoutFloatNoise } from '@/app/core/numbers';
+import { displayText } from '@/core/formatting';
+import { finiteNumberOrZero, numberIn, withoutFloatNoise } from '@/core/numbers';
 
 // The figures of the balance screen and the texts of its rows. Service values
 // arrive as numbers or numeric text; whatever does not read as a number counts 0.

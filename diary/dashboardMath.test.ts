@@ -1,6 +1,6 @@
-import type { UserRecord } from '@/app/core/api/user';
-import type { CoefficientRecord } from '@/app/core/calories';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
+import type { UserRecord } from '@/core/api/user';
+import type { CoefficientRecord } from '@/core/calories';
+import type { WeightPoint } from '@/core/slices/weightSlice';
 import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { dashboardFigures, macroFill, type DashboardFigures } from './dashboardMath';
 

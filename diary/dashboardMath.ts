@@ -1,7 +1,7 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { calculateMealCalories, type CoefficientRecord, type MealCalorieSplit } from '@/app/core/calories';
-import { finiteNumberOrZero } from '@/app/core/numbers';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
+import type { UserRecord } from '@/core/api/user';
+import { calculateMealCalories, type CoefficientRecord, type MealCalorieSplit } from '@/core/calories';
+import { finiteNumberOrZero } from '@/core/numbers';
+import type { WeightPoint } from '@/core/slices/weightSlice';
 import { currentWeightFrom, dailyCalorieTarget, macroTargetsFor, type MacroTargets } from './dayTargets';
 
 /** Everything the dashboard works out from the user record, the weight history and the coefficients. */

@@ -1,8 +1,8 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { calculateDailyCalories, calculateIdealWeight, macroSplit, type CoefficientRecord } from '@/app/core/calories';
-import { groupedNumberIn, numberIn } from '@/app/core/numbers';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
-import { isSubscribed } from '@/app/core/userReaders';
+import type { UserRecord } from '@/core/api/user';
+import { calculateDailyCalories, calculateIdealWeight, macroSplit, type CoefficientRecord } from '@/core/calories';
+import { groupedNumberIn, numberIn } from '@/core/numbers';
+import type { WeightPoint } from '@/core/slices/weightSlice';
+import { isSubscribed } from '@/core/userReaders';
 
 /** The day's protein, fat and carbohydrate targets in whole grams; all 0 when the user has none. */
 export type MacroTargets = { protein_g: number; fat_g: number; carbs_g: number };

@@ -1,4 +1,4 @@
-import { numberIn } from '@/app/core/numbers';
+import { numberIn } from '@/core/numbers';
 
 // The facts strip of a food, in the order it is read: the value as the
 // service sent it, then what it measures.

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/app/core/api/user';
+import type { UserRecord } from '@/core/api/user';
 import type { NutrientRecord } from './api/nutrientRecord';
 import {
   catalogueEndpoint,

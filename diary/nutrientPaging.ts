@@ -1,10 +1,12 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { isSubscribed } from '@/app/core/userReaders';
-import type { CatalogueEndpoint } from './api/catalogue';
+import type { UserRecord } from '@/core/api/user';
+import { isSubscribed } from '@/core/userReaders';
 import type { NutrientRecord } from './api/nutrientRecord';
 
 // The food catalogue's rules: which list a user pages through, how a page
 // joins the list, and when another page may be asked for.
+
+/** The catalogue (for subscribers) and the free list (for everyone else). */
+export type CatalogueEndpoint = 'fetchAllNutrient' | 'fetchFreeNutrient';
 
 /** Foods per page; a page that holds fewer is the last one. */
 export const NUTRIENT_PAGE_SIZE = 10;

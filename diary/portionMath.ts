@@ -1,5 +1,5 @@
-import { toAsciiDigits } from '@/app/core/inputs';
-import { numberIn, withoutFloatNoise } from '@/app/core/numbers';
+import { toAsciiDigits } from '@/core/inputs';
+import { numberIn, withoutFloatNoise } from '@/core/numbers';
 import type { NutrientRecord } from './api/nutrientRecord';
 import type { MacroTargets } from './dayTargets';
 import type { MacroWarning } from './macroWarnings';

@@ -1,6 +1,6 @@
-import type { NumberOrText } from '@/app/core/api/schemas';
-import { toPersianDigits } from '@/app/core/formatting';
-import { numberIn } from '@/app/core/numbers';
+import type { NumberOrText } from '@/core/api/schemas';
+import { toPersianDigits } from '@/core/formatting';
+import { numberIn } from '@/core/numbers';
 import type { NutrientReplacement } from './api/catalogue';
 
 // What a same-calorie card shows, read from its replacement record: the

@@ -1,5 +1,5 @@
-import { finiteNumberOrZero, numberIn } from '@/app/core/numbers';
-import type { NumberOrText } from '@/app/core/api/schemas';
+import { finiteNumberOrZero, numberIn } from '@/core/numbers';
+import type { NumberOrText } from '@/core/api/schemas';
 import type { AbsorbedReport, BurntReport, DailyCompleteReply, DateRangeReply, WaterReportItem } from './api/reports';
 
 /** Grams of carbohydrate, fat and protein eaten in a day. */

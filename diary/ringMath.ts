@@ -1,4 +1,4 @@
-import { numberIn } from '@/app/core/numbers';
+import { numberIn } from '@/core/numbers';
 
 /** What a ring shows when its caller gives no share at all. */
 export const DEFAULT_PERCENTAGE = 75;

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { heldAnswer } from '@/test/heldAnswer';
 import { createAppStore } from '@/test/store';
 import { runAbortableThunk } from './runAbortableThunk';

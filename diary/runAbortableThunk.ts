@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/app/core/storeHooks';
+import type { AppDispatch, RootState } from '@/core/storeHooks';
 
 /** What dispatching an asynchronous action gives: a handle that cancels it and its unwrapped result. */
 type RunningLoad<Returned> = { abort: (reason?: string) => void; unwrap: () => Promise<Returned> };

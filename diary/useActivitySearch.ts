@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError } from '@/app/core/errors';
-import { isCancellation } from '@/app/core/requestFailure';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { handleError } from '@/core/errors';
+import { isCancellation } from '@/core/requestFailure';
+import { useAppSelector } from '@/core/storeHooks';
 import { mergeActivities } from './activityPaging';
-import { fetchActivitiesPage, type ActivityRecord } from './api/activities';
+import { fetchActivitiesPage } from './api/activities';
+import type { ActivityRecord } from './api/activityRecord';
 
 /** How long the typed text must rest before it is searched. */
 export const SEARCH_SETTLE_MS = 350;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { heldAnswer } from '@/test/heldAnswer';
 import { toastDouble } from '@/test/doubles/toast';
 import { useFavoriteMark } from './useFavoriteMark';

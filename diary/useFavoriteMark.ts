@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError } from '@/app/core/errors';
-import { useIsMounted } from '@/app/core/useIsMounted';
+import { handleError } from '@/core/errors';
+import { useIsMounted } from '@/core/useIsMounted';
 import { fetchFavoriteStatus, toggleFavoriteNutrient } from './api/foodEntry';
 
 export type FavoriteMark = {

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { localDateKey } from '@/app/core/localDate';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { localDateKey } from '@/core/localDate';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import type { MacroWarning } from './macroWarnings';
 import { fetchAbsorbedList } from './slices/caloryAbsoredSlice';
 

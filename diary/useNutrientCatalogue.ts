@@ -2,13 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { isCancellation } from '@/app/core/requestFailure';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { fetchNutrientPage, type CatalogueEndpoint } from './api/catalogue';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { isCancellation } from '@/core/requestFailure';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { fetchNutrientPage } from './api/catalogue';
 import type { NutrientRecord } from './api/nutrientRecord';
-import { catalogueEndpoint, hasMorePages, mayLoadNextPage, mergeNutrientPage } from './nutrientPaging';
+import {
+  catalogueEndpoint,
+  hasMorePages,
+  mayLoadNextPage,
+  mergeNutrientPage,
+  type CatalogueEndpoint,
+} from './nutrientPaging';
 
 export type NutrientCatalogue = {
   items: NutrientRecord[];

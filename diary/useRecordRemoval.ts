@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { NumberOrText } from '@/app/core/api/schemas';
-import { handleError } from '@/app/core/errors';
-import { useAppSelector } from '@/app/core/storeHooks';
+import type { NumberOrText } from '@/core/api/schemas';
+import { handleError } from '@/core/errors';
+import { useAppSelector } from '@/core/storeHooks';
 import { removeDiaryRecord } from './api/records';
 
 export type RecordRemovalHooks = {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { themeColor1, themeColor5 } from '@/app/core/theme/colors';
-import { DefaultStyles } from '@/app/core/theme/styles';
+import { themeColor1, themeColor5 } from '@/core/theme/colors';
+import { DefaultStyles } from '@/core/theme/styles';
 import { deviceWidth } from './windowConstants';
 
 export interface BackHeaderProps {

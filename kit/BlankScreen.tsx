@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import EmptyStateAnimation from './EmptyStateAnimation';
 import { perTheme } from './perTheme';
 import { deviceHeight } from './windowConstants';

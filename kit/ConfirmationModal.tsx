@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/app/core/logger';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { logger } from '@/core/logger';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import TransparentButton from './TransparentButton';
 import { deviceHeight } from './windowConstants';

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { storageFileUrl } from '@/core/addresses';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { executeBannerAction, hasBannerAction, type BannerItem, type BannerNavigation } from './bannerActions';
 import { pageScale } from './pageScale';
 import { perTheme } from './perTheme';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { imageUri } from '@/app/core/addresses';
+import { imageUri } from '@/core/addresses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { CustomImageCarousal1 } from './CustomImageCarousal1';

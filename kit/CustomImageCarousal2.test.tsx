@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { imageUri } from '@/app/core/addresses';
+import { imageUri } from '@/core/addresses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CustomImageCarousal1 } from './CustomImageCarousal1';
 import { CustomImageCarousal2 } from './CustomImageCarousal2';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, type Animated } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
+import { storageFileUrl } from '@/core/addresses';
 import { galleryTimerMs, isDrawablePath, itemsWithPath } from './carouselRules';
 import { PagedCarousel } from './PagedCarousel';
 import { EmptyPage, SquarePage, squareStyles } from './SquarePage';

@@ -1,7 +1,7 @@
 import { useNavigationState } from '@react-navigation/native';
 import { StatusBar, type StatusBarStyle } from 'react-native';
 
-import { themeColor1, themeColor4 } from '@/app/core/theme/colors';
+import { themeColor1, themeColor4 } from '@/core/theme/colors';
 
 export type StatusBarLook = { barStyle: StatusBarStyle; backgroundColor: string };
 

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cleanText } from '@/app/core/formatting';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { cleanText } from '@/core/formatting';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 
 const own = StyleSheet.create({

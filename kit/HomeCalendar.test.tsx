@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import HomeCalendar from './HomeCalendar';

@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localDateKey } from '@/app/core/localDate';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { MaleColors } from '@/app/core/theme/colors';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { localDateKey } from '@/core/localDate';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { MaleColors } from '@/core/theme/colors';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import { isFutureDay, type WeekDayItem } from './weekDays';
 import { deviceWidth } from './windowConstants';

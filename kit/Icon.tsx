@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { themeColor4, themeColor5 } from '@/app/core/theme/colors';
+import { themeColor4, themeColor5 } from '@/core/theme/colors';
 
 export type IconName =
   | 'Heart'

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { imageUri } from '@/app/core/addresses';
+import { imageUri } from '@/core/addresses';
 import { openScreen } from '@/test/openScreen';
 
 describe('the "ImageFull" screen', () => {

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { themeColor5 } from '@/app/core/theme/colors';
+import { storageFileUrl } from '@/core/addresses';
+import { themeColor5 } from '@/core/theme/colors';
 
 /** A stored file's path, or a whole https address a record may carry; anything else shows nothing. */
 function fileOf(params: unknown): string | null {

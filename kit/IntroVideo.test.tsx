@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { imageUri } from '@/app/core/addresses';
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
+import { imageUri } from '@/core/addresses';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import { createAppStore } from '@/test/store';
 import { bottomSheetDouble } from '@/test/doubles/bottomSheet';
 import { screenCaptureDouble } from '@/test/doubles/screenCapture';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { handleError } from '@/app/core/errors';
-import { shellApi } from '@/app/core/api/shellApi';
-import { themeColor1, themeColor5 } from '@/app/core/theme/colors';
+import { storageFileUrl } from '@/core/addresses';
+import { handleError } from '@/core/errors';
+import { shellApi } from '@/core/api/shellApi';
+import { themeColor1, themeColor5 } from '@/core/theme/colors';
 import { useHostedSheet } from './BottomSheetHost';
 import { translate } from './i18n';
 import Loader from './Loader';

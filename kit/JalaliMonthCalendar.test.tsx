@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
 import JalaliMonthCalendar from './JalaliMonthCalendar';

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, Dimensions } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { fetchUser } from '@/app/core/slices/userSlice';
+import { apiClient } from '@/core/api/client';
+import { fetchUser } from '@/core/slices/userSlice';
 import { createAppStore } from '@/test/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import Loader from './Loader';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import { imageUri } from '@/app/core/addresses';
+import { imageUri } from '@/core/addresses';
 import { audioDouble } from '@/test/doubles/audioPlayer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MealVoicePlayer, type MealVoicePlayerProps } from './MealVoicePlayer';

@@ -3,9 +3,9 @@ import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { finiteNumberOrZero } from '@/app/core/numbers';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { storageFileUrl } from '@/core/addresses';
+import { finiteNumberOrZero } from '@/core/numbers';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import { formatClockTime } from './clockTime';
 import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MediaVideoViewProps } from '@/app/core/platform/videoPlayerTypes';
+import type { MediaVideoViewProps } from '@/core/platform/videoPlayerTypes';
 import { PlatformVideoPlayer } from './PlatformVideoPlayer';
 
 type Fit = 'cover' | 'contain';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import type { UserRecord } from '@/app/core/slices/userSlice';
+import type { UserRecord } from '@/core/slices/userSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
 import PaymentModal, { RESOLVING_MESSAGE } from './PaymentModal';

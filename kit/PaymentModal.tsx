@@ -1,9 +1,9 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatPrice } from '@/app/core/formatting';
-import { useAppSelector, type RootState } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { formatPrice } from '@/core/formatting';
+import { useAppSelector, type RootState } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { isGatewayAllowed } from './gatewayLimit';
 import { perTheme } from './perTheme';
 import TransparentButton from './TransparentButton';

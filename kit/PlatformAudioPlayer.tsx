@@ -1,12 +1,12 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { finiteNumberOrZero } from '@/app/core/numbers';
+import { finiteNumberOrZero } from '@/core/numbers';
 import {
   AudioView,
   type AudioLoadEvent,
   type AudioProgressEvent,
   type AudioViewHandle,
-} from '@/app/core/platform/audioPlayer';
+} from '@/core/platform/audioPlayer';
 import { clampedSeekTarget } from './mediaSeek';
 
 export interface PlaybackStatus {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MediaVideoView } from '@/app/core/platform/videoPlayer';
-import type { MediaVideoViewProps } from '@/app/core/platform/videoPlayerTypes';
+import { MediaVideoView } from '@/core/platform/videoPlayer';
+import type { MediaVideoViewProps } from '@/core/platform/videoPlayerTypes';
 
 export interface PlatformVideoPlayerProps {
   videoUri: string | null | undefined;

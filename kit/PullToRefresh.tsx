@@ -1,7 +1,7 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import type { Palette } from '@/app/core/theme/colors';
-import { useTheme } from '@/app/core/theme/useTheme';
+import type { Palette } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/useTheme';
 
 type Props = Omit<RefreshControlProps, 'colors' | 'tintColor' | 'progressBackgroundColor'> & {
   /** The palette entry the spinner is drawn in. */

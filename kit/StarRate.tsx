@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
-import { numberIn } from '@/app/core/numbers';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
+import { numberIn } from '@/core/numbers';
 import { perTheme } from './perTheme';
 
 type Props = { rate?: number | string | null };

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 
 export type StarRatingProps = {
   /** The stars shown filled; a fraction fills part of a star. */

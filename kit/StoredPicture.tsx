@@ -2,7 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
+import { storageFileUrl } from '@/core/addresses';
 
 type Props = {
   /** The file's path as a record carries it; no usable path draws `fallback`. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { themeForGender } from '@/app/core/theme/useTheme';
+import { themeForGender } from '@/core/theme/useTheme';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import WheelPicker from './WheelPicker';
 import { steppedList, type ValueList } from './wheelRules';

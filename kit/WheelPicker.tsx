@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Theme } from '@/app/core/theme/useTheme';
+import type { Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import { SCROLL_ANIMATION_NATIVE, useScrollRest } from './useScrollRest';
 import {

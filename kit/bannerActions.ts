@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { safeHttpsUrl } from '@/app/core/addresses';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
+import { safeHttpsUrl } from '@/core/addresses';
+import { positiveIdOrNull } from '@/core/ids';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
 
 export interface BannerAction {
   type?: unknown;

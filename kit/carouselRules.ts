@@ -1,5 +1,5 @@
-import { storageFileUrl } from '@/app/core/addresses';
-import { numberIn } from '@/app/core/numbers';
+import { storageFileUrl } from '@/core/addresses';
+import { numberIn } from '@/core/numbers';
 
 const defaultBannerTimerMs = 5000;
 

@@ -1,4 +1,4 @@
-import { mainUri } from '@/app/core/addresses';
+import { mainUri } from '@/core/addresses';
 import { currentLanguage, i18n, setCurrentLanguage, translate } from './i18n';
 import { EnglishTranslations } from './translations/EnglishTranslations';
 import { PersianTranslations } from './translations/PersianTranslations';

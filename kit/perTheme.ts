@@ -1,4 +1,4 @@
-import type { Theme } from '@/app/core/theme/useTheme';
+import type { Theme } from '@/core/theme/useTheme';
 
 /**
  * Builds a control's look once per theme and hands back the same one on every

@@ -4,7 +4,7 @@ import {
   noHeader,
   platformHeader,
   type ScreenTable,
-} from '@/app/core/navigation/screenEntry';
+} from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of the shared small screens, and the parameters each is opened with. */
 export type KitParamList = {

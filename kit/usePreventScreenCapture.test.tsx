@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import { screenCaptureDouble } from '@/test/doubles/screenCapture';
 import { usePreventScreenCapture } from './usePreventScreenCapture';
 

@@ -1,7 +1,7 @@
 import { useEffect, useId } from 'react';
 
-import { logger } from '@/app/core/logger';
-import { allowScreenCapture, preventScreenCapture } from '@/app/core/platform/screenCapture';
+import { logger } from '@/core/logger';
+import { allowScreenCapture, preventScreenCapture } from '@/core/platform/screenCapture';
 
 /**
  * Refuses screenshots and screen recordings from the caller's first draw until

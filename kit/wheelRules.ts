@@ -2,7 +2,7 @@
    rows it draws, which value a scroll offset stands for and where it opens.
    Rows have a fixed height, so everything follows from the offset without
    measuring. */
-import { numberIn } from '@/app/core/numbers';
+import { numberIn } from '@/core/numbers';
 
 /** The height of one wheel row; the wheel shows three, the choice in the middle. */
 export const WHEEL_ROW = 100;

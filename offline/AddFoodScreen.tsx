@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/app/core/platform/alert';
+import { showAlert } from '@/core/platform/alert';
 import { BackButton } from './components/BackButton';
 import { Card } from './components/Card';
 import { Chip } from './components/Chip';

@@ -3,11 +3,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { chicken, DEFAULT_PROFILE } from '@/test/corvenaRecords';
 import { alertDouble } from '@/test/doubles/alert';
-import { localDateKey } from '@/app/core/localDate';
+import { localDateKey } from '@/core/localDate';
 import { yesterdayKey } from './diaryChanges';
 import { FoodDiaryScreen } from './FoodDiaryScreen';
 import type { WellnessData, WellnessFoodEntry } from './records';
-import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/core/storageKeys';
 import { useWellnessShell } from './useWellnessShell';
 
 const PROFILE = { ...DEFAULT_PROFILE };

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/app/core/logger';
-import { showAlert } from '@/app/core/platform/alert';
+import { logger } from '@/core/logger';
+import { showAlert } from '@/core/platform/alert';
 import { TabScroll } from './components/TabScroll';
 import { Card } from './components/Card';
 import { LinkCard } from './components/LinkCard';

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import { failFirstReads, loggedDays } from '@/test/corvenaRecords';
 import { alertDouble } from '@/test/doubles/alert';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
-import { localDateKey } from '@/app/core/localDate';
+import { localDateKey } from '@/core/localDate';
 import OfflineApp from './OfflineApp';
 import {
   CORVENA_WELLNESS_BACKUP_KEY,
   CORVENA_PROFILE_KEY as PROFILE_KEY,
   CORVENA_WELLNESS_KEY as WELLNESS_KEY,
-} from '@/app/core/storageKeys';
+} from '@/core/storageKeys';
 
 const DEFAULT_PROFILE_TEXT =
   '{"age":28,"heightCm":165,"weightKg":65,"sex":"female","goal":"maintain","activityLevel":"moderate","stepGoal":8000}';

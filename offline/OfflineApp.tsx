@@ -3,9 +3,9 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '@/app/core/afterNextPaint';
-import { AlertHost } from '@/app/core/platform/alert';
-import { preloadableLazy } from '@/app/core/preloadableLazy';
+import { afterNextPaint } from '@/core/afterNextPaint';
+import { AlertHost } from '@/core/platform/alert';
+import { preloadableLazy } from '@/core/preloadableLazy';
 import { BottomTabs, type TabName } from './components/BottomTabs';
 import { LoadingView } from './components/LoadingView';
 import type { MealName } from './constants';

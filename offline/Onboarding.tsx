@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/app/core/logger';
-import { showAlert } from '@/app/core/platform/alert';
+import { logger } from '@/core/logger';
+import { showAlert } from '@/core/platform/alert';
 import { OnboardingChoice } from './components/OnboardingChoice';
 import { OnboardingInput } from './components/OnboardingInput';
 import { PrimaryButton } from './components/PrimaryButton';

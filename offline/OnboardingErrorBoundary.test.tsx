@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import { OnboardingErrorBoundary } from './OnboardingErrorBoundary';
 
 function Broken(): never {

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import { colors, radius } from './tokens';
 
 interface Props {

@@ -11,7 +11,7 @@ import OfflineApp from './OfflineApp';
 import { ProfileScreen } from './ProfileScreen';
 import type { WellnessProfile } from './records';
 import { loadProfile, saveProfile } from './storage';
-import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/core/storageKeys';
 
 const PROFILE = { ...DEFAULT_PROFILE };
 const CHECK_MESSAGE = 'Enter valid adult profile values and a step goal between 1,000 and 100,000.';

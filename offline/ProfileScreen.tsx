@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/app/core/logger';
-import { showAlert } from '@/app/core/platform/alert';
+import { logger } from '@/core/logger';
+import { showAlert } from '@/core/platform/alert';
 import { Card } from './components/Card';
 import { TabScroll } from './components/TabScroll';
 import { Field } from './components/Field';

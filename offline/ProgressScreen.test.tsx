@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_PROFILE } from '@/test/corvenaRecords';
-import { localDateKey } from '@/app/core/localDate';
+import { localDateKey } from '@/core/localDate';
 import { ProgressScreen } from './ProgressScreen';
 import { emptyWellnessData, type WellnessData } from './records';
 import { computeNutritionTargets } from './targets';

@@ -2,9 +2,9 @@ import { useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './components/Glyph';
-import { showAlert } from '@/app/core/platform/alert';
-import { VideoView } from '@/app/core/platform/videoPlayer';
-import type { VideoSource, VideoViewHandle } from '@/app/core/platform/videoPlayerTypes';
+import { showAlert } from '@/core/platform/alert';
+import { VideoView } from '@/core/platform/videoPlayer';
+import type { VideoSource, VideoViewHandle } from '@/core/platform/videoPlayerTypes';
 import { colors, radius } from './tokens';
 import { withMediaDetails } from './videoMediaDetails';
 import { INITIAL_PLAYER_STATE, videoPlayerReducer } from './videoPlayerState';

@@ -1,5 +1,5 @@
 import { MAX_SERVINGS, MIN_SERVINGS, newFoodEntryId, scaledFoodValues } from './dayUpdates';
-import { localDateKey, localDayBefore } from '@/app/core/localDate';
+import { localDateKey, localDayBefore } from '@/core/localDate';
 import { readDay, readServings, type WellnessData, type WellnessDay, type WellnessFoodEntry } from './records';
 import { clamp } from './rounding';
 

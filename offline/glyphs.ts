@@ -1,4 +1,4 @@
-import type { GlyphPathProps } from '@/app/core/platform/glyphPathTypes';
+import type { GlyphPathProps } from '@/core/platform/glyphPathTypes';
 
 /**
  * The glyphs Corvena draws, by their names in the Ionicons set whose look the

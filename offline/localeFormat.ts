@@ -1,4 +1,4 @@
-import { formattingLocaleTag } from '@/app/core/platform/deviceLocale';
+import { formattingLocaleTag } from '@/core/platform/deviceLocale';
 
 // Plain American English is the device language Corvena meets most; its date
 // line and digit grouping are written out here, because the first Intl

@@ -1,6 +1,6 @@
-import { showAlert } from '@/app/core/platform/alert';
-import { ensurePhotoLibraryAccess, pickSquarePicture } from '@/app/core/platform/imagePicker';
-import { scalePhotoToJpeg } from '@/app/core/platform/photoScaler';
+import { showAlert } from '@/core/platform/alert';
+import { ensurePhotoLibraryAccess, pickSquarePicture } from '@/core/platform/imagePicker';
+import { scalePhotoToJpeg } from '@/core/platform/photoScaler';
 
 /** The picker hands over the picture whole: it is compressed once, when it is scaled. */
 const PICK_QUALITY = 1;

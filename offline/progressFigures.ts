@@ -1,4 +1,4 @@
-import { localDateKey, localDayBefore } from '@/app/core/localDate';
+import { localDateKey, localDayBefore } from '@/core/localDate';
 import { sumFoods } from './foodTotals';
 import {
   isPlainRecord,

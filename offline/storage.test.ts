@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import { DEFAULT_PROFILE, failFirstReads } from '@/test/corvenaRecords';
 import { clearAllLocalData, loadProfile, loadWellnessData, saveProfile, saveWellnessData } from './storage';
 import {
@@ -8,7 +8,7 @@ import {
   CORVENA_PROFILE_KEY as PROFILE_KEY,
   CORVENA_WELLNESS_BACKUP_KEY as WELLNESS_BACKUP_KEY,
   CORVENA_WELLNESS_KEY as WELLNESS_KEY,
-} from '@/app/core/storageKeys';
+} from '@/core/storageKeys';
 
 const profile = DEFAULT_PROFILE;
 const EMPTY = { days: {}, weightEntries: [] };

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/app/core/logger';
+import { logger } from '@/core/logger';
 import {
   CORVENA_PROFILE_BACKUP_KEY,
   CORVENA_PROFILE_KEY as PROFILE_KEY,
   CORVENA_WELLNESS_BACKUP_KEY,
   CORVENA_WELLNESS_KEY as WELLNESS_KEY,
-} from '@/app/core/storageKeys';
+} from '@/core/storageKeys';
 import { emptyWellnessData, isPlainRecord, type WellnessData, type WellnessProfile } from './records';
 
 /** One record as read at start. */

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { localDateKey } from '@/app/core/localDate';
-import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/app/core/storageKeys';
+import { localDateKey } from '@/core/localDate';
+import { CORVENA_PROFILE_KEY as PROFILE_KEY, CORVENA_WELLNESS_KEY as WELLNESS_KEY } from '@/core/storageKeys';
 import { chicken, DEFAULT_PROFILE } from '@/test/corvenaRecords';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import OfflineApp from './OfflineApp';

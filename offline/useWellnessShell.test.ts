@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { localDateKey } from '@/app/core/localDate';
+import { localDateKey } from '@/core/localDate';
 import { DEFAULT_PROFILE, failFirstReads, loggedDays } from '@/test/corvenaRecords';
 import { alertDouble } from '@/test/doubles/alert';
 import {
   CORVENA_PROFILE_KEY as PROFILE_KEY,
   CORVENA_WELLNESS_KEY as WELLNESS_KEY,
   CORVENA_WELLNESS_BACKUP_KEY,
-} from '@/app/core/storageKeys';
+} from '@/core/storageKeys';
 import * as startRecords from './startRecords';
 import { useWellnessShell, type WellnessShell } from './useWellnessShell';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '@/app/core/logger';
-import { showAlert } from '@/app/core/platform/alert';
+import { logger } from '@/core/logger';
+import { showAlert } from '@/core/platform/alert';
 import type { MealName } from './constants';
-import { localDateKey } from '@/app/core/localDate';
-import { CORVENA_WELLNESS_KEY } from '@/app/core/storageKeys';
+import { localDateKey } from '@/core/localDate';
+import { CORVENA_WELLNESS_KEY } from '@/core/storageKeys';
 import {
   addWater,
   appendFoods,

@@ -1,4 +1,4 @@
-import type { VideoSource } from '@/app/core/platform/videoPlayerTypes';
+import type { VideoSource } from '@/core/platform/videoPlayerTypes';
 
 const DEFAULT_VIDEO_TITLE = 'Workout tutorial';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { VideoSource, VideoSourceRecord } from '@/app/core/platform/videoPlayerTypes';
+import type { VideoSource, VideoSourceRecord } from '@/core/platform/videoPlayerTypes';
 import type { GlyphName } from './glyphs';
 import { isPlainRecord } from './records';
 import { SQUAT_VIDEO_URL, WARMUP_VIDEO_URL } from './workoutVideoSettings';

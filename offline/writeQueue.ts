@@ -11,7 +11,7 @@
  * asked for after it.
  */
 
-import { afterNextPaint } from '@/app/core/afterNextPaint';
+import { afterNextPaint } from '@/core/afterNextPaint';
 
 /**
  * Runs `run` at a moment of the queue's choosing. The app's choice is after

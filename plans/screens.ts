@@ -1,4 +1,4 @@
-import type { OpenParams } from '@/app/core/navigation/routeTypes';
+import type { OpenParams } from '@/core/navigation/routeTypes';
 import {
   fixedHeader,
   grabberSheet,
@@ -6,7 +6,7 @@ import {
   platformHeader,
   translatedHeader,
   type ScreenTable,
-} from '@/app/core/navigation/screenEntry';
+} from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of diet and workout plans, movements and reports, and the parameters each is opened with. */
 export type PlansParamList = {

@@ -5,7 +5,7 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 // The one list of the schemes a support link may use; the app reads it too
 // (app/navigation/MainSupportLink.ts).
-const SUPPORT_LINK_SCHEMES = require('../app/core/supportLinkSchemes.json');
+const SUPPORT_LINK_SCHEMES = require('../core/supportLinkSchemes.json');
 
 const VIEW = 'android.intent.action.VIEW';
 

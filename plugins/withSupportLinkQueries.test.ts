@@ -1,4 +1,4 @@
-import SUPPORT_LINK_SCHEMES from '@/app/core/supportLinkSchemes.json';
+import SUPPORT_LINK_SCHEMES from '@/core/supportLinkSchemes.json';
 import { addSupportLinkQueries as addQueries } from './withSupportLinkQueries';
 
 const VIEW = 'android.intent.action.VIEW';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { mainHost } from '@/app/core/addresses';
+import { mainHost } from '@/core/addresses';
 import { appLinksDouble } from '@/test/doubles/appLinks';
 import {
   openPaymentPage,

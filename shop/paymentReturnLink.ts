@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { mainHost } from '@/app/core/addresses';
+import { mainHost } from '@/core/addresses';
 import {
   addIncomingLinkListener,
   createAppLink,
   openInSystemBrowser,
   type IncomingLinkHandler,
-} from '@/app/core/platform/appLinks';
+} from '@/core/platform/appLinks';
 
 /**
  * The result fields a payment page adds to the return link, as texts. A link

@@ -1,5 +1,5 @@
-import type { OpenParams } from '@/app/core/navigation/routeTypes';
-import { fixedHeader, translatedHeader, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import type { OpenParams } from '@/core/navigation/routeTypes';
+import { fixedHeader, translatedHeader, type ScreenTable } from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of the shop, cart, wallet and NiraCoin, and the parameters each is opened with. */
 export type ShopParamList = {

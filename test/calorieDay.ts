@@ -1,5 +1,5 @@
-import type { UserRecord } from '@/app/core/api/user';
-import type { CoefficientRecord } from '@/app/core/calories';
+import type { UserRecord } from '@/core/api/user';
+import type { CoefficientRecord } from '@/core/calories';
 
 /**
  * Coefficients under which anyone's resting energy is `kcal`, whatever the

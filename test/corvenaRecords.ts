@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localDateKey, localDayBefore } from '@/app/core/localDate';
+import { localDateKey, localDayBefore } from '@/core/localDate';
 import type { WellnessData, WellnessFoodEntry, WellnessProfile } from '@/offline/records';
 
 /** The profile that Corvena's onboarding stores with its defaults. */

@@ -9,7 +9,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import type { AppStore } from '@/app/store';
-import type { RootScreenName, RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName, RootStackParamList } from '@/core/navigation/routeTypes';
 import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -46,22 +46,22 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
 }));
 
-jest.mock('@/app/core/platform/layoutDirection', () => require('./doubles/layoutDirection'));
-jest.mock('@/app/core/platform/deviceLocale', () => require('./doubles/deviceLocale'));
-jest.mock('@/app/core/platform/toast', () => require('./doubles/toast'));
-jest.mock('@/app/core/platform/tokenStore', () => require('./doubles/tokenStore'));
-jest.mock('@/app/core/platform/backgroundTasks', () => require('./doubles/backgroundTasks'));
-jest.mock('@/app/core/platform/screenCapture', () => require('./doubles/screenCapture'));
-jest.mock('@/app/core/platform/alert', () => require('./doubles/alert'));
-jest.mock('@/app/core/platform/imagePicker', () => require('./doubles/imagePicker'));
-jest.mock('@/app/core/platform/documentPicker', () => require('./doubles/documentPicker'));
-jest.mock('@/app/core/platform/photoScaler', () => require('./doubles/photoScaler'));
-jest.mock('@/app/core/platform/videoPlayer', () => require('./doubles/videoPlayer'));
-jest.mock('@/app/core/platform/audioPlayer', () => require('./doubles/audioPlayer'));
-jest.mock('@/app/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
-jest.mock('@/app/core/platform/webPage', () => require('./doubles/webPage'));
-jest.mock('@/app/core/platform/pedometer', () => require('./doubles/pedometer'));
-jest.mock('@/app/core/platform/appLinks', () => require('./doubles/appLinks'));
+jest.mock('@/core/platform/layoutDirection', () => require('./doubles/layoutDirection'));
+jest.mock('@/core/platform/deviceLocale', () => require('./doubles/deviceLocale'));
+jest.mock('@/core/platform/toast', () => require('./doubles/toast'));
+jest.mock('@/core/platform/tokenStore', () => require('./doubles/tokenStore'));
+jest.mock('@/core/platform/backgroundTasks', () => require('./doubles/backgroundTasks'));
+jest.mock('@/core/platform/screenCapture', () => require('./doubles/screenCapture'));
+jest.mock('@/core/platform/alert', () => require('./doubles/alert'));
+jest.mock('@/core/platform/imagePicker', () => require('./doubles/imagePicker'));
+jest.mock('@/core/platform/documentPicker', () => require('./doubles/documentPicker'));
+jest.mock('@/core/platform/photoScaler', () => require('./doubles/photoScaler'));
+jest.mock('@/core/platform/videoPlayer', () => require('./doubles/videoPlayer'));
+jest.mock('@/core/platform/audioPlayer', () => require('./doubles/audioPlayer'));
+jest.mock('@/core/platform/pushNotifications', () => require('./doubles/pushNotifications'));
+jest.mock('@/core/platform/webPage', () => require('./doubles/webPage'));
+jest.mock('@/core/platform/pedometer', () => require('./doubles/pedometer'));
+jest.mock('@/core/platform/appLinks', () => require('./doubles/appLinks'));
 
 // On the phone a form sends a part straight from a local file address
 // ({ uri, name, type }); Node's own FormData would turn such a part into text.

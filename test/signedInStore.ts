@@ -1,5 +1,5 @@
-import type { UserRecord } from '@/app/core/api/user';
-import { fetchUser } from '@/app/core/slices/userSlice';
+import type { UserRecord } from '@/core/api/user';
+import { fetchUser } from '@/core/slices/userSlice';
 import { createAppStore } from './store';
 
 /** A fresh store whose user record has loaded as `user`. */

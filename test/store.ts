@@ -1,4 +1,4 @@
-import { joinSlices } from '@/app/rootReducer';
+import { joinSlices } from '@/app/joinSlices';
 import { createStartStore, type AppStore } from '@/app/store';
 
 export type { RootState } from '@/app/store';

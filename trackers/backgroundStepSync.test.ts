@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { backgroundTasksDouble } from '@/test/doubles/backgroundTasks';
 import { pedometerDouble } from '@/test/doubles/pedometer';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';

@@ -1,4 +1,4 @@
-import { defineBackgroundTask } from '@/app/core/platform/backgroundTasks';
+import { defineBackgroundTask } from '@/core/platform/backgroundTasks';
 
 export const STEP_BG_TASK = 'BACKGROUND_STEP_SYNC';
 

@@ -1,5 +1,5 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
 
 /**
  * Deletes the signed-in user's account. Any success status means it is gone

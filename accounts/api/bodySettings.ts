@@ -1,5 +1,5 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
 
 /**
  * The plan settings the service changes one at a time; each is also the name

@@ -1,5 +1,5 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
 
 /**
  * Flips the signed-in user's stored gender: the app sends no value, the

@@ -1,5 +1,5 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
 
 // The user waits on the screen for each of these, so none has a time-out or a
 // cancel signal. Only the status is read, and any success status counts.

@@ -1,7 +1,7 @@
 import { string, unknown, type InferOutput } from 'valibot';
 
-import { sendAndParse } from '@/app/core/api/request';
-import { recordOf, sentAs } from '@/app/core/api/schemas';
+import { sendAndParse } from '@/core/api/request';
+import { recordOf, sentAs } from '@/core/api/schemas';
 
 // Sign-in runs before there is a session: no token, and, as a user waits on
 // each step, no time-out or cancel signal either.

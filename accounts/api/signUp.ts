@@ -1,4 +1,4 @@
-import { sendAndParse } from '@/app/core/api/request';
+import { sendAndParse } from '@/core/api/request';
 import type { NewUserState } from '../slices/newUserSlice';
 import {
   JSON_BODY,

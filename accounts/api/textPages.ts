@@ -1,7 +1,7 @@
 import { fallback, string, type InferOutput } from 'valibot';
 
-import { sendAndParse } from '@/app/core/api/request';
-import { listOf, nonBlankTextOrNull, numberOrText, recordOf } from '@/app/core/api/schemas';
+import { sendAndParse } from '@/core/api/request';
+import { listOf, nonBlankTextOrNull, numberOrText, recordOf } from '@/core/api/schemas';
 
 // The terms, the privacy policy, the questions and the about page are public:
 // the name screen of onboarding opens two of them before anyone has signed in.

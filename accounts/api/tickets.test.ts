@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { UnexpectedReplyError } from '@/app/core/api/request';
+import { apiClient } from '@/core/api/client';
+import { UnexpectedReplyError } from '@/core/api/request';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import {
   createNewTicket,

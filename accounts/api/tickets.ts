@@ -1,7 +1,7 @@
 import { fallback, number, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
 import {
   itemsOf,
   listOf,
@@ -11,9 +11,9 @@ import {
   recordOf,
   recordWith,
   sentAs,
-} from '@/app/core/api/schemas';
-import { singleFileForm, type UploadFile } from '@/app/core/api/uploadForm';
-import { positiveIdOrNull } from '@/app/core/ids';
+} from '@/core/api/schemas';
+import { singleFileForm, type UploadFile } from '@/core/api/uploadForm';
+import { positiveIdOrNull } from '@/core/ids';
 
 // The user is waiting on every one of these, on screens that stay open while
 // they run, so none has a time-out or a cancel signal.

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cleanText } from '@/app/core/formatting';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { cleanText } from '@/core/formatting';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { InfoSection } from '../api/textPages';
 

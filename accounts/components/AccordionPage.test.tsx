@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
-import { setLanguage } from '@/app/core/slices/languageSlice';
+import { apiClient } from '@/core/api/client';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
+import { setLanguage } from '@/core/slices/languageSlice';
 import { heldAnswer } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
 import { HTML_PAGE } from '@/test/serviceAnswers';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import PullToRefresh from '@/kit/PullToRefresh';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { FemaleColors } from '@/app/core/theme/colors';
-import { deviceHeight, deviceWidth } from '@/app/core/theme/deviceSize';
+import { FemaleColors } from '@/core/theme/colors';
+import { deviceHeight, deviceWidth } from '@/core/theme/deviceSize';
 
 const W = deviceWidth;
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { normalizeNumericInput } from '@/app/core/inputs';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { normalizeNumericInput } from '@/core/inputs';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { CODE_LENGTH } from '../signInRules';
 
 type Props = {

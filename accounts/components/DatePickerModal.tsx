@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { JALAALI_MONTH_NAMES } from '@/app/core/formatting';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { JALAALI_MONTH_NAMES } from '@/core/formatting';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import {
   WEEKDAY_INITIALS,

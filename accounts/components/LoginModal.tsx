@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import FormDialog from '@/kit/FormDialog';
 import TransparentButton from '@/kit/TransparentButton';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '@/app/core/logger';
-import { pickSquarePicture, type PickedPicture } from '@/app/core/platform/imagePicker';
+import { logger } from '@/core/logger';
+import { pickSquarePicture, type PickedPicture } from '@/core/platform/imagePicker';
 
 type Props = {
   onImageSelect: (picture: PickedPicture) => void;

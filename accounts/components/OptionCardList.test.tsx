@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { themeForGender } from '@/app/core/theme/useTheme';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { themeForGender } from '@/core/theme/useTheme';
 import { renderStack } from '@/test/renderStack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createAppStore, type RootState } from '@/test/store';

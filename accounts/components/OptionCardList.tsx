@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Theme } from '@/app/core/theme/useTheme';
+import type { Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { OnboardingOption, OptionSet } from '../onboardingOptions';
 import QuestionHeading from './QuestionHeading';

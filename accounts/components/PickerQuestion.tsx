@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deviceHeight } from '@/app/core/theme/deviceSize';
-import type { Theme } from '@/app/core/theme/useTheme';
+import { deviceHeight } from '@/core/theme/deviceSize';
+import type { Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { useNewUserTheme } from '../useNewUserTheme';
 import NextButton from './NextButton';

@@ -4,8 +4,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import type { OptionSet } from '../onboardingOptions';
 import { useNewUserTheme } from '../useNewUserTheme';
 import OptionCardList from './OptionCardList';

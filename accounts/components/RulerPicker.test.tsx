@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import { themeForGender } from '@/app/core/theme/useTheme';
+import { themeForGender } from '@/core/theme/useTheme';
 import { HEIGHT_LIST, WEIGHT_LIST } from '../pickerMath';
 import RulerPicker from './RulerPicker';
 import { driveScrollingLists } from '@/test/scrollingLists';

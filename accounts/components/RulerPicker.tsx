@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '@/app/core/theme/deviceSize';
-import type { Theme } from '@/app/core/theme/useTheme';
+import { deviceHeight, deviceWidth } from '@/core/theme/deviceSize';
+import type { Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { useScrollRest } from '@/kit/useScrollRest';
 import { indexOfValue, type ValueList } from '@/kit/wheelRules';

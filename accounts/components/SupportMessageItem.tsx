@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { imageUri, storageFileUrl } from '@/app/core/addresses';
-import { logger } from '@/app/core/logger';
-import type { Palette } from '@/app/core/theme/colors';
-import { makeStyles, type SharedStyleSet } from '@/app/core/theme/styles';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { imageUri, storageFileUrl } from '@/core/addresses';
+import { logger } from '@/core/logger';
+import type { Palette } from '@/core/theme/colors';
+import { makeStyles, type SharedStyleSet } from '@/core/theme/styles';
+import { useTheme } from '@/core/theme/useTheme';
 import StoredPicture from '@/kit/StoredPicture';
 import type { TicketMessage } from '../api/tickets';
 import { isUsersMessage } from '../ticketLabels';

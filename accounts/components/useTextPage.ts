@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { showToastOrAlert } from '@/core/errors';
+import { useAppSelector } from '@/core/storeHooks';
 
 export interface TextPageLoad<Content> {
   /** What the last load brought; `empty` until one has succeeded. */

@@ -1,4 +1,4 @@
-import { resetSession } from '@/app/core/sessionReset';
+import { resetSession } from '@/core/sessionReset';
 import reducer, {
   emptyNewUser,
   setAge,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { renderStack } from '@/test/renderStack';
 import Landing from '../Landing';
 
@@ -19,7 +19,7 @@ jest.mock('expo-secure-store', () => ({
     mockKeystore.entry = false;
   },
 }));
-jest.mock('@/app/core/platform/tokenStore', () => jest.requireActual('@/app/core/platform/tokenStore'));
+jest.mock('@/core/platform/tokenStore', () => jest.requireActual('@/core/platform/tokenStore'));
 
 const service = new MockAdapter(apiClient);
 

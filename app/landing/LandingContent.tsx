@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useLaterScreensLoader } from '@/app/navigation/laterScreens';
 import { finishStartup } from '@/app/navigation/startupPodcastLink';
-import { forgetSession } from '@/app/core/sessionEnd';
-import { useAppDispatch } from '@/app/core/storeHooks';
+import { forgetSession } from '@/core/sessionEnd';
+import { useAppDispatch } from '@/core/storeHooks';
 import LandingErrorView from './LandingErrorView';
 import LandingLoadingView from './LandingLoadingView';
 import {

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphPath } from '@/app/core/platform/GlyphPath';
-import { themeColor0, themeColor2, themeColor3, themeColor4, themeColor5 } from '@/app/core/theme/colors';
+import { GlyphPath } from '@/core/platform/GlyphPath';
+import { themeColor0, themeColor2, themeColor3, themeColor4, themeColor5 } from '@/core/theme/colors';
 import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 
 export const CONNECTION_FAILED_TITLE = 'اتصال برقرار نشد';

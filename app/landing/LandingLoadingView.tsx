@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { themeColor0 } from '@/app/core/theme/colors';
-import { makeStylesByGender } from '@/app/core/theme/styles';
+import { themeColor0 } from '@/core/theme/colors';
+import { makeStylesByGender } from '@/core/theme/styles';
 
 // No user is known yet, so the gate always wears the pink palette.
 const shared = makeStylesByGender('female', 'fa');

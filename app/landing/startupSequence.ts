@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FALLBACK_LANGUAGE, setCurrentLanguage } from '@/kit/i18n';
-import { readSessionToken } from '@/app/core/platform/tokenStore';
-import { fetchCart } from '@/app/core/slices/cartSlice';
-import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
-import { fetchContacts } from '@/app/core/slices/contactsSlice';
-import { setToken } from '@/app/core/slices/authSlice';
-import { setLanguage } from '@/app/core/slices/languageSlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
+import { readSessionToken } from '@/core/platform/tokenStore';
+import { fetchCart } from '@/core/slices/cartSlice';
+import { fetchCoefficient } from '@/core/slices/coefficientSlice';
+import { fetchContacts } from '@/core/slices/contactsSlice';
+import { setToken } from '@/core/slices/authSlice';
+import { setLanguage } from '@/core/slices/languageSlice';
+import { fetchUser } from '@/core/slices/userSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
 import type { AppDispatch } from '@/app/store';
 import { restoreStepsState } from '@/trackers/slices/stepsSlice';
 import { ensureStartupActionSucceeded } from './ensureStartupActionSucceeded';
 import { withTimeout } from './withTimeout';
-import { LANGUAGE_KEY, ONBOARDING_KEY } from '@/app/core/storageKeys';
+import { LANGUAGE_KEY, ONBOARDING_KEY } from '@/core/storageKeys';
 
 export type StoredSession = { token: string | null; onboarding: string | null };
 

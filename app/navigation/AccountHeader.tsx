@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import type { UserRecord } from '@/app/core/api/user';
-import { displayText } from '@/app/core/formatting';
-import { useTheme } from '@/app/core/theme/useTheme';
-import { isFlagSet, isSubscribed } from '@/app/core/userReaders';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import { storageFileUrl } from '@/core/addresses';
+import type { UserRecord } from '@/core/api/user';
+import { displayText } from '@/core/formatting';
+import { useTheme } from '@/core/theme/useTheme';
+import { isFlagSet, isSubscribed } from '@/core/userReaders';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 
 function capitaliseWords(name: string): string {
   return name.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
-import type { UserRecord } from '@/app/core/api/user';
+import type { UserRecord } from '@/core/api/user';
 import AccountLayout from './AccountLayout';
 
 function renderAccount(user?: UserRecord) {

@@ -10,11 +10,11 @@ import { View } from 'react-native';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { accountTabScreen, bodyFactsTabScreen, signInLandingScreen } from '@/accounts/screens';
 import type { RootState } from '@/app/store';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { deviceWidth } from '@/app/core/theme/deviceSize';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useAppSelector } from '@/core/storeHooks';
+import { deviceWidth } from '@/core/theme/deviceSize';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import AccountHeader from './AccountHeader';
-import type { AccountTopTabParamList } from '@/app/core/navigation/routeTypes';
+import type { AccountTopTabParamList } from '@/core/navigation/routeTypes';
 
 const TopTab = createMaterialTopTabNavigator<AccountTopTabParamList>();
 

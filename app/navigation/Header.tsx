@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlyphPath } from '@/app/core/platform/GlyphPath';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { GlyphPath } from '@/core/platform/GlyphPath';
+import { useTheme } from '@/core/theme/useTheme';
 import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 
 type Props = { title?: string; transparent?: boolean };

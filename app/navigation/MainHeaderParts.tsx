@@ -4,10 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/app/store';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme } from '@/core/theme/useTheme';
 import { openSupportLink, supportLinkOf } from './MainSupportLink';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 

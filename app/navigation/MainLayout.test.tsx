@@ -3,11 +3,11 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
-import type { CartReply } from '@/app/core/api/cart';
-import type { ContactEntry } from '@/app/core/api/contacts';
-import type { UserRecord } from '@/app/core/api/user';
-import { fetchCart } from '@/app/core/slices/cartSlice';
-import { fetchContacts } from '@/app/core/slices/contactsSlice';
+import type { CartReply } from '@/core/api/cart';
+import type { ContactEntry } from '@/core/api/contacts';
+import type { UserRecord } from '@/core/api/user';
+import { fetchCart } from '@/core/slices/cartSlice';
+import { fetchContacts } from '@/core/slices/contactsSlice';
 import { createAppStore } from '@/test/store';
 import MainLayout from './MainLayout';
 

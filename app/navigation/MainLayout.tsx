@@ -7,7 +7,7 @@ import { homeHeaderRight, homeTabScreen } from '@/trackers/screens';
 import { categoriesTabScreen, ordersTabScreen } from '@/coaching/screens';
 import Icon from '@/kit/Icon';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import AccountLayout from './AccountLayout';
 import {
   MainBarterMarketButton,
@@ -16,7 +16,7 @@ import {
   MainLogo,
   MainSupportButton,
 } from './MainHeaderParts';
-import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { ContactEntry } from '@/app/core/api/contacts';
-import SUPPORT_LINK_SCHEMES from '@/app/core/supportLinkSchemes.json';
+import type { ContactEntry } from '@/core/api/contacts';
+import SUPPORT_LINK_SCHEMES from '@/core/supportLinkSchemes.json';
 
 // The link comes from the service: only schemes that open a page, the dialler,
 // the mail app or a messenger are handed to the system. The Android build

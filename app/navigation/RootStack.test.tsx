@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { openScreen } from '@/test/openScreen';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { i18n } from '@/kit/i18n';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 
 // Some of these screens draw scrolled lists, whose row batches land on timers of their own.
 driveScrollingLists();

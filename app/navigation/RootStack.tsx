@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import Landing from '@/app/Landing';
-import type { RootScreenName, RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName, RootStackParamList } from '@/core/navigation/routeTypes';
 import AwaitedScreen from './AwaitedScreen';
 import { useArrivedScreens, useLaterScreensLoader, type LaterScreens } from './laterScreens';
 import { presentationOptions, stackScreenOptions } from './presentationOptions';

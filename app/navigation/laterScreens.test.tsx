@@ -5,8 +5,8 @@ import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import { apiClient } from '@/core/api/client';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 import Landing from '@/app/Landing';
 import { CONNECTION_FAILED_TITLE, RETRY_LABEL } from '@/app/landing/LandingErrorView';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';

@@ -6,7 +6,7 @@ import { Linking, type EmitterSubscription } from 'react-native';
 import { heldAnswer } from '@/test/heldAnswer';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
 import { renderStack } from '@/test/renderStack';
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import Landing from '@/app/Landing';
 import { linkingConfig } from './linking';
 

@@ -1,10 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { linkScheme, mainHost } from '@/app/core/addresses';
+import { linkScheme, mainHost } from '@/core/addresses';
 import { withTimeout } from '@/app/landing/withTimeout';
 import { canonicalPodcastLink, podcastIdFromLink } from './podcastDeepLink';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { beginStartup, deferToStartup, offerInitialPodcast } from './startupPodcastLink';
 
 // The platform has been known to leave the first link unanswered; the screens

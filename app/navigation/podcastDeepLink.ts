@@ -1,5 +1,5 @@
-import { linkScheme, mainHost } from '@/app/core/addresses';
-import { positiveIdOrNull } from '@/app/core/ids';
+import { linkScheme, mainHost } from '@/core/addresses';
+import { positiveIdOrNull } from '@/core/ids';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { themeColor10 } from '@/app/core/theme/colors';
-import type { ScreenHeader, ScreenPresentation } from '@/app/core/navigation/screenEntry';
+import { themeColor10 } from '@/core/theme/colors';
+import type { ScreenHeader, ScreenPresentation } from '@/core/navigation/screenEntry';
 import { Header } from './Header';
 
 type Translate = (key: string) => string;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { screenRegistry } from './screenRegistry';
 

@@ -1,5 +1,5 @@
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { noHeader, type ScreenPresentation } from '@/app/core/navigation/screenEntry';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { noHeader, type ScreenPresentation } from '@/core/navigation/screenEntry';
 
 // What the stack knows from the start: every name in order, and how the gate
 // itself is presented. It holds no feature's table, so the online start does

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AccountsParamList } from '@/accounts/screens';
-import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
 import type { BarterParamList } from '@/barter/screens';
 import type { ChallengesParamList } from '@/challenges/screens';
 import type { CoachingParamList } from '@/coaching/screens';
@@ -35,7 +35,7 @@ type RootStackRoutes = ShellParamList &
   ContentParamList &
   BarterParamList;
 
-// Declared once here, read everywhere through app/core/navigation/routeTypes.
+// Declared once here, read everywhere through core/navigation/routeTypes.
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

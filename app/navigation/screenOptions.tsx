@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import type { ScreenPresentation } from '@/app/core/navigation/screenEntry';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import type { ScreenPresentation } from '@/core/navigation/screenEntry';
 import { presentationOptions } from './presentationOptions';
 import { screenRegistry } from './screenRegistry';
 

@@ -1,6 +1,6 @@
 import { rootScreenNames, screenRegistry } from './screenRegistry';
 import { screenOptionsFor } from './screenOptions';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 
 // The names are part of the service's interface (banners open screens by
 // them), so they are pinned here as written, in registration order.

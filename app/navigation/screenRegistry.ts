@@ -1,6 +1,6 @@
 import { accountsScreens } from '@/accounts/screens';
-import type { RootScreenName, RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { noHeader, type ScreenPresentation, type ScreenTable } from '@/app/core/navigation/screenEntry';
+import type { RootScreenName, RootStackParamList } from '@/core/navigation/routeTypes';
+import { noHeader, type ScreenPresentation, type ScreenTable } from '@/core/navigation/screenEntry';
 import { barterScreens } from '@/barter/screens';
 import { challengesScreens } from '@/challenges/screens';
 import { coachingScreens } from '@/coaching/screens';

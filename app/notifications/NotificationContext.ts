@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ReceivedNotification } from '@/app/core/platform/pushNotifications';
+import type { ReceivedNotification } from '@/core/platform/pushNotifications';
 
 export type NotificationState = {
   /** The token of the last successful registration. */

@@ -5,9 +5,9 @@ import {
   onNotificationResponse,
   setForegroundPresentation,
   type ReceivedNotification,
-} from '@/app/core/platform/pushNotifications';
-import { setPushToken } from '@/app/core/slices/pushTokenSlice';
-import { useAppDispatch } from '@/app/core/storeHooks';
+} from '@/core/platform/pushNotifications';
+import { setPushToken } from '@/core/slices/pushTokenSlice';
+import { useAppDispatch } from '@/core/storeHooks';
 import { NotificationContext, type NotificationState } from './NotificationContext';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 

@@ -5,7 +5,7 @@ import {
   requestPushPermission,
   setUpNotificationChannel,
   type NotificationChannelSettings,
-} from '@/app/core/platform/pushNotifications';
+} from '@/core/platform/pushNotifications';
 
 const DEFAULT_CHANNEL_ID = 'default';
 

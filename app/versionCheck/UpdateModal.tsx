@@ -1,12 +1,12 @@
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { perTheme } from '@/kit/perTheme';
-import { logger } from '@/app/core/logger';
-import { GlyphPath } from '@/app/core/platform/GlyphPath';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { logger } from '@/core/logger';
+import { GlyphPath } from '@/core/platform/GlyphPath';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 import { updateAddress } from './updateAddress';
-import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
+import type { VersionUpdateInfo } from '@/core/versionCheckContext';
 
 type Props = {
   visible: boolean;

@@ -1,5 +1,5 @@
 import UpdateModal from './UpdateModal';
-import { useVersionCheckContext } from '@/app/core/versionCheckContext';
+import { useVersionCheckContext } from '@/core/versionCheckContext';
 
 /** The update prompt; shows only when the version check asks for it. */
 export default function VersionCheckModal() {

@@ -5,9 +5,9 @@ import { AppState, Linking, Modal, Pressable, Text, type AppStateStatus } from '
 
 import { toastDouble } from '@/test/doubles/toast';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { OPTIONAL_UPDATE_TITLE, REQUIRED_UPDATE_NOTE, REQUIRED_UPDATE_TITLE } from './UpdateModal';
-import { useVersionCheckContext } from '@/app/core/versionCheckContext';
+import { useVersionCheckContext } from '@/core/versionCheckContext';
 import VersionCheckModal from './VersionCheckModal';
 import VersionCheckProvider from './VersionCheckProvider';
 import {

@@ -1,5 +1,5 @@
-import { androidPackage, safeHttpsUrl } from '@/app/core/addresses';
-import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
+import { androidPackage, safeHttpsUrl } from '@/core/addresses';
+import type { VersionUpdateInfo } from '@/core/versionCheckContext';
 
 // The store's own link names one package and nothing else.
 const STORE_LINK = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;

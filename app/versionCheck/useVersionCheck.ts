@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { afterNextPaint } from '@/app/core/afterNextPaint';
-import { checkAppVersion } from '@/app/core/api/appVersion';
-import { appVersion } from '@/app/core/appVersion';
+import { afterNextPaint } from '@/core/afterNextPaint';
+import { checkAppVersion } from '@/core/api/appVersion';
+import { appVersion } from '@/core/appVersion';
 import { compareVersions } from './compareVersions';
-import { showLongToast } from '@/app/core/platform/toast';
+import { showLongToast } from '@/core/platform/toast';
 import { UP_TO_DATE_MESSAGE, versionCheckFailureMessage } from './versionCheckFailure';
 import {
   FOREGROUND_RECHECK_MS,
@@ -15,8 +15,8 @@ import {
   toCachedForcedUpdate,
   toVersionUpdateInfo,
 } from './versionCheckRules';
-import { FORCED_UPDATE_KEY, LAST_VERSION_CHECK_KEY } from '@/app/core/storageKeys';
-import type { VersionCheckState, VersionUpdateInfo } from '@/app/core/versionCheckContext';
+import { FORCED_UPDATE_KEY, LAST_VERSION_CHECK_KEY } from '@/core/storageKeys';
+import type { VersionCheckState, VersionUpdateInfo } from '@/core/versionCheckContext';
 
 function ownVersion(): string {
   return appVersion() || '1.0.0';

@@ -1,4 +1,4 @@
-import { isHttpClientError, toRequestFailure } from '@/app/core/requestFailure';
+import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 
 export const UP_TO_DATE_MESSAGE = 'شما از آخرین نسخه اپلیکیشن استفاده میکنید ✅';
 export const SERVICE_REFUSED_MESSAGE = 'ورژن جدیدی منتشر نشده است';

@@ -1,6 +1,6 @@
-import type { AppVersionReply } from '@/app/core/api/appVersion';
+import type { AppVersionReply } from '@/core/api/appVersion';
 import { compareVersions } from './compareVersions';
-import type { VersionUpdateInfo } from '@/app/core/versionCheckContext';
+import type { VersionUpdateInfo } from '@/core/versionCheckContext';
 
 const OPTIONAL_PROMPT_INTERVAL_MS = 86400000;
 export const FOREGROUND_RECHECK_MS = 300000;

@@ -1,8 +1,8 @@
 import { fallback, nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
-import { sendAndParse } from '@/app/core/api/request';
-import { itemsOf, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
+import { sendAndParse } from '@/core/api/request';
+import { itemsOf, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
 
 // The package catalogue is public: its requests go with the client's defaults
 // alone, never with the token, and the screens wait for them without a

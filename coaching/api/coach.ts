@@ -1,8 +1,8 @@
 import { nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
-import { sendAndParse } from '@/app/core/api/request';
-import { itemsOf, listOf, recordOf, sentAs } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
+import { sendAndParse } from '@/core/api/request';
+import { itemsOf, listOf, recordOf, sentAs } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
 import { packageListSchema, type PackageListRecord } from './catalogue';
 import { reviewRecordSchema } from './packageDetail';
 

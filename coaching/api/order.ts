@@ -1,9 +1,9 @@
 import { custom, pipe, transform } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { recordWith } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { recordWith } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
 import { USER_INFORMATION_FIELDS, type UserInformationRecord } from '../order/userInformationRecord';
 
 // The order's calls run to their end whatever the screen does: the user waits

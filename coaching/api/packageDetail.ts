@@ -10,13 +10,13 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
-import { apiClient, authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { flag, itemsOf, listOf, nonBlankText, recordOf, sentAs } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
-import { logRequestFailure } from '@/app/core/logger';
-import { numberIn } from '@/app/core/numbers';
-import { isCancellation, toRequestFailure } from '@/app/core/requestFailure';
+import { apiClient, authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { flag, itemsOf, listOf, nonBlankText, recordOf, sentAs } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
+import { logRequestFailure } from '@/core/logger';
+import { numberIn } from '@/core/numbers';
+import { isCancellation, toRequestFailure } from '@/core/requestFailure';
 
 // The package detail screen's calls. The two loads run under the screen's
 // focus load, so they take its signal and a time-out; the access test of a

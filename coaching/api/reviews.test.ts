@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { UnexpectedReplyError } from '@/app/core/api/request';
-import { toRequestFailure } from '@/app/core/requestFailure';
+import { apiClient } from '@/core/api/client';
+import { UnexpectedReplyError } from '@/core/api/request';
+import { toRequestFailure } from '@/core/requestFailure';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import {
   fetchUserCoachReview,

@@ -12,11 +12,11 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { apiClient, authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { numberOrZero, recordWith } from '@/app/core/api/schemas';
-import { logRequestFailure } from '@/app/core/logger';
-import { toRequestFailure } from '@/app/core/requestFailure';
+import { apiClient, authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { numberOrZero, recordWith } from '@/core/api/schemas';
+import { logRequestFailure } from '@/core/logger';
+import { toRequestFailure } from '@/core/requestFailure';
 
 // The user waits on none of these in a screen that could cancel them: the
 // dialog closes at once and the answers only refresh it, so none has a

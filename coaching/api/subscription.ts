@@ -1,9 +1,9 @@
 import { fallback, nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { itemsOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { itemsOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
 
 // Neither call has a time-out or a cancel signal: the plans are waited for
 // behind the loader, and a purchase half sent must not be cut off.

@@ -1,8 +1,8 @@
 import { nullable, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { itemsOf, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { itemsOf, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
 import { packageListSchema } from './catalogue';
 
 /**

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';

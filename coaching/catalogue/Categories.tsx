@@ -4,10 +4,10 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { showToastOrAlert } from '@/core/errors';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Icon from '@/kit/Icon';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';

@@ -3,8 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderWithProviders } from '@/test/renderWithProviders';

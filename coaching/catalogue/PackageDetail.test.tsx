@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { removeToken, setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { removeToken, setToken } from '@/core/slices/authSlice';
 import Loader from '@/kit/Loader';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import StarRating from '@/kit/StarRating';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageListRecord } from '@/coaching/api/catalogue';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Avatar from '@/kit/Avatar';
 import { perTheme } from '@/kit/perTheme';
 import StoredPicture from '@/kit/StoredPicture';

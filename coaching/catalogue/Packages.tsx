@@ -9,11 +9,11 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
-import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';

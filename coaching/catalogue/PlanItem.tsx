@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { showToastOrAlert } from '@/app/core/errors';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { storageFileUrl } from '@/core/addresses';
+import { showToastOrAlert } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { deviceWidth } from '@/kit/windowConstants';
 import { checkPackageOwnership, type DeliveredPlan } from '../api/packageDetail';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
-import { positiveIdOrNull } from '@/app/core/ids';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { positiveIdOrNull } from '@/core/ids';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import FormDialog from '@/kit/FormDialog';
 import PairButton from '@/kit/PairButton';
 import { perTheme } from '@/kit/perTheme';

@@ -14,10 +14,10 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { handleError } from '@/app/core/errors';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
-import { useIsMounted } from '@/app/core/useIsMounted';
+import { handleError } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
+import { useIsMounted } from '@/core/useIsMounted';
 import Icon from '@/kit/Icon';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';

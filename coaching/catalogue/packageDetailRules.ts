@@ -2,10 +2,10 @@
 // orders: which order counts, whether its support has run out, which notice
 // stands above the deliveries, and what the order bar says. Plain rules, no
 // React Native.
-import { formatPrice, isDateValid, parseDateInput } from '@/app/core/formatting';
-import { numberIn } from '@/app/core/numbers';
-import { answeredFailureKey } from '@/app/core/errors';
-import { toRequestFailure } from '@/app/core/requestFailure';
+import { formatPrice, isDateValid, parseDateInput } from '@/core/formatting';
+import { numberIn } from '@/core/numbers';
+import { answeredFailureKey } from '@/core/errors';
+import { toRequestFailure } from '@/core/requestFailure';
 
 type Translate = (key: string) => string;
 

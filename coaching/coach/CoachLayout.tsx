@@ -9,12 +9,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
-import { cleanText } from '@/app/core/formatting';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { showToastOrAlert } from '@/core/errors';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { cleanText } from '@/core/formatting';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Avatar from '@/kit/Avatar';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { useTheme } from '@/core/theme/useTheme';
 import { fetchCoachPackages } from '../api/coach';
 import PackageItem from '../catalogue/PackageItem';
 import { useTabList } from './useTabList';

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { answeredFailureKey, showToastOrAlert } from '@/app/core/errors';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { toRequestFailure } from '@/app/core/requestFailure';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { toRequestFailure } from '@/core/requestFailure';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import { perTheme } from '@/kit/perTheme';
 import { fetchCoachPosts } from '../api/coach';

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import ImageThumbnail from '@/kit/ImageThumbnail';
 import StoredPicture from '@/kit/StoredPicture';
 import { deviceWidth } from '@/kit/windowConstants';

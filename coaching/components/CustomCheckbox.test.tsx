@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
 import CustomCheckbox from './CustomCheckbox';

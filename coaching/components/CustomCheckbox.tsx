@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 
 type Props = {

@@ -4,10 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { Image } from 'expo-image';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { imageUri } from '@/app/core/addresses';
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
+import { imageUri } from '@/core/addresses';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { documentPickerDouble, type PickedDocument } from '@/test/doubles/documentPicker';
 import { toastDouble } from '@/test/doubles/toast';

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { showToastOrAlert } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import CustomCheckbox from '../components/CustomCheckbox';

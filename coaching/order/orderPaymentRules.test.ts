@@ -1,4 +1,4 @@
-import { uri } from '@/app/core/addresses';
+import { uri } from '@/core/addresses';
 import { gatewayPageUrl, packageOrderFields, returnLinkOutcome, type GatewayPageFields } from './orderPaymentRules';
 
 const RETURN_LINK = 'nirabel:///?';

@@ -1,5 +1,5 @@
-import { uri } from '@/app/core/addresses';
-import { positiveIdOrNull } from '@/app/core/ids';
+import { uri } from '@/core/addresses';
+import { positiveIdOrNull } from '@/core/ids';
 
 // What goes into the gateway page's address is written into it as it is (the
 // service reads the return link unencoded), so every value must be one whose

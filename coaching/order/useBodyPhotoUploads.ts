@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import { pickImageDocument } from '@/app/core/platform/documentPicker';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { uploadFailureKey, uploadImageFile } from '@/app/core/api/fileUpload';
-import { useIsMounted } from '@/app/core/useIsMounted';
+import { showToastOrAlert } from '@/core/errors';
+import { pickImageDocument } from '@/core/platform/documentPicker';
+import { useAppSelector } from '@/core/storeHooks';
+import { uploadFailureKey, uploadImageFile } from '@/core/api/fileUpload';
+import { useIsMounted } from '@/core/useIsMounted';
 import { photoFileName, photoMediaType, type PhotoField } from './checkoutRules';
 
 export type BodyPhotos = Partial<Record<PhotoField, string>>;

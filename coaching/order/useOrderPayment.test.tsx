@@ -4,10 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { uri } from '@/app/core/addresses';
-import { apiClient } from '@/app/core/api/client';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
+import { uri } from '@/core/addresses';
+import { apiClient } from '@/core/api/client';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { appLinksDouble } from '@/test/doubles/appLinks';
 import { toastDouble } from '@/test/doubles/toast';

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppStore } from '@/app/core/storeHooks';
-import { useIsMounted } from '@/app/core/useIsMounted';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppStore } from '@/core/storeHooks';
+import { useIsMounted } from '@/core/useIsMounted';
 import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
 import { packageOrderWallet, submitUserInformation } from '../api/order';
 import { gatewayPageUrl, packageOrderFields, returnLinkOutcome } from './orderPaymentRules';

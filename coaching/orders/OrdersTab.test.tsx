@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
-import { removeToken, setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
+import { removeToken, setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { deviceWidth } from '@/kit/windowConstants';
 import { toastDouble } from '@/test/doubles/toast';

@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
-import { uri } from '@/app/core/addresses';
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
+import { uri } from '@/core/addresses';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
 import { createAppStore } from '@/test/store';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { appLinksDouble } from '@/test/doubles/appLinks';

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { handleError } from '@/app/core/errors';
-import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppStore } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { handleError } from '@/core/errors';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppStore } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { LoginModal } from '@/accounts';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';

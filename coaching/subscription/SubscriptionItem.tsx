@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cleanText, displayText, formatPrice } from '@/app/core/formatting';
-import { numberIn } from '@/app/core/numbers';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { cleanText, displayText, formatPrice } from '@/core/formatting';
+import { numberIn } from '@/core/numbers';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import { deviceWidth } from '@/kit/windowConstants';

@@ -1,5 +1,5 @@
-import { uri } from '@/app/core/addresses';
-import type { UserRecord } from '@/app/core/api/user';
+import { uri } from '@/core/addresses';
+import type { UserRecord } from '@/core/api/user';
 import type { ReturnLinkFields } from '@/shop';
 import {
   PAYMENT_FAILED,

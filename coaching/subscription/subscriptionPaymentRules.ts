@@ -1,8 +1,8 @@
-import { uri } from '@/app/core/addresses';
-import type { UserRecord } from '@/app/core/api/user';
-import { positiveIdOrNull } from '@/app/core/ids';
-import { numberIn } from '@/app/core/numbers';
-import { isSubscribed } from '@/app/core/userReaders';
+import { uri } from '@/core/addresses';
+import type { UserRecord } from '@/core/api/user';
+import { positiveIdOrNull } from '@/core/ids';
+import { numberIn } from '@/core/numbers';
+import { isSubscribed } from '@/core/userReaders';
 import type { ReturnLinkFields } from '@/shop';
 
 /** The service's pages that sell a plan: the bank gateway and the cryptocurrency page. */

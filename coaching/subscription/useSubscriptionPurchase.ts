@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { logger } from '@/app/core/logger';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppStore } from '@/app/core/storeHooks';
-import { useIsMounted } from '@/app/core/useIsMounted';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { logger } from '@/core/logger';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppStore } from '@/core/storeHooks';
+import { useIsMounted } from '@/core/useIsMounted';
 import { translate } from '@/kit/i18n';
 import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
 import { buySubscriptionFromWallet, type SubscriptionPlan } from '../api/subscription';

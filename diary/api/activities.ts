@@ -1,12 +1,10 @@
-import { fallback, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
-
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { itemsOf, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
-import { isFlagSet } from '@/app/core/userReaders';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { itemsOf } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
 import { categoryTileSchema, type CategoryTile } from './categoryTile';
 import { normalizeActivityPage, type ActivityPage } from '../activityPaging';
+import { activityPageReplySchema } from './activityRecord';
 
 // The activity logging's calls: the category grid, the paged catalogue and
 // the entry. The grid and the catalogue are cancelled with their screens and
@@ -15,44 +13,7 @@ import { normalizeActivityPage, type ActivityPage } from '../activityPaging';
 /** Activities per page of the catalogue. */
 export const ACTIVITY_PAGE_SIZE = 25;
 
-/**
- * `ActivityRecord`: an activity of the catalogue, its calories per minute as
- * sent (shown so, multiplied where the dialog computes). A record without an
- * id is still listed and logged: its row is keyed by its place.
- */
-const activityRecordSchema = recordWith({
-  id: sentAs(numberOrText),
-  title: sentAs(string()),
-  calories_per_minute: sentAs(numberOrText),
-});
-
-/** The whole result as one plain list: no page follows it. */
-const activityListReplySchema = itemsOf(activityRecordSchema);
-
-/**
- * One page of a paged result. A `data` that is not a list is an empty page; a
- * `meta` that is missing or of another shape announces no further page.
- */
-const activityPagedReplySchema = recordOf({
-  data: listOf(activityRecordSchema),
-  meta: fallback(
-    recordOf({
-      has_more: fallback(pipe(unknown(), transform(isFlagSet)), false),
-      next_page: fallback(pipe(unknown(), transform(positiveIdOrNull)), null),
-    }),
-    () => ({ has_more: false, next_page: null }),
-  ),
-});
-
-/** Either form of the reply; anything else (an HTML page, null) reads as an empty last page. Never fails. */
-const activityPageReplySchema = fallback(union([activityListReplySchema, activityPagedReplySchema]), () => ({
-  data: [],
-  meta: { has_more: false, next_page: null },
-}));
-
 export type ActivityCategory = CategoryTile;
-export type ActivityRecord = InferOutput<typeof activityRecordSchema>;
-export type ActivityPageReply = InferOutput<typeof activityPageReplySchema>;
 
 /** What the catalogue is asked for: a category's activities (none: the whole catalogue) matching `search`. */
 export type ActivityQuery = {

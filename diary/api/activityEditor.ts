@@ -1,6 +1,6 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
-import type { NumberOrText } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
+import type { NumberOrText } from '@/core/api/schemas';
 
 /**
  * A logged activity's change. One logged by its minutes changes by its

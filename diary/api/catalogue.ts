@@ -1,13 +1,10 @@
 import { fallback, nullable, parse, pipe, string, transform, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { listOf, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
-import { NUTRIENT_PAGE_SIZE } from '../nutrientPaging';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { listOf, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
+import { NUTRIENT_PAGE_SIZE, type CatalogueEndpoint } from '../nutrientPaging';
 import { listedNutrientSchema, type NutrientRecord } from './nutrientRecord';
-
-/** The catalogue (for subscribers) and the free list (for everyone else). */
-export type CatalogueEndpoint = 'fetchAllNutrient' | 'fetchFreeNutrient';
 
 /** A page of foods in the order sent; a reply that is not a list is an empty page. */
 const nutrientPageSchema = listOf(listedNutrientSchema);

@@ -1,6 +1,6 @@
 import { nullable, string, type InferOutput } from 'valibot';
 
-import { numberOrText, recordWith, sentAs } from '@/app/core/api/schemas';
+import { numberOrText, recordWith, sentAs } from '@/core/api/schemas';
 
 /**
  * A tile of a category grid, foods' or activities'. A category without an id

@@ -1,9 +1,9 @@
 import { type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { weekDaySchema } from '@/app/core/api/weekDays';
-import { itemsOf, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { weekDaySchema } from '@/core/api/weekDays';
+import { itemsOf, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
 import type { WeekDayItem } from '@/kit/weekDays';
 
 // The dashboard's two direct reads. Both run under the screen's focus load, so

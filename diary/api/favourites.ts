@@ -1,8 +1,8 @@
 import { fallback, pipe, transform, union } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { itemsOf, recordOf } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { itemsOf, recordOf } from '@/core/api/schemas';
 import { listedNutrientSchema, type NutrientRecord } from './nutrientRecord';
 
 /** The favourites themselves, in the service's order; an entry that is not a listed food is dropped. */

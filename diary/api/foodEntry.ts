@@ -1,9 +1,9 @@
 import { boolean, number, pipe, string, transform, union } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { recordWith } from '@/app/core/api/schemas';
-import { isFlagSet } from '@/app/core/userReaders';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { recordWith } from '@/core/api/schemas';
+import { isFlagSet } from '@/core/userReaders';
 import type { MealKey } from '@/diary/meals';
 
 // The food-logging screen's calls. The reader waits on the screen for each of

@@ -1,6 +1,6 @@
 import { check, nullable, pipe, string, type InferOutput } from 'valibot';
 
-import { listOf, numberOrText, recordOf, recordWith, sentAs } from '@/app/core/api/schemas';
+import { listOf, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
 
 /** A unit's name as the service nests it: `{ title }`. */
 const unitTitleSchema = recordWith({ title: sentAs(string()) });

@@ -1,6 +1,6 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
-import type { NumberOrText } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
+import type { NumberOrText } from '@/core/api/schemas';
 
 /**
  * Deletes one record of the diary, eaten or burnt: the service removes both

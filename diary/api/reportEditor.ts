@@ -1,6 +1,6 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { recordWith, type NumberOrText } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { recordWith, type NumberOrText } from '@/core/api/schemas';
 import type { MealKey } from '@/diary/meals';
 import { nutrientRecordSchema, type NutrientRecord } from './nutrientRecord';
 

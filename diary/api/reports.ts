@@ -13,17 +13,9 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import {
-  anyRecord,
-  itemsOf,
-  listOf,
-  numberOrText,
-  recordWith,
-  sentAs,
-  type NumberOrText,
-} from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { anyRecord, itemsOf, listOf, numberOrText, recordWith, sentAs, type NumberOrText } from '@/core/api/schemas';
 import { MEAL_KEYS } from '@/diary/meals';
 
 // Diary records are kept as sent, numbers as numbers or numeric text: the

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { isCancellation } from '@/app/core/requestFailure';
+import { apiClient } from '@/core/api/client';
+import { isCancellation } from '@/core/requestFailure';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import type { NutrientRecord } from './nutrientRecord';
 import {

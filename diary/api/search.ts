@@ -1,11 +1,11 @@
 import { fallback, parse, pipe, transform, unknown } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { flag, itemsOf, listOf, recordOf } from '@/app/core/api/schemas';
-import { positiveIdOrNull } from '@/app/core/ids';
-import { numberIn } from '@/app/core/numbers';
-import { toRequestFailure } from '@/app/core/requestFailure';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { flag, itemsOf, listOf, recordOf } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
+import { numberIn } from '@/core/numbers';
+import { toRequestFailure } from '@/core/requestFailure';
 import { categoryTileSchema, type CategoryTile } from './categoryTile';
 import { listedNutrientSchema, type NutrientRecord } from './nutrientRecord';
 

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { NumberOrText } from '@/app/core/api/schemas';
-import { displayText, formatJalaaliDate } from '@/app/core/formatting';
-import { useTheme } from '@/app/core/theme/useTheme';
+import type { NumberOrText } from '@/core/api/schemas';
+import { displayText, formatJalaaliDate } from '@/core/formatting';
+import { useTheme } from '@/core/theme/useTheme';
 import type { AbsorbedReport } from '../api/reports';
 import { amountText, unitsText } from '../balanceMath';
 import RecordActions from './RecordActions';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Modal } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { localDateKey } from '@/app/core/localDate';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { localDateKey } from '@/core/localDate';
+import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { localDateKey } from '@/app/core/localDate';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { localDateKey } from '@/core/localDate';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import FormDialog from '@/kit/FormDialog';
 import PairButton from '@/kit/PairButton';
 import { perTheme } from '@/kit/perTheme';
@@ -22,7 +22,8 @@ import {
   numberFieldText,
   type EntryTexts,
 } from '../activityEntry';
-import { submitActivity, type ActivityRecord } from '../api/activities';
+import { submitActivity } from '../api/activities';
+import type { ActivityRecord } from '../api/activityRecord';
 import { fetchBurntList } from '../slices/caloryBurntSlice';
 
 type Props = {

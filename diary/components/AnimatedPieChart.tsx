@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, G } from 'react-native-svg';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import {
   arcDashOffset,
   arcOpacity,

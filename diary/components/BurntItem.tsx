@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import type { NumberOrText } from '@/app/core/api/schemas';
-import { displayText, formatJalaaliDate } from '@/app/core/formatting';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme } from '@/app/core/theme/useTheme';
+import type { NumberOrText } from '@/core/api/schemas';
+import { displayText, formatJalaaliDate } from '@/core/formatting';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme } from '@/core/theme/useTheme';
 import type { BurntReport } from '../api/reports';
 import { burntCaloriesText, minutesText } from '../balanceMath';
 import RecordActions from './RecordActions';

@@ -5,9 +5,9 @@ import { CanceledError, type AxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { RootScreenName } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';

@@ -2,10 +2,10 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { handleError } from '@/app/core/errors';
-import { useFocusedLoad, type FocusedLoadTask } from '@/app/core/focusLoad/useFocusedLoad';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { handleError } from '@/core/errors';
+import { useFocusedLoad, type FocusedLoadTask } from '@/core/focusLoad/useFocusedLoad';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FemaleColors, type Palette } from '@/app/core/theme/colors';
-import { makeStylesByGender } from '@/app/core/theme/styles';
+import { FemaleColors, type Palette } from '@/core/theme/colors';
+import { makeStylesByGender } from '@/core/theme/styles';
 import type { MacroWarning } from '../macroWarnings';
 import MacroWarningModal from './MacroWarningModal';
 

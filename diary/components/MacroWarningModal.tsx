@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Palette } from '@/app/core/theme/colors';
-import type { SharedStyleSet } from '@/app/core/theme/styles';
+import type { Palette } from '@/core/theme/colors';
+import type { SharedStyleSet } from '@/core/theme/styles';
 import { macroWarningFigures, macroWarningLayout } from '../macroWarningLayout';
 import type { MacroWarning } from '../macroWarnings';
 

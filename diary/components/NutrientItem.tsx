@@ -3,10 +3,10 @@ import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '@/app/core/api/user';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { themeForGender, type Theme } from '@/app/core/theme/useTheme';
+import type { UserRecord } from '@/core/api/user';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { themeForGender, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import StoredPicture from '@/kit/StoredPicture';
 import type { NutrientRecord } from '../api/nutrientRecord';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { displayText } from '@/app/core/formatting';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { displayText } from '@/core/formatting';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { NutrientRecord } from '../api/nutrientRecord';
 import { MAIN_UNIT_KEY, type UnitCounts } from '../portionMath';

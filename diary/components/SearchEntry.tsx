@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import { searchBoxStyles } from './searchBoxLook';
 
 /** Drawn like the search field, but a way to the search of the whole catalogue. */

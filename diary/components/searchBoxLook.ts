@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '@/app/core/theme/useTheme';
+import type { Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 
 const own = StyleSheet.create({

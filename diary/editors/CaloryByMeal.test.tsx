@@ -3,10 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { CanceledError, type AxiosRequestConfig } from 'axios';
 import { RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { localDateKey } from '@/app/core/localDate';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { localDateKey } from '@/core/localDate';
+import { setToken } from '@/core/slices/authSlice';
 import Loader from '@/kit/Loader';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { localDateKey } from '@/app/core/localDate';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { localDateKey } from '@/core/localDate';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';

@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { localDateKey } from '@/app/core/localDate';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { localDateKey } from '@/core/localDate';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import KeyboardScreen from '@/kit/KeyboardScreen';
 import LabelledField from '@/kit/LabelledField';

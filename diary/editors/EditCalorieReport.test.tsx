@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { localDateKey } from '@/app/core/localDate';
-import type { ServiceRecord } from '@/app/core/navigation/routeTypes';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { localDateKey } from '@/core/localDate';
+import type { ServiceRecord } from '@/core/navigation/routeTypes';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchCoefficient } from '@/core/slices/coefficientSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { toastDouble } from '@/test/doubles/toast';

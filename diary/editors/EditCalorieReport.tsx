@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { readEditedReport, reportFoodId } from './reportAmountForm';
 import ReportEditorForm from './ReportEditorForm';
 import ReportEditorHandLogged from './ReportEditorHandLogged';

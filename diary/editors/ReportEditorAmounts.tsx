@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { NutrientRecord } from '@/diary/api/nutrientRecord';
 import PortionAmountRows from '@/diary/components/PortionAmountRows';

@@ -1,8 +1,8 @@
 import { safeParse, string, type InferOutput } from 'valibot';
 
-import { numberOrText, recordWith, sentAs } from '@/app/core/api/schemas';
-import { keepOnlyNumbers, keepOnlyNumbersWithDecimal } from '@/app/core/inputs';
-import { numberIn } from '@/app/core/numbers';
+import { numberOrText, recordWith, sentAs } from '@/core/api/schemas';
+import { keepOnlyNumbers, keepOnlyNumbersWithDecimal } from '@/core/inputs';
+import { numberIn } from '@/core/numbers';
 import type { ActivityChange } from '../api/activityEditor';
 
 // The activity editor's rules: how a burnt record opens, what its fields

@@ -1,4 +1,4 @@
-import { displayText } from '@/app/core/formatting';
+import { displayText } from '@/core/formatting';
 import type { AbsorbedReport } from '../api/reports';
 
 /**

@@ -1,9 +1,9 @@
 import { picklist, pipe, record, safeParse, string, type InferOutput } from 'valibot';
 
-import { anyRecord, numberOrText, recordOf, sentAs } from '@/app/core/api/schemas';
-import type { UserRecord } from '@/app/core/api/user';
-import { positiveIdOrNull } from '@/app/core/ids';
-import { finiteNumberOrZero } from '@/app/core/numbers';
+import { anyRecord, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
+import type { UserRecord } from '@/core/api/user';
+import { positiveIdOrNull } from '@/core/ids';
+import { finiteNumberOrZero } from '@/core/numbers';
 import type { NutrientRecord } from '@/diary/api/nutrientRecord';
 import type { AbsorbedReportChange } from '@/diary/api/reportEditor';
 import type { MacroTargets } from '@/diary/dayTargets';

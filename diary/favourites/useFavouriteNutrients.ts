@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError } from '@/app/core/errors';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { handleError } from '@/core/errors';
+import { useAppSelector } from '@/core/storeHooks';
 import { fetchFavoriteNutrients } from '../api/favourites';
 import {
   createFavouritesLoads,

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import Loader from '@/kit/Loader';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';

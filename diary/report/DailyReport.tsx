@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import Loader from '@/kit/Loader';

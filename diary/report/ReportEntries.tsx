@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NumberOrText } from '@/app/core/api/schemas';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme } from '@/app/core/theme/useTheme';
+import type { NumberOrText } from '@/core/api/schemas';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme } from '@/core/theme/useTheme';
 import type { AbsorbedReport, BurntReport } from '../api/reports';
 import AbsortedItem from '../components/AbsortedItem';
 import BurntItem from '../components/BurntItem';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import type { DateRangeReport } from '../reportMapping';
 import { reportLook } from './reportLook';
 import TrendChart from './TrendChart';

@@ -1,5 +1,5 @@
-import { parseDateInput } from '@/app/core/formatting';
-import { numberIn } from '@/app/core/numbers';
+import { parseDateInput } from '@/core/formatting';
+import { numberIn } from '@/core/numbers';
 import type { WaterReportItem } from '../api/reports';
 import type { DailyCompleteReport, DateRangeReport } from '../reportMapping';
 import { formatFaNumber } from './faNumber';

@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 
-import { JALAALI_MONTH_NAMES, toPersianDigits } from '@/app/core/formatting';
+import { JALAALI_MONTH_NAMES, toPersianDigits } from '@/core/formatting';
 import { dateTextParts } from './reportDate';
 
 // The report's dates in the Jalali calendar, from the service's Gregorian

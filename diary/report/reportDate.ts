@@ -1,4 +1,4 @@
-import { localDateKey, localDayBefore } from '@/app/core/localDate';
+import { localDateKey, localDayBefore } from '@/core/localDate';
 
 // The day the report shows, and the steps between days. Dates are the
 // device's local calendar days, written "YYYY-MM-DD".

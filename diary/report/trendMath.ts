@@ -1,5 +1,5 @@
-import { finiteNumberOrZero, numberIn, withoutFloatNoise } from '@/app/core/numbers';
-import { toPersianDigits } from '@/app/core/formatting';
+import { finiteNumberOrZero, numberIn, withoutFloatNoise } from '@/core/numbers';
+import { toPersianDigits } from '@/core/formatting';
 import { isoToJalaliShort } from './jalaliDates';
 
 // The seven-day charts of the report: the list's summary, each bar's height,

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { localDateKey } from '@/app/core/localDate';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { localDateKey } from '@/core/localDate';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import { selectDailyReportState, setReportDate } from '../slices/dailyReportSlice';
 import { effectiveReportDate, parameterToApply, shiftedDay } from './reportDate';
 

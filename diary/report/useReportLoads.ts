@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '@/app/core/storeHooks';
+import { useAppDispatch } from '@/core/storeHooks';
 import { fetchDailyComplete, fetchDateRangeReport } from '../slices/dailyReportSlice';
 import { trendStart } from './reportDate';
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { fetchNutrientCategories } from '../api/search';
 import CategoryGrid from '../components/CategoryGrid';
 import SearchEntry from '../components/SearchEntry';

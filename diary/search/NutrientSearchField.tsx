@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import { searchBoxStyles } from '../components/searchBoxLook';
 
 const PLACEHOLDER = 'نام ماده غذایی را بنویسید...';

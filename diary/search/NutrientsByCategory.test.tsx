@@ -3,10 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { CanceledError, type AxiosRequestConfig } from 'axios';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUser } from '@/core/slices/userSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';

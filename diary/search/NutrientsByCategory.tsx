@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppSelector, type RootState } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppSelector, type RootState } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';

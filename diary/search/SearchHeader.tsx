@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 
 const FAVOURITES_LABEL = 'مواد غذایی پرمصرف';

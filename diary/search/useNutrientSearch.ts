@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError } from '@/app/core/errors';
-import { isCancellation } from '@/app/core/requestFailure';
-import { useAppSelector } from '@/app/core/storeHooks';
+import { handleError } from '@/core/errors';
+import { isCancellation } from '@/core/requestFailure';
+import { useAppSelector } from '@/core/storeHooks';
 import type { NutrientRecord } from '../api/nutrientRecord';
 import { fetchNutrientsPage, SEARCH_PAGE_SIZE } from '../api/search';
 import { mergeNutrientPage } from '../nutrientPaging';

@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { NumberOrText } from '@/app/core/api/schemas';
-import { serializeRequestFailure, type RequestFailureError } from '@/app/core/requestState';
-import { resetSession } from '@/app/core/sessionReset';
+import type { NumberOrText } from '@/core/api/schemas';
+import { serializeRequestFailure, type RequestFailureError } from '@/core/requestState';
+import { resetSession } from '@/core/sessionReset';
 import type { AbsorbedReport, CaloriesReportChange, UpdatedCaloriesReport } from '@/diary/api/reports';
 import type { MealKey } from '@/diary/meals';
 import { addDatedListCases, initialDatedListState, type DatedListQuery, type DatedListState } from './datedListCases';

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { serializeRequestFailure, type RequestFailureError } from '@/app/core/requestState';
-import { resetSession } from '@/app/core/sessionReset';
+import { serializeRequestFailure, type RequestFailureError } from '@/core/requestState';
+import { resetSession } from '@/core/sessionReset';
 import type { BurntReport } from '@/diary/api/reports';
 import { addDatedListCases, initialDatedListState, type DatedListQuery, type DatedListState } from './datedListCases';
 import { diaryCalls } from './diaryCalls';

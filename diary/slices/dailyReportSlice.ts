@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { localDateKey } from '@/app/core/localDate';
-import { resetSession } from '@/app/core/sessionReset';
+import { localDateKey } from '@/core/localDate';
+import { resetSession } from '@/core/sessionReset';
 import type { DateRangeQuery, DayReportQuery } from '@/diary/api/reports';
 import {
   mapDailyComplete,

@@ -1,6 +1,6 @@
 import type { ActionReducerMapBuilder, AsyncThunk } from '@reduxjs/toolkit';
 
-import { addNewestLoadCases, type LoadTracking } from '@/app/core/requestState';
+import { addNewestLoadCases, type LoadTracking } from '@/core/requestState';
 
 /** A list load's argument: the list of one date, for the signed-in user. */
 export type DatedListQuery = { token: string | null; date: string };

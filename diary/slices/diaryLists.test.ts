@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { handleError } from '@/app/core/errors';
-import { resetSession } from '@/app/core/sessionReset';
+import { apiClient } from '@/core/api/client';
+import { handleError } from '@/core/errors';
+import { resetSession } from '@/core/sessionReset';
 import { heldAnswer } from '@/test/heldAnswer';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { createAppStore } from '@/test/store';

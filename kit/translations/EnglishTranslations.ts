@@ -1,4 +1,4 @@
-import { mainUri } from '@/app/core/addresses';
+import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GlyphPath as WebGlyphPath } from '@/app/core/platform/GlyphPath.web';
+import { GlyphPath as WebGlyphPath } from '@/core/platform/GlyphPath.web';
 import { GLYPH_PATHS, glyphPath, type GlyphName, type GlyphProps } from '@/offline/glyphs';
 import { Glyph } from './Glyph';
 

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { resetSession } from '@/app/core/sessionReset';
+import { resetSession } from '@/core/sessionReset';
 
 export type AddressState = {
   full_name: string | null;

@@ -1,6 +1,6 @@
-import type { AlertButton } from '@/app/core/platform/alert';
+import type { AlertButton } from '@/core/platform/alert';
 
-export type { AlertButton } from '@/app/core/platform/alert';
+export type { AlertButton } from '@/core/platform/alert';
 
 export const CLOSE_BUTTON: AlertButton = { text: 'OK' };
 

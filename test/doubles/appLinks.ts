@@ -1,7 +1,7 @@
-import { linkScheme } from '@/app/core/addresses';
-import type { IncomingLinkHandler, RemoveLinkListener } from '@/app/core/platform/appLinksTypes';
+import { linkScheme } from '@/core/addresses';
+import type { IncomingLinkHandler, RemoveLinkListener } from '@/core/platform/appLinksTypes';
 
-export type { IncomingLinkHandler, RemoveLinkListener } from '@/app/core/platform/appLinksTypes';
+export type { IncomingLinkHandler, RemoveLinkListener } from '@/core/platform/appLinksTypes';
 
 type Listener = { handler: IncomingLinkHandler; live: boolean };
 

@@ -1,13 +1,8 @@
 import { useEffect, useImperativeHandle } from 'react';
 
-import type { AudioViewProps } from '@/app/core/platform/audioPlayer';
+import type { AudioViewProps } from '@/core/platform/audioPlayer';
 
-export type {
-  AudioLoadEvent,
-  AudioProgressEvent,
-  AudioViewHandle,
-  AudioViewProps,
-} from '@/app/core/platform/audioPlayer';
+export type { AudioLoadEvent, AudioProgressEvent, AudioViewHandle, AudioViewProps } from '@/core/platform/audioPlayer';
 
 /**
  * An audio player that plays nothing: a test reads the props of the players

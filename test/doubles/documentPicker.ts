@@ -1,6 +1,6 @@
-import type { PickedDocument } from '@/app/core/platform/documentPicker';
+import type { PickedDocument } from '@/core/platform/documentPicker';
 
-export type { PickedDocument } from '@/app/core/platform/documentPicker';
+export type { PickedDocument } from '@/core/platform/documentPicker';
 
 /** Steers the document picker: what the next pick returns or throws, and whether it waits. */
 export const documentPickerDouble = {

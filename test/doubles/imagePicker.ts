@@ -1,6 +1,6 @@
-import type { PickedPicture } from '@/app/core/platform/imagePicker';
+import type { PickedPicture } from '@/core/platform/imagePicker';
 
-export type { PickedPicture } from '@/app/core/platform/imagePicker';
+export type { PickedPicture } from '@/core/platform/imagePicker';
 
 /** Steers the photo library: whether access is granted, and what the next pick returns or throws. */
 export const imagePickerDouble = {

@@ -1,6 +1,6 @@
-import type { StepWatch, StepWatchHandler } from '@/app/core/platform/pedometerTypes';
+import type { StepWatch, StepWatchHandler } from '@/core/platform/pedometerTypes';
 
-export type { StepWatch, StepWatchEvent, StepWatchHandler } from '@/app/core/platform/pedometerTypes';
+export type { StepWatch, StepWatchEvent, StepWatchHandler } from '@/core/platform/pedometerTypes';
 
 type Watch = { handler: StepWatchHandler; live: boolean };
 

@@ -1,5 +1,5 @@
-import { fitWithin, type PixelSize } from '@/app/core/platform/photoSize';
-import type { ScaledPhoto } from '@/app/core/platform/photoScaler';
+import { fitWithin, type PixelSize } from '@/core/platform/photoSize';
+import type { ScaledPhoto } from '@/core/platform/photoScaler';
 
 /**
  * Scales as the platform would, by the sizes a test registers for its picture

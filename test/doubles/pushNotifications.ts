@@ -5,7 +5,7 @@ import type {
   PushPermissionStatus,
   ReceivedNotification,
   ScheduledLocalNotification,
-} from '@/app/core/platform/pushNotifications';
+} from '@/core/platform/pushNotifications';
 
 type Listener = (notification: ReceivedNotification) => void;
 

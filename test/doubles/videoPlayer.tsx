@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { MediaVideoViewProps, VideoViewProps } from '@/app/core/platform/videoPlayerTypes';
+import type { MediaVideoViewProps, VideoViewProps } from '@/core/platform/videoPlayerTypes';
 
 /**
  * A video view that plays nothing: a test reads the props of the view on

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageProps } from '@/app/core/platform/webPageTypes';
+import type { WebPageProps } from '@/core/platform/webPageTypes';
 
 /**
  * A web view that loads nothing: a test reads the props of the view on screen

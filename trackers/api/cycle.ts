@@ -13,10 +13,10 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { listOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/app/core/api/schemas';
-import { numberIn } from '@/app/core/numbers';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { listOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
+import { numberIn } from '@/core/numbers';
 
 // The items go back to the service whole in the final request, so every field
 // the app does not read is kept as sent. An item without an id cannot be

@@ -1,8 +1,8 @@
 import { finite, literal, nullish, number, pipe, string, transform, union, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send, sendAndParse } from '@/app/core/api/request';
-import { nonBlankText, recordOf, recordWith, sentAs } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { send, sendAndParse } from '@/core/api/request';
+import { nonBlankText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
 
 // The fasting calls go without a time-out or a cancel signal: a fast is
 // started and ended by a tap, and the screen waits for the answer. A reply

@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { answeredFailureKey } from '@/app/core/errors';
-import { UnexpectedReplyError } from '@/app/core/api/request';
+import { apiClient } from '@/core/api/client';
+import { answeredFailureKey } from '@/core/errors';
+import { UnexpectedReplyError } from '@/core/api/request';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import { fetchHomeFeed, weekDaysIn, type HomeSection } from './homeFeed';
 

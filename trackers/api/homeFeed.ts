@@ -1,9 +1,9 @@
 import { fallback, nullable, number, optional, parse, string, union, unknown, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { weekDaySchema } from '@/app/core/api/weekDays';
-import { itemsOf, listOf, nonBlankText, numberOrText, recordOf } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { weekDaySchema } from '@/core/api/weekDays';
+import { itemsOf, listOf, nonBlankText, numberOrText, recordOf } from '@/core/api/schemas';
 import type { WeekDayItem } from '@/kit/weekDays';
 
 const HOME_FEED_TIMEOUT_MS = 15000;

@@ -1,8 +1,8 @@
 import { literal, nullish, pipe, string, transform, union, type InferOutput } from 'valibot';
 
-import { authorisedHeaders } from '@/app/core/api/client';
-import { sendAndParse } from '@/app/core/api/request';
-import { numberOrText, recordWith, sentAs } from '@/app/core/api/schemas';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse } from '@/core/api/request';
+import { numberOrText, recordWith, sentAs } from '@/core/api/schemas';
 
 // The step API's replies are read loosely: the slice's mapping decides what a
 // missing or odd field means, so a field of another shape only reads as absent.

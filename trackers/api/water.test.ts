@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { HTML_PAGE, expectOutcome } from '@/test/serviceAnswers';
 import { apiSubmitTodayWater } from './water';
 

@@ -1,5 +1,5 @@
-import { authorisedHeaders } from '@/app/core/api/client';
-import { send } from '@/app/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { send } from '@/core/api/request';
 
 /** A glass more or a glass less, as the service names the change. */
 export type WaterChangeType = 'add' | 'minus';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { apiClient } from '@/core/api/client';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';

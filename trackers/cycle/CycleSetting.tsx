@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/core/storeHooks';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/storeHooks';
+import { useTheme } from '@/core/theme/useTheme';
 import WheelPicker from '@/kit/WheelPicker';
 import { steppedList } from '@/kit/wheelRules';
 import { setAvgCycleLength } from '@/trackers/slices/cycleSlice';

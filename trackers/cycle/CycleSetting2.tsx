@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FemaleColors } from '@/app/core/theme/colors';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { FemaleColors } from '@/core/theme/colors';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme } from '@/core/theme/useTheme';
 import WheelPicker from '@/kit/WheelPicker';
 import { steppedList } from '@/kit/wheelRules';
 import { setAvgPeriodLength } from '@/trackers/slices/cycleSlice';

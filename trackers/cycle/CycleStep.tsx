@@ -5,18 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
-import type { TrackersParamList } from '@/trackers/screens';
+
+/** The questionnaire's screens, the routes a step's "بعدی" may open. */
+type CycleStepRoute = 'Symptom' | 'RegularPeriod' | 'Diagnosis' | 'CycleSetting' | 'CycleSetting2' | 'LastPeriodDate';
 
 export type CycleStepProps = {
   title: string;
   /** The question under the title. */
   question: string;
   /** The screen "بعدی" opens; leave it out to give a `footer` of the screen's own. */
-  next?: keyof TrackersParamList;
+  next?: CycleStepRoute;
   /** In place of "بعدی" (the last screen's "ثبت نهایی"). */
   footer?: ReactNode;
   /** A decorative picture behind the screen. */

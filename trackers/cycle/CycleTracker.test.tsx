@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { cancelAnimation, Easing, withRepeat, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, ClipPath, G, Path } from 'react-native-svg';
 
-import { apiClient } from '@/app/core/api/client';
-import { localDateKey, localDayBefore } from '@/app/core/localDate';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { localDateKey, localDayBefore } from '@/core/localDate';
+import { setToken } from '@/core/slices/authSlice';
 import { layoutDirectionDouble } from '@/test/doubles/layoutDirection';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';

@@ -13,10 +13,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { FemaleColors } from '@/app/core/theme/colors';
-import { useTheme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { FemaleColors } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/useTheme';
 import { fetchSymptomDiagnos, setAvgCycleLength, setAvgPeriodLength, setPeriodStartStart } from '../slices/cycleSlice';
 import { InfoPill, Legend } from './CycleRingLabels';
 import {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { FemaleColors } from '@/app/core/theme/colors';
+import { apiClient } from '@/core/api/client';
+import { FemaleColors } from '@/core/theme/colors';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import { fetchSymptomDiagnos } from '@/trackers/slices/cycleSlice';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { SymptomDiagnosisItem } from '@/trackers/api/cycle';
 import { isChosenItem, updateDiagnos } from '@/trackers/slices/cycleSlice';

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleError, showToastOrAlert } from '@/app/core/errors';
-import { formatJalaaliDate } from '@/app/core/formatting';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { formatJalaaliDate } from '@/core/formatting';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import Button from '@/kit/Button';
 import JalaliMonthCalendar from '@/kit/JalaliMonthCalendar';
 import { gregorianDateOfReportedDay } from '@/kit/jalaliMonthGrid';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import PeriodCycle from './PeriodCycle';

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { deviceWidth } from '@/app/core/theme/deviceSize';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { deviceWidth } from '@/core/theme/deviceSize';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import StoredPicture from '@/kit/StoredPicture';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse } from 'react-native-svg';
 
-import { deviceWidth } from '@/app/core/theme/deviceSize';
+import { deviceWidth } from '@/core/theme/deviceSize';
 
 // A loose flower of pastel petals opening from the bottom-left corner, with a
 // few petals drifting off it. Drawn rather than shipped as a bitmap, so it

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { deviceWidth } from '@/app/core/theme/deviceSize';
+import { deviceWidth } from '@/core/theme/deviceSize';
 
 // Three soft waves rising from the bottom-left corner, with a few bubbles over
 // them. Drawn rather than shipped as a bitmap, so it stays sharp on every

@@ -1,5 +1,5 @@
-import { localDateKey, localDayBefore } from '@/app/core/localDate';
-import { toPersianDigits } from '@/app/core/formatting';
+import { localDateKey, localDayBefore } from '@/core/localDate';
+import { toPersianDigits } from '@/core/formatting';
 import {
   arcPath,
   centreText,

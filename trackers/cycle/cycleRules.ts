@@ -2,8 +2,8 @@
    window, today's phase and the texts that say so. Plain functions of the
    user's cycle setting and two calendar dates, so that every figure the ring
    shows can be checked without drawing it. */
-import { localDateKey } from '@/app/core/localDate';
-import { numberIn } from '@/app/core/numbers';
+import { localDateKey } from '@/core/localDate';
+import { numberIn } from '@/core/numbers';
 
 /** The user record's `cycle_setting`, as the service wrote it after the questionnaire. */
 export type CycleSettingRecord = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '@/app/core/formatting';
-import { isLayoutRightToLeft } from '@/app/core/platform/layoutDirection';
+import { toPersianDigits } from '@/core/formatting';
+import { isLayoutRightToLeft } from '@/core/platform/layoutDirection';
 
 /**
  * A figure of the cycle ring as text: in Persian digits while the platform lays

@@ -3,10 +3,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { handleError, showToastOrAlert, type Translate } from '@/app/core/errors';
-import { FASTING_META_KEY } from '@/app/core/storageKeys';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { handleError, showToastOrAlert, type Translate } from '@/core/errors';
+import { FASTING_META_KEY } from '@/core/storageKeys';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';

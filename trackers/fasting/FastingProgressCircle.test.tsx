@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
 import { TEHRAN_OFFSET_MS, type TimeOfDay } from './fastingClock';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import ProgressRing from '@/trackers/components/ProgressRing';
 import { computeFastingWindow, ringCountdown, type TimeOfDay } from './fastingClock';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { fetchUser } from '@/core/slices/userSlice';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import { TEHRAN_OFFSET_MS } from './fastingClock';

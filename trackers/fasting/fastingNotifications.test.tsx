@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { FASTING_NOTI_META_KEY } from '@/app/core/storageKeys';
+import { FASTING_NOTI_META_KEY } from '@/core/storageKeys';
 import { pushNotificationsDouble as notifications } from '@/test/doubles/pushNotifications';
 import { toastDouble } from '@/test/doubles/toast';
 import { createAppStore } from '@/test/store';

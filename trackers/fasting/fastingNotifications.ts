@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { showToastOrAlert } from '@/app/core/errors';
-import { logger } from '@/app/core/logger';
+import { showToastOrAlert } from '@/core/errors';
+import { logger } from '@/core/logger';
 import {
   cancelAllScheduledNotifications,
   cancelScheduledNotification,
@@ -11,9 +11,9 @@ import {
   scheduleLocalNotification,
   scheduledNotificationIds,
   setForegroundPresentation,
-} from '@/app/core/platform/pushNotifications';
-import { FASTING_NOTI_META_KEY } from '@/app/core/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
+} from '@/core/platform/pushNotifications';
+import { FASTING_NOTI_META_KEY } from '@/core/storageKeys';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
 import {
   clearFastingNotifications,
   selectActiveFasting,

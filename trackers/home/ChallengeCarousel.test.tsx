@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { FemaleColors } from '@/app/core/theme/colors';
+import { FemaleColors } from '@/core/theme/colors';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists, pagesTurnedTo } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';

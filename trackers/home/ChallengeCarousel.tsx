@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
-import type { UserRecord } from '@/app/core/api/user';
-import { themeForGender } from '@/app/core/theme/useTheme';
+import type { UserRecord } from '@/core/api/user';
+import { themeForGender } from '@/core/theme/useTheme';
 import { bannerTimerMs, isDrawablePath, itemsWithPath } from '@/kit/carouselRules';
 import { PagedCarousel } from '@/kit/PagedCarousel';
 import CustomImageChallenge, { type ChallengeSlide } from './CustomImageChallenge';

@@ -5,10 +5,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageFileUrl } from '@/app/core/addresses';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { storageFileUrl } from '@/core/addresses';
+import { positiveIdOrNull } from '@/core/ids';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { pageScale } from '@/kit/pageScale';
 import { perTheme } from '@/kit/perTheme';
 

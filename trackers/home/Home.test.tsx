@@ -12,18 +12,18 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import type { UserRecord } from '@/app/core/api/user';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { FemaleColors } from '@/app/core/theme/colors';
+import { apiClient } from '@/core/api/client';
+import type { UserRecord } from '@/core/api/user';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUser } from '@/core/slices/userSlice';
+import { FemaleColors } from '@/core/theme/colors';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import { CustomImageCarousal } from '@/kit/CustomImageCarousal';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import type { MainTabParamList } from '@/app/core/navigation/routeTypes';
+import type { MainTabParamList } from '@/core/navigation/routeTypes';
 import CycleTracker from '../cycle/CycleTracker';
 import PeriodCycle from '../cycle/PeriodCycle';
 import HomeFasting from '../fasting/HomeFasting';

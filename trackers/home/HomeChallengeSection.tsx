@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '@/app/core/api/user';
-import { themeForGender, type Theme } from '@/app/core/theme/useTheme';
+import type { UserRecord } from '@/core/api/user';
+import { themeForGender, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import ChallengeCarousel from './ChallengeCarousel';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { UserRecord } from '@/app/core/api/user';
-import { fetchCoefficient } from '@/app/core/slices/coefficientSlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { fetchUserWeights } from '@/app/core/slices/weightSlice';
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import type { UserRecord } from '@/core/api/user';
+import { fetchCoefficient } from '@/core/slices/coefficientSlice';
+import { fetchUser } from '@/core/slices/userSlice';
+import { fetchUserWeights } from '@/core/slices/weightSlice';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';

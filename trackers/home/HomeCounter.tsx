@@ -4,10 +4,10 @@ import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import type { RootState } from '@/app/core/storeHooks';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import type { RootState } from '@/core/storeHooks';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme } from '@/core/theme/useTheme';
 import { selectTodaySteps } from '../slices/stepsSlice';
 import StepsLiveManager from '../steps/StepsLiveManager';
 import { counterFieldsOf, remainingCaloriesToday } from './remainingCalories';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
-import { fetchStories, type StoryFeed } from '@/app/core/slices/storySlice';
-import { FemaleColors } from '@/app/core/theme/colors';
+import { fetchStories, type StoryFeed } from '@/core/slices/storySlice';
+import { FemaleColors } from '@/core/theme/colors';
 import { renderStack } from '@/test/renderStack';
 import { createAppStore } from '@/test/store';
 import HomeHeader from './HomeHeader';

@@ -4,10 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/core/navigation/routeTypes';
-import type { RootState } from '@/app/core/storeHooks';
-import { useAppSelector } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import type { RootState } from '@/core/storeHooks';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 
 /** The ring of a user with unseen stories: the colours of a story ring, top left to bottom right. */

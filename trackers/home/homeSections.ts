@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/app/core/api/user';
+import type { UserRecord } from '@/core/api/user';
 import { bannerTimerMs } from '@/kit/carouselRules';
 import type { WeekDayItem } from '@/kit/weekDays';
 import { weekDaysIn, type HomeSection } from '../api/homeFeed';

@@ -1,6 +1,6 @@
-import { downloadFileUrl } from '@/app/core/addresses';
-import { positiveIdOrNull } from '@/app/core/ids';
-import type { Palette } from '@/app/core/theme/colors';
+import { downloadFileUrl } from '@/core/addresses';
+import { positiveIdOrNull } from '@/core/ids';
+import type { Palette } from '@/core/theme/colors';
 
 /**
  * A mission as the home feed and the missions list send it. Only the fields

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/app/core/api/user';
+import type { UserRecord } from '@/core/api/user';
 import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { counterFieldsOf, remainingCaloriesToday, type CounterUserFields } from './remainingCalories';
 

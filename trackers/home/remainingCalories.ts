@@ -1,7 +1,7 @@
-import type { UserRecord } from '@/app/core/api/user';
-import type { CoefficientRecord } from '@/app/core/calories';
-import { numberIn, withoutFloatNoise } from '@/app/core/numbers';
-import type { WeightPoint } from '@/app/core/slices/weightSlice';
+import type { UserRecord } from '@/core/api/user';
+import type { CoefficientRecord } from '@/core/calories';
+import { numberIn, withoutFloatNoise } from '@/core/numbers';
+import type { WeightPoint } from '@/core/slices/weightSlice';
 import { currentWeightFrom, dailyCalorieTarget } from '@/diary';
 
 /** The fields of the user record that the home counter shows or works its calorie figure out from. */

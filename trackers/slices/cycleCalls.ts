@@ -1,4 +1,4 @@
-import { createLateCalls } from '@/app/core/api/lateCalls';
+import { createLateCalls } from '@/core/api/lateCalls';
 
 // The cycle slice's service calls, handed over by the online face (see
 // `createLateCalls`): a type-only reference keeps the HTTP client out of the

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { resetSession } from '@/app/core/sessionReset';
+import { apiClient } from '@/core/api/client';
+import { resetSession } from '@/core/sessionReset';
 import { heldAnswer } from '@/test/heldAnswer';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { createAppStore } from '@/test/store';

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { numberIn } from '@/app/core/numbers';
-import { resetSession } from '@/app/core/sessionReset';
+import { numberIn } from '@/core/numbers';
+import { resetSession } from '@/core/sessionReset';
 import type { SymptomDiagnosisItem, SymptomsDiagnosesReply } from '@/trackers/api/cycle';
 import { cycleCalls } from './cycleCalls';
 

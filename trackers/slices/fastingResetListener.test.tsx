@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { resetSession } from '@/app/core/sessionReset';
+import { resetSession } from '@/core/sessionReset';
 import { pushNotificationsDouble as notifications } from '@/test/doubles/pushNotifications';
 import { toastDouble } from '@/test/doubles/toast';
 import { createAppStore } from '@/test/store';

@@ -1,7 +1,7 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { logger } from '@/app/core/logger';
-import { resetSession } from '@/app/core/sessionReset';
+import { logger } from '@/core/logger';
+import { resetSession } from '@/core/sessionReset';
 
 /**
  * Leaving an account cancels every scheduled local notification: they are the
@@ -15,7 +15,7 @@ fastingResetListener.startListening({
   actionCreator: resetSession,
   effect: async () => {
     try {
-      const { cancelAllScheduledNotifications } = await import('@/app/core/platform/pushNotifications');
+      const { cancelAllScheduledNotifications } = await import('@/core/platform/pushNotifications');
       await cancelAllScheduledNotifications();
     } catch {
       logger.warn('fasting reminders could not be cancelled at sign-out');

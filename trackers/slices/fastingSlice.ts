@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
-import { resetSession } from '@/app/core/sessionReset';
+import { resetSession } from '@/core/sessionReset';
 
 /** One fast as the device knows it. */
 export type FastingSession = {

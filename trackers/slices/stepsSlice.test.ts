@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { resetSession } from '@/app/core/sessionReset';
+import { apiClient } from '@/core/api/client';
+import { resetSession } from '@/core/sessionReset';
 import { heldAnswer } from '@/test/heldAnswer';
 import { createAppStore } from '@/test/store';
 import {

@@ -7,33 +7,16 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { localDateKey } from '@/app/core/localDate';
-import { serializeRequestFailure } from '@/app/core/requestState';
-import { resetSession } from '@/app/core/sessionReset';
+import { localDateKey } from '@/core/localDate';
+import { serializeRequestFailure } from '@/core/requestState';
+import { resetSession } from '@/core/sessionReset';
 import type { FetchDailyStepsRequest, SubmitDailyStepsRequest } from '@/trackers/api/steps';
 import { fetchedDailySteps, submittedDailySteps, type DailyStepsTotals } from '@/trackers/steps/dailyStepsReply';
-import { loadStepSettings, loadTodayStepReset } from '@/trackers/steps/stepStorage';
+import { loadStepSettings, loadTodayStepReset, type StepDay, type TodayStepReset } from '@/trackers/steps/stepStorage';
 import { stepsCalls } from './stepsCalls';
 
 export type { DailyStepsTotals } from '@/trackers/steps/dailyStepsReply';
-
-/** Today's step record, as the slice and "STEPS_TODAY" hold it. */
-export type StepDay = {
-  date: string;
-  steps: number;
-  calories_burned: number;
-  distance: number;
-  /** Kilocalories per step from the service's last totals; 0 when none are known. */
-  calories_per_step: number;
-  /** Kilometres per step, likewise. */
-  distance_per_step: number;
-};
-
-/** The step counter's settings as "STEPS_SETTINGS" holds them. */
-export type StepSettings = { enabled: boolean; dailyGoal: number; __v: 2 };
-
-/** The mark of a reset of the day's counter; `resetAt` is an ISO time in UTC. */
-export type TodayStepReset = { date: string; resetAt: string };
+export type { StepDay, StepSettings, TodayStepReset } from '@/trackers/steps/stepStorage';
 
 export type StepsState = {
   enabled: boolean;

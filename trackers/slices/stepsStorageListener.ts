@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { resetSession } from '@/app/core/sessionReset';
+import { resetSession } from '@/core/sessionReset';
 import {
   clearTodayStepReset,
   saveStepSettings,

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as scheduler from '@/app/core/platform/backgroundTasks';
+import * as scheduler from '@/core/platform/backgroundTasks';
 import { backgroundTasksDouble } from '@/test/doubles/backgroundTasks';
 import { pedometerDouble } from '@/test/doubles/pedometer';
 import { createAppStore } from '@/test/store';

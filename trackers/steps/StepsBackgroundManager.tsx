@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppSelector } from '@/app/core/storeHooks';
+import { useAppSelector } from '@/core/storeHooks';
 import { selectStepsEnabled } from '@/trackers/slices/stepsSlice';
 import { followStepCounting } from './stepTaskRegistration';
 

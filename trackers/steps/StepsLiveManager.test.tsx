@@ -4,10 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/app/core/api/client';
-import { localDateKey } from '@/app/core/localDate';
-import { resetSession } from '@/app/core/sessionReset';
-import { setToken } from '@/app/core/slices/authSlice';
+import { apiClient } from '@/core/api/client';
+import { localDateKey } from '@/core/localDate';
+import { resetSession } from '@/core/sessionReset';
+import { setToken } from '@/core/slices/authSlice';
 import { heldAnswer } from '@/test/heldAnswer';
 import { pedometerDouble } from '@/test/doubles/pedometer';
 import { createAppStore } from '@/test/store';

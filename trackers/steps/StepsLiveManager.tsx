@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/app/core/storeHooks';
+import type { AppDispatch, RootState } from '@/core/storeHooks';
 import { createStepsLiveSession } from './stepsLiveSession';
 
 const useStepsStore = useStore.withTypes<Store<RootState, UnknownAction> & { dispatch: AppDispatch }>();

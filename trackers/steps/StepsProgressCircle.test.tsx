@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
 import StepsProgressCircle, { type StepsProgressCircleProps } from './StepsProgressCircle';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
-import { FemaleColors } from '@/app/core/theme/colors';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
+import { FemaleColors } from '@/core/theme/colors';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';

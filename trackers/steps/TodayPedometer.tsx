@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { localDateKey } from '@/app/core/localDate';
-import { useAppDispatch, useAppSelector, useAppStore, type AppDispatch, type RootState } from '@/app/core/storeHooks';
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { localDateKey } from '@/core/localDate';
+import { useAppDispatch, useAppSelector, useAppStore, type AppDispatch, type RootState } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import { perTheme } from '@/kit/perTheme';

@@ -1,6 +1,6 @@
-import { parseDateInput } from '@/app/core/formatting';
-import { localDateKey } from '@/app/core/localDate';
-import { finiteNumberOrZero } from '@/app/core/numbers';
+import { parseDateInput } from '@/core/formatting';
+import { localDateKey } from '@/core/localDate';
+import { finiteNumberOrZero } from '@/core/numbers';
 import type { DailyStepsReply, StepTrackingRecord } from '@/trackers/api/steps';
 
 /** A day's totals as the service reports them, the outcome of a submit or a fetch. */

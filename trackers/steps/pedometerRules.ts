@@ -1,7 +1,7 @@
 /* The arithmetic and the texts of today's pedometer screen and its ring.
    Plain code: no React Native, no store. */
-import { toPersianDigits } from '@/app/core/formatting';
-import { finiteNumberOrZero } from '@/app/core/numbers';
+import { toPersianDigits } from '@/core/formatting';
+import { finiteNumberOrZero } from '@/core/numbers';
 import { ringArc, type RingArc } from '@/trackers/components/ringArc';
 
 /** The share of the goal walked, from 0 to 1; a goal of 0 (or no readable goal) shows nothing walked. */

@@ -1,14 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localDateKey } from '@/app/core/localDate';
-import { STEPS_SETTINGS_KEY, STEPS_TODAY_KEY, STEPS_TODAY_RESET_KEY } from '@/app/core/storageKeys';
-import type { StepDay, StepSettings, TodayStepReset } from '@/trackers/slices/stepsSlice';
+import { localDateKey } from '@/core/localDate';
+import { STEPS_SETTINGS_KEY, STEPS_TODAY_KEY, STEPS_TODAY_RESET_KEY } from '@/core/storageKeys';
 
 // The step counter's records on the device. They are a convenience across
 // runs, never the only copy of anything, so every operation swallows its own
 // failure: a full or broken storage must not stop the counter.
 
 const SETTINGS_VERSION = 2;
+
+/** Today's step record, as the slice and "STEPS_TODAY" hold it. */
+export type StepDay = {
+  date: string;
+  steps: number;
+  calories_burned: number;
+  distance: number;
+  /** Kilocalories per step from the service's last totals; 0 when none are known. */
+  calories_per_step: number;
+  /** Kilometres per step, likewise. */
+  distance_per_step: number;
+};
+
+/** The step counter's settings as "STEPS_SETTINGS" holds them. */
+export type StepSettings = { enabled: boolean; dailyGoal: number; __v: 2 };
+
+/** The mark of a reset of the day's counter; `resetAt` is an ISO time in UTC. */
+export type TodayStepReset = { date: string; resetAt: string };
 
 /** Stored settings of the current version; a field of another type reads as absent. */
 export type StoredStepSettings = { enabled?: boolean; dailyGoal?: number; __v: 2 };

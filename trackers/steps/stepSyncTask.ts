@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localDateKey } from '@/app/core/localDate';
-import { stepCountBetween } from '@/app/core/platform/pedometer';
-import { readSessionToken } from '@/app/core/platform/tokenStore';
-import { LAST_BG_SYNC_KEY, STEPS_TODAY_KEY } from '@/app/core/storageKeys';
+import { localDateKey } from '@/core/localDate';
+import { stepCountBetween } from '@/core/platform/pedometer';
+import { readSessionToken } from '@/core/platform/tokenStore';
+import { LAST_BG_SYNC_KEY, STEPS_TODAY_KEY } from '@/core/storageKeys';
 import { apiSubmitDailySteps } from '@/trackers/api/steps';
 import type { TodayStepReset } from '@/trackers/slices/stepsSlice';
 import {

@@ -2,8 +2,8 @@ import {
   isBackgroundTaskRegistered,
   registerBackgroundTask,
   unregisterBackgroundTask,
-} from '@/app/core/platform/backgroundTasks';
-import { readPedometerPermission, requestPedometerPermission } from '@/app/core/platform/pedometer';
+} from '@/core/platform/backgroundTasks';
+import { readPedometerPermission, requestPedometerPermission } from '@/core/platform/pedometer';
 import { STEP_BG_TASK } from '@/trackers/backgroundStepSync';
 
 // The background step sync's registration with the platform's scheduler. It

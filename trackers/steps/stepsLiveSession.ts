@@ -1,7 +1,7 @@
-import { localDateKey } from '@/app/core/localDate';
-import { isPedometerAvailable, requestPedometerPermission, watchSteps } from '@/app/core/platform/pedometer';
-import type { StepWatch } from '@/app/core/platform/pedometerTypes';
-import type { AppDispatch, RootState } from '@/app/core/storeHooks';
+import { localDateKey } from '@/core/localDate';
+import { isPedometerAvailable, requestPedometerPermission, watchSteps } from '@/core/platform/pedometer';
+import type { StepWatch } from '@/core/platform/pedometerTypes';
+import type { AppDispatch, RootState } from '@/core/storeHooks';
 import {
   fetchDailySteps,
   hydrateStepsState,

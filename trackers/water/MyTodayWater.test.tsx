@@ -3,9 +3,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
-import { FemaleColors, MaleColors } from '@/app/core/theme/colors';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
+import { FemaleColors, MaleColors } from '@/core/theme/colors';
 import { openScreen } from '@/test/openScreen';
 import { storeWithUser } from '@/test/signedInStore';
 import { resetWaterGlassStore } from './waterGlassStore';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/app/core/theme/useTheme';
+import { useTheme } from '@/core/theme/useTheme';
 import WaterWave from './WaterWave';
 
 /** Today's water: the glass alone, with no header; the system back leaves it. */

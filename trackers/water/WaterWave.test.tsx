@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { cancelAnimation, Easing, withRepeat, withTiming } from 'react-native-reanimated';
 import Svg, { G, Path, Rect, Stop } from 'react-native-svg';
 
-import { apiClient } from '@/app/core/api/client';
-import { setToken } from '@/app/core/slices/authSlice';
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { resetSession } from '@/app/core/sessionReset';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchUser } from '@/core/slices/userSlice';
+import { resetSession } from '@/core/sessionReset';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';

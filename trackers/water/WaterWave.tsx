@@ -14,9 +14,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { fetchUser } from '@/app/core/slices/userSlice';
-import { useAppDispatch, useAppSelector } from '@/app/core/storeHooks';
-import { useTheme } from '@/app/core/theme/useTheme';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '@/core/storeHooks';
+import { useTheme } from '@/core/theme/useTheme';
 import {
   addGlass,
   addWaterListener,

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/app/core/api/client';
-import { fetchUser } from '@/app/core/slices/userSlice';
+import { apiClient } from '@/core/api/client';
+import { fetchUser } from '@/core/slices/userSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { createAppStore } from '@/test/store';

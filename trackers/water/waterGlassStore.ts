@@ -1,5 +1,5 @@
-import { handleError } from '@/app/core/errors';
-import { finiteNumberOrZero, numberIn } from '@/app/core/numbers';
+import { handleError } from '@/core/errors';
+import { finiteNumberOrZero, numberIn } from '@/core/numbers';
 import { translate } from '@/kit/i18n';
 import { apiSubmitTodayWater } from '@/trackers/api/water';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Pressable, Text } from 'react-native';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { PackageRecord } from '../../api/packageDetail';
 import { capitaliseWords } from '../packageDetailRules';

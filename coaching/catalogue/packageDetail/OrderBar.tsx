@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme, type Theme } from '@/app/core/theme/useTheme';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 import type { PackageType } from '../../api/packageDetail';

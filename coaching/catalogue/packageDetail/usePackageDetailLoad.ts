@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useFocusedLoad } from '@/app/core/focusLoad/useFocusedLoad';
-import { isCancellation } from '@/app/core/requestFailure';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { isCancellation } from '@/core/requestFailure';
 import { fetchPackageDetail, fetchPackageOrders, type PackageOrder, type PackageRecord } from '../../api/packageDetail';
 
 const NO_ORDERS: PackageOrder[] = [];

@@ -1,0 +1,57 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import * as logger from '@/core/logger';
+import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
+import { apiClient } from './client';
+import { UnexpectedReplyError, parseReply, send, sendAndParse } from './request';
+import { anyRecord } from './schemas';
+
+const service = new MockAdapter(apiClient);
+const logged = jest.spyOn(logger, 'logRequestFailure');
+
+afterEach(() => {
+  service.reset();
+  logged.mockClear();
+});
+
+describe('sendAndParse', () => {
+  it.each<[string, (mock: MockAdapter) => void, Outcome<unknown>, unknown[] | null]>([
+    // answer, how the call ends, what is logged (method, path, status)
+    ['a record', (mock) => mock.onGet('/x').reply(200, { id: 7 }), { gives: { id: 7 } }, null],
+    ['an HTML page', (mock) => mock.onGet('/x').reply(200, HTML_PAGE), { fails: UnexpectedReplyError }, null],
+    ['null', (mock) => mock.onGet('/x').reply(200, null), { fails: UnexpectedReplyError }, null],
+    ['no body', (mock) => mock.onGet('/x').reply(200), { fails: UnexpectedReplyError }, null],
+    ['a list', (mock) => mock.onGet('/x').reply(200, [{ id: 7 }]), { fails: UnexpectedReplyError }, null],
+    ['numeric text', (mock) => mock.onGet('/x').reply(200, '42'), { fails: 'Unexpected reply from /x' }, null],
+    [
+      'an error status',
+      (mock) => mock.onGet('/x').reply(500, { id: 7 }),
+      { fails: /status code 500/ },
+      ['GET', '/x', 500],
+    ],
+    ['no answer', (mock) => mock.onGet('/x').networkError(), { fails: 'Network Error' }, ['GET', '/x', undefined]],
+  ])('after %s, ends as expected and logs only a failed request', async (_, answer, outcome, log) => {
+    answer(service);
+    await expectOutcome(() => sendAndParse(anyRecord, 'GET', '/x'), outcome);
+    if (log) expect(logged).toHaveBeenCalledWith(...log);
+    else expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('passes the config through and logs nothing for a cancelled request', async () => {
+    service.onGet('/x').reply(200, {});
+    const controller = new AbortController();
+    controller.abort();
+    await expect(send('GET', '/x', { timeout: 1234, signal: controller.signal })).rejects.toMatchObject({
+      code: 'ERR_CANCELED',
+    });
+    expect(logged).not.toHaveBeenCalled();
+
+    await send('GET', '/x', { timeout: 1234, headers: { Accept: 'application/json' } });
+    expect(service.history.get[0]).toMatchObject({ timeout: 1234, headers: { Accept: 'application/json' } });
+  });
+
+  it('rejects with the error a call names, when it names one', () => {
+    expect(() => parseReply(anyRecord, 'x', '/x', () => new RangeError('no'))).toThrow(RangeError);
+    expect(() => parseReply(anyRecord, 'x', '/x')).toThrow(new UnexpectedReplyError('/x'));
+  });
+});

@@ -1,0 +1,54 @@
+import type { AxiosRequestConfig, Method } from 'axios';
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
+
+import { apiClient } from './client';
+import { isCancellation, toRequestFailure } from '@/core/requestFailure';
+import { logRequestFailure } from '@/core/logger';
+
+// The service's answers are outside input: each call reads its answer through
+// a schema here, once, so that slices and screens can trust the shapes.
+
+/** The reply that was not the record asked for; rejected like any failed request. */
+export class UnexpectedReplyError extends Error {
+  constructor(path: string) {
+    super(`Unexpected reply from ${path}`);
+    this.name = 'UnexpectedReplyError';
+  }
+}
+
+/** Sends a request and gives its answer unread; a failure other than a cancellation is logged. */
+export async function send(method: Method, path: string, config: AxiosRequestConfig = {}): Promise<unknown> {
+  try {
+    const { data } = await apiClient.request<unknown>({ ...config, method, url: path });
+    return data;
+  } catch (error) {
+    if (!isCancellation(error)) logRequestFailure(method, path, toRequestFailure(error).status);
+    throw error;
+  }
+}
+
+/**
+ * The answer read through `schema`. An answer the schema refuses is thrown as
+ * `rejection()` (by default an UnexpectedReplyError naming `path`), so that the
+ * call rejects; the schemas themselves never throw.
+ */
+export function parseReply<TSchema extends GenericSchema>(
+  schema: TSchema,
+  data: unknown,
+  path: string,
+  rejection: () => Error = () => new UnexpectedReplyError(path),
+): InferOutput<TSchema> {
+  const result = safeParse(schema, data);
+  if (!result.success) throw rejection();
+  return result.output;
+}
+
+/** Sends a request and reads its answer through `schema`; see `parseReply`. */
+export async function sendAndParse<TSchema extends GenericSchema>(
+  schema: TSchema,
+  method: Method,
+  path: string,
+  config: AxiosRequestConfig = {},
+): Promise<InferOutput<TSchema>> {
+  return parseReply(schema, await send(method, path, config), path);
+}
