@@ -82,9 +82,12 @@ module.exports = defineConfig([
     plugins: { project: { rules: { 'no-import-cycle': noImportCycle } } },
     settings: {
       'import/resolver': {
-        typescript: { project: './tsconfig.json' },
+        typescript: { project: './tsconfig.json', alwaysTryTypes: true },
         node: true,
       },
+      // A lint run reads each module once: files do not change under it. (The
+      // default 30 s evicts entries midway through a run and parses them again.)
+      'import/cache': { lifetime: Infinity },
     },
     rules: {
       'no-console': 'error',
