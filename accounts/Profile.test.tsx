@@ -225,9 +225,10 @@ describe('saving', () => {
 
   it('the name field takes 32 characters and refuses the 33rd', async () => {
     const user = userEvent.setup();
-    await openProfile({ ...USER, name: '' });
-    await user.type(nameField(), 'a'.repeat(33));
-    expect(nameField()).toHaveDisplayValue('a'.repeat(32));
+    // Each keystroke draws the whole form again: the name starts one short of the limit.
+    await openProfile({ ...USER, name: 'a'.repeat(31) });
+    await user.type(nameField(), 'bc');
+    expect(nameField()).toHaveDisplayValue(`${'a'.repeat(31)}b`);
   });
 });
 

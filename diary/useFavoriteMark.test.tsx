@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '@/core/api/client';
 import { heldAnswer } from '@/test/heldAnswer';
 import { toastDouble } from '@/test/doubles/toast';
+import { appProviders } from '@/test/renderWithProviders';
 import { useFavoriteMark } from './useFavoriteMark';
 
 const service = new MockAdapter(apiClient);
@@ -17,6 +18,7 @@ describe('the favourite mark of an open food', () => {
     service.onGet('/favorite-nutrients/2/status').replyOnce(second.reply);
     const { result, rerender } = renderHook(({ id }: { id: number }) => useFavoriteMark('t', id), {
       initialProps: { id: 1 },
+      wrapper: appProviders(),
     });
     expect(result.current.reading).toBe(true);
 
@@ -35,7 +37,7 @@ describe('the favourite mark of an open food', () => {
 
   it('shows an unreadable mark as unmarked, silently', async () => {
     service.onGet('/favorite-nutrients/1/status').replyOnce(500, {});
-    const { result } = renderHook(() => useFavoriteMark('t', 1));
+    const { result } = renderHook(() => useFavoriteMark('t', 1), { wrapper: appProviders() });
     await act(async () => undefined);
     expect(result.current).toMatchObject({ reading: false, favorite: false });
   });
@@ -44,7 +46,7 @@ describe('the favourite mark of an open food', () => {
     service.onGet('/favorite-nutrients/1/status').replyOnce(200, { is_favorite: false });
     const late = heldAnswer(500, {});
     service.onPost('/favorite-nutrients').replyOnce(late.reply);
-    const { result, unmount } = renderHook(() => useFavoriteMark('t', 1));
+    const { result, unmount } = renderHook(() => useFavoriteMark('t', 1), { wrapper: appProviders() });
     await act(async () => undefined);
     act(() => result.current.toggle());
     unmount();

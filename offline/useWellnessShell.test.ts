@@ -15,9 +15,13 @@ import { useWellnessShell, type WellnessShell } from './useWellnessShell';
 
 const profile = DEFAULT_PROFILE;
 
+// The records arrive and the writes land a few milliseconds after they start; waitFor's
+// default poll of 50 ms would sit out most of its first interval in every test.
+const promptly = { interval: 1 };
+
 async function startShell() {
   const hook = renderHook(() => useWellnessShell());
-  await waitFor(() => expect(hook.result.current.loading).toBe(false));
+  await waitFor(() => expect(hook.result.current.loading).toBe(false), promptly);
   return hook;
 }
 
@@ -84,7 +88,7 @@ describe('with a stored profile', () => {
     });
     expect(result.current.day).toMatchObject({ waterMl: 500, manualSteps: 4000 });
     expect(result.current.steps).toBe(4000);
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(500));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(500), promptly);
   });
 
   it('logs a food for today at the end of its list', async () => {
@@ -200,7 +204,7 @@ describe('writes after the frame', () => {
     expect(result.current.day.waterMl).toBe(750);
     expect(setItem).not.toHaveBeenCalled();
 
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(750));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(750), promptly);
     expect(writtenKeys()).toEqual([WELLNESS_KEY]);
   });
 
@@ -383,7 +387,7 @@ describe('a start whose records were read while the program loaded', () => {
     expect(renders[0]).toMatchObject({ loading: false, profile, stepStatus: 'unavailable', day: { waterMl: 750 } });
 
     act(() => result.current.addWaterMl(250));
-    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(1000));
+    await waitFor(async () => expect((await stored(WELLNESS_KEY)).days[localDateKey()].waterMl).toBe(1000), promptly);
     // Only the test's own reads of the day records.
     expect(jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key !== WELLNESS_KEY)).toEqual([]);
   });

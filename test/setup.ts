@@ -63,6 +63,12 @@ jest.mock('@/core/platform/webPage', () => require('./doubles/webPage'));
 jest.mock('@/core/platform/pedometer', () => require('./doubles/pedometer'));
 jest.mock('@/core/platform/appLinks', () => require('./doubles/appLinks'));
 
+// The preset's clock is a jest.fn, which keeps every reading in its mock.calls
+// until the suite ends. React's profiling timers read it several times for each
+// component it draws: hundreds of thousands of records in a screen's suite, all
+// held in the heap. The same clock, without the records:
+performance.now = Date.now;
+
 // On the phone a form sends a part straight from a local file address
 // ({ uri, name, type }); Node's own FormData would turn such a part into text.
 global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import FormSection from './FormSection';
@@ -17,11 +18,10 @@ const MEASUREMENTS = [
 /** Seven optional body measurements, as typed. */
 export default function BodyMeasurementsSection(props: AnswerProps) {
   const { t } = useTranslation();
-  const questions: Question[] = MEASUREMENTS.map(([field, label, placeholder]) => ({
-    field,
-    label: t(label),
-    placeholder: t(placeholder),
-  }));
+  const questions = useMemo<Question[]>(
+    () => MEASUREMENTS.map(([field, label, placeholder]) => ({ field, label: t(label), placeholder: t(placeholder) })),
+    [t],
+  );
   return (
     <FormSection heading={`${t('Body Measurements')} (${t('Optional')})`} testID="section-measurements">
       <Questions questions={questions} {...props} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +31,7 @@ const sectionStyles = perTheme(({ styles }: Theme) => ({
 }));
 
 /** Four optional full-body photos, front, right, back and left from the right. */
-export default function BodyPhotosSection({ photos, uploading, tap }: BodyPhotoUploads) {
+function BodyPhotosSection({ photos, uploading, tap }: BodyPhotoUploads) {
   const { t } = useTranslation();
   const look = sectionStyles(useTheme());
   // Only a man sees the male drawings; a user without a gender sees the female ones.
@@ -56,3 +57,6 @@ export default function BodyPhotosSection({ photos, uploading, tap }: BodyPhotoU
     </FormSection>
   );
 }
+
+// Its four drawings are the heaviest part of the form; an answer typed elsewhere leaves them be.
+export default memo(BodyPhotosSection);

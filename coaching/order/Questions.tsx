@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { isAsked, type PackageKind } from './checkoutRules';
 import QuestionChoices, { type Choice } from './QuestionChoices';
 import type { QuestionWording } from './QuestionLabel';
@@ -15,28 +17,41 @@ export type AnswerProps = {
   onAnswer: (field: UserInformationField, value: string) => void;
 };
 
-/** The questions of a section that the package's kind asks, in their order. */
+/**
+ * The questions of a section that the package's kind asks, in their order. Each
+ * section keeps its question objects from draw to draw, so that a keystroke
+ * draws again only the question it answers.
+ */
 export default function Questions({ questions, kind, answers, onAnswer }: AnswerProps & { questions: Question[] }) {
   return questions
     .filter((question) => isAsked(question.field, kind))
-    .map((question) => {
-      const { field, ...wording } = question;
-      return 'choices' in wording ? (
-        <QuestionChoices
-          key={field}
-          testID={`question-${field}`}
-          {...wording}
-          value={answers[field]}
-          onChoose={(value) => onAnswer(field, value)}
-        />
-      ) : (
-        <QuestionText
-          key={field}
-          testID={`question-${field}`}
-          {...wording}
-          value={answers[field]}
-          onChangeText={(text) => onAnswer(field, text)}
-        />
-      );
-    });
+    .map((question) => (
+      <AskedQuestion key={question.field} question={question} value={answers[question.field]} onAnswer={onAnswer} />
+    ));
 }
+
+type AskedQuestionProps = {
+  question: Question;
+  value: string | undefined;
+  onAnswer: AnswerProps['onAnswer'];
+};
+
+// The form holds some thirty questions; typing into one must not draw the others again.
+const AskedQuestion = memo(function AskedQuestion({ question, value, onAnswer }: AskedQuestionProps) {
+  const { field, ...wording } = question;
+  return 'choices' in wording ? (
+    <QuestionChoices
+      testID={`question-${field}`}
+      {...wording}
+      value={value}
+      onChoose={(chosen) => onAnswer(field, chosen)}
+    />
+  ) : (
+    <QuestionText
+      testID={`question-${field}`}
+      {...wording}
+      value={value}
+      onChangeText={(text) => onAnswer(field, text)}
+    />
+  );
+});

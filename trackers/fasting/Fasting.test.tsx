@@ -8,8 +8,10 @@ import { pushNotificationsDouble } from '@/test/doubles/pushNotifications';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
+import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import { selectActiveFasting, setFastingServerId, startFastingSession } from '@/trackers/slices/fastingSlice';
+import Fasting from './Fasting';
 
 const service = new MockAdapter(apiClient);
 const storage = jest.mocked(AsyncStorage);
@@ -24,14 +26,17 @@ const NOW = new Date(2026, 4, 10, 9, 0);
 const at = (hour: number, minute = 0, day = 10) => new Date(2026, 4, day, hour, minute).getTime();
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.useFakeTimers({ now: NOW });
   service.reset();
   pushNotificationsDouble.permission = 'granted';
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// The clock moves only when a test moves it: a settle runs what is due now and lets the answers and
+// writes it started arrive, with no wait for real time to pass (a clock that followed real time
+// would hold every settle until its next tick).
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 // Registered after a test's own answers, which therefore come first.
 function answerByDefault() {
@@ -40,10 +45,15 @@ function answerByDefault() {
   service.onPost('/updateFastingStatus').reply(200, {});
 }
 
-async function showFasting({ token = 't' as string | null, store = storeWithUser(USER) } = {}) {
+/**
+ * The screen alone in a stack; `asRegistered` opens it as the root stack does, under its route
+ * name with its header, drawing the whole table of routes, which the tests of the screen's own
+ * behaviour do without.
+ */
+async function showFasting({ token = 't' as string | null, store = storeWithUser(USER), asRegistered = false } = {}) {
   answerByDefault();
   if (token) store.dispatch(setToken(token));
-  const utils = openScreen('Fasting', undefined, store);
+  const utils = asRegistered ? openScreen('Fasting', undefined, store) : renderStack({ Fasting }, { store });
   await settle();
   return { ...utils, store };
 }
@@ -68,7 +78,7 @@ async function startSixteenEight(store?: ReturnType<typeof storeWithUser>, token
 
 describe('Fasting: choosing a pattern and a start time', () => {
   it('lists the five patterns, and a pattern leads to its start time at 20:00', async () => {
-    await showFasting();
+    await showFasting({ asRegistered: true });
     expect(screen.getByText(CHOOSE)).toBeOnTheScreen();
     expect(screen.getByText('برای شروع رژیم فستینگ، ابتدا نوع فستینگ مناسب خود را انتخاب کنید.')).toBeOnTheScreen();
     const labels = ['فستینگ ۱۲/۱۲', 'فستینگ ۱۴/۱۰', 'فستینگ ۱۶/۸', 'فستینگ ۱۸/۶', 'فستینگ ۲۰/۴'];

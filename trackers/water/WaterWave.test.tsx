@@ -87,6 +87,7 @@ beforeEach(() => {
   jest.mocked(cancelAnimation).mockClear();
   sharedValuesMade().length = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 /** Lets the answers already in arrive, and whatever they start run to its next wait. */
 const settle = () =>
@@ -186,6 +187,8 @@ describe('what the tracker shows', () => {
 
   it('draws a pressed button at 0.96 of its size', async () => {
     await showTracker({ user: { ...USER, today_water: 250 } });
+    // The look comes back on the button's own timer, which the test's clock runs.
+    jest.useFakeTimers();
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(2);
     const before = WaterGlassStore.revision;
@@ -197,7 +200,7 @@ describe('what the tracker shows', () => {
       expect(scale()).toEqual([{ scale: 0.96 }]);
       // A touch that moves away lets go without a tap; the look comes back after the shortest press.
       await act(async () => fireEvent(button, 'responderTerminate', touch));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await act(() => jest.advanceTimersByTimeAsync(200));
       expect(scale()).toBeUndefined();
     }
     expect(WaterGlassStore.revision).toBe(before);
