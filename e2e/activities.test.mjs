@@ -5,6 +5,7 @@ import { activitiesFrom, activitiesList, categories } from './fixtures/diaryActi
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 import {
   browserSuite,
+  pauseClock,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
   scrollListToEnd,
@@ -108,12 +109,16 @@ test('from the search entry, "run" is searched once, 350 ms after the last key, 
   assert.deepEqual(first.body, { search: '', page: 1, limit: 25, paginate: true });
 
   await searchField(page).click();
-  // Keys 150 ms apart, each one restarting the wait.
+  // Keys 150 ms apart, each one restarting the wait. The page's clock stands still between them and
+  // is moved on by exactly that, however long a busy machine takes to deliver a key; it runs again
+  // from the last key on.
+  await pauseClock(page);
   for (const [at, key] of [...'run'].entries()) {
-    if (at > 0) await page.waitForTimeout(150);
+    if (at > 0) await page.clock.runFor(150);
     await searchField(page).press(key);
   }
   const lastKey = Date.now();
+  await page.clock.resume();
   const [, search] = await pageRequests(page, pages, 2);
   assert.deepEqual(search.body, { search: 'run', page: 1, limit: 25, paginate: true });
   const waited = search.at - lastKey;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { routes as coreAnswers } from './fixtures/core.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
+import { browserSuite, latch, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -155,11 +155,14 @@ for (const [label, value, editor] of SUBSCRIPTION_CELLS) {
 }
 
 test('a double tap on the gender cell sends one switch, says so and reloads the user', async () => {
+  // The switch's answer waits until both taps have landed, however slowly a busy machine delivers them.
+  const switched = latch();
   const { page, service } = await openBodyFacts({
-    routes: { 'GET /toggleGender': { body: { message: 'gender changed' }, delay: 400 } },
+    routes: { 'GET /toggleGender': { body: { message: 'gender changed' }, until: switched.released } },
   });
   const loadsBefore = service.requests('GET', '/fetchUser').length;
   await cell(page, 'جنسیت').dblclick();
+  switched.release();
   await page.getByText(SUCCESS_TOAST, { exact: true }).waitFor();
   await page.waitForTimeout(600);
   const [request, ...more] = service.requests('GET', '/toggleGender');

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { USER_INFORMATION_ID } from './fixtures/checkoutOrder.mjs';
 import { DIET_TYPE_ID, PACKAGE_ID, TRAINING_TYPE_ID, packageRecord } from './fixtures/coachingPackage.mjs';
 import { COMPLETED } from './fixtures/ordersTab.mjs';
-import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
+import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -190,12 +190,14 @@ test('a diet package fasting without a pattern is told to choose one, with the d
 });
 
 test('a picked photo goes up as "file[]" with the token; a 400 is told; a tap on a filled tile empties it', async () => {
+  const uploaded = latch();
   const { page, service } = await openQuestionnaire(TRAINING, {
-    routes: { 'POST /upload': { body: 'userInformation/front.png', delay: 400 } },
+    routes: { 'POST /upload': { body: 'userInformation/front.png', until: uploaded.released } },
   });
   await page.getByTestId('photo-tiles').scrollIntoViewIfNeeded();
   await pickPhoto(page, 'front');
   await page.getByTestId('photo-uploading-front').waitFor();
+  uploaded.release();
   const upload = await requestAfter(service, 0, 'POST', '/upload');
   assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
   assert.equal(upload.headers.authorization, 'Bearer e2e-token');

@@ -12,6 +12,7 @@ import {
 } from './fixtures/coachingCatalogue.mjs';
 import {
   browserSuite,
+  latch,
   requestAfter,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
@@ -213,22 +214,24 @@ test('a late reply for "ab" after the one for "abc" leaves what "abc" found', as
   await waitForScreenOnTop(page, SEARCH_HEADER, () => page.getByRole('button', { name: SEARCH_ENTRY }).last().click());
   const field = page.getByPlaceholder('جستجو...');
   const forAb = [{ id: 90, title: 'نتیجه کوتاه', data: [{ key: 'ab', packages: nutritionPackages.slice(2) }] }];
+  const abReply = latch();
+  // Each letter's search is seen before the next answer is set, so each search gets its own.
+  const typeAndAwaitSearch = async (letter, answer) => {
+    service.routes['POST /searchPackagesV2'] = answer;
+    const before = service.log.length;
+    await field.pressSequentially(letter);
+    return requestAfter(service, before, 'POST', '/searchPackagesV2');
+  };
 
-  service.routes['POST /searchPackagesV2'] = { body: [], delay: 0 };
-  await field.pressSequentially('a');
-  let before = service.log.length;
-  service.routes['POST /searchPackagesV2'] = { body: forAb, delay: 2500 };
-  await field.pressSequentially('b');
-  await requestAfter(service, before, 'POST', '/searchPackagesV2');
-  before = service.log.length;
-  service.routes['POST /searchPackagesV2'] = { body: searchSections, delay: 0 };
-  await field.pressSequentially('c');
-  const abc = await requestAfter(service, before, 'POST', '/searchPackagesV2');
+  await typeAndAwaitSearch('a', { body: [] });
+  await typeAndAwaitSearch('b', { body: forAb, until: abReply.released });
+  const abc = await typeAndAwaitSearch('c', { body: searchSections });
   assert.deepEqual(abc.body, { searchFor: 'abc' });
 
   await page.getByText(bodybuildingPackages[0].title, { exact: true }).waitFor();
   // The reply for "ab" is still away: the spinner stays.
   assert.equal(await page.getByTestId('search-spinner').count(), 1);
+  abReply.release();
   await page.getByTestId('search-spinner').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(300);
   assert.equal(await page.getByText(forAb[0].title, { exact: true }).count(), 0);

@@ -49,6 +49,31 @@ function readChunks() {
 const holding = (chunks, what) =>
   [...chunks].filter(([, { sources }]) => sources.some(HOLDS[what])).map(([path]) => path);
 
+const QUIET_MS = 500;
+
+/**
+ * Watches the page's requests; `quiet()` resolves once none has been in flight for QUIET_MS.
+ * Playwright's own 'networkidle' can fail to come at all on a busy machine, with nothing in flight.
+ */
+function watchNetwork(page) {
+  const inFlight = new Set();
+  let quietSince = Date.now();
+  page.on('request', (request) => inFlight.add(request));
+  for (const settled of ['requestfinished', 'requestfailed']) {
+    page.on(settled, (request) => {
+      inFlight.delete(request);
+      if (inFlight.size === 0) quietSince = Date.now();
+    });
+  }
+  return async function quiet() {
+    const deadline = Date.now() + 30000;
+    while (inFlight.size > 0 || Date.now() - quietSince < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`the network never went quiet: ${inFlight.size} request(s) in flight`);
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
 /**
  * Starts the app in a fresh context and gives the scripts it requested before `firstScreen`
  * showed, and all it requested by the time the network went quiet after it.
@@ -63,10 +88,11 @@ async function startAndWatchScripts({ locale, timezoneId }, firstScreen) {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') requested.push({ path: new URL(request.url()).pathname, before: !shown });
   });
+  const quiet = watchNetwork(page);
   await page.goto(`${origin}/`);
   await firstScreen(page).waitFor();
   shown = true;
-  await page.waitForLoadState('networkidle');
+  await quiet();
   await page.waitForTimeout(500);
   return {
     beforeFirstScreen: [...new Set(requested.filter((entry) => entry.before).map((entry) => entry.path))],

@@ -10,24 +10,18 @@ import {
   readStored,
   WELLNESS_KEY,
 } from './fixtures/corvena.mjs';
-import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, pauseClock, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW } from './onlineSession.mjs';
 
 const suite = browserSuite();
 const SIGNED_UP = { ...LONDON, storage: { [PROFILE_KEY]: JSON.stringify(DEFAULT_PROFILE) } };
-
-/** Stops the page's clock, frames included: from now on no frame is drawn and no timer fires. */
-async function holdFrames(page) {
-  await page.clock.install();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-}
 
 test('glasses of water tapped just before a reload are all there after it', async () => {
   const { page } = await suite.open(SIGNED_UP);
   const water = page.getByRole('button', { name: 'Water +250' });
   await water.waitFor();
 
-  await holdFrames(page);
+  await pauseClock(page);
   for (let tap = 0; tap < 3; tap += 1) await water.click();
   await page.getByText('750 ml today', { exact: true }).waitFor();
   // The taps wrote nothing themselves: their record waits for a frame that never came.
@@ -63,7 +57,7 @@ test('a weight check-in right after a water tap writes the day records once, the
     },
     [PROFILE_KEY, WELLNESS_KEY],
   );
-  await holdFrames(page);
+  await pauseClock(page);
   await page.getByRole('button', { name: '+250 ml' }).click();
   await page.getByLabel('Weight', { exact: true }).fill('70');
   const checkIn = page.getByLabel('Weight check-in');

@@ -5,6 +5,7 @@ import { CYCLE_DIAGNOSES, CYCLE_SYMPTOMS, serveSymptomPictures } from './fixture
 import { API_BASE_PATH, SERVICE_ORIGIN } from './fixtures/service.mjs';
 import {
   browserSuite,
+  latch,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
   scrollListToEnd,
@@ -39,8 +40,7 @@ const LATER_TITLES = ['حالا بریم سر اصل ماجرا 🤍', 'یه س�
  * returned `release` is called, and the symptoms' pictures served.
  */
 async function openSymptom(viewport, routes) {
-  let release = () => undefined;
-  const held = new Promise((resolve) => (release = resolve));
+  const lists = latch();
   const session = await openOverMainTabs(suite, 'Symptom', undefined, {
     viewport,
     routes,
@@ -48,12 +48,12 @@ async function openSymptom(viewport, routes) {
       await serveSymptomPictures(context, SERVICE_ORIGIN);
       // Registered after the service, so it answers first; it hands the request on once released.
       await context.route(`${SERVICE_ORIGIN}${API_BASE_PATH}/fetch_symptoms_diagnoses`, async (route) => {
-        await held;
+        await lists.released;
         await route.fallback();
       });
     },
   });
-  return { ...session, release };
+  return { ...session, release: lists.release };
 }
 
 // Screens stay in the page under the ones pushed over them: only what is shown counts.

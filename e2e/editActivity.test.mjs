@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byCalories, byMinutes } from './fixtures/diaryActivityEditor.mjs';
-import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
+import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -65,10 +65,9 @@ for (const viewport of [undefined, NARROW]) {
 }
 
 test('minutes typed in Persian are sent as a number, and the editor closes once both reloads are in', async () => {
-  const { page, service } = await openEditor(
-    { item: byMinutes, date: LIST_DATE },
-    { routes: { 'POST /fetchBurntList': { body: [], delay: 1500 } } },
-  );
+  const { page, service } = await openEditor({ item: byMinutes, date: LIST_DATE });
+  const burntList = latch();
+  service.routes['POST /fetchBurntList'] = { body: [], until: burntList.released };
   const minutes = page.getByPlaceholder('مدت زمان به دقیقه');
   await minutes.fill('');
   await minutes.pressSequentially('۱۲٫۵');
@@ -86,6 +85,7 @@ test('minutes typed in Persian are sent as a number, and the editor closes once 
   await requestAfter(service, before, 'GET', '/fetchUser');
   // The burnt list is still on its way: the editor waits for it.
   assert.equal(await text(page, 'پیشنمایش').isVisible(), true);
+  burntList.release();
   await text(page, 'پیشنمایش').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'stories' }).waitFor();
 });

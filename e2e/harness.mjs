@@ -4,6 +4,7 @@
 // whose pages met any uncaught error.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -13,7 +14,12 @@ import { createService } from './fixtures/service.mjs';
 
 // Overridable so that several builds can be tried side by side on one machine.
 export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
-export const SCREENSHOT_DIR = 'e2e/artifacts';
+// Test files run side by side, each in a process of its own, and two may name a screenshot
+// alike: each keeps its screenshots in a folder named after it (e2e/artifacts/home for home.test.mjs).
+export const SCREENSHOT_DIR = join(
+  'e2e/artifacts',
+  basename(process.argv[1] ?? 'unnamed', '.mjs').replace(/\.test$/, ''),
+);
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export function findChromium() {
@@ -132,6 +138,16 @@ export function browserSuite() {
 }
 
 /**
+ * A latch: `released` resolves once `release()` is called. Given as an answer's `until` in the
+ * fixture table, it holds that answer back until the test has seen what it wants to see.
+ */
+export function latch() {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  return { released, release };
+}
+
+/**
  * Waits until the service has seen a request to `path` sent after the first
  * `after` entries of its log, and gives that entry.
  */
@@ -143,6 +159,15 @@ export async function requestAfter(service, after, method, path) {
     if (Date.now() > deadline) throw new Error(`no ${method} ${path} after entry ${after}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Stops the page's clock, frames included: from now on no frame is drawn and no timer fires
+ * until the test moves the clock on (`page.clock.runFor`) or lets it run (`page.clock.resume`).
+ */
+export async function pauseClock(page) {
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 }
 
 /** How long a screen pushed onto the stack takes to slide in and settle its controls. */

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { HOME_BANNERS, HOME_CHALLENGES, HOME_MISSIONS, homeWeek } from './fixtures/home.mjs';
 import {
   browserSuite,
+  latch,
   requestAfter,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
@@ -70,7 +71,8 @@ test('a return to the tab reloads in the background; a failed reload keeps the s
   assert.ok(drawnSections > 0);
 
   // The next reload is slow, then fails.
-  service.routes['GET /fetchPackages'] = { status: 500, body: { message: 'down' }, delay: 800 };
+  const reload = latch();
+  service.routes['GET /fetchPackages'] = { status: 500, body: { message: 'down' }, until: reload.released };
   const before = service.log.length;
   await showTab(page, 'Orders');
   await showTab(page, 'Home');
@@ -79,6 +81,7 @@ test('a return to the tab reloads in the background; a failed reload keeps the s
   // While it runs, the sections stay and no full-screen loader covers them.
   assert.equal(await page.getByRole('progressbar').count(), 0);
   assert.equal(await page.getByText(today.title, { exact: true }).isVisible(), true);
+  reload.release();
 
   await toasts(page, UNEXPECTED).waitFor();
   await page.waitForTimeout(SCREEN_SETTLE_MS);
@@ -90,12 +93,15 @@ test('a return to the tab reloads in the background; a failed reload keeps the s
 test('leaving the tab before a slow reply shows no toast', async () => {
   const { page, service } = await openHome();
   await page.getByText(homeWeek()[0].title, { exact: true }).waitFor();
-  service.routes['GET /fetchPackages'] = { status: 500, body: { message: 'down' }, delay: 1200 };
+  const reply = latch();
+  service.routes['GET /fetchPackages'] = { status: 500, body: { message: 'down' }, until: reply.released };
   const before = service.log.length;
   await showTab(page, 'Orders');
   await showTab(page, 'Home');
   await requestAfter(service, before, 'GET', '/fetchPackages');
   await showTab(page, 'Orders');
+  // The reply comes only once the tab is left, however long a busy machine takes to leave it.
+  reply.release();
   await page.waitForTimeout(2000);
   assert.equal(await toasts(page, UNEXPECTED).count(), 0);
 });

@@ -53,17 +53,29 @@ async function openHome(viewport) {
   return session;
 }
 
-/** Where the glyphs of the first element showing `text` lie, not the box they sit in. */
-function glyphs(page, text) {
-  return page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const { left, right, top, bottom } = range.getBoundingClientRect();
-      return { left, right, top, bottom };
-    });
+/**
+ * Each element's box and where its glyphs lie (not the box they sit in), read in one go: nothing
+ * can move between two of the readings.
+ */
+async function readTogether(page, locators) {
+  const elements = await Promise.all(locators.map((locator) => locator.elementHandle()));
+  return page.evaluate(
+    (shown) =>
+      shown.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return { box: { x, y, width, height }, glyphs: { left, right, top, bottom } };
+      }),
+    elements,
+  );
+}
+
+/** Where the glyphs of the first element showing `text` lie. */
+async function glyphs(page, text) {
+  const [found] = await readTogether(page, [page.getByText(text, { exact: true }).first()]);
+  return found.glyphs;
 }
 
 const box = (page, text) => page.getByText(text, { exact: true }).first().boundingBox();
@@ -114,9 +126,14 @@ for (const [width, viewport] of [
       Math.abs(paragraph.right - width * 0.95) < 4,
       `the paragraph ends at the right margin (${paragraph.right})`,
     );
-    // Measured on its own card, which the carousel may be moving: the title and the description at its right.
-    const card = await page.getByTestId('challenge-slide').first().boundingBox();
-    const [title, description] = [await glyphs(page, SLIDES[0].title), await glyphs(page, SLIDES[0].description)];
+    // Measured on its own card, which the carousel may be moving: the title and the description at its
+    // right. The carousel turns by itself, so the card and its texts are read in one go.
+    const slide = page.getByTestId('challenge-slide').first();
+    const [{ box: card }, { glyphs: title }, { glyphs: description }] = await readTogether(page, [
+      slide,
+      slide.getByText(SLIDES[0].title, { exact: true }),
+      slide.getByText(SLIDES[0].description, { exact: true }),
+    ]);
     const cardRight = card.x + card.width;
     assert.ok(
       cardRight - title.right < card.width * 0.1,

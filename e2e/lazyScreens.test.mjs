@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, requestAfter, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, latch, requestAfter, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, SIGNED_IN } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -28,10 +28,9 @@ async function restartWith(answer, options = {}) {
 }
 
 test('the gate stays up until the screens behind it have come, then opens the main tabs', async () => {
-  let release = () => undefined;
-  const held = new Promise((resolve) => (release = resolve));
+  const chunk = latch();
   const { page, service, fetches, after } = await restartWith(async (route) => {
-    await held;
+    await chunk.released;
     await route.continue();
   });
 
@@ -41,7 +40,7 @@ test('the gate stays up until the screens behind it have come, then opens the ma
   assert.equal(await page.getByTestId('landing').count(), 1);
   assert.equal(await page.getByRole('button', { name: 'stories' }).count(), 0);
 
-  release();
+  chunk.release();
   await page.getByRole('button', { name: 'stories' }).waitFor();
   assert.equal(await page.getByTestId('landing').count(), 0);
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { routes as coreAnswers } from './fixtures/core.mjs';
 import { cataloguePage, freePage, replacementsAnswer } from './fixtures/diaryCatalogue.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
-import { browserSuite, SCREENSHOT_DIR, scrollListToEnd, waitForScreenOnTop } from './harness.mjs';
+import { browserSuite, latch, SCREENSHOT_DIR, scrollListToEnd, waitForScreenOnTop } from './harness.mjs';
 
 const suite = browserSuite();
 
@@ -112,11 +112,13 @@ test('a subscriber searching for spaces gets the loader, an emptied field and pa
   assert.equal(await page.getByText(' Go Premium ', { exact: true }).count(), 0);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/nutrients-catalogue-390.png` });
 
-  service.routes['POST /fetchAllNutrient'] = { body: cataloguePage.slice(0, 3), delay: 1000 };
+  const found = latch();
+  service.routes['POST /fetchAllNutrient'] = { body: cataloguePage.slice(0, 3), until: found.released };
   await searchField(page).fill('  ');
   await searchButton(page).click();
   // The loader stands in for the whole screen, the field with it.
   await searchField(page).waitFor({ state: 'detached' });
+  found.release();
   await page.getByText(cataloguePage[2].title, { exact: true }).waitFor();
   assert.equal(await searchField(page).inputValue(), '');
   const searches = service.requests('POST', '/fetchAllNutrient');

@@ -5,6 +5,7 @@ import { categories, firstPage, legacyFoods, nutrientsPage } from './fixtures/di
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 import {
   browserSuite,
+  latch,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
   scrollListToEnd,
@@ -160,11 +161,13 @@ test('a 404 for page 2 is reported, asks the older search nothing and keeps the 
   await text(page, firstPage[0].title).waitFor();
   assert.equal(service.requests('GET', '/v2/nutrients').length, 1, 'nothing more before the end is reached');
 
-  service.routes['GET /v2/nutrients'] = { status: 404, body: { message: 'Not Found' }, delay: 1500 };
+  const refusal = latch();
+  service.routes['GET /v2/nutrients'] = { status: 404, body: { message: 'Not Found' }, until: refusal.released };
   await scrollListToEnd(page, 'nutrient-search-list');
   await text(page, 'در حال دریافت موارد بیشتر...').waitFor();
   assert.ok(await showsWhole(page, 'در حال دریافت موارد بیشتر...'));
   await page.screenshot({ path: `${SCREENSHOT_DIR}/nutrients-by-category-loading-more.png` });
+  refusal.release();
   await text(page, 'خطای غیر منتظره ای رخ داد!').waitFor();
   await text(page, 'در حال دریافت موارد بیشتر...').waitFor({ state: 'detached' });
   const pages = service.requests('GET', '/v2/nutrients');

@@ -5,6 +5,7 @@ import { DIET_TYPE_ID, PACKAGE_ID, packageRecord } from './fixtures/coachingPack
 import { SERVICE_ORIGIN } from './fixtures/service.mjs';
 import {
   browserSuite,
+  latch,
   requestAfter,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
@@ -160,12 +161,14 @@ test('a plan tile of the completed order asks for access and opens the plan on 2
 });
 
 test('a plan tile refused with 403 toasts "Go Premium" and stays', async () => {
+  const ownership = latch();
   const { page, service } = await openSignedIn({
-    routes: { 'POST /checkPackageOwnership': { status: 403, body: { message: 'premium' }, delay: 600 } },
+    routes: { 'POST /checkPackageOwnership': { status: 403, body: { message: 'premium' }, until: ownership.released } },
   });
   await text(page, 'برنامه تمرینی هفته اول').click();
   // The badge spins while the answer is awaited.
   await page.getByTestId('plan-checking').waitFor();
+  ownership.release();
   await text(page, 'Go Premium').waitFor();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/package-detail-go-premium.png` });
   await page.getByTestId('plan-checking').waitFor({ state: 'detached' });

@@ -1,21 +1,59 @@
-// Builds the browser tests' web version (with the screen opener on), then runs
-// every e2e/*.test.mjs (or the files named) with node's test runner against it.
+// The browser tests: builds their web export, then runs the test files against it in parallel
+// workers, each file with its own static server and browser (browserSuite in e2e/harness.mjs).
+//
+//   node e2e/run.mjs                       build, then run every e2e/*.test.mjs
+//   node e2e/run.mjs e2e/a.test.mjs …      build, then run just those files
+//   node e2e/run.mjs --build-only          build only (`npm test` builds beside the other checks)
+//   node e2e/run.mjs --no-build [files …]  run against the export already built
+//
+// E2E_WORKERS sets how many files run side by side (default: half the machine's cores, at
+// least 2); E2E_BUILD_DIR sets the export's folder (default dist-e2e).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { exportWeb } from '../scripts/export-web.mjs';
 import { E2E_BUILD_DIR, findChromium } from './harness.mjs';
+import { buildTestExport } from './testExport.mjs';
+import { workerCount } from './workerCount.mjs';
 
-findChromium(); // fail early, with the install hint, before a long build
-exportWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_E2E_SCREEN_OPENER: '1' }, { sourceMaps: true });
+const USAGE = 'usage: node e2e/run.mjs [--build-only | --no-build] [e2e/<name>.test.mjs …]';
 
-// `node e2e/run.mjs e2e/a.test.mjs …` runs just those files.
-const chosen = process.argv.slice(2);
-const files =
-  chosen.length > 0
-    ? chosen
-    : readdirSync('e2e')
-        .filter((name) => name.endsWith('.test.mjs'))
-        .map((name) => `e2e/${name}`);
-const result = spawnSync('node', ['--test', '--test-concurrency=1', ...files], { stdio: 'inherit' });
+function readArguments(args) {
+  const flags = args.filter((arg) => arg.startsWith('--'));
+  const files = args.filter((arg) => !arg.startsWith('--'));
+  const known = flags.every((flag) => flag === '--build-only' || flag === '--no-build');
+  const build = !flags.includes('--no-build');
+  const run = !flags.includes('--build-only');
+  if (!known || (!build && !run) || (!run && files.length > 0)) {
+    console.error(USAGE);
+    process.exit(2);
+  }
+  return { build, run, files };
+}
+
+function allTestFiles() {
+  return readdirSync('e2e')
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => `e2e/${name}`);
+}
+
+const { build, run, files } = readArguments(process.argv.slice(2));
+// Fails early, with the install hint, before a long build.
+findChromium();
+const workers = workerCount();
+
+if (build) buildTestExport();
+if (!run) process.exit(0);
+
+if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
+  console.error(`${E2E_BUILD_DIR} holds no export: build it first with \`node e2e/run.mjs --build-only\`.`);
+  process.exit(1);
+}
+const chosen = files.length > 0 ? files : allTestFiles();
+console.log(`Browser tests: ${chosen.length} file(s) in ${Math.min(workers, chosen.length)} worker(s).`);
+// The spec reporter, on a terminal or not: a line a test, and the failures again at the end.
+const result = spawnSync('node', ['--test', '--test-reporter=spec', `--test-concurrency=${workers}`, ...chosen], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { routes as coreAnswers } from './fixtures/core.mjs';
-import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
+import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -11,7 +11,7 @@ const POST = '/submit_today_water';
 const ADD = '+1 لیوان';
 const MINUS = 'یک لیوان کمتر';
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
-// Long enough that three clicks land while the first post is still out.
+// How long each post's answer takes; a tap's glass shows sooner.
 const ANSWER_DELAY_MS = 1000;
 
 const userWith = (todayWater) => ({ body: { ...coreAnswers['GET /fetchUser'].body, today_water: todayWater } });
@@ -20,8 +20,10 @@ const userWith = (todayWater) => ({ body: { ...coreAnswers['GET /fetchUser'].bod
  * The service of a day that starts at `startMl`: each post is answered after a
  * delay, refused when its number is in `refused`, and the user record counts
  * the glasses it took (`perGlass` ml each, negative for glasses taken away).
+ * With `firstHeld` (a latch), the first post's answer waits for its release too.
  */
-function countingService(startMl, { refused = [], perGlass = 250 } = {}) {
+function countingService(startMl, { refused = [], perGlass = 250, firstHeld } = {}) {
+  let arrived = 0;
   let received = 0;
   let taken = 0;
   return {
@@ -33,6 +35,11 @@ function countingService(startMl, { refused = [], perGlass = 250 } = {}) {
     [`POST ${POST}`]: {
       delay: ANSWER_DELAY_MS,
       body: {},
+      // Read once per post, as it arrives.
+      get until() {
+        arrived += 1;
+        return arrived === 1 ? firstHeld?.released : undefined;
+      },
       // Read once per post, when its answer leaves.
       get status() {
         received += 1;
@@ -85,13 +92,16 @@ const loadsAfter = (service, entry) =>
   service.log.slice(service.log.indexOf(entry) + 1).filter((e) => e.method === 'GET' && e.path === '/fetchUser');
 
 test('three quick taps show 3 at once, post one after another, and re-read once after the third', async () => {
-  const { page, service } = await openTracker({ routes: countingService(0) });
+  // The first answer is held until the three taps have landed, however slowly a busy machine delivers them.
+  const firstAnswer = latch();
+  const { page, service } = await openTracker({ routes: countingService(0, { firstHeld: firstAnswer }) });
   await text(page, '0 از 8 لیوان').waitFor();
   const seen = watchPosts(page);
 
   await tapThreeTimes(page);
   await text(page, '3 از 8 لیوان').waitFor({ timeout: ANSWER_DELAY_MS });
   assert.equal(service.requests('POST', POST).length, 1, 'the second post waits for the first answer');
+  firstAnswer.release();
 
   const posts = await postsSent(page, service, 3);
   for (const post of posts) {
@@ -108,10 +118,12 @@ test('three quick taps show 3 at once, post one after another, and re-read once 
 });
 
 test('a refused second post takes its glass back with a toast, and the third is still sent', async () => {
-  const { page, service } = await openTracker({ routes: countingService(0, { refused: [2] }) });
+  const firstAnswer = latch();
+  const { page, service } = await openTracker({ routes: countingService(0, { refused: [2], firstHeld: firstAnswer }) });
   const seen = watchPosts(page);
   await tapThreeTimes(page);
   await text(page, '3 از 8 لیوان').waitFor({ timeout: ANSWER_DELAY_MS });
+  firstAnswer.release();
   await text(page, UNEXPECTED).waitFor({ timeout: 3 * ANSWER_DELAY_MS + 2000 });
   await text(page, '2 از 8 لیوان').waitFor();
   const posts = await postsSent(page, service, 3);
