@@ -88,10 +88,10 @@ for (const viewport of [undefined, NARROW]) {
     const { page, service } = await openQuestionnaire(TRAINING, { viewport });
     await page.screenshot({ path: `${SCREENSHOT_DIR}/checkout-order-top-${width}.png` });
     for (const hidden of [
-      'چند روز در هفته ورزش میکنی؟ و چه ورزشی؟ ساعت های باشگاهت؟ *',
+      'چند روز در هفته ورزش می‌کنی؟ و چه ورزشی؟ ساعت های باشگاهت؟ *',
       'به چه غذاهایی حساسیت یا تنفر داری؟ *',
-      'دارو یا قرص خاص مصرف میکنی؟ * (چه قرصی و برای چی؟)',
-      'مکمل مصرف میکنی؟ * (مثلاً پروتئین وی، مولتیویتامین، آهن و…)',
+      'دارو یا قرص خاص مصرف می‌کنی؟ * (چه قرصی و برای چی؟)',
+      'مکمل مصرف می‌کنی؟ * (مثلاً پروتئین وی، مولتیویتامین، آهن و…)',
       'پرخوری عصبی یا ریزهخواری داری؟ *',
       'وضعیت خواب *',
       'آیا تجربه فستینگ داشتی؟ *',
@@ -99,7 +99,7 @@ for (const viewport of [undefined, NARROW]) {
     ]) {
       assert.equal(await text(page, hidden).count(), 0, `"${hidden}" is not asked`);
     }
-    for (const shown of ['سابقه تمرينى *', 'آیا آسیبدیدگی، درد یا محدودیت جسمی دارید؟ *', 'هدف تغييرات *', 'قد *']) {
+    for (const shown of ['سابقه تمرينى *', 'آیا آسیب‌دیدگی، درد یا محدودیت جسمی دارید؟ *', 'هدف تغييرات *', 'قد *']) {
       await text(page, shown).waitFor();
     }
     // Labels start at the right, and the rows put their box at the left of the label.
@@ -170,7 +170,7 @@ test('a diet package fasting without a pattern is told to choose one, with the d
   await row(page, 'sleep', 'ضعیف').click();
   await row(page, 'is_fasting', 'بله، دارم ادامه می دم').click();
   await page.getByTestId('question-first_meal').fill('10 صبح');
-  await row(page, 'cooking_habits', 'خودم درست میکنم').click();
+  await row(page, 'cooking_habits', 'خودم درست می‌کنم').click();
   await row(page, 'portable_meals', 'بله، باید غذاهام قابل حمل باشن').click();
   await page.getByTestId('question-goal').fill('کاهش وزن');
   await page.getByRole('checkbox', { name: CONFIRM }).click();

@@ -52,7 +52,7 @@ if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
 }
 const chosen = files.length > 0 ? files : allTestFiles();
 console.log(`Browser tests: ${chosen.length} file(s) in ${Math.min(workers, chosen.length)} worker(s).`);
-// The spec reporter, on a terminal or not: a line a test, and the failures again at the end.
+// Node's line-per-test reporter, on a terminal or not, with the failures listed again at the end.
 const result = spawnSync('node', ['--test', '--test-reporter=spec', `--test-concurrency=${workers}`, ...chosen], {
   stdio: 'inherit',
 });

@@ -13,9 +13,9 @@ export default function HealthSection(props: AnswerProps) {
       kind === 'training'
         ? {
             field: 'history',
-            label: 'آیا آسیبدیدگی، درد یا محدودیت جسمی دارید؟',
+            label: 'آیا آسیب‌دیدگی، درد یا محدودیت جسمی دارید؟',
             marked: true,
-            placeholder: 'مثل زانو درد، کمردرد، دیسک کمر، مشکلات شانه یا جراحیهای قبلی.',
+            placeholder: 'مثل زانو درد، کمردرد، دیسک کمر، مشکلات شانه یا جراحی‌های قبلی.',
           }
         : {
             field: 'history',
@@ -33,14 +33,14 @@ export default function HealthSection(props: AnswerProps) {
       },
       {
         field: 'medications',
-        label: 'دارو یا قرص خاص مصرف میکنی؟',
+        label: 'دارو یا قرص خاص مصرف می‌کنی؟',
         hint: '(چه قرصی و برای چی؟)',
         marked: true,
         placeholder: t('Current medications'),
       },
       {
         field: 'supplement_usage',
-        label: 'مکمل مصرف میکنی؟',
+        label: 'مکمل مصرف می‌کنی؟',
         hint: '(مثلاً پروتئین وی، مولتیویتامین، آهن و…)',
         marked: true,
         placeholder: t('Supplement usage history'),

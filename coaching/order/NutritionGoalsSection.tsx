@@ -48,10 +48,10 @@ export default function NutritionGoalsSection(props: AnswerProps) {
       },
       {
         field: 'cooking_habits',
-        label: 'خودت غذا درست میکنی یا بیرون میخوری؟',
+        label: 'خودت غذا درست می‌کنی یا بیرون می‌خوری؟',
         marked: true,
         choices: [
-          { label: 'خودم درست میکنم', value: 'self-cook' },
+          { label: 'خودم درست می‌کنم', value: 'self-cook' },
           { label: 'بیشتر بیرون میخورم', value: 'eat-out' },
           { label: 'ترکیبی', value: 'mixed' },
         ],
