@@ -157,6 +157,19 @@ describe('"NewTicket"', () => {
     expect(sentTicket()).toMatchObject({ fileName: 'tickets/notes', fileType: null });
   });
 
+  it.each(['1712345678', 'true', '"bill.pdf"'])(
+    'sends the stored name %s as the text the upload gave',
+    async (name) => {
+      service.onPost(UPLOAD).replyOnce(200, name).onPost(CREATE).replyOnce(200, { message: 'no' });
+      await openForm();
+      await attach(PDF);
+      expect(toastDouble.messages).toEqual([]);
+      fill();
+      await send();
+      expect(sentTicket()).toMatchObject({ fileName: name, fileType: 'application/pdf' });
+    },
+  );
+
   it('sends only the second of two picked files, and nulls once the file is removed', async () => {
     service
       .onPost(UPLOAD)

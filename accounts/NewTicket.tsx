@@ -22,7 +22,7 @@ const FIELD_LENGTH = 191;
 const PRIORITIES = ['High', 'Medium', 'Low'] as const;
 type Priority = (typeof PRIORITIES)[number];
 
-const FORM_ATTACHMENT = { reportFailures: true, oneAtATime: true, missingType: null } as const;
+const FORM_ATTACHMENT = { oneAtATime: true, missingType: null } as const;
 
 const own = StyleSheet.create({
   form: { gap: 16 },

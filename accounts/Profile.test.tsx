@@ -6,6 +6,7 @@ import { apiClient } from '@/core/api/client';
 import type { UserRecord } from '@/core/api/user';
 import { setToken } from '@/core/slices/authSlice';
 import { fetchUser } from '@/core/slices/userSlice';
+import { NotAPictureError } from '@/core/uploadLimits';
 import { imagePickerDouble } from '@/test/doubles/imagePicker';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
@@ -265,6 +266,16 @@ describe('the photo', () => {
     ['500', (mock) => mock.onPost('/upload').reply(500, ''), 'خطای غیر منتظره ای رخ داد!'],
     ['no answer', (mock) => mock.onPost('/upload').networkError(), 'خطای شبکه!'],
     ['an empty path', (mock) => mock.onPost('/upload').reply(200, ''), 'خطای غیر منتظره ای رخ داد!'],
+    [
+      'a script address',
+      (mock) => mock.onPost('/upload').reply(200, 'javascript:alert(1)'),
+      'خطای غیر منتظره ای رخ داد!',
+    ],
+    [
+      'a path out of the storage',
+      (mock) => mock.onPost('/upload').reply(200, '../../.env'),
+      'خطای غیر منتظره ای رخ داد!',
+    ],
   ])('an upload answered %s is told, records nothing, and the save button works again', async (_, answer, toast) => {
     answer(service);
     service.onPost('/changeInformation').reply(200, {});
@@ -290,6 +301,39 @@ describe('the photo', () => {
     await pickPicture();
     expect(toastDouble.messages).toEqual([toast]);
     expect(reloads()).toBe(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a picture over 10 MB',
+      () => {
+        imagePickerDouble.nextPicture = { uri: 'file:///c/big.jpg', size: 30 * 1024 * 1024 };
+      },
+      'حجم فایل بیش از ۱۰ مگابایت است.',
+    ],
+    [
+      'a web pick over 10 MB',
+      () => {
+        const webFile = new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'image/png' });
+        imagePickerDouble.nextPicture = { uri: 'blob:http://localhost/1', webFile };
+      },
+      'حجم فایل بیش از ۱۰ مگابایت است.',
+    ],
+    [
+      'a file that is no picture',
+      () => {
+        imagePickerDouble.pickFailure = new NotAPictureError();
+      },
+      'فایل انتخاب\u200Cشده تصویر نیست.',
+    ],
+  ])('%s is told and never sent', async (_, pick, toast) => {
+    await openProfile(WITHOUT_PHOTO);
+    pick();
+    await press(screen.getByLabelText('انتخاب عکس پروفایل'));
+    await settle();
+    expect(toastDouble.messages).toEqual([toast]);
+    expect(service.history.post).toEqual([]);
+    expect(saveButton()).toBeEnabled();
   });
 
   it('a cancelled pick sends nothing', async () => {

@@ -138,6 +138,7 @@ export default function Profile() {
         uri: picture.uri,
         ...photoFileOf(picture.uri),
         ...(picture.webFile && { webFile: picture.webFile }),
+        ...(picture.size !== undefined && { size: picture.size }),
       };
       let storedPath: string;
       try {

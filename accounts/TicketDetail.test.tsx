@@ -294,7 +294,7 @@ describe('"TicketDetail"', () => {
     expect(replies()).toEqual([{ userTicketId: 9, description: 'یادداشت', fileName: 'tickets/notes' }]);
   });
 
-  it('says nothing of a failed pick or upload and keeps the file held, and sends nulls once it is removed', async () => {
+  it('reports a failed pick or upload as the new-ticket form does and keeps the file held, and sends nulls once it is removed', async () => {
     service
       .onPost(DETAIL)
       .reply(200, ticketWith([]))
@@ -309,12 +309,27 @@ describe('"TicketDetail"', () => {
     await attach(UNTYPED);
     documentPickerDouble.failure = new Error('picker failed');
     await attach(PDF);
+    documentPickerDouble.failure = null;
     await attach(null);
-    expect(toastDouble.messages).toEqual([]);
+    expect(toastDouble.messages).toEqual(['خطای غیر منتظره ای رخ داد!', 'خطای غیر منتظره ای رخ داد!']);
     expect(removeButton()).toBeOnTheScreen();
     fireEvent.press(removeButton()!);
     await sendReply('بدون فایل');
     expect(replies()).toEqual([{ userTicketId: 9, description: 'بدون فایل', fileName: null, fileType: null }]);
+  });
+
+  it.each<[string, (route: ReturnType<MockAdapter['onPost']>) => void, string]>([
+    ['a stored name of digits, as the text sent', (route) => route.reply(200, '1712345678'), ''],
+    ['no answer', (route) => route.networkError(), 'خطای غیر منتظره ای رخ داد!'],
+    ['401', (route) => route.reply(401, {}), 'دسترسی احراز نشده است.'],
+  ])('takes an upload answered with %s as the new-ticket form does', async (_, answer, toast) => {
+    service.onPost(DETAIL).reply(200, ticketWith([])).onPost(REPLY).reply(200, {});
+    answer(service.onPost(UPLOAD));
+    await openThread();
+    await attach(PDF);
+    expect(toastDouble.messages).toEqual(toast ? [toast] : []);
+    await sendReply('پیوست');
+    expect(replies()[0].fileName).toBe(toast ? null : '1712345678');
   });
 
   it('keeps the attach button open during an upload, and holds the file whose upload ends last', async () => {

@@ -35,9 +35,9 @@ const REPLY_LENGTH = 800;
 const BOX_MIN_HEIGHT = 44;
 const BOX_MAX_HEIGHT = 150;
 
-// The thread's attach button never waits and never tells of a failure, and a
-// file of no known type goes into the reply without one.
-const REPLY_ATTACHMENT = { reportFailures: false, oneAtATime: false, missingType: undefined } as const;
+// The thread's attach button never waits, and a file of no known type goes
+// into the reply without one.
+const REPLY_ATTACHMENT = { oneAtATime: false, missingType: undefined } as const;
 
 const own = StyleSheet.create({
   fill: { flex: 1 },
@@ -160,6 +160,8 @@ export default function TicketDetail() {
             keepAtBottom.current = false;
           }}
           data={thread}
+          // An attachment's link takes its first tap while the reply's keyboard is up.
+          keyboardShouldPersistTaps="handled"
           keyExtractor={(_, index) => String(index)}
           renderItem={renderMessage}
           initialNumToRender={12}

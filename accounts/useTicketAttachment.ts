@@ -10,8 +10,6 @@ import { uploadTicketAttach } from './api/tickets';
 const UNKNOWN_PART_TYPE = 'application/octet-stream';
 
 export type TicketAttachmentOptions = {
-  /** Whether a failed pick or upload is told to the user, or passes in silence. */
-  reportFailures: boolean;
   /** Whether a pick waits for the running upload; if not, the upload that ends last wins. */
   oneAtATime: boolean;
   /**
@@ -42,12 +40,11 @@ export type TicketAttachment = HeldAttachment & {
 
 const NOTHING_HELD: HeldAttachment = { fileName: null, fileType: null, attached: false };
 
-/** The attachment step of the new-ticket form and of a thread's reply box. */
-export function useTicketAttachment({
-  reportFailures,
-  oneAtATime,
-  missingType,
-}: TicketAttachmentOptions): TicketAttachment {
+/**
+ * The attachment step of the new-ticket form and of a thread's reply box. A
+ * failed pick or upload is told to the user while the screen is open.
+ */
+export function useTicketAttachment({ oneAtATime, missingType }: TicketAttachmentOptions): TicketAttachment {
   const { t } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const [held, setHeld] = useState<HeldAttachment>(NOTHING_HELD);
@@ -78,12 +75,12 @@ export function useTicketAttachment({
       });
       setHeld({ fileName, fileType: picked.mimeType ?? missingType, attached: true });
     } catch (error) {
-      if (reportFailures && open.current) handleError(error, t);
+      if (open.current) handleError(error, t);
     } finally {
       runningNow.current -= 1;
       setRunning(runningNow.current);
     }
-  }, [missingType, oneAtATime, reportFailures, t, token]);
+  }, [missingType, oneAtATime, t, token]);
 
   const remove = useCallback(() => setHeld(NOTHING_HELD), []);
 

@@ -89,6 +89,8 @@ export default function Nutrients() {
           <FlatList
             testID="nutrient-list"
             data={catalogue.items}
+            // A row takes its first tap while the search field's keyboard is up.
+            keyboardShouldPersistTaps="handled"
             keyExtractor={(item) => String(item.id)}
             renderItem={renderItem}
             onContentSizeChange={listEnd.onContentSizeChange}

@@ -86,6 +86,54 @@ test('"Profile" uploads a picked picture as "file[]" and records the stored path
   await requestAfter(service, service.log.indexOf(record) + 1, 'GET', '/fetchUser');
 });
 
+/** Waits until a toast has slid in over the bottom of the screen. */
+async function toastShown(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].some(
+      (toast) => toast.getBoundingClientRect().bottom <= window.innerHeight,
+    ),
+  );
+}
+
+/** Picks `file` in the browser's file dialog that the avatar opens. */
+async function pickPhoto(page, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'انتخاب عکس پروفایل' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('"Profile" tells a program picked as the photo and a picture over 10 MB, and sends neither', async () => {
+  const { page, service } = await openProfile({ viewport: NARROW });
+  // The browser's dialog lets "all files" be chosen in place of the pictures it offers.
+  await pickPhoto(page, { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') });
+  await text(page, 'فایل انتخاب\u200cشده تصویر نیست.').waitFor();
+  await toastShown(page);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/profile-not-a-picture-${NARROW.width}.png` });
+
+  await pickPhoto(page, {
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: Buffer.concat([PIXEL, Buffer.alloc(10 * 1024 * 1024)]),
+  });
+  await text(page, 'حجم فایل بیش از ۱۰ مگابایت است.').waitFor();
+  await toastShown(page);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/profile-too-large-${NARROW.width}.png` });
+  await page.waitForTimeout(300);
+  assert.deepEqual(service.requests('POST', '/upload'), []);
+});
+
+test('"Profile" takes an upload answered with a script address as failed and records nothing', async () => {
+  const { page, service } = await openProfile({ routes: { 'POST /upload': { body: 'javascript:alert(1)' } } });
+  await pickPhoto(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+  const upload = await requestAfter(service, 0, 'POST', '/upload');
+  await text(page, 'خطای غیر منتظره ای رخ داد!').waitFor();
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    service.log.slice(service.log.indexOf(upload) + 1).filter((entry) => entry.path === '/updateProfilePhotoPath'),
+    [],
+  );
+});
+
 test('"Profile" removes the photo with the close mark and reloads the user', async () => {
   const { page, service } = await openProfile({ user: WITH_PHOTO });
   await page.getByRole('button', { name: 'حذف عکس پروفایل' }).click();

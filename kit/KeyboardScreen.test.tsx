@@ -19,6 +19,15 @@ describe('KeyboardScreen', () => {
     expect(screen.getByText('form')).toBeOnTheScreen();
   });
 
+  it('lets a tap on a button act while the keyboard is up', () => {
+    renderWithProviders(
+      <KeyboardScreen>
+        <Text>form</Text>
+      </KeyboardScreen>,
+    );
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
   it('keeps the vertical spacing when a caller removes the side spacing', () => {
     renderWithProviders(
       <KeyboardScreen contentContainerStyle={{ paddingHorizontal: 0 }}>

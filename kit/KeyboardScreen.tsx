@@ -24,7 +24,10 @@ type Props = Omit<KeyboardAvoidingViewProps, 'style' | 'children'> & {
 // keep; the bottom one keeps the last field clear of the home indicator.
 const DEFAULT_EDGES: Edges = { top: 'off', bottom: 'additive' };
 
-/** The body of a form screen: scrolls, and keeps its content above the on-screen keyboard. */
+/**
+ * The body of a form screen: scrolls, keeps its content above the on-screen
+ * keyboard, and lets its buttons take a tap while the keyboard is up.
+ */
 export default function KeyboardScreen({
   children,
   edges = DEFAULT_EDGES,
@@ -41,6 +44,8 @@ export default function KeyboardScreen({
           contentContainerStyle={[styles.content, contentContainerStyle]}
           showsVerticalScrollIndicator={showsVerticalScrollIndicator}
           refreshControl={refreshControl}
+          // A tap on a button acts at once while the keyboard is up, rather than only closing it.
+          keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>

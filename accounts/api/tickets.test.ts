@@ -66,8 +66,14 @@ describe('the requests', () => {
   });
 
   it.each<[string, unknown, Outcome<string>]>([
-    ['a JSON text', 'tickets/a.png', { gives: 'tickets/a.png' }],
+    ['a name', 'tickets/a.png', { gives: 'tickets/a.png' }],
+    ['digits alone, as the text sent', '1712345678', { gives: '1712345678' }],
+    ['"true", as the text sent', 'true', { gives: 'true' }],
+    ['"null", as the text sent', 'null', { gives: 'null' }],
+    ['a quoted name, with its quotes', '"tickets/a.png"', { gives: '"tickets/a.png"' }],
     ['an empty body', '', { fails: UnexpectedReplyError }],
+    ['an HTML page', HTML_PAGE, { fails: UnexpectedReplyError }],
+    ['a script address', 'javascript:alert(1)', { fails: UnexpectedReplyError }],
     ['a record', { file: 'tickets/a.png' }, { fails: UnexpectedReplyError }],
     ['null', null, { fails: UnexpectedReplyError }],
   ])('reads an upload answered with %s', async (_, answer, outcome) => {

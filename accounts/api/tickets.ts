@@ -2,17 +2,9 @@ import { fallback, number, pipe, string, transform, union, unknown, type InferOu
 
 import { authorisedHeaders } from '@/core/api/client';
 import { send, sendAndParse } from '@/core/api/request';
-import {
-  itemsOf,
-  listOf,
-  nonBlankText,
-  nonBlankTextOrNull,
-  numberOrText,
-  recordOf,
-  recordWith,
-  sentAs,
-} from '@/core/api/schemas';
-import { singleFileForm, type UploadFile } from '@/core/api/uploadForm';
+import { itemsOf, listOf, nonBlankTextOrNull, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import { uploadToStorage } from '@/core/api/fileUpload';
+import type { UploadFile } from '@/core/api/uploadForm';
 import { positiveIdOrNull } from '@/core/ids';
 
 // The user is waiting on every one of these, on screens that stay open while
@@ -63,9 +55,6 @@ const ticketListSchema = pipe(
   transform((tickets) => tickets.filter((ticket): ticket is ListedTicket => ticket.id !== null)),
 );
 
-/** The stored name of an uploaded file: the whole body, as text. */
-const storedNameSchema = nonBlankText;
-
 /** The word on a new ticket: "ok" with the new ticket's id when it was created. */
 const creationReplySchema = recordWith({ message: sentAs(string()), ticket_id: ticketId });
 
@@ -96,13 +85,13 @@ export function fetchAllTickets(token: string): Promise<ListedTicket[]> {
   return sendAndParse(ticketListSchema, 'GET', '/fetchAllTickets', { headers: authorisedHeaders(token) });
 }
 
-/** Stores a picked file for a ticket or a reply and gives the name the service stored it under. */
+/**
+ * Stores a picked file for a ticket or a reply and gives the name the service
+ * stored it under: the whole body, as text.
+ */
 export function uploadTicketAttach(token: string, file: UploadFile): Promise<string> {
-  return sendAndParse(storedNameSchema, 'POST', '/uploadTicketAttach', {
-    // `false` leaves axios's default Accept out; the body is plain text.
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data', Accept: false },
-    data: singleFileForm('file[]', file),
-  });
+  // `false` leaves axios's default Accept out; the body is plain text.
+  return uploadToStorage('/uploadTicketAttach', { Authorization: `Bearer ${token}`, Accept: false }, file);
 }
 
 /** Opens a ticket. */

@@ -83,6 +83,8 @@ const EntryRow = memo(function EntryRow({
       ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
+      // The results let a tap through while the keyboard is up; a row inside them must too.
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={own.row}
       onContentSizeChange={() => row.current?.scrollToEnd({ animated: false })}
     >

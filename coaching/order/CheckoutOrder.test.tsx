@@ -8,6 +8,7 @@ import { imageUri } from '@/core/addresses';
 import { apiClient } from '@/core/api/client';
 import type { UserRecord } from '@/core/api/user';
 import { setToken } from '@/core/slices/authSlice';
+import { NotAPictureError } from '@/core/uploadLimits';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { documentPickerDouble, type PickedDocument } from '@/test/doubles/documentPicker';
 import { toastDouble } from '@/test/doubles/toast';
@@ -525,6 +526,7 @@ describe('the photo tiles', () => {
     ['500', (route) => route.reply(500, {}), 'خطای غیر منتظره ای رخ داد!'],
     ['a reply without a path', (route) => route.reply(200, ''), 'خطای غیر منتظره ای رخ داد!'],
     ['no answer', (route) => route.networkError(), 'خطای شبکه!'],
+    ['a script address for a path', (route) => route.reply(200, 'javascript:alert(1)'), 'خطای غیر منتظره ای رخ داد!'],
   ])('tell an upload refused with %s and keep the tile as it was', async (_, answer, toast) => {
     answer(service.onPost('/upload'));
     await openCheckout();
@@ -532,6 +534,32 @@ describe('the photo tiles', () => {
     await press(screen.getByTestId('photo-tile-front'));
     await settle();
     expect(toastDouble.messages).toEqual([toast]);
+    expect(screen.queryByTestId('photo-uploading-front')).toBeNull();
+    expect(badge('front')).toEqual(['cloud-upload-outline']);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a photo over 10 MB',
+      () => {
+        documentPickerDouble.nextDocument = { ...PICKED, size: 30 * 1024 * 1024 };
+      },
+      'حجم فایل بیش از ۱۰ مگابایت است.',
+    ],
+    [
+      'a file that is no picture',
+      () => {
+        documentPickerDouble.failure = new NotAPictureError();
+      },
+      'فایل انتخاب\u200Cشده تصویر نیست.',
+    ],
+  ])('tell %s, send nothing and keep the tile empty', async (_, pick, toast) => {
+    await openCheckout();
+    pick();
+    await press(screen.getByTestId('photo-tile-front'));
+    await settle();
+    expect(toastDouble.messages).toEqual([toast]);
+    expect(service.history.post).toEqual([]);
     expect(screen.queryByTestId('photo-uploading-front')).toBeNull();
     expect(badge('front')).toEqual(['cloud-upload-outline']);
   });

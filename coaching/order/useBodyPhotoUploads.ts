@@ -60,6 +60,7 @@ export function useBodyPhotoUploads(): BodyPhotoUploads {
           name,
           type: photoMediaType(picked.mimeType, name),
           ...(picked.file ? { webFile: picked.file } : {}),
+          ...(picked.size !== undefined ? { size: picked.size } : {}),
         });
         put(field, path);
       } catch (error) {

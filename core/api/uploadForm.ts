@@ -9,6 +9,8 @@ export interface UploadFile {
    * a blob or data address that a form cannot send by itself.
    */
   webFile?: Blob;
+  /** The file's size in bytes, when the picker reports it. */
+  size?: number;
 }
 
 /** A multipart form holding `file` as its one part named `partName`. */

@@ -1,3 +1,5 @@
+import { NotAPictureError } from '@/core/uploadLimits';
+
 // The real adapter, over a stand-in for the platform's picker.
 const mockPicker = {
   result: { canceled: true, assets: null } as unknown,
@@ -51,9 +53,24 @@ describe('the document picker', () => {
       { uri: 'file:///cache/a', name: 'file', mimeType: null },
       { uri: 'file:///cache/a', name: '', mimeType: null },
     ],
+    [
+      'a file with its size',
+      picked({ name: 'front.png', mimeType: 'image/png', size: 2048 }),
+      { uri: 'file:///cache/a', name: 'front.png', mimeType: 'image/png', size: 2048 },
+      { uri: 'file:///cache/a', name: 'front.png', mimeType: 'image/png', size: 2048 },
+    ],
   ])('%s', async (_case, result, asAttachment, asImage) => {
     mockPicker.result = result;
     await expect(picker.pickAttachment()).resolves.toEqual(asAttachment);
     await expect(picker.pickImageDocument()).resolves.toEqual(asImage);
+  });
+
+  it.each([
+    ['by its type', { name: 'setup.exe', mimeType: 'application/x-msdownload' }],
+    ['by its name, of no known type', { name: 'setup.exe', mimeType: '' }],
+    ['a PDF', { name: 'scan.pdf', mimeType: 'application/pdf' }],
+  ])('refuses a file that is no picture where a picture is asked, %s', async (_, asset) => {
+    mockPicker.result = picked(asset);
+    await expect(picker.pickImageDocument()).rejects.toThrow(NotAPictureError);
   });
 });

@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { isKnownNonPicture, NotAPictureError } from '@/core/uploadLimits';
+
 /** A file the user picked, as an upload needs it. */
 export interface PickedDocument {
   /** The local address of the copy in the app's cache (a blob address on the web build). */
@@ -10,6 +12,8 @@ export interface PickedDocument {
   mimeType: string | null;
   /** The file itself, which only the web build hands over; a form there cannot send a blob address. */
   file?: File;
+  /** The file's size in bytes, when the platform reports it. */
+  size?: number;
 }
 
 /** What a ticket may carry: pictures, videos, recordings and PDF documents. */
@@ -33,6 +37,7 @@ async function pickOne(types: string[]): Promise<PickedDocument | null> {
     // Browsers report an empty type for files they do not recognise.
     mimeType: picked.mimeType ? picked.mimeType : null,
     ...(picked.file ? { file: picked.file } : {}),
+    ...(picked.size !== undefined ? { size: picked.size } : {}),
   };
 }
 
@@ -48,8 +53,11 @@ export async function pickAttachment(): Promise<PickedDocument | null> {
 /**
  * One picture picked by the user, copied into the app's cache; null when they
  * cancel. The name stays empty when the platform gives none, so that the
- * caller can name the file itself.
+ * caller can name the file itself. A file that is not a picture (the system
+ * picker lets "all files" be chosen) is refused with a NotAPictureError.
  */
-export function pickImageDocument(): Promise<PickedDocument | null> {
-  return pickOne(['image/*']);
+export async function pickImageDocument(): Promise<PickedDocument | null> {
+  const picked = await pickOne(['image/*']);
+  if (picked && isKnownNonPicture(picked.mimeType, picked.name)) throw new NotAPictureError();
+  return picked;
 }

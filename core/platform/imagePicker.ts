@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { isKnownNonPicture, NotAPictureError } from '@/core/uploadLimits';
+
 export interface PickedPicture {
   uri: string;
   /**
@@ -7,7 +9,12 @@ export interface PickedPicture {
    * is a blob address that a form cannot send by itself.
    */
   webFile?: Blob;
+  /** The picture's size in bytes, when the platform reports it. */
+  size?: number;
 }
+
+// How the web build's library refuses a file that is neither a picture nor a video.
+const UNSUPPORTED_FILE = /^Unsupported file type/;
 
 /** Whether the app may read the photo library, asking the user when it may not yet. */
 export async function ensurePhotoLibraryAccess(): Promise<boolean> {
@@ -17,19 +24,35 @@ export async function ensurePhotoLibraryAccess(): Promise<boolean> {
   return asked.granted;
 }
 
+async function openLibrary(quality: number): Promise<ImagePicker.ImagePickerResult> {
+  try {
+    return await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality,
+    });
+  } catch (error) {
+    if (error instanceof Error && UNSUPPORTED_FILE.test(error.message)) throw new NotAPictureError();
+    throw error;
+  }
+}
+
 /**
  * One picture from the library, cropped square by the user; null when they
  * cancel. `quality` is the JPEG quality the picker saves it at, 1 for none lost.
+ * A file that is not a picture (a browser's file dialog lets any file be
+ * chosen) is refused with a NotAPictureError.
  */
 export async function pickSquarePicture(quality: number): Promise<PickedPicture | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality,
-  });
+  const result = await openLibrary(quality);
   if (result.canceled) return null;
   const first = result.assets?.[0];
   if (!first) return null;
-  return first.file ? { uri: first.uri, webFile: first.file } : { uri: first.uri };
+  if (isKnownNonPicture(first.mimeType, first.fileName)) throw new NotAPictureError();
+  return {
+    uri: first.uri,
+    ...(first.file ? { webFile: first.file } : {}),
+    ...(first.fileSize !== undefined ? { size: first.fileSize } : {}),
+  };
 }

@@ -2,7 +2,7 @@ import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 
-/** The English table: 178 entries; every value equals its key except "currency unit", "T", "text1" and "message". */
+/** The English table: 180 entries; every value equals its key except "currency unit", "T", "text1" and "message". */
 export const EnglishTranslations: TranslationTable = {
   // General
   'currency unit': '$',
@@ -210,4 +210,7 @@ export const EnglishTranslations: TranslationTable = {
   'Order late gateway wallet credit': 'Order late gateway wallet credit',
   // The English table alone
   'You have logged in with mobile number': 'You have logged in with mobile number',
+  // A picked file refused before it is uploaded
+  'The file is larger than 10 MB.': 'The file is larger than 10 MB.',
+  'The chosen file is not a picture.': 'The chosen file is not a picture.',
 };

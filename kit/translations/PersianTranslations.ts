@@ -2,7 +2,7 @@ import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 
-/** The Persian table: 375 entries, the texts users see; a key it lacks shows as written. */
+/** The Persian table: 377 entries, the texts users see; a key it lacks shows as written. */
 export const PersianTranslations: TranslationTable = {
   // General
   'currency unit': 'تومان',
@@ -437,4 +437,7 @@ export const PersianTranslations: TranslationTable = {
   'Barter difference refund': 'بازگشت مابهالتفاوت تهاتر',
   'Barter direct sale payment through gateway': 'خرید مستقیم از بازار نیرابل',
   'Barter direct sale income': 'درآمد فروش مستقیم بازار نیراب',
+  // A picked file refused before it is uploaded
+  'The file is larger than 10 MB.': 'حجم فایل بیش از ۱۰ مگابایت است.',
+  'The chosen file is not a picture.': 'فایل انتخاب‌شده تصویر نیست.',
 };

@@ -7,7 +7,10 @@ export const imagePickerDouble = {
   granted: true,
   /** null: the user cancels; a `webFile` beside the `uri` stands for the web build's pick. */
   nextPicture: null as PickedPicture | null,
+  /** What asking for access throws. */
   failure: null as Error | null,
+  /** What the next pick throws: the library failing to open, or a NotAPictureError for a file that is no picture. */
+  pickFailure: null as Error | null,
   pickQualities: [] as number[],
   /** Set to hold the picker open until `release` is called. */
   hold: false,
@@ -16,6 +19,7 @@ export const imagePickerDouble = {
     this.granted = true;
     this.nextPicture = null;
     this.failure = null;
+    this.pickFailure = null;
     this.pickQualities = [];
     this.hold = false;
     this.release = () => undefined;
@@ -34,5 +38,6 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
       imagePickerDouble.release = resolve;
     });
   }
+  if (imagePickerDouble.pickFailure) throw imagePickerDouble.pickFailure;
   return imagePickerDouble.nextPicture;
 }
