@@ -11,15 +11,15 @@ describe('the tables', () => {
   const englishKeys = Object.keys(EnglishTranslations);
   const persianKeys = Object.keys(PersianTranslations);
 
-  it('hold 178 English and 375 Persian entries', () => {
-    expect(englishKeys).toHaveLength(178);
-    expect(persianKeys).toHaveLength(375);
+  it('hold 180 English and 377 Persian entries', () => {
+    expect(englishKeys).toHaveLength(180);
+    expect(persianKeys).toHaveLength(377);
   });
 
-  it('share 177 keys; one stands in English alone and 198 in Persian alone', () => {
+  it('share 179 keys; one stands in English alone and 198 in Persian alone', () => {
     const persian = new Set(persianKeys);
     const english = new Set(englishKeys);
-    expect(englishKeys.filter((key) => persian.has(key))).toHaveLength(177);
+    expect(englishKeys.filter((key) => persian.has(key))).toHaveLength(179);
     expect(englishKeys.filter((key) => !persian.has(key))).toEqual(['You have logged in with mobile number']);
     expect(persianKeys.filter((key) => !english.has(key))).toHaveLength(198);
   });

@@ -210,4 +210,7 @@ export const EnglishTranslations: TranslationTable = {
   'Order late gateway wallet credit': 'Order late gateway wallet credit',
   // The English table alone
   'You have logged in with mobile number': 'You have logged in with mobile number',
+  // Payments a gateway page reported that the service has not confirmed yet
+  'Payment is being checked; it will show in Orders.': 'Payment is being checked; it will show in Orders.',
+  'Payment is being checked; it starts on approval.': 'Payment is being checked; it starts on approval.',
 };

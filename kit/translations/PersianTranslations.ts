@@ -437,4 +437,7 @@ export const PersianTranslations: TranslationTable = {
   'Barter difference refund': 'بازگشت مابهالتفاوت تهاتر',
   'Barter direct sale payment through gateway': 'خرید مستقیم از بازار نیرابل',
   'Barter direct sale income': 'درآمد فروش مستقیم بازار نیراب',
+  // Payments a gateway page reported that the service has not confirmed yet
+  'Payment is being checked; it will show in Orders.': 'پرداخت در حال بررسی است؛ در سفارش‌ها می‌آید.',
+  'Payment is being checked; it starts on approval.': 'پرداخت در حال بررسی است؛ پس از تأیید فعال می‌شود.',
 };
