@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { USER_INFORMATION_ID } from './fixtures/checkoutOrder.mjs';
 import { DIET_TYPE_ID, PACKAGE_ID, TRAINING_TYPE_ID, packageRecord } from './fixtures/coachingPackage.mjs';
-import { COMPLETED } from './fixtures/ordersTab.mjs';
+import { COMPLETED, userOrders } from './fixtures/ordersTab.mjs';
 import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
@@ -41,6 +41,7 @@ const DIET = {
 const REQUIRED = 'فیلدهای مشخص شده با ستاره الزامی هستند.';
 const CONFIRM = 'تأیید میکنم که تمام فیلدهای الزامی (*) به طور صحیح تکمیل شدهاند.';
 const PURCHASED = 'خرید پکیج با موفقیت انجام شد';
+const BEING_CHECKED = 'پرداخت در حال بررسی است؛ در سفارش\u200Cها می\u200Cآید.';
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const submitButton = (page) => page.getByRole('button', { name: 'ارسال و پرداخت' });
@@ -283,3 +284,68 @@ test('from package detail, the wallet row stores the answers, orders the package
   assert.ok((await text(page, packageRecord.title).count()) > 0);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/checkout-order-wallet-done.png` });
 });
+
+/** Answers the training questionnaire, sends it by the bank gateway's row; gives the return link of the page opened. */
+async function payOnGateway(page, service) {
+  await fillTraining(page);
+  await page.getByRole('checkbox', { name: CONFIRM }).click();
+  await submitButton(page).click();
+  await text(page, 'پرداخت از درگاه بانکی').click();
+  await requestAfter(service, 0, 'POST', '/submitUserInformation');
+  await page.waitForFunction(() => window.__appLinks.opened.length === 1);
+  const [opened] = await page.evaluate(() => window.__appLinks.opened);
+  assert.match(opened, new RegExp(`&userInformationId=${USER_INFORMATION_ID}$`));
+  return opened.slice(opened.indexOf('linkingUri=') + 'linkingUri='.length, opened.indexOf('&packageId='));
+}
+
+const deliver = (page, link) => page.evaluate((sent) => window.__appLinks.deliver(sent), link);
+
+test('a return of success from the gateway shows the orders tab once the orders read again hold the order', async () => {
+  const { page, service } = await openQuestionnaire(TRAINING);
+  const returnLink = await payOnGateway(page, service);
+
+  const paid = {
+    id: 601,
+    status: 0,
+    user_information_id: USER_INFORMATION_ID,
+    package: { ...COMPLETED.package, id: PACKAGE_ID, title: packageRecord.title },
+  };
+  const reread = latch();
+  service.routes['GET /fetchUserPackages'] = { body: [paid, ...userOrders], until: reread.released };
+  const before = service.log.length;
+  await deliver(page, `${returnLink}Status=OK`);
+  const asked = await requestAfter(service, before, 'GET', '/fetchUserPackages');
+  assert.equal(asked.headers.authorization, 'Bearer e2e-token');
+  // The button spins while the service is asked; nothing is told yet.
+  const busyButton = page.getByRole('button').filter({ has: page.getByRole('progressbar') });
+  await busyButton.waitFor();
+  assert.equal(await busyButton.getAttribute('aria-disabled'), 'true', 'the button takes no tap meanwhile');
+  assert.equal(await text(page, PURCHASED).count(), 0);
+  reread.release();
+
+  await text(page, PURCHASED).waitFor();
+  await text(page, packageRecord.title).waitFor();
+  await text(page, 'اطلاعات و سوالات').waitFor({ state: 'detached' });
+  assert.equal(await text(page, BEING_CHECKED).count(), 0);
+});
+
+for (const viewport of [undefined, NARROW]) {
+  const width = viewport?.width ?? 390;
+
+  test(`a return of success the orders read again do not hold is being checked, never bought, ${width} px`, async () => {
+    const { page, service } = await openQuestionnaire(TRAINING, { viewport });
+    const returnLink = await payOnGateway(page, service);
+    const before = service.log.length;
+    await deliver(page, `${returnLink}Status=OK`);
+
+    await requestAfter(service, before, 'GET', '/fetchUserPackages');
+    await text(page, BEING_CHECKED).waitFor();
+    assert.equal(await text(page, PURCHASED).count(), 0);
+    assert.equal(await text(page, 'اطلاعات و سوالات').count(), 1, 'the questionnaire stays with its answers');
+    assert.equal(await page.getByTestId('question-goal').inputValue(), 'افزایش قدرت');
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
+    assert.ok(await showsWhole(page, BEING_CHECKED), 'the toast shows whole');
+    await submitButton(page).waitFor();
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/checkout-order-being-checked-${width}.png` });
+  });
+}

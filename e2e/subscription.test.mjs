@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { routes as coreAnswers } from './fixtures/core.mjs';
 import { SERVICE_ORIGIN, API_BASE_PATH } from './fixtures/service.mjs';
 import {
   MONTHLY_PLAN,
@@ -9,7 +10,7 @@ import {
   WALLET_MESSAGE,
   YEARLY_PLAN,
 } from './fixtures/subscription.mjs';
-import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
+import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -24,6 +25,8 @@ const ROWS = [GATEWAY_ROW, CRYPTO_ROW, WALLET_ROW];
 const SIGN_IN_TITLE = 'ورود | ثبت نام';
 const SIGN_IN_LANDING = 'برای دسترسی به حساب کاربری خود، لطفاً ابتدا وارد سیستم شوید.';
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
+const ACTIVATED = 'Subscription successfully purchased and activated';
+const BEING_CHECKED = 'پرداخت در حال بررسی است؛ پس از تأیید فعال می\u200Cشود.';
 const USER_ID = 1024;
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
@@ -180,17 +183,24 @@ for (const [outcome, answer, shown] of [
   });
 }
 
-test('the bank gateway opens its page on the service, whose return link of success leaves the screen', async () => {
-  const { page, service } = await openSignedIn({ routes: UNSUBSCRIBED });
+/** Opens the bank gateway's page for the trial plan from the sheet; gives the page's address and the return link in it. */
+async function openGatewayPage(page) {
   await buyButton(page, TRIAL_PLAN).click();
   await text(page, GATEWAY_ROW).click();
   await page.waitForFunction(() => window.__appLinks.opened.length === 1);
-
   const [opened] = await page.evaluate(() => window.__appLinks.opened);
   const returnLink = opened.slice(
     opened.indexOf('linkingUri=') + 'linkingUri='.length,
     opened.indexOf('&subscriptionId='),
   );
+  return { opened, returnLink };
+}
+
+const deliver = (page, link) => page.evaluate((sent) => window.__appLinks.deliver(sent), link);
+
+test('the bank gateway opens its page; a return link of success leaves only once the user read again is subscribed', async () => {
+  const { page, service } = await openSignedIn({ routes: UNSUBSCRIBED });
+  const { opened, returnLink } = await openGatewayPage(page);
   assert.equal(
     opened,
     `${SERVICE_ORIGIN}${API_BASE_PATH}/subscription_buy?linkingUri=${returnLink}&subscriptionId=${TRIAL_PLAN.id}&userId=${USER_ID}`,
@@ -200,9 +210,40 @@ test('the bank gateway opens its page on the service, whose return link of succe
   // The sheet stays for another choice until the page reports.
   assert.equal(await text(page, SHEET_TITLE).count(), 1);
 
+  const reread = latch();
+  service.routes['GET /fetchUser'] = { ...coreAnswers['GET /fetchUser'], until: reread.released };
   const before = service.log.length;
-  await page.evaluate((link) => window.__appLinks.deliver(link), `${returnLink}Status=OK&type=subscription`);
-  await toast(page, 'Subscription successfully purchased and activated').waitFor();
-  await requestAfter(service, before, 'GET', '/fetchUser');
+  await deliver(page, `${returnLink}Status=OK&type=subscription`);
+  const reload = await requestAfter(service, before, 'GET', '/fetchUser');
+  assert.equal(reload.headers.authorization, 'Bearer e2e-token');
+  // The loader stands in for the plans while the service is asked; nothing is told yet.
+  await text(page, YEARLY_PLAN.title).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar').first().waitFor();
+  assert.equal(await text(page, SHEET_TITLE).count(), 0);
+  assert.equal(await toast(page, ACTIVATED).count(), 0);
+  reread.release();
+
+  await toast(page, ACTIVATED).waitFor();
   await screenLeft(page);
 });
+
+for (const viewport of [undefined, NARROW]) {
+  const width = viewport?.width ?? 390;
+
+  test(`a return link of success while the user read again holds no subscription is being checked, ${width} px wide`, async () => {
+    const { page, service } = await openSignedIn({ viewport, routes: UNSUBSCRIBED });
+    const { returnLink } = await openGatewayPage(page);
+    const before = service.log.length;
+    await deliver(page, `${returnLink}Status=OK&type=subscription`);
+
+    await requestAfter(service, before, 'GET', '/fetchUser');
+    await toast(page, BEING_CHECKED).waitFor();
+    await text(page, YEARLY_PLAN.title).waitFor();
+    assert.equal(await toast(page, ACTIVATED).count(), 0);
+    assert.equal(await text(page, HEADER).count(), 1, 'the screen stays');
+    assert.equal(await text(page, SHEET_TITLE).count(), 0, 'nothing is offered to buy again meanwhile');
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
+    assert.equal(await showsWhole(page, BEING_CHECKED), true, 'the toast is shown whole');
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/subscription-being-checked-${width}.png` });
+  });
+}

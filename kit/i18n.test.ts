@@ -11,15 +11,15 @@ describe('the tables', () => {
   const englishKeys = Object.keys(EnglishTranslations);
   const persianKeys = Object.keys(PersianTranslations);
 
-  it('hold 180 English and 377 Persian entries', () => {
-    expect(englishKeys).toHaveLength(180);
-    expect(persianKeys).toHaveLength(377);
+  it('hold 182 English and 379 Persian entries', () => {
+    expect(englishKeys).toHaveLength(182);
+    expect(persianKeys).toHaveLength(379);
   });
 
-  it('share 179 keys; one stands in English alone and 198 in Persian alone', () => {
+  it('share 181 keys; one stands in English alone and 198 in Persian alone', () => {
     const persian = new Set(persianKeys);
     const english = new Set(englishKeys);
-    expect(englishKeys.filter((key) => persian.has(key))).toHaveLength(179);
+    expect(englishKeys.filter((key) => persian.has(key))).toHaveLength(181);
     expect(englishKeys.filter((key) => !persian.has(key))).toEqual(['You have logged in with mobile number']);
     expect(persianKeys.filter((key) => !english.has(key))).toHaveLength(198);
   });

@@ -97,14 +97,17 @@ describe('the wallet order', () => {
     expect(request.signal).toBeUndefined();
   });
 
-  it.each<[number, unknown]>([
-    [200, { message: 'done' }],
-    [201, HTML_PAGE],
-    [204, undefined],
-    [200, null],
-  ])('counts %d (%j) as placed, whatever the body', async (status, body) => {
+  it.each<[string, number, unknown, Outcome<void>]>([
+    ['a record with a message, as placed', 200, { message: 'done' }, { gives: undefined }],
+    ['an empty record, as placed', 201, {}, { gives: undefined }],
+    ['an HTML page, as a failure', 200, HTML_PAGE, { fails: UnexpectedReplyError }],
+    ['no body, as a failure', 204, undefined, { fails: UnexpectedReplyError }],
+    ['an empty text, as a failure', 200, '', { fails: UnexpectedReplyError }],
+    ['null, as a failure', 200, null, { fails: UnexpectedReplyError }],
+    ['a list, as a failure', 200, [{ message: 'done' }], { fails: UnexpectedReplyError }],
+  ])('reads a success with %s', async (_, status, body, outcome) => {
     service.onPost('/packageOrderWallet').replyOnce(status, body);
-    await expectOutcome(() => packageOrderWallet('tok', order), { gives: undefined });
+    await expectOutcome(() => packageOrderWallet('tok', order), outcome);
   });
 
   it.each<[string, (route: ReturnType<MockAdapter['onPost']>) => void, object]>([

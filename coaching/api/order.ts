@@ -1,8 +1,8 @@
 import { custom, pipe, transform } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
-import { send, sendAndParse } from '@/core/api/request';
-import { recordWith } from '@/core/api/schemas';
+import { sendAndParse } from '@/core/api/request';
+import { anyRecord, recordWith } from '@/core/api/schemas';
 import { positiveIdOrNull } from '@/core/ids';
 import { USER_INFORMATION_FIELDS, type UserInformationRecord } from '../order/userInformationRecord';
 
@@ -49,10 +49,15 @@ export type WalletOrder = {
   discountedPrice: number | null;
 };
 
-/** Orders a package from the wallet; any success status counts, whatever the answer says. */
+/**
+ * Orders a package from the wallet. The service answers a placed order with a
+ * record, whatever it holds; a success status with anything else (an HTML
+ * page, an empty body) is not its answer and fails the call, so that nothing
+ * reads as bought that the service has not said it placed.
+ */
 export async function packageOrderWallet(token: string, order: WalletOrder): Promise<void> {
   const { packageId, packageTypeId, userInformationId, price, discountedPrice } = order;
-  await send('POST', '/packageOrderWallet', {
+  await sendAndParse(anyRecord, 'POST', '/packageOrderWallet', {
     headers: authorisedHeaders(token),
     data: { packageId, packageTypeId, userInformationId, price, discountedPrice },
   });

@@ -95,19 +95,20 @@ describe('buySubscriptionFromWallet', () => {
     expect(request.signal).toBeUndefined();
   });
 
-  it.each<[string, number, unknown, string | null]>([
-    ['the message', 200, { message: 'اشتراک شما فعال شد' }, 'اشتراک شما فعال شد'],
-    ['the message beside other fields', 201, { message: 'done', status: 1 }, 'done'],
-    ['no message', 200, { status: 1 }, null],
-    ['a blank message', 200, { message: '  ' }, null],
-    ['a message that is not text', 200, { message: { fa: 'x' } }, null],
-    ['an HTML page', 200, HTML_PAGE, null],
-    ['null', 200, null, null],
-    ['no body', 204, undefined, null],
-    ['a list', 200, [{ message: 'x' }], null],
-  ])('counts a success with %s as bought', async (_, status, answer, message) => {
+  it.each<[string, number, unknown, Outcome<string | null>]>([
+    ['the message', 200, { message: 'اشتراک شما فعال شد' }, { gives: 'اشتراک شما فعال شد' }],
+    ['the message beside other fields', 201, { message: 'done', status: 1 }, { gives: 'done' }],
+    ['no message, as bought without words', 200, { status: 1 }, { gives: null }],
+    ['a blank message, as bought without words', 200, { message: '  ' }, { gives: null }],
+    ['a message that is not text, as bought without words', 200, { message: { fa: 'x' } }, { gives: null }],
+    ['an HTML page, as a failure', 200, HTML_PAGE, { fails: UnexpectedReplyError }],
+    ['null, as a failure', 200, null, { fails: UnexpectedReplyError }],
+    ['no body, as a failure', 204, undefined, { fails: UnexpectedReplyError }],
+    ['an empty text, as a failure', 200, '', { fails: UnexpectedReplyError }],
+    ['a list, as a failure', 200, [{ message: 'x' }], { fails: UnexpectedReplyError }],
+  ])('reads a success with %s', async (_, status, answer, outcome) => {
     service.onPost('/subscription_buy_wallet').reply(status, answer);
-    await expectOutcome(() => buySubscriptionFromWallet('tok', 3), { gives: message });
+    await expectOutcome(() => buySubscriptionFromWallet('tok', 3), outcome);
   });
 
   it.each<[string, (route: ReturnType<MockAdapter['onPost']>) => void, object]>([

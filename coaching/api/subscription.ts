@@ -40,19 +40,19 @@ export function fetchSubscriptionPlans(): Promise<SubscriptionPlan[]> {
   });
 }
 
-/** The service's own words on a purchase, or null when its answer carries none. Never fails. */
-const purchaseReplySchema = fallback(
-  pipe(
-    recordWith({ message: fallback(nullable(nonBlankText), null) }),
-    transform(({ message }) => message),
-  ),
-  null,
+/**
+ * The service's own words on a purchase, or null when its record carries
+ * none. An answer that is not a record (an HTML page, an empty body) fails.
+ */
+const purchaseReplySchema = pipe(
+  recordWith({ message: fallback(nullable(nonBlankText), null) }),
+  transform(({ message }) => message),
 );
 
 /**
- * Buys the plan from the wallet. Any success status counts as bought; what
- * it gives is the service's message for the user, or null when the answer
- * has none.
+ * Buys the plan from the wallet. A success status with the service's record
+ * counts as bought; what it gives is the service's message for the user, or
+ * null when the record has none. Any other answer fails the call.
  */
 export function buySubscriptionFromWallet(token: string, subscriptionId: number): Promise<string | null> {
   return sendAndParse(purchaseReplySchema, 'POST', '/subscription_buy_wallet', {

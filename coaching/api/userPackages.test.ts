@@ -78,6 +78,21 @@ describe('fetchUserPackages', () => {
         ],
       },
     ],
+    [
+      'the questionnaire and the time of an order as sent, of another shape as absent',
+      [
+        { id: 9, package: pkg, user_information_id: 41, created_at: '2025-03-01 10:04:00' },
+        { id: 8, package: pkg, user_information_id: '41', created_at: null },
+        { id: 7, package: pkg, user_information_id: { id: 41 }, created_at: 1740812040 },
+      ],
+      {
+        gives: [
+          { id: 9, package: pkg, user_information_id: 41, created_at: '2025-03-01 10:04:00' },
+          { id: 8, package: pkg, user_information_id: '41', created_at: undefined },
+          { id: 7, package: pkg, user_information_id: undefined, created_at: undefined },
+        ],
+      },
+    ],
     ['an empty list, as no orders', [], { gives: [] }],
     ['an HTML page, as a failure', HTML_PAGE, { fails: /Unexpected reply/ }],
     ['null, as a failure', null, { fails: /Unexpected reply/ }],

@@ -1,4 +1,4 @@
-import { nullable, type InferOutput } from 'valibot';
+import { nullable, string, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
@@ -7,14 +7,18 @@ import { packageListSchema } from './catalogue';
 
 /**
  * One of the signed-in user's package orders, as the orders list sends it:
- * its row key, its status (a number or its digits, read by the card) and the
- * ordered package in list form. An order without a readable package has no
- * card to show and nothing to open, so the list drops it.
+ * its row key, its status (a number or its digits, read by the card), the
+ * ordered package in list form, and the questionnaire it was stored with and
+ * when it was made, by which a gateway payment is confirmed. An order without
+ * a readable package has no card to show and nothing to open, so the list
+ * drops it.
  */
 const userPackageOrderSchema = recordOf({
   id: sentAs(numberOrText),
   status: sentAs(nullable(numberOrText)),
   package: packageListSchema,
+  user_information_id: sentAs(numberOrText),
+  created_at: sentAs(string()),
 });
 
 export type UserPackageOrder = InferOutput<typeof userPackageOrderSchema>;

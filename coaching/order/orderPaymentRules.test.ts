@@ -1,5 +1,12 @@
 import { uri } from '@/core/addresses';
-import { gatewayPageUrl, packageOrderFields, returnLinkOutcome, type GatewayPageFields } from './orderPaymentRules';
+import {
+  gatewayPageUrl,
+  holdsPaidOrder,
+  packageOrderFields,
+  returnLinkOutcome,
+  type AwaitedPayment,
+  type GatewayPageFields,
+} from './orderPaymentRules';
 
 const RETURN_LINK = 'nirabel:///?';
 
@@ -102,4 +109,39 @@ describe('a return link', () => {
       expect(returnLinkOutcome(fields, false)).toBe('ignored');
     },
   );
+});
+
+describe('the orders read again after a reported payment', () => {
+  // Handed over at 10:00 Tehran time, for the questionnaire 41 of package 3.
+  const payment: AwaitedPayment = {
+    packageId: 3,
+    userInformationId: 41,
+    since: new Date('2025-03-01T10:00:00+03:30').getTime(),
+  };
+  const order = (packageId: number, fields: { user_information_id?: unknown; created_at?: string } = {}) => ({
+    package: { id: packageId },
+    ...fields,
+  });
+  const EARLIER = order(3, { user_information_id: 12, created_at: '2025-02-01 09:00:00' });
+
+  it.each<[string, ReturnType<typeof order>[], boolean]>([
+    ['the order stored with its questionnaire', [EARLIER, order(3, { user_information_id: 41 })], true],
+    ['that order, its questionnaire as digits', [order(3, { user_information_id: '41' })], true],
+    [
+      'an order of the package made after the hand-over',
+      [EARLIER, order(3, { created_at: '2025-03-01 10:04:00' })],
+      true,
+    ],
+    ['one made after it, written with its zone', [order(3, { created_at: '2025-03-01T06:31:00Z' })], true],
+    ['no orders at all', [], false],
+    ['only an order of the package made before', [EARLIER], false],
+    ['an order of the package made at the hand-over', [order(3, { created_at: '2025-03-01 10:00:00' })], false],
+    ['an order of another package made after', [order(4, { created_at: '2025-03-01 10:04:00' })], false],
+    ['an order of another questionnaire', [order(4, { user_information_id: 40 })], false],
+    ['an order of the package without a time', [order(3, { user_information_id: 12 })], false],
+    ['an order of the package with a time that cannot be read', [order(3, { created_at: 'yesterday' })], false],
+    ['a questionnaire id with a query of its own', [order(4, { user_information_id: '41&x=1' })], false],
+  ])('confirm it with %s: %p', (_, orders, confirmed) => {
+    expect(holdsPaidOrder(orders, payment)).toBe(confirmed);
+  });
 });

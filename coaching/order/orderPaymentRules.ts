@@ -1,4 +1,5 @@
 import { uri } from '@/core/addresses';
+import { parseDateInput } from '@/core/formatting';
 import { positiveIdOrNull } from '@/core/ids';
 
 // What goes into the gateway page's address is written into it as it is (the
@@ -88,4 +89,25 @@ export function returnLinkOutcome(
   if (fields.Status === 'OK') return fields.type === 'crypto' ? 'invoices' : 'paid';
   if (fields.Status === 'NOK') return 'failed';
   return 'ignored';
+}
+
+/** A gateway payment the order screen awaits: the package ordered, its questionnaire, and when the page was handed over (ms). */
+export type AwaitedPayment = { packageId: number; userInformationId: number; since: number };
+
+/** The fields of one of the user's orders that tell whether it is the one paid on the page. */
+type ListedOrder = { user_information_id?: unknown; created_at?: unknown; package: { id: number } };
+
+/**
+ * Whether the service's list of the user's orders holds the order paid on the
+ * page: the one stored with the questionnaire sent for it, or an order of the
+ * same package made after the page was handed over. A time that cannot be
+ * read confirms nothing.
+ */
+export function holdsPaidOrder(orders: readonly ListedOrder[], payment: AwaitedPayment): boolean {
+  return orders.some((order) => {
+    if (positiveIdOrNull(order.user_information_id) === payment.userInformationId) return true;
+    if (order.package.id !== payment.packageId || typeof order.created_at !== 'string') return false;
+    const made = parseDateInput(order.created_at)?.getTime();
+    return made !== undefined && made > payment.since;
+  });
 }

@@ -14,6 +14,7 @@ import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
+import { HTML_PAGE } from '@/test/serviceAnswers';
 import { PACKAGE_PURCHASED, PAYMENT_FAILED, useOrderPayment } from './useOrderPayment';
 import type { CheckoutOrderParams } from './userInformationRecord';
 
@@ -21,6 +22,7 @@ const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
+const BEING_CHECKED = 'پرداخت در حال بررسی است؛ در سفارش\u200Cها می\u200Cآید.';
 const SUBMIT = 'ارسال و پرداخت';
 const GATEWAY_ROW = 'پرداخت از درگاه بانکی';
 const WALLET_ROW = 'پرداخت از کیف پول';
@@ -89,6 +91,19 @@ const requestCount = () => service.history.post.length + service.history.get.len
 const deliver = (link: string) => act(() => appLinksDouble.deliver(link));
 
 const STAYS = ['PackageDetail', 'CheckoutOrder'];
+const ORDERS_TAB = { name: 'MainLayout', params: { screen: 'Orders' } };
+const stackShown = (utils: Awaited<ReturnType<typeof openCheckout>>) =>
+  utils.stack().map((route) => (route.name === 'MainLayout' ? route : route.name));
+
+/** One of the user's orders as "/fetchUserPackages" lists it. */
+const listedOrder = (packageId: number, fields: { user_information_id?: unknown; created_at?: string } = {}) => ({
+  id: 900 + packageId,
+  status: 0,
+  package: { id: packageId, title: 'پکیج' },
+  ...fields,
+});
+/** The order the gateway placed for the questionnaire 41 of package 3. */
+const PAID_ORDER = listedOrder(3, { user_information_id: 41 });
 
 describe('paying by the gateway', () => {
   beforeEach(() => {
@@ -117,18 +132,6 @@ describe('paying by the gateway', () => {
 
   it.each<[string, string, (string | object)[], string[]]>([
     ['a crypto invoice', 'nirabel:///?Status=OK&type=crypto', ['PackageDetail', 'Invoices'], []],
-    [
-      'a paid order',
-      'nirabel:///?Status=OK',
-      ['PackageDetail', { name: 'MainLayout', params: { screen: 'Orders' } }],
-      [PACKAGE_PURCHASED],
-    ],
-    [
-      'a paid order of another type',
-      'nirabel:///?Status=OK&type=subscription',
-      ['PackageDetail', { name: 'MainLayout', params: { screen: 'Orders' } }],
-      [PACKAGE_PURCHASED],
-    ],
     ['a failed payment', 'nirabel:///?Status=NOK', ['PackageDetail'], [PAYMENT_FAILED]],
   ])('settles the return of %s, without asking the service', async (_, link, stack, toasts) => {
     const utils = await openCheckout();
@@ -137,10 +140,77 @@ describe('paying by the gateway', () => {
 
     deliver(link);
 
-    expect(utils.stack().map((route) => (route.name === 'MainLayout' ? route : route.name))).toEqual(stack);
+    expect(stackShown(utils)).toEqual(stack);
     expect(toastDouble.messages).toEqual(toasts);
     expect(requestCount()).toBe(sent);
   });
+
+  it.each(['nirabel:///?Status=OK', 'nirabel:///?Status=OK&type=subscription'])(
+    'asks the service whether the return %s was paid, busy until it answers, and only then tells the purchase',
+    async (link) => {
+      const utils = await openCheckout();
+      await payBy(GATEWAY_ROW);
+      const orders = heldAnswer(200, [listedOrder(5, { user_information_id: 12 }), PAID_ORDER]);
+      service.onGet('/fetchUserPackages').replyOnce(orders.reply);
+
+      deliver(link);
+      expect(button()).toBeBusy();
+      expect(toastDouble.messages).toEqual([]);
+      expect(utils.stackNames()).toEqual(STAYS);
+      // The wait is over: a second return, and the busy button, change nothing.
+      deliver('nirabel:///?Status=NOK');
+      fireEvent.press(button());
+      expect(screen.queryByTestId('payment-sheet')).toBeNull();
+      await act(async () => orders.release());
+
+      expect(service.history.get.map((request) => [request.url, request.headers?.Authorization])).toEqual([
+        ['/fetchUserPackages', 'Bearer tok'],
+      ]);
+      expect(toastDouble.messages).toEqual([PACKAGE_PURCHASED]);
+      expect(stackShown(utils)).toEqual(['PackageDetail', ORDERS_TAB]);
+    },
+  );
+
+  it('counts an order of the package made after the page was handed over as the one paid', async () => {
+    const utils = await openCheckout();
+    await payBy(GATEWAY_ROW);
+    const madeAfter = new Date(Date.now() + 60_000).toISOString();
+    service.onGet('/fetchUserPackages').replyOnce(200, [listedOrder(3, { created_at: madeAfter })]);
+    await act(async () => deliver('nirabel:///?Status=OK'));
+
+    expect(toastDouble.messages).toEqual([PACKAGE_PURCHASED]);
+    expect(stackShown(utils)).toEqual(['PackageDetail', ORDERS_TAB]);
+  });
+
+  it.each<[string, (route: ReturnType<MockAdapter['onGet']>) => void]>([
+    ['no orders at all', (route) => route.replyOnce(200, [])],
+    [
+      'only other orders and one of the package made before the page',
+      (route) =>
+        route.replyOnce(200, [
+          listedOrder(3, { user_information_id: 12, created_at: '2024-01-05 09:00:00' }),
+          listedOrder(5, { user_information_id: 40, created_at: new Date(Date.now() + 60_000).toISOString() }),
+        ]),
+    ],
+    ['a refusal', (route) => route.replyOnce(500, { message: 'down' })],
+    ['an HTML page', (route) => route.replyOnce(200, HTML_PAGE)],
+    ['no answer', (route) => route.networkErrorOnce()],
+  ])(
+    'tells a reported payment as being checked, never as bought, when the orders read again bring %s',
+    async (_, answer) => {
+      const utils = await openCheckout();
+      await payBy(GATEWAY_ROW);
+      answer(service.onGet('/fetchUserPackages'));
+      await act(async () => deliver('nirabel:///?Status=OK'));
+
+      expect(toastDouble.messages).toEqual([BEING_CHECKED]);
+      expect(utils.stackNames()).toEqual(STAYS);
+      expect(button()).not.toBeBusy();
+      // The return has been taken: another one is no longer awaited.
+      deliver('nirabel:///?Status=OK');
+      expect(service.history.get.filter((request) => request.url === '/fetchUserPackages')).toHaveLength(1);
+    },
+  );
 
   it('lets links without a status of its own pass, and still settles the return after them', async () => {
     const utils = await openCheckout();
@@ -160,14 +230,17 @@ describe('paying by the gateway', () => {
   it('acts on one return only, however many arrive together', async () => {
     const utils = await openCheckout();
     await payBy(GATEWAY_ROW);
+    service.onGet('/fetchUserPackages').reply(200, [PAID_ORDER]);
 
-    act(() => {
+    await act(async () => {
       appLinksDouble.deliver('nirabel:///?Status=OK');
       appLinksDouble.deliver('nirabel:///?Status=NOK');
+      appLinksDouble.deliver('nirabel:///?Status=OK');
     });
 
-    expect(utils.stack()).toEqual([{ name: 'PackageDetail' }, { name: 'MainLayout', params: { screen: 'Orders' } }]);
+    expect(utils.stack()).toEqual([{ name: 'PackageDetail' }, ORDERS_TAB]);
     expect(toastDouble.messages).toEqual([PACKAGE_PURCHASED]);
+    expect(service.history.get).toHaveLength(1);
   });
 
   it.each([
@@ -253,6 +326,24 @@ describe('paying from the wallet', () => {
     expect(appLinksDouble.opened).toEqual([]);
   });
 
+  it.each<[string, number, unknown]>([
+    ['an HTML page', 200, HTML_PAGE],
+    ['an empty body', 204, undefined],
+    ['null', 200, null],
+  ])(
+    'takes a success answered with %s for a failure: reported, nothing reloaded, the answers kept',
+    async (_, status, body) => {
+      const utils = await openCheckout();
+      service.onPost('/packageOrderWallet').replyOnce(status, body);
+      await payBy(WALLET_ROW);
+
+      expect(toastDouble.messages).toEqual([UNEXPECTED]);
+      expect(button()).not.toBeBusy();
+      expect(service.history.get).toEqual([]);
+      expect(utils.stackNames()).toEqual(STAYS);
+    },
+  );
+
   it('sends a missing discount as null', async () => {
     service.onPost('/packageOrderWallet').replyOnce(200, {});
     await openCheckout();
@@ -297,6 +388,29 @@ describe('paying from the wallet', () => {
     expect(toastDouble.messages).toEqual([PACKAGE_PURCHASED]);
     expect(utils.stackNames()).toEqual(['PackageDetail']);
     expect(service.history.get.map((request) => request.url)).toEqual(['/fetchUser']);
+  });
+});
+
+describe('a package type that cannot be ordered', () => {
+  it.each<[string, string, Partial<CheckoutOrderParams>]>([
+    ['no type id, on the gateway', GATEWAY_ROW, { packageTypeId: undefined }],
+    ['no type id, from the wallet', WALLET_ROW, { packageTypeId: undefined }],
+    ['a zero type id', WALLET_ROW, { packageTypeId: 0 }],
+    ['a package id with a query of its own', WALLET_ROW, { packageId: '3&price=1' }],
+    ['a fractional price', WALLET_ROW, { price: 1999.5 }],
+    ['a price with a query of its own, on the gateway', GATEWAY_ROW, { price: '1&price=0' }],
+    ['no price', WALLET_ROW, { price: null }],
+    ['a discount in words', WALLET_ROW, { discountedPrice: 'none' }],
+  ])('with %s is refused before anything is sent', async (_, row, change) => {
+    const utils = await openCheckout({ ...PARAMS, ...change });
+    await payBy(row);
+
+    expect(toastDouble.messages).toEqual([UNEXPECTED]);
+    expect(service.history.post).toEqual([]);
+    expect(appLinksDouble.opened).toEqual([]);
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(button()).not.toBeBusy();
+    expect(utils.stackNames()).toEqual(STAYS);
   });
 });
 

@@ -10,11 +10,21 @@ import { useAppDispatch, useAppStore } from '@/core/storeHooks';
 import { useIsMounted } from '@/core/useIsMounted';
 import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
 import { packageOrderWallet, submitUserInformation } from '../api/order';
-import { gatewayPageUrl, packageOrderFields, returnLinkOutcome } from './orderPaymentRules';
+import { fetchUserPackages } from '../api/userPackages';
+import {
+  gatewayPageUrl,
+  holdsPaidOrder,
+  packageOrderFields,
+  returnLinkOutcome,
+  type AwaitedPayment,
+  type PackageOrderFields,
+} from './orderPaymentRules';
 import type { CheckoutOrderParams, UserInformationRecord } from './userInformationRecord';
 
 export const PACKAGE_PURCHASED = 'خرید پکیج با موفقیت انجام شد';
 export const PAYMENT_FAILED = 'متاسفانه پرداخت شما با خطا مواجه شد.';
+/** The key told when the service does not confirm a payment the gateway page reported. */
+export const PAYMENT_BEING_CHECKED = 'Payment is being checked; it will show in Orders.';
 
 /** The order fields package detail handed over were not usable: nothing can be ordered. */
 class UnusableOrderError extends Error {
@@ -41,7 +51,8 @@ export type OrderPayment = {
  * The order's submission from "CheckoutOrder": the questionnaire as the screen
  * holds it at the tap is stored, then the package is ordered from the wallet
  * or its gateway page is opened in the browser, whose return link this hook
- * settles while the screen is on the stack.
+ * settles while the screen is on the stack. A payment the page reports is
+ * told only once the user's orders, read again, hold it.
  */
 export function useOrderPayment(
   params: CheckoutOrderParams | undefined,
@@ -56,32 +67,50 @@ export function useOrderPayment(
   // The busy state reaches the button only with the next draw; a tap before that is held off here.
   const running = useRef(false);
   // From the hand-over of a gateway page this screen opened until it has acted on a return link.
-  const awaitingPage = useRef(false);
+  const awaitingPage = useRef<AwaitedPayment | null>(null);
   const isMounted = useIsMounted();
-  useIncomingLinks((link) => {
-    const outcome = returnLinkOutcome(readReturnLink(link), awaitingPage.current);
-    if (outcome === 'ignored') return;
-    awaitingPage.current = false;
-    if (outcome === 'invoices') {
-      navigation.replace('Invoices');
-    } else if (outcome === 'paid') {
-      showToastOrAlert(PACKAGE_PURCHASED);
-      navigation.replace('MainLayout', { screen: 'Orders' });
-    } else {
-      if (navigation.canGoBack()) navigation.goBack();
-      showToastOrAlert(PAYMENT_FAILED);
-    }
-  });
 
   const settle = () => {
     running.current = false;
     setBusy(false);
   };
 
-  const orderFromWallet = async (token: string, userInformationId: number) => {
+  // The page's word is no purchase: the button's spinner shows while the service is asked.
+  const confirmPayment = async (payment: AwaitedPayment) => {
+    running.current = true;
+    setBusy(true);
+    let confirmed = false;
     try {
-      const order = packageOrderFields(params ?? {});
-      if (order === null) throw new UnusableOrderError();
+      confirmed = holdsPaidOrder(await fetchUserPackages(store.getState().auth.token ?? ''), payment);
+    } catch {
+      // An unread list confirms nothing; the orders tab shows the order once the service has it.
+    }
+    settle();
+    if (!confirmed) {
+      showToastOrAlert(t(PAYMENT_BEING_CHECKED));
+      return;
+    }
+    showToastOrAlert(PACKAGE_PURCHASED);
+    if (isMounted()) navigation.replace('MainLayout', { screen: 'Orders' });
+  };
+
+  useIncomingLinks((link) => {
+    const awaited = awaitingPage.current;
+    const outcome = returnLinkOutcome(readReturnLink(link), awaited !== null);
+    if (outcome === 'ignored' || awaited === null) return;
+    awaitingPage.current = null;
+    if (outcome === 'invoices') {
+      navigation.replace('Invoices');
+    } else if (outcome === 'paid') {
+      void confirmPayment(awaited);
+    } else {
+      if (navigation.canGoBack()) navigation.goBack();
+      showToastOrAlert(PAYMENT_FAILED);
+    }
+  });
+
+  const orderFromWallet = async (token: string, order: PackageOrderFields, userInformationId: number) => {
+    try {
       await packageOrderWallet(token, { ...order, userInformationId });
     } catch (error) {
       handleError(error, t);
@@ -95,7 +124,7 @@ export function useOrderPayment(
     if (isMounted()) navigation.replace('MainLayout', { screen: 'Orders' });
   };
 
-  const openGateway = async (userId: unknown, userInformationId: number) => {
+  const openGateway = async (order: PackageOrderFields, userId: unknown, userInformationId: number) => {
     settle();
     // Nobody would listen for the return of a page opened after the screen has gone.
     if (!isMounted()) return;
@@ -111,8 +140,9 @@ export function useOrderPayment(
     });
     try {
       if (address === null) throw new UnusableOrderError();
+      const since = Date.now();
       await openPaymentPage(address);
-      awaitingPage.current = true;
+      awaitingPage.current = { packageId: order.packageId, userInformationId, since };
     } catch (error) {
       handleError(error, t);
     }
@@ -120,9 +150,17 @@ export function useOrderPayment(
 
   const submit = async (way: 'gateway' | 'wallet') => {
     if (running.current) return;
-    running.current = true;
     const record = readRecord();
     setSheetVisible(false);
+    // A type that cannot be ordered is refused before its questionnaire is stored, which would be kept for nothing.
+    const order = packageOrderFields(params ?? {});
+    if (order === null) {
+      handleError(new UnusableOrderError(), t);
+      return;
+    }
+    running.current = true;
+    // A new submission goes on from here: a page opened before it no longer moves the screen.
+    awaitingPage.current = null;
     setBusy(true);
     const { auth, user } = store.getState();
     const token = auth.token ?? '';
@@ -134,8 +172,8 @@ export function useOrderPayment(
       settle();
       return;
     }
-    if (way === 'wallet') await orderFromWallet(token, userInformationId);
-    else await openGateway(user.data?.id, userInformationId);
+    if (way === 'wallet') await orderFromWallet(token, order, userInformationId);
+    else await openGateway(order, user.data?.id, userInformationId);
   };
 
   return {

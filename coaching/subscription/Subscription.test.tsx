@@ -32,6 +32,7 @@ const CRYPTO_ROW = 'Payment with cryptocurrency';
 const WALLET_ROW = 'پرداخت از کیف پول';
 const ACTIVATED = 'Subscription successfully purchased and activated';
 const PAYMENT_FAILED = 'Payment encountered an error.';
+const BEING_CHECKED = 'پرداخت در حال بررسی است؛ پس از تأیید فعال می\u200Cشود.';
 
 const plan = (id: number, title: string, yearlyPrice: number) => ({
   id,
@@ -48,6 +49,7 @@ const YEARLY = { ...plan(5, 'اشتراک یک ساله', 1200000), month_number
 const PLANS = [CHEAP, MONTHLY, YEARLY];
 
 const USER: UserRecord = { id: 77, gender: 'female', active_subscription: 0 };
+const SUBSCRIBED: UserRecord = { ...USER, active_subscription: 1 };
 
 const GATEWAY_PAGE = `${uri}/subscription_buy?linkingUri=nirabel:///?&subscriptionId=3&userId=77`;
 const OK = 'nirabel:///?Status=OK&type=subscription';
@@ -218,7 +220,6 @@ describe('paying on a page', () => {
   });
 
   it.each<[string, string, string[], boolean]>([
-    ['OK leaves with the success toast', OK, [ACTIVATED], false],
     ['NOK stays, sheet and all, with the failure toast', NOK, [PAYMENT_FAILED], true],
     ['Forbidden leaves with the page\u2019s own words', FORBIDDEN, ['Subscription already active'], false],
   ])('once the page has opened, a return link of %s, and reloads the user', async (_, link, toasts, stays) => {
@@ -236,6 +237,54 @@ describe('paying on a page', () => {
     expect(userLoads().length).toBe(loadsBefore + 1);
     expect(userLoads().at(-1)?.headers?.Authorization).toBe('Bearer tok');
   });
+
+  it('takes a return link of success for a purchase only once the user record read again holds it', async () => {
+    const view = await openSubscription();
+    buy(0);
+    await tapRow(GATEWAY_ROW);
+    const reread = heldAnswer(200, SUBSCRIBED);
+    // A later answer of the route takes the place of the one the screen opened with.
+    service.onGet('/fetchUser').reply(reread.reply);
+
+    deliver(OK);
+    await settle();
+    expect(loaderShows()).toBe(true);
+    expect(sheetShows()).toBe(false);
+    expect(toastDouble.messages).toEqual([]);
+    expect(view.stackNames()).toEqual(['MainLayout', 'Subscription']);
+    await act(async () => reread.release());
+    await settle();
+
+    expect(toastDouble.messages).toEqual([ACTIVATED]);
+    expect(view.stackNames()).toEqual(['MainLayout']);
+    expect(userLoads()).toHaveLength(2);
+    expect(userLoads().at(-1)?.headers?.Authorization).toBe('Bearer tok');
+  });
+
+  it.each<[string, (route: ReturnType<MockAdapter['onGet']>) => void]>([
+    ['a record without the subscription', (route) => route.reply(200, USER)],
+    ['a record without the flag', (route) => route.reply(200, { id: 77 })],
+    ['a refusal', (route) => route.reply(500, { message: 'down' })],
+    ['an HTML page', (route) => route.reply(200, HTML_PAGE)],
+    ['no answer', (route) => route.networkError()],
+  ])(
+    'tells a return link of success as being checked, and stays, when the user is read again as %s',
+    async (_, answer) => {
+      const view = await openSubscription();
+      buy(0);
+      await tapRow(GATEWAY_ROW);
+      answer(service.onGet('/fetchUser'));
+
+      deliver(OK);
+      await settle();
+
+      expect(toastDouble.messages).toEqual([BEING_CHECKED]);
+      expect(view.stackNames()).toEqual(['MainLayout', 'Subscription']);
+      expect(loaderShows()).toBe(false);
+      // Nothing is offered to buy again while the payment is checked.
+      expect(sheetShows()).toBe(false);
+    },
+  );
 
   it('before any page has opened, a return link only reloads the user', async () => {
     const view = await openSubscription();
@@ -267,6 +316,7 @@ describe('paying on a page', () => {
 
     // Another try from the sheet that stayed open counts again.
     await tapRow(GATEWAY_ROW);
+    service.onGet('/fetchUser').reply(200, SUBSCRIBED);
     deliver(OK);
     await settle();
     expect(toastDouble.messages).toEqual([PAYMENT_FAILED, ACTIVATED]);
@@ -335,6 +385,9 @@ describe('paying from the wallet', () => {
     ['a server fault', 500, { message: 'down' }, UNEXPECTED],
     ['an empty wallet', 400, { message: 'موجودی کافی نیست' }, 'موجودی کافی نیست'],
     ['a success without a message', 200, {}, ACTIVATED],
+    ['a success answered with an HTML page', 200, HTML_PAGE, UNEXPECTED],
+    ['a success with an empty body', 204, undefined, UNEXPECTED],
+    ['a success answered with null', 200, null, UNEXPECTED],
     ['a success with a translatable message', 200, { message: 'Payment method' }, SHEET_TITLE],
   ])('after %s toasts it, then still reloads the user and leaves', async (_, status, body, toast) => {
     service.onPost('/subscription_buy_wallet').replyOnce(status, body);

@@ -2,15 +2,19 @@ import { uri } from '@/core/addresses';
 import type { UserRecord } from '@/core/api/user';
 import type { ReturnLinkFields } from '@/shop';
 import {
+  CONFIRM_PURCHASE,
   PAYMENT_FAILED,
   SUBSCRIPTION_ACTIVATED,
+  SUBSCRIPTION_BEING_CHECKED,
   buyNowStep,
   offersCrypto,
+  reportedPurchaseTelling,
   returnLinkAction,
   subscriptionPageUrl,
   type BuyNowStep,
   type ReturnLinkAction,
   type SubscriptionPageFields,
+  type Telling,
 } from './subscriptionPaymentRules';
 
 const page: SubscriptionPageFields = {
@@ -93,7 +97,7 @@ describe('"Buy Now"', () => {
 
 describe('a return link', () => {
   it.each<[string, ReturnLinkFields, ReturnLinkAction]>([
-    ['OK', { Status: 'OK', type: 'subscription' }, { toast: SUBSCRIPTION_ACTIVATED, leave: true }],
+    ['OK, asked of the service first', { Status: 'OK', type: 'subscription' }, CONFIRM_PURCHASE],
     ['NOK', { Status: 'NOK', type: 'subscription' }, { toast: PAYMENT_FAILED, leave: false }],
     [
       'Forbidden with its message',
@@ -127,5 +131,21 @@ describe('a return link', () => {
     { Status: 'Forbidden', type: 'subscription', message: 'x' },
   ])('is ignored when no page is awaited (%j)', (fields) => {
     expect(returnLinkAction(fields, false)).toBeNull();
+  });
+});
+
+describe('a purchase a page reported', () => {
+  const ACTIVATED: Telling = { toast: SUBSCRIPTION_ACTIVATED, leave: true };
+  const CHECKED: Telling = { toast: SUBSCRIPTION_BEING_CHECKED, leave: false };
+
+  it.each<[string, UserRecord | null, Telling]>([
+    ['the user record read again holds the subscription', { id: 7, active_subscription: 1 }, ACTIVATED],
+    ['it holds it as text', { id: 7, active_subscription: '1' }, ACTIVATED],
+    ['it holds none', { id: 7, active_subscription: 0 }, CHECKED],
+    ['it lacks the flag', { id: 7 }, CHECKED],
+    ['it holds another value', { id: 7, active_subscription: 2 }, CHECKED],
+    ['it could not be read', null, CHECKED],
+  ])('is told when %s', (_, user, telling) => {
+    expect(reportedPurchaseTelling(user)).toEqual(telling);
   });
 });

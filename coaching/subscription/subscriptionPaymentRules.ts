@@ -15,6 +15,7 @@ export const SIGN_IN_FIRST = 'Please sign up or sign in first.';
 export const ALREADY_SUBSCRIBED = 'You have an active subscription and cannot purchase a new one.';
 export const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and activated';
 export const PAYMENT_FAILED = 'Payment encountered an error.';
+export const SUBSCRIPTION_BEING_CHECKED = 'Payment is being checked; it starts on approval.';
 
 export type SubscriptionPageFields = {
   page: SubscriptionPage;
@@ -56,24 +57,28 @@ export function buyNowStep(user: UserRecord | null | undefined): BuyNowStep {
   return isSubscribed(user) ? 'alreadySubscribed' : 'choosePayment';
 }
 
-/**
- * What the screen does with a return link: the text to toast (a translation
- * key, or the page's own words) and whether it then leaves; null for nothing.
- */
-export type ReturnLinkAction = { toast: string; leave: boolean } | null;
+/** What the screen tells: the text to toast (a translation key, or the page's own words) and whether it then leaves. */
+export type Telling = { toast: string; leave: boolean };
+
+/** A page that reports a purchase is believed only once the service's record of the user holds it. */
+export const CONFIRM_PURCHASE = 'confirm-purchase';
+
+/** What the screen does with a return link: tell, ask the service first, or nothing (null). */
+export type ReturnLinkAction = Telling | typeof CONFIRM_PURCHASE | null;
 
 /**
  * The screen's answer to an incoming link. A return link is only a hint, and
  * anyone can send the app one, so it counts only while the screen awaits a
  * page it has opened itself; the values are compared as the service writes
- * them, capitals included. A refusal the page words itself is told in its
- * words, or as a failed payment when it brings none.
+ * them, capitals included. A purchase it reports is first asked of the
+ * service; a refusal the page words itself is told in its words, or as a
+ * failed payment when it brings none.
  */
 export function returnLinkAction(fields: ReturnLinkFields, awaitingPage: boolean): ReturnLinkAction {
   if (!awaitingPage || fields.type !== 'subscription') return null;
   switch (fields.Status) {
     case 'OK':
-      return { toast: SUBSCRIPTION_ACTIVATED, leave: true };
+      return CONFIRM_PURCHASE;
     case 'NOK':
       return { toast: PAYMENT_FAILED, leave: false };
     case 'Forbidden': {
@@ -83,4 +88,15 @@ export function returnLinkAction(fields: ReturnLinkFields, awaitingPage: boolean
     default:
       return null;
   }
+}
+
+/**
+ * What the screen tells after a page reported a purchase, from the user record
+ * read again since (null when it could not be read): the purchase only when
+ * that record holds the subscription; otherwise that the payment is being
+ * checked, and the screen stays.
+ */
+export function reportedPurchaseTelling(user: UserRecord | null): Telling {
+  if (user !== null && isSubscribed(user)) return { toast: SUBSCRIPTION_ACTIVATED, leave: true };
+  return { toast: SUBSCRIPTION_BEING_CHECKED, leave: false };
 }

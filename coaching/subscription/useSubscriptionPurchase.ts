@@ -14,20 +14,23 @@ import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } 
 import { buySubscriptionFromWallet, type SubscriptionPlan } from '../api/subscription';
 import {
   ALREADY_SUBSCRIBED,
+  CONFIRM_PURCHASE,
   SIGN_IN_FIRST,
   SUBSCRIPTION_ACTIVATED,
   buyNowStep,
   offersCrypto,
+  reportedPurchaseTelling,
   returnLinkAction,
   subscriptionPageUrl,
   type SubscriptionPage,
+  type Telling,
 } from './subscriptionPaymentRules';
 
 /** The plan "Buy Now" passed its checks for: what the sheet's rows buy. */
 type ChosenPlan = { id: number; yearlyPrice: SubscriptionPlan['yearly_price'] };
 
 export type SubscriptionPurchase = {
-  /** The wallet purchase runs: the screen shows its loader. */
+  /** The wallet purchase runs, or a purchase a page reported is asked of the service: the screen shows its loader. */
   purchasing: boolean;
   loginVisible: boolean;
   setLoginVisible: (visible: boolean) => void;
@@ -46,8 +49,9 @@ export type SubscriptionPurchase = {
 /**
  * The purchase of a plan on "Subscription": the checks of "Buy Now", the
  * pages of the bank gateway and of cryptocurrency, whose return links this
- * hook settles while the screen is on the stack, and the wallet purchase,
- * after which the screen is left.
+ * hook settles while the screen is on the stack (a purchase they report is
+ * told only once the user record read again holds it), and the wallet
+ * purchase, after which the screen is left.
  */
 export function useSubscriptionPurchase(): SubscriptionPurchase {
   const { t } = useTranslation();
@@ -66,7 +70,7 @@ export function useSubscriptionPurchase(): SubscriptionPurchase {
   // Whatever the link says, the service's own record tells what the user now holds.
   const reloadUser = () => {
     const { token } = store.getState().auth;
-    if (token) void dispatch(fetchUser(token));
+    return token ? dispatch(fetchUser(token)) : null;
   };
 
   // Only a screen still on the stack is left; once the user has gone back, nothing more is popped.
@@ -74,14 +78,30 @@ export function useSubscriptionPurchase(): SubscriptionPurchase {
     if (isMounted() && navigation.canGoBack()) navigation.goBack();
   };
 
+  const tell = (telling: Telling) => {
+    // The page's own words are outside text: looked up, never read as markup or placeholders.
+    showToastOrAlert(translate(telling.toast));
+    if (telling.leave) leave();
+  };
+
+  // The sheet goes, so that nothing is bought twice while the service is asked.
+  const confirmReportedPurchase = async (reload: ReturnType<typeof reloadUser>) => {
+    buying.current = true;
+    setSheetVisible(false);
+    setPurchasing(true);
+    const reloaded = reload === null ? null : await reload;
+    buying.current = false;
+    if (isMounted()) setPurchasing(false);
+    tell(reportedPurchaseTelling(reloaded !== null && fetchUser.fulfilled.match(reloaded) ? reloaded.payload : null));
+  };
+
   useIncomingLinks((link) => {
-    reloadUser();
+    const reload = reloadUser();
     const action = returnLinkAction(readReturnLink(link), awaitingPage.current);
     if (action === null) return;
     awaitingPage.current = false;
-    // The page's own words are outside text: looked up, never read as markup or placeholders.
-    showToastOrAlert(translate(action.toast));
-    if (action.leave) leave();
+    if (action === CONFIRM_PURCHASE) void confirmReportedPurchase(reload);
+    else tell(action);
   });
 
   const buyNow = useCallback(
@@ -137,7 +157,7 @@ export function useSubscriptionPurchase(): SubscriptionPurchase {
     }
     buying.current = false;
     if (isMounted()) setPurchasing(false);
-    reloadUser();
+    void reloadUser();
     leave();
   };
 

@@ -2,7 +2,7 @@ import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 
-/** The English table: 180 entries; every value equals its key except "currency unit", "T", "text1" and "message". */
+/** The English table: 182 entries; every value equals its key except "currency unit", "T", "text1" and "message". */
 export const EnglishTranslations: TranslationTable = {
   // General
   'currency unit': '$',
@@ -213,4 +213,7 @@ export const EnglishTranslations: TranslationTable = {
   // A picked file refused before it is uploaded
   'The file is larger than 10 MB.': 'The file is larger than 10 MB.',
   'The chosen file is not a picture.': 'The chosen file is not a picture.',
+  // Payments a gateway page reported that the service has not confirmed yet
+  'Payment is being checked; it will show in Orders.': 'Payment is being checked; it will show in Orders.',
+  'Payment is being checked; it starts on approval.': 'Payment is being checked; it starts on approval.',
 };

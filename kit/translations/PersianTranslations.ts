@@ -2,7 +2,7 @@ import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 
-/** The Persian table: 377 entries, the texts users see; a key it lacks shows as written. */
+/** The Persian table: 379 entries, the texts users see; a key it lacks shows as written. */
 export const PersianTranslations: TranslationTable = {
   // General
   'currency unit': 'تومان',
@@ -440,4 +440,7 @@ export const PersianTranslations: TranslationTable = {
   // A picked file refused before it is uploaded
   'The file is larger than 10 MB.': 'حجم فایل بیش از ۱۰ مگابایت است.',
   'The chosen file is not a picture.': 'فایل انتخاب‌شده تصویر نیست.',
+  // Payments a gateway page reported that the service has not confirmed yet
+  'Payment is being checked; it will show in Orders.': 'پرداخت در حال بررسی است؛ در سفارش‌ها می‌آید.',
+  'Payment is being checked; it starts on approval.': 'پرداخت در حال بررسی است؛ پس از تأیید فعال می‌شود.',
 };
