@@ -332,7 +332,7 @@ test('a return of success from the gateway shows the orders tab once the orders 
 for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
 
-  test(`a return of success the orders read again do not hold is being checked, never bought, ${width} px`, async () => {
+  test(`a return of success the orders read again do not hold is being checked, never bought, and leads to the orders, ${width} px`, async () => {
     const { page, service } = await openQuestionnaire(TRAINING, { viewport });
     const returnLink = await payOnGateway(page, service);
     const before = service.log.length;
@@ -341,11 +341,11 @@ for (const viewport of [undefined, NARROW]) {
     await requestAfter(service, before, 'GET', '/fetchUserPackages');
     await text(page, BEING_CHECKED).waitFor();
     assert.equal(await text(page, PURCHASED).count(), 0);
-    assert.equal(await text(page, 'اطلاعات و سوالات').count(), 1, 'the questionnaire stays with its answers');
-    assert.equal(await page.getByTestId('question-goal').inputValue(), 'افزایش قدرت');
+    // The questionnaire is not left open to be paid again: the orders tab will show the order.
+    await text(page, 'اطلاعات و سوالات').waitFor({ state: 'detached' });
+    await text(page, COMPLETED.package.title).first().waitFor();
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     assert.ok(await showsWhole(page, BEING_CHECKED), 'the toast shows whole');
-    await submitButton(page).waitFor();
     await page.screenshot({ path: `${SCREENSHOT_DIR}/checkout-order-being-checked-${width}.png` });
   });
 }

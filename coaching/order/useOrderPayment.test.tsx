@@ -204,8 +204,8 @@ describe('paying by the gateway', () => {
       await act(async () => deliver('nirabel:///?Status=OK'));
 
       expect(toastDouble.messages).toEqual([BEING_CHECKED]);
-      expect(utils.stackNames()).toEqual(STAYS);
-      expect(button()).not.toBeBusy();
+      // The orders tab will show the order; the questionnaire is not left open to be paid again.
+      expect(stackShown(utils)).toEqual(['PackageDetail', ORDERS_TAB]);
       // The return has been taken: another one is no longer awaited.
       deliver('nirabel:///?Status=OK');
       expect(service.history.get.filter((request) => request.url === '/fetchUserPackages')).toHaveLength(1);

@@ -86,11 +86,9 @@ export function useOrderPayment(
       // An unread list confirms nothing; the orders tab shows the order once the service has it.
     }
     settle();
-    if (!confirmed) {
-      showToastOrAlert(t(PAYMENT_BEING_CHECKED));
-      return;
-    }
-    showToastOrAlert(PACKAGE_PURCHASED);
+    showToastOrAlert(confirmed ? PACKAGE_PURCHASED : t(PAYMENT_BEING_CHECKED));
+    // Either way the page took a payment: the orders tab shows the order once the service has it,
+    // and a questionnaire left open would invite paying twice.
     if (isMounted()) navigation.replace('MainLayout', { screen: 'Orders' });
   };
 
