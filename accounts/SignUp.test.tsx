@@ -126,6 +126,31 @@ describe('SignUp, code step', () => {
     expect(JSON.parse(posted('/sendVerificationCode1')[1].data).age).toBe(33);
   });
 
+  it('"Change Phone Number" empties the number, the code and its message, and keeps the e-mail for the next number', async () => {
+    open();
+    typeEmail('sara@example.com');
+    await reachCodeStep();
+    fireEvent.changeText(screen.getByTestId('verification-code-input'), '12');
+    press('ثبت');
+    expect(screen.getByText('لطفا کد را به درستی وارد کنید.')).toBeTruthy();
+
+    press('تغییر شماره موبایل');
+    expect(screen.getByTestId('sign-up-phone').props.value).toBe('');
+    expect(screen.getByTestId('sign-up-email').props.value).toBe('sara@example.com');
+    expect(screen.queryByText('لطفا کد را به درستی وارد کنید.')).toBeNull();
+
+    const other = '09351234567';
+    service.onPost('/sendVerificationCode1').replyOnce(200, { success: 'success' });
+    typePhone(other);
+    press('ارسال کد');
+    await screen.findByText(`کد تایید برای شما ارسال شد ${other}.`);
+    expect(screen.getByTestId('verification-code-input').props.value).toBe('');
+    expect(JSON.parse(posted('/sendVerificationCode1')[1].data)).toMatchObject({
+      phone: other,
+      email: 'sara@example.com',
+    });
+  });
+
   it('clears the cells of a wrong code', async () => {
     service.onPost('/codeVerification').reply(200, { error: 'error' });
     open();

@@ -1,4 +1,4 @@
-import { finiteNumberOrZero, groupedNumberIn, numberIn, withoutFloatNoise } from './numbers';
+import { finiteNumberOrZero, groupedNumberIn, numberIn, oneDecimalText, withoutFloatNoise } from './numbers';
 
 describe('numberIn / finiteNumberOrZero', () => {
   it.each([
@@ -51,5 +51,19 @@ describe('withoutFloatNoise', () => {
     [0, 0],
   ])('%p reads %p', (value, clean) => {
     expect(withoutFloatNoise(value)).toBe(clean);
+  });
+});
+
+describe('oneDecimalText', () => {
+  it.each([
+    ['a difference a hair under its half', 120.35 - 120, '0.4'],
+    ['a product a hair under its half', 0.35 * 3, '1.1'],
+    ['a sum a hair over its tenth', 0.1 + 0.2, '0.3'],
+    ['a whole number, its decimal written', 10, '10.0'],
+    ['more decimals, rounded', 11.456, '11.5'],
+    ['an exact half, rounded up', 0.25, '0.3'],
+    ['nothing', 0, '0.0'],
+  ])('writes %s (%p) as %p', (_case, value, text) => {
+    expect(oneDecimalText(value)).toBe(text);
   });
 });

@@ -30,3 +30,13 @@ export function groupedNumberIn(value: unknown): number {
 export function withoutFloatNoise(value: number): number {
   return Number(value.toPrecision(12));
 }
+
+/**
+ * An amount with one decimal, always written. It is rounded on its tenths as
+ * written out, its binary noise washed first: 0.35 × 3 is 1.0499… and
+ * 120.35 − 120 is 0.3499…, yet they read 1.1 and 0.4.
+ */
+export function oneDecimalText(value: number): string {
+  const tenths = Math.round(withoutFloatNoise(value * 10));
+  return (tenths / 10).toFixed(1);
+}

@@ -231,6 +231,13 @@ describe('"Calories"', () => {
     expect(within(mealCard('صبحانه')).getByText('350 کالری')).toBeOnTheScreen();
   });
 
+  it('writes the title " ثبت کالری " with its spaces, inside the ones the button puts around every title', async () => {
+    answerAll();
+    await openCalories();
+    const label = screen.getByText('  ثبت کالری  ', { normalizer: (text) => text });
+    expect(screen.getByRole('button', { name: 'ثبت کالری' })).toContainElement(label);
+  });
+
   it('" ثبت کالری " opens the balance screen and makes today the working date, with no meal chosen', async () => {
     answerAll();
     const store = signedInStore();

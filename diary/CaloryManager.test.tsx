@@ -132,7 +132,7 @@ async function openWith(tab: 'سوزانده شده ها' | 'جذبشده ها',
 describe('"CaloryManager"', () => {
   describe('the balance row', () => {
     it.each<[string, UserRecord, string[], string | null, string]>([
-      ['more eaten than allowed', user, ['1800', '2000', '100'], 'اضافه', '100-'],
+      ['more eaten than allowed', user, ['1800', '2000', '100'], 'اضافه', '100- '],
       [
         'calories left',
         { ...user, today_absorbed_calory: 1500, today_burnt_calory: 200 },
@@ -141,11 +141,12 @@ describe('"CaloryManager"', () => {
         '500',
       ],
       ['an even day', { ...user, today_absorbed_calory: '1900', today_burnt_calory: '100' }, ['1900'], null, '0'],
-      ['no age: no target', { ...user, age: undefined, today_absorbed_calory: 300 }, ['0', '300'], 'اضافه', '200-'],
+      ['no age: no target', { ...user, age: undefined, today_absorbed_calory: 300 }, ['0', '300'], 'اضافه', '200- '],
     ])('shows %s', async (_case, record, shown, label, value) => {
       await openManager(signedInStore(record));
       for (const text of shown) expect(balance().getByText(text)).toBeOnTheScreen();
-      expect(balance().getByText(value)).toBeOnTheScreen();
+      // Written as it stands: a negative balance keeps the blank after its sign.
+      expect(balance().getByText(value, { normalizer: (text) => text })).toBeOnTheScreen();
       for (const word of ['اضافه', 'مانده']) {
         expect(balance().queryByText(word) !== null).toBe(word === label);
       }

@@ -173,6 +173,19 @@ describe('"NutrientDetail"', () => {
     expect(screen.getByRole('radio', { name: 'شام' })).not.toBeChecked();
   });
 
+  it('keeps the chosen meal on a second tap of its chip, and posts it', async () => {
+    await openFood();
+    tap('کفگیر +');
+    const lunch = () => screen.getByRole('radio', { name: 'ناهار' });
+    fireEvent.press(lunch());
+    fireEvent.press(lunch());
+    expect(lunch()).toBeChecked();
+    service.onPost(SUBMIT).reply(200, {});
+    await submit();
+    expect(toastDouble.messages).toEqual(['با موفقیت ثبت شد.']);
+    expect(posted()[0]).toMatchObject({ meal: 'lunch' });
+  });
+
   it('"پاک کردن" empties the amount and the meal', async () => {
     await openFood();
     tap('کفگیر +');

@@ -1,5 +1,5 @@
 import { keepOnlyNumbersWithDecimal } from '@/core/inputs';
-import { finiteNumberOrZero, withoutFloatNoise } from '@/core/numbers';
+import { finiteNumberOrZero, oneDecimalText } from '@/core/numbers';
 import type { ActivityEntry } from './api/activities';
 import type { ActivityRecord } from './api/activityRecord';
 
@@ -37,14 +37,9 @@ export function burntCalories(caloriesPerMinute: ActivityRecord['calories_per_mi
   return finiteNumberOrZero(caloriesPerMinute) * finiteNumberOrZero(minutes);
 }
 
-/**
- * The calories as the dialog shows them: rounded to one decimal, always with
- * one, and " کالری". The product of two decimals can land a hair under a half
- * (0.35 × 3 is 1.0499…), so it is rounded on its tenths as written out.
- */
+/** The calories as the dialog shows them: rounded to one decimal, always with one, and " کالری". */
 export function burntCaloriesLabel(calories: number): string {
-  const tenths = Math.round(withoutFloatNoise(calories * 10));
-  return `${(tenths / 10).toFixed(1)} کالری`;
+  return `${oneDecimalText(calories)} کالری`;
 }
 
 /** The toast that refuses the entry, or null when it may be posted; a 0 passes. */

@@ -11,7 +11,7 @@ import {
 
 describe('the balance cell', () => {
   it.each<[string, number, unknown, unknown, string | null, string]>([
-    ['more eaten than allowed', 1800, 2000, 100, 'اضافه', '100-'],
+    ['more eaten than allowed', 1800, 2000, 100, 'اضافه', '100- '],
     ['calories left', 1800, 1500, 200, 'مانده', '500'],
     ['an even day', 1800, 1900, 100, null, '0'],
     ['numeric text from the service', 1800, '1500', '200', 'مانده', '500'],

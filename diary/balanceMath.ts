@@ -11,11 +11,11 @@ export function calorieBalance(target: number, absorbed: unknown, burnt: unknown
 
 export type BalanceLabel = 'اضافه' | 'مانده';
 
-/** The balance cell: its label (none at an even balance) and the value, written with its sign after it. */
+/** The balance cell: its label (none at an even balance) and the value, written with its sign and a blank after it. */
 export type BalanceCell = { label: BalanceLabel | null; value: string };
 
 export function balanceCell(balance: number): BalanceCell {
-  if (balance < 0) return { label: 'اضافه', value: `${-balance}-` };
+  if (balance < 0) return { label: 'اضافه', value: `${-balance}- ` };
   if (balance > 0) return { label: 'مانده', value: String(balance) };
   return { label: null, value: '0' };
 }

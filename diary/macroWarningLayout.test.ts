@@ -6,6 +6,8 @@ describe('the figures of a warning', () => {
     [130, 120, '130.00 گرم', '120.00 گرم', '+10.0 گرم'],
     [100.25, 99.5, '100.25 گرم', '99.50 گرم', '+0.8 گرم'],
     [2500.999, 1800.5, '2501.00 گرم', '1800.50 گرم', '+700.5 گرم'],
+    // 120.35 − 120 comes out as 0.34999…: the excess is rounded on its tenths as written.
+    [120.35, 120, '120.35 گرم', '120.00 گرم', '+0.4 گرم'],
   ])('%d over %d reads %s, %s and %s', (current, allowed, shownCurrent, shownAllowed, excess) => {
     expect(macroWarningFigures({ type: 'پروتئین', current, allowed })).toEqual({
       current: shownCurrent,

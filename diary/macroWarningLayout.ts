@@ -1,3 +1,4 @@
+import { oneDecimalText } from '@/core/numbers';
 import type { MacroWarning } from './macroWarnings';
 
 const CARD_WIDTH_SHARE = 0.9;
@@ -42,6 +43,6 @@ export function macroWarningFigures({ current, allowed }: MacroWarning): MacroWa
   return {
     current: grams(current.toFixed(2)),
     allowed: grams(allowed.toFixed(2)),
-    excess: grams(`+${(current - allowed).toFixed(1)}`),
+    excess: grams(`+${oneDecimalText(current - allowed)}`),
   };
 }

@@ -26,7 +26,6 @@ function userWith(changes = {}) {
   return {
     body: {
       ...coreAnswers['GET /fetchUser'].body,
-      goal: 'Weight Loss',
       active_subscription: 0,
       ...changes,
     },

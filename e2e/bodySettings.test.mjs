@@ -7,7 +7,7 @@ import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const USER = { ...coreAnswers['GET /fetchUser'].body, goal: 'Weight Loss', height: 172, how_many_days: 4 };
+const USER = { ...coreAnswers['GET /fetchUser'].body, height: 172, how_many_days: 4 };
 const HISTORY = [
   { weight: 74, created_at: '2024-04-20T08:00:00.000000Z' },
   { weight: 72.46, created_at: '2024-05-20T08:00:00.000000Z' },

@@ -82,6 +82,17 @@ test('shows the day: half of it open, 1000 kcal allowed, the macro targets and t
   assert.equal(counter.headers.accept, 'application/json');
 });
 
+// The same day for a user losing weight at the normal rate: a target of 2000 less 500, so 500 kcal
+// still allowed, a third of the day open and the weight-loss split of the macros.
+test('a weight-loss goal shows "کاهش وزن", lowers the day by its rate and splits the macros for it', async () => {
+  const { page } = await openCalories({ routes: { 'GET /fetchUser': userWith({ goal: 'Weight Loss' }) } });
+  await page.getByText('کاهش وزن', { exact: true }).waitFor();
+  await page.getByLabel('کالری مجاز 500 کالری', { exact: true }).waitFor();
+  await page.getByTestId('calorie-ring').getByText('33%', { exact: true }).waitFor();
+  for (const grams of ['62.00/113 گرم', '40.00/42 گرم', '150.00/169 گرم']) await page.getByText(grams).waitFor();
+  await mealCard(page, 'ناهار').getByText('پیشنهاد روزانه 495 کالری', { exact: true }).waitFor();
+});
+
 test('without weight history draws no ring, and shows targets of 0 and -1000 kcal allowed', async () => {
   const { page } = await openCalories({ routes: { 'GET /fetchUserWeights': { body: [] } } });
   await page.getByLabel('کالری مجاز -1000 کالری', { exact: true }).waitFor();

@@ -86,7 +86,7 @@ export default function CalorieReportCard({
           گزارش
         </Text>
         <Button
-          title="ثبت کالری"
+          title=" ثبت کالری "
           onPress={onAddCalories}
           customStyle={own.add}
           textStyle={own.addLabel}

@@ -160,10 +160,13 @@ describe('HomeCounter', () => {
     expect(manager.props).toEqual({});
   });
 
+  // Only "female", written so, gets the strong square; every other user the light one, in their palette.
   it.each<[string, string | undefined, string]>([
     ['a woman', 'female', FemaleColors.themeColor1.bgColor(0.8)],
-    ['a user without a gender', undefined, FemaleColors.themeColor1.bgColor(0.8)],
     ['a man', 'male', MaleColors.themeColor0.bgColor(0.2)],
+    ['a user without a gender', undefined, FemaleColors.themeColor0.bgColor(0.2)],
+    ['a gender written "Female"', 'Female', FemaleColors.themeColor0.bgColor(0.2)],
+    ['a gender of neither', 'other', FemaleColors.themeColor0.bgColor(0.2)],
   ])('puts the steps icon of %s on its square', (_case, gender, square) => {
     showCounter(signedInStore({ ...overeater, gender }));
     const icons = screen.UNSAFE_getAllByType(Ionicons);

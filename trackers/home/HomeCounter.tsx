@@ -22,11 +22,6 @@ const selectCounterFields = (state: RootState) => counterFieldsOf(state.user.dat
 const selectWeightPoints = (state: RootState) => state.weight.items;
 const selectCoefficients = (state: RootState) => state.coefficient.data;
 
-/** A missing gender counts as female, and option values are compared without regard to case. */
-function countsAsFemale(gender: string | undefined): boolean {
-  return gender === undefined || gender.trim().toLowerCase() === 'female';
-}
-
 type TileProps = {
   icon: Glyph;
   square: string;
@@ -56,7 +51,8 @@ export default function HomeCounter(_props: HomeCounterProps) {
   const points = useAppSelector(selectWeightPoints);
   const coefficients = useAppSelector(selectCoefficients);
   const remaining = useMemo(() => remainingCaloriesToday(user, points, coefficients), [user, points, coefficients]);
-  const stepsSquare = countsAsFemale(user.gender) ? colors.themeColor1.bgColor(0.8) : colors.themeColor0.bgColor(0.2);
+  // Only the answer "female" as stored takes the strong square; a missing or other gender takes the light one.
+  const stepsSquare = user.gender === 'female' ? colors.themeColor1.bgColor(0.8) : colors.themeColor0.bgColor(0.2);
 
   return (
     <View
