@@ -1,4 +1,5 @@
 import {
+  endsInDecimalPoint,
   keepOnlyNumbers,
   keepOnlyNumbersWithDecimal,
   normalizeNumericInput,
@@ -48,7 +49,11 @@ describe('keepOnlyNumbersWithDecimal', () => {
     ['.', '.'],
     ['5.', '5.'],
     ['.5', '.5'],
-    ['12,5', '125'],
+    ['12,5', '12.5'],
+    ['۱۲,۵', '12.5'],
+    ['12,', '12.'],
+    ['1,5,2', '1.52'],
+    ['1.5,2', '1.52'],
     ['۱۲.۵ kg', '12.5'],
     ['-3.5', '3.5'],
     [7.25, '7.25'],
@@ -57,6 +62,21 @@ describe('keepOnlyNumbersWithDecimal', () => {
     [null, ''],
   ])('%j gives %j', (value, text) => {
     expect(keepOnlyNumbersWithDecimal(value)).toBe(text);
+  });
+});
+
+describe('endsInDecimalPoint', () => {
+  it.each<[string, boolean]>([
+    ['12.', true],
+    ['.', true],
+    ['12,', true],
+    ['۱۲٫', true],
+    ['12.5', false],
+    ['.5', false],
+    ['12', false],
+    ['', false],
+  ])('%j is %s', (text, pending) => {
+    expect(endsInDecimalPoint(text)).toBe(pending);
   });
 });
 

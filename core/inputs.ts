@@ -3,7 +3,8 @@
 
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
-const ARABIC_DECIMAL_SEPARATOR = '\u066B';
+/** "," and the Arabic decimal separator "٫". */
+const DECIMAL_MARKS = /[,\u066B]/g;
 
 function asText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -27,15 +28,29 @@ export function keepOnlyNumbers(value: string | number | null | undefined): stri
   return normalizeNumericInput(value);
 }
 
-/** ASCII digits and at most one ".": "۱۲٫۵" gives "12.5", "12.5.3" gives "12.53", "12,5" gives "125". */
+/**
+ * Decimal text as typed, its digits ASCII and "," and "٫" written as the
+ * point they stand for: a decimal field never holds thousands, and a phone
+ * set to a language that writes "12,5" offers "," as its decimal key.
+ */
+export function toAsciiDecimalText(text: string): string {
+  return toAsciiDigits(text).replace(DECIMAL_MARKS, '.');
+}
+
+/** ASCII digits and at most one ".": "۱۲٫۵" and "12,5" give "12.5", "12.5.3" gives "12.53". */
 export function keepOnlyNumbersWithDecimal(value: string | number | null | undefined): string {
-  const kept = toAsciiDigits(asText(value))
-    .split(ARABIC_DECIMAL_SEPARATOR)
-    .join('.')
-    .replace(/[^0-9.]/g, '');
+  const kept = toAsciiDecimalText(asText(value)).replace(/[^0-9.]/g, '');
   const point = kept.indexOf('.');
   if (point < 0) return kept;
   return kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
+/**
+ * Whether decimal text is still being typed: it ends in a point ("12.", or a
+ * point alone). Such a value is not sent; the digit after the point may follow.
+ */
+export function endsInDecimalPoint(text: string): boolean {
+  return toAsciiDecimalText(text).endsWith('.');
 }
 
 /** True exactly when the whole text is "09" and nine ASCII digits; callers normalise the field first. */

@@ -162,6 +162,49 @@ describe('"NutrientDetail"', () => {
     expect(screen.getByLabelText('گرم').props.maxLength).toBe(4);
   });
 
+  it.each([
+    ['a decimal comma', '1,5'],
+    ['the Arabic decimal separator', '۱٫۵'],
+  ])('reads a count typed with %s as its decimal and posts it', async (_, typed) => {
+    await openFood();
+    const unit = screen.getByLabelText('پیمانه');
+    fireEvent.changeText(unit, typed);
+    expect(unit.props.value).toBe(typed);
+    expect(screen.getByText('ثبت 45 گرم')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'شام' }));
+    service.onPost(SUBMIT).reply(200, {});
+    await submit();
+    expect(posted()[0]).toMatchObject({ gram: 45, units_set: { '7': 1.5 } });
+  });
+
+  it('posts nothing while a count ends in its point, and what the field shows once it no longer does', async () => {
+    await openFood();
+    tap('گرم +', 3);
+    fireEvent.press(screen.getByRole('radio', { name: 'شام' }));
+    const unit = screen.getByLabelText('پیمانه');
+    for (const typed of ['1.', '1,', '.']) {
+      fireEvent.changeText(unit, typed);
+      await submit();
+    }
+    expect(toastDouble.messages).toEqual([
+      'مقادیر لازم را وارد کنید',
+      'مقادیر لازم را وارد کنید',
+      'مقادیر لازم را وارد کنید',
+    ]);
+    expect(posted()).toEqual([]);
+
+    // Left, the field shows the count it reads as; a stepper moves on from it.
+    fireEvent.changeText(unit, '1.');
+    fireEvent(unit, 'blur');
+    expect(unit.props.value).toBe('1');
+    fireEvent.changeText(unit, '2.');
+    tap('پیمانه +');
+    expect(unit.props.value).toBe('2.5');
+    service.onPost(SUBMIT).reply(200, {});
+    await submit();
+    expect(posted()).toEqual([expect.objectContaining({ gram: 78, units_set: { '7': 2.5 }, remain_gram: 3 })]);
+  });
+
   it('starts from the meal chosen before it opened and ignores later choices elsewhere', async () => {
     const store = signedInStore();
     store.dispatch(setMeal('breakfast'));

@@ -35,6 +35,7 @@ import {
 } from './portionMath';
 import { useFavoriteMark } from './useFavoriteMark';
 import { useFoodEntrySave } from './useFoodEntrySave';
+import { useUnfinishedCounts } from './useUnfinishedCounts';
 
 type Route = RouteProp<RootStackParamList, 'NutrientDetail'>;
 
@@ -69,6 +70,7 @@ export default function NutrientDetail() {
 
   const [freeGrams, setFreeGrams] = useState(0);
   const [counts, setCounts] = useState<UnitCounts>({});
+  const unfinished = useUnfinishedCounts();
 
   const favoriteId = positiveIdOrNull(food.id);
   const mark = useFavoriteMark(token, favoriteId);
@@ -87,7 +89,7 @@ export default function NutrientDetail() {
   };
 
   const entry = useFoodEntrySave(() => {
-    if (!(grams > 0)) return { refusal: 'مقادیر لازم را وارد کنید' };
+    if (!(grams > 0) || unfinished.any) return { refusal: 'مقادیر لازم را وارد کنید' };
     if (!meal) return { refusal: 'لطفا مشخص کنید در چه وعده ای این کالری را جذب کرده اید.' };
     if (!portion) return { refusal: 'لطفاً مقدار غذا را وارد کنید.' };
     const today = {
@@ -151,6 +153,7 @@ export default function NutrientDetail() {
               onFreeGrams={setFreeGrams}
               onCount={setCount}
               unnamedMainUnit
+              onUnfinished={unfinished.report}
             />
           </View>
 

@@ -17,10 +17,16 @@ describe('numberFieldText', () => {
     ['Persian digits', '۳۰', '30'],
     ['Arabic-Indic digits', '٤٥', '45'],
     ['the Arabic decimal separator', '۱٫۵', '1.5'],
+    ['a decimal comma', '12,5', '12.5'],
+    ['Persian digits and the Arabic decimal separator, whole', '۱۲٫۵', '12.5'],
+    ['a decimal of three whole digits and two after the point', '123.45', '123.45'],
+    ['a third digit after the point', '1.255', '1.25'],
+    ['a point still waiting for its digits', '12,', '12.'],
     ['a second decimal point, whose digits stay', '.5.2', '.52'],
-    ['a second decimal point, then the length', '1.5.2', '1.5'],
+    ['a second decimal point, whose digits stay within the field', '1.5.2', '1.52'],
     ['letters and signs', '-2a', '2'],
-    ['a fourth character', '1234', '123'],
+    ['a fourth whole digit', '1234', '123'],
+    ['a fourth whole digit before a point', '1234.5', '123.5'],
     ['a pasted text cut after it is cleaned', 'x۱y۲z۳۴', '123'],
     ['nothing', '', ''],
   ])('takes %s: "%s" becomes "%s"', (_, typed, kept) => {
@@ -67,6 +73,16 @@ describe('entryProblem', () => {
     ],
     ['direct, calories without a title', true, { ...NO_TEXTS, calories: '90' }, ALL_FIELDS_REQUIRED],
     ['direct, 0 calories', true, { ...NO_TEXTS, title: 'یوگا', calories: '0' }, null],
+    ['catalogue, minutes ending in their point', false, { ...NO_TEXTS, minutes: '12.' }, MINUTES_REQUIRED],
+    ['catalogue, a point alone', false, { ...NO_TEXTS, minutes: '.' }, MINUTES_REQUIRED],
+    ['catalogue, a fraction of a minute', false, { ...NO_TEXTS, minutes: '.5' }, null],
+    [
+      'direct, calories ending in their point',
+      true,
+      { ...NO_TEXTS, title: 'یوگا', calories: '90.' },
+      ALL_FIELDS_REQUIRED,
+    ],
+    ['direct, a point alone', true, { ...NO_TEXTS, title: 'یوگا', calories: '.' }, ALL_FIELDS_REQUIRED],
   ])('%s', (_, manually, texts, problem) => {
     expect(entryProblem(manually, texts)).toBe(problem);
   });

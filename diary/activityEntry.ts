@@ -1,4 +1,4 @@
-import { keepOnlyNumbersWithDecimal } from '@/core/inputs';
+import { endsInDecimalPoint, keepOnlyNumbersWithDecimal } from '@/core/inputs';
 import { finiteNumberOrZero, oneDecimalText } from '@/core/numbers';
 import type { ActivityEntry } from './api/activities';
 import type { ActivityRecord } from './api/activityRecord';
@@ -9,8 +9,13 @@ import type { ActivityRecord } from './api/activityRecord';
 /** The service reads ASCII digits only. */
 export const ENGLISH_DIGITS_HINT = '(اعداد به انگلیسی وارد شوند)';
 
-/** Characters of the minutes and of the direct calories. */
-export const NUMBER_FIELD_LENGTH = 3;
+/** Whole digits of the minutes and of the direct calories. */
+const WHOLE_DIGITS = 3;
+/** Digits after the point. */
+const FRACTION_DIGITS = 2;
+
+/** Characters of the minutes and of the direct calories: the whole digits, a point and its digits. */
+export const NUMBER_FIELD_LENGTH = WHOLE_DIGITS + 1 + FRACTION_DIGITS;
 
 /** Characters of a direct entry's title: the service's column. */
 export const TITLE_FIELD_LENGTH = 191;
@@ -24,12 +29,19 @@ export type EntryTexts = { minutes: string; title: string; calories: string };
 export const NO_TEXTS: EntryTexts = { minutes: '', title: '', calories: '' };
 
 /**
- * A numeric field's new text: Persian and Arabic-Indic digits made ASCII, at
- * most one decimal point, nothing else, and no longer than the field. The
- * field refuses further characters itself; the cut also holds for a paste.
+ * A numeric field's new text: Persian and Arabic-Indic digits made ASCII, ","
+ * and "٫" read as the point, at most one point, nothing else, and no more
+ * whole or fractional digits than the field takes. The cut also holds for a paste.
  */
 export function numberFieldText(typed: string): string {
-  return keepOnlyNumbersWithDecimal(typed).slice(0, NUMBER_FIELD_LENGTH);
+  const [whole, fraction] = keepOnlyNumbersWithDecimal(typed).split('.');
+  const wholeDigits = whole.slice(0, WHOLE_DIGITS);
+  return fraction === undefined ? wholeDigits : `${wholeDigits}.${fraction.slice(0, FRACTION_DIGITS)}`;
+}
+
+/** Whether a numeric field holds a value to post: something, and no point still waiting for its digits. */
+function isFilled(text: string): boolean {
+  return text !== '' && !endsInDecimalPoint(text);
 }
 
 /** The calories burnt in `minutes` of the activity, unrounded; an empty or unreadable value counts as 0. */
@@ -42,10 +54,13 @@ export function burntCaloriesLabel(calories: number): string {
   return `${oneDecimalText(calories)} کالری`;
 }
 
-/** The toast that refuses the entry, or null when it may be posted; a 0 passes. */
+/**
+ * The toast that refuses the entry, or null when it may be posted; a 0 passes,
+ * a number that ends in its point ("12.", ".") is not one yet.
+ */
 export function entryProblem(manually: boolean, texts: EntryTexts): string | null {
-  if (manually) return texts.title === '' || texts.calories === '' ? ALL_FIELDS_REQUIRED : null;
-  return texts.minutes === '' ? MINUTES_REQUIRED : null;
+  if (manually) return texts.title === '' || !isFilled(texts.calories) ? ALL_FIELDS_REQUIRED : null;
+  return isFilled(texts.minutes) ? null : MINUTES_REQUIRED;
 }
 
 /**

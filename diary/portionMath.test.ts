@@ -108,6 +108,8 @@ describe('typed and stepped counts', () => {
     ['', true, 0],
     ['-4', false, 0],
     ['۲٫۵', false, 2.5],
+    ['1,5', false, 1.5],
+    ['12,7', true, 12],
     ['۳۰', true, 30],
   ])('%p as a %s count reads %p', (text, whole, count) => {
     expect(typedCount(text, whole as boolean)).toBe(count);

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@/core/inputs';
+import { toAsciiDecimalText } from '@/core/inputs';
 import { numberIn, withoutFloatNoise } from '@/core/numbers';
 import type { NutrientRecord } from './api/nutrientRecord';
 import type { MacroTargets } from './dayTargets';
@@ -91,9 +91,9 @@ export function macroWarningsFor(
     .map(([type, current, allowed]) => ({ type, current, allowed }));
 }
 
-/** Typed text with Persian digits and decimal separator written as the Latin ones they spell. */
+/** Typed text with Persian digits written as the Latin ones they spell, and "," and "٫" as the point. */
 export function latinNumberText(text: string): string {
-  return toAsciiDigits(text).replace(/\u066B/g, '.');
+  return toAsciiDecimalText(text);
 }
 
 /** A typed count: the number the text begins with; none, or a negative one, is 0. */

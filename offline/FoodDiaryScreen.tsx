@@ -68,7 +68,7 @@ function useSeededText(seed: string): [string, (text: string) => void] {
 
 export function FoodDiaryScreen(props: Props) {
   const { profile, nutrition, day, wellnessData, onUpdateDay } = props;
-  const [weightText, setWeightText] = useSeededText(numberFieldText(profile.weightKg));
+  const [weightText, setWeightText] = useSeededText(numberFieldText(profile.weightKg, 'weightKg'));
   const [stepsInput, setStepsInput] = useSeededText(stepsText(day.manualSteps));
   const [saving, setSaving] = useState(false);
   // A second tap can land before the redraw that disables the button.

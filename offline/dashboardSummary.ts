@@ -1,6 +1,6 @@
 import { WATER_GOAL_ML } from './constants';
 import { sumFoods, type FoodTotals } from './foodTotals';
-import { readNumber, stepGoalOf, type WellnessDay, type WellnessProfile } from './records';
+import { readMeasure, readNumber, stepGoalOf, type WellnessDay, type WellnessProfile } from './records';
 import { roundWhole } from './rounding';
 import { activityLevelOf, goalOf, type NutritionTargets } from './targets';
 
@@ -49,7 +49,7 @@ export function summariseDay(
     stepProgress: Math.min(1, steps / stepGoal),
     waterMl,
     waterProgress: Math.min(1, waterMl / WATER_GOAL_ML),
-    walkingKcal: roundWhole(steps * readNumber(profile.weightKg) * 0.0005),
+    walkingKcal: roundWhole(steps * (readMeasure(profile.weightKg, 'weightKg') ?? 0) * 0.0005),
     macroProgress: {
       protein: eaten.protein / atLeastOne(readNumber(nutrition.proteinGrams)),
       carbs: eaten.carbs / atLeastOne(readNumber(nutrition.carbsGrams)),

@@ -1,4 +1,4 @@
-import { readNumber, type WellnessFoodEntry } from './records';
+import { readFoodAmount, type WellnessFoodEntry } from './records';
 
 export interface FoodTotals {
   calories: number;
@@ -10,10 +10,10 @@ export interface FoodTotals {
 export function sumFoods(foods: readonly Partial<WellnessFoodEntry>[]): FoodTotals {
   return foods.reduce<FoodTotals>(
     (totals, food) => ({
-      calories: totals.calories + readNumber(food.calories),
-      protein: totals.protein + readNumber(food.protein),
-      carbs: totals.carbs + readNumber(food.carbs),
-      fat: totals.fat + readNumber(food.fat),
+      calories: totals.calories + readFoodAmount(food, 'calories'),
+      protein: totals.protein + readFoodAmount(food, 'protein'),
+      carbs: totals.carbs + readFoodAmount(food, 'carbs'),
+      fat: totals.fat + readFoodAmount(food, 'fat'),
     }),
     { calories: 0, protein: 0, carbs: 0, fat: 0 },
   );

@@ -49,8 +49,8 @@ export interface ProfileForm {
 export function profileFormOf(profile: WellnessProfile): ProfileForm {
   return {
     age: numberFieldText(profile.age),
-    height: numberFieldText(profile.heightCm),
-    weight: numberFieldText(profile.weightKg),
+    height: numberFieldText(profile.heightCm, 'heightCm'),
+    weight: numberFieldText(profile.weightKg, 'weightKg'),
     stepGoal: String(stepGoalOf(profile)),
     sex: profile.sex,
     goal: profile.goal,

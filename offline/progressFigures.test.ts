@@ -6,6 +6,7 @@ import {
   weekRows,
   weekSummary,
   weightChangeText,
+  weightText,
   type WeekRow,
 } from './progressFigures';
 import { emptyWellnessData, type WellnessData, type WellnessWeightEntry } from './records';
@@ -125,6 +126,17 @@ describe('bars', () => {
   });
 });
 
+describe('weightText', () => {
+  it.each([
+    [72.5, '72.5 kg'],
+    [1e308, '—'],
+    [600, '—'],
+    [0, '—'],
+  ])('a stored weight of %p shows %s', (weightKg, text) => {
+    expect(weightText({ id: '1', date: '2025-03-01', weightKg })).toBe(text);
+  });
+});
+
 describe('weightChangeText', () => {
   const entry = (date: string, weightKg: number): WellnessWeightEntry => ({ id: date, date, weightKg });
 
@@ -138,6 +150,9 @@ describe('weightChangeText', () => {
     [[entry('2025-03-01', 72.25), entry('2025-03-02', 72)], '-0.3 kg'],
     [[entry('2025-03-01', 72), entry('2025-03-02', 72.04)], '+0.0 kg'],
     [[entry('2025-03-01', 72.2), entry('2025-03-02', 72.35)], '+0.2 kg'],
+    [[entry('2025-03-01', 1e308), entry('2025-03-02', 72)], '—'],
+    [[entry('2025-03-01', 72), entry('2025-03-02', 1e308)], '—'],
+    [[entry('2025-03-01', 72), entry('2025-03-02', 0)], '—'],
   ])('%j shows %s', (entries, text) => {
     expect(weightChangeText(entries)).toBe(text);
   });

@@ -3,7 +3,7 @@ import { sumFoods } from './foodTotals';
 import {
   isPlainRecord,
   readDay,
-  readStoredNumber,
+  readMeasure,
   stepsOfDay,
   type WellnessData,
   type WellnessWeightEntry,
@@ -80,17 +80,20 @@ export function latestWeightEntries(entries: readonly WellnessWeightEntry[]): {
   return { latest: sorted.at(-1), previous: sorted.at(-2) };
 }
 
-/** A check-in's weight in its shortest form, "72.5 kg", or "—" when the stored weight is no number. */
+/**
+ * A check-in's weight in its shortest form, "72.5 kg", or "—" when the stored
+ * weight is no number, or none a person weighs.
+ */
 export function weightText(entry: WellnessWeightEntry): string {
-  const weightKg = readStoredNumber(entry.weightKg);
+  const weightKg = readMeasure(entry.weightKg, 'weightKg');
   return weightKg === null ? '—' : `${weightKg} kg`;
 }
 
 /** "+0.5 kg", "-0.5 kg", "0.0 kg", or "—" without two readable weights to compare. */
 export function weightChangeText(entries: readonly WellnessWeightEntry[]): string {
   const { latest, previous } = latestWeightEntries(entries);
-  const latestKg = latest && readStoredNumber(latest.weightKg);
-  const previousKg = previous && readStoredNumber(previous.weightKg);
+  const latestKg = latest && readMeasure(latest.weightKg, 'weightKg');
+  const previousKg = previous && readMeasure(previous.weightKg, 'weightKg');
   if (typeof latestKg !== 'number' || typeof previousKg !== 'number') return '—';
   // Trimmed first so that decimal weights round as written: 72.35 − 72.2 is a half, not 0.1499….
   const change = Number((latestKg - previousKg).toFixed(6));

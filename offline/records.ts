@@ -1,3 +1,4 @@
+import { isPlausible, type PlausibleMeasure } from '@/core/plausibleMeasures';
 import { DEFAULT_STEP_GOAL, type ActivityLevel, type Goal, type MealName, type Sex } from './constants';
 
 /**
@@ -81,10 +82,26 @@ export function readNumber(value: unknown): number {
   return readStoredNumber(value) ?? 0;
 }
 
-/** A stored number as a text field shows it; an unreadable one leaves the field empty, like a missing one. */
-export function numberFieldText(value: unknown): string {
+/**
+ * A stored measure, or null when there is none to read or it lies outside what
+ * the measure can be: an absurd figure is dropped like an unreadable one.
+ */
+export function readMeasure(value: unknown, measure: PlausibleMeasure): number | null {
   const number = readStoredNumber(value);
+  return number !== null && isPlausible(measure, number) ? number : null;
+}
+
+/**
+ * A stored number as a text field shows it; an unreadable one, or one outside
+ * the field's measure, leaves the field empty, like a missing one.
+ */
+export function numberFieldText(value: unknown, measure?: PlausibleMeasure): string {
+  const number = measure ? readMeasure(value, measure) : readStoredNumber(value);
   return number === null ? '' : String(number);
+}
+
+function readSteps(value: unknown): number {
+  return readMeasure(value, 'daySteps') ?? 0;
 }
 
 /**
@@ -98,14 +115,14 @@ export function readDay(stored: unknown): WellnessDay {
   return {
     foods: Array.isArray(foods) ? (foods.filter(isPlainRecord) as unknown as WellnessFoodEntry[]) : [],
     waterMl: readNumber(waterMl),
-    manualSteps: readNumber(manualSteps),
-    sensorSteps: readNumber(sensorSteps),
+    manualSteps: readSteps(manualSteps),
+    sensorSteps: readSteps(sensorSteps),
     ...unknownFields,
   };
 }
 
 export function stepsOfDay(day: WellnessDay): number {
-  return Math.max(readNumber(day.sensorSteps), readNumber(day.manualSteps));
+  return Math.max(readSteps(day.sensorSteps), readSteps(day.manualSteps));
 }
 
 type Scaled = 'calories' | 'protein' | 'carbs' | 'fat';
@@ -115,6 +132,15 @@ const BASE_FIELD = {
   carbs: 'baseCarbs',
   fat: 'baseFat',
 } as const satisfies Record<Scaled, keyof WellnessFoodEntry>;
+
+function measureOf(field: Scaled): PlausibleMeasure {
+  return field === 'calories' ? 'foodKcal' : 'foodMacroGrams';
+}
+
+/** A logged food's kilocalories or grams of a macro; missing, unreadable or absurd values count as 0. */
+export function readFoodAmount(food: object, field: Scaled): number {
+  return readMeasure((food as Record<string, unknown>)[field], measureOf(field)) ?? 0;
+}
 
 /** Servings of a logged food; anything but a positive finite number counts as one. */
 export function readServings(food: object): number {
@@ -129,14 +155,14 @@ export function readServings(food: object): number {
  * scaled value, so an entry logged at two servings is never counted twice.
  */
 export function readPerServing(food: object, field: Scaled): number {
-  const values = food as Record<string, unknown>;
-  const base = values[BASE_FIELD[field]];
-  if (typeof base === 'number' && Number.isFinite(base)) return base;
-  return readNumber(values[field]) / readServings(food);
+  const base = (food as Record<string, unknown>)[BASE_FIELD[field]];
+  if (typeof base === 'number' && isPlausible(measureOf(field), base)) return base;
+  const derived = readFoodAmount(food, field) / readServings(food);
+  return isPlausible(measureOf(field), derived) ? derived : 0;
 }
 
 export function stepGoalOf(profile: Pick<WellnessProfile, 'stepGoal'>): number {
-  return readNumber(profile.stepGoal) || DEFAULT_STEP_GOAL;
+  return readSteps(profile.stepGoal) || DEFAULT_STEP_GOAL;
 }
 
 export function hasPhoto(profile: Pick<WellnessProfile, 'photoUri'>): profile is { photoUri: string } {

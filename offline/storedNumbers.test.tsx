@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localDateKey } from '@/core/localDate';
@@ -88,4 +89,72 @@ it.each([
   seen.push(shownTexts());
 
   expect(seen.join('\n')).not.toMatch(/NaN|Infinity|\[object Object\]/);
+});
+
+/** The texts and field values on screen, without the icons' drawing. */
+function shownWords() {
+  const texts = screen.UNSAFE_queryAllByType(Text).map((text) => [text.props.children].flat().join(''));
+  const fields = screen.UNSAFE_queryAllByType(TextInput).map((field) => String(field.props.value ?? ''));
+  return [...texts, ...fields].join('\n');
+}
+
+/** Records whose weights, height, step goal, one food's kilocalories and macros and the sensor's steps are `absurd`. */
+function recordsWithAbsurd(absurd: number) {
+  const profile = { ...DEFAULT_PROFILE, heightCm: absurd, weightKg: absurd, stepGoal: absurd };
+  const junk = { ...chicken, id: '2-b', calories: absurd, protein: absurd, carbs: absurd, fat: absurd };
+  const baseJunk = { ...junk, baseCalories: absurd, baseProtein: absurd, baseCarbs: absurd, baseFat: absurd };
+  const wellness = {
+    days: { [localDateKey()]: { foods: [chicken, baseJunk], waterMl: 500, manualSteps: 10000, sensorSteps: absurd } },
+    weightEntries: [
+      { id: '1', date: '2025-03-01', weightKg: absurd },
+      { id: '2', date: '2025-03-02', weightKg: 70 },
+    ],
+  };
+  return [
+    [PROFILE_KEY, JSON.stringify(profile)],
+    [WELLNESS_KEY, JSON.stringify(wellness)],
+  ] as [string, string][];
+}
+
+// Finite figures that no person, food or day has are dropped as unreadable ones are: their
+// sums and products would overflow to Infinity and NaN, and the figure itself reads as nonsense.
+it.each([1e308, 1e6, -1])('drops a stored %p where a measure belongs', async (absurd) => {
+  await AsyncStorage.multiSet(recordsWithAbsurd(absurd));
+  render(
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <OfflineApp />
+    </SafeAreaProvider>,
+  );
+  const seen: string[] = [];
+
+  await screen.findByText('Your wellness dashboard');
+  expect(await screen.findByText('Moderately Active · 1200 kcal daily target')).toBeTruthy();
+  expect(screen.getByText('10,000')).toBeTruthy();
+  expect(screen.getByText('Goal 8,000')).toBeTruthy();
+  expect(screen.getByText('0 kcal walking estimate')).toBeTruthy();
+  seen.push(shownWords());
+
+  await openTab('Diary', "Today's nutrition");
+  expect(screen.getByText('248 of ~360 kcal')).toBeTruthy();
+  expect(within(screen.getByLabelText('Carbs')).getByText('/ 300g')).toBeTruthy();
+  expect(screen.getByLabelText('Weight').props.value).toBe('');
+  seen.push(shownWords());
+
+  await openTab('Progress', 'Your last 7 days');
+  const weightCard = within(screen.getByLabelText('Weight')).getAllByText(/./);
+  expect(weightCard.map((text) => text.props.children)).toEqual([
+    'LATEST CHECK-IN',
+    '70 kg',
+    '2025-03-02',
+    '—',
+    'since previous entry',
+  ]);
+  seen.push(shownWords());
+
+  await openTab('Profile', 'Tune your targets.');
+  for (const field of ['Height', 'Weight']) expect(screen.getByLabelText(field).props.value).toBe('');
+  expect(screen.getByLabelText('Daily step goal').props.value).toBe('8000');
+  seen.push(shownWords());
+
+  expect(seen.join('\n')).not.toMatch(/NaN|Infinity|e\+|1,?000,?000|-1\b/);
 });

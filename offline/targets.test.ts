@@ -70,6 +70,15 @@ describe('computeNutritionTargets', () => {
     });
   });
 
+  it.each([1e308, -65, 1e6])('reads a weight and height of %p as missing ones, whose targets are finite', (absurd) => {
+    expect(computeNutritionTargets(profile({ heightCm: absurd, weightKg: absurd }))).toEqual(
+      computeNutritionTargets(profile({ heightCm: undefined, weightKg: undefined })),
+    );
+    expect(computeNutritionTargets(profile({ weightKg: absurd })).carbsGrams).toBe(
+      computeNutritionTargets(profile({ weightKg: '' })).carbsGrams,
+    );
+  });
+
   it('reads missing or text numbers without failing', () => {
     const targets = computeNutritionTargets(profile({ age: '28', heightCm: undefined, weightKg: '' }));
     expect(targets.bmr).toBe(-301);

@@ -9,7 +9,7 @@ import {
   type Goal,
   type Sex,
 } from './constants';
-import { readNumber, type WellnessProfile } from './records';
+import { readMeasure, readNumber, type WellnessProfile } from './records';
 import { roundWhole } from './rounding';
 
 export interface NutritionTargets {
@@ -40,10 +40,13 @@ export function computeNutritionTargets(profile: TargetInputs): NutritionTargets
   const sex = sexOf(profile.sex);
   const activityLevel = activityLevelOf(profile.activityLevel);
   const goal = goalOf(profile.goal);
-  const weightKg = readNumber(profile.weightKg);
+  const weightKg = readMeasure(profile.weightKg, 'weightKg') ?? 0;
 
   const exactBmr =
-    10 * weightKg + 6.25 * readNumber(profile.heightCm) - 5 * readNumber(profile.age) + (sex === 'male' ? 5 : -161);
+    10 * weightKg +
+    6.25 * (readMeasure(profile.heightCm, 'heightCm') ?? 0) -
+    5 * readNumber(profile.age) +
+    (sex === 'male' ? 5 : -161);
   const maintenanceCalories = roundWhole(exactBmr * ACTIVITY_FACTORS[activityLevel]);
   const targetCalories = Math.max(CALORIE_FLOOR[sex], roundWhole(maintenanceCalories + GOAL_ADJUSTMENTS[goal]));
   const proteinGrams = roundWhole(weightKg * PROTEIN_PER_KG[goal]);

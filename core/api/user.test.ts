@@ -101,9 +101,22 @@ describe('getUserWeights', () => {
       { gives: [] },
     ],
     [
-      'a weight with its thousands grouped, kept as sent',
-      [{ weight: '1,072', created_at: at }],
-      { gives: [{ weight: '1,072', created_at: at }] },
+      'weights no person weighs, dropped, and the bounds of those one may, kept as sent',
+      [
+        { weight: 1e308, created_at: at },
+        { weight: '1e308', created_at: at },
+        { weight: 500.1, created_at: at },
+        { weight: 0.9, created_at: at },
+        { weight: '1,072', created_at: at },
+        { weight: 1, created_at: at },
+        { weight: '500', created_at: at },
+      ],
+      {
+        gives: [
+          { weight: 1, created_at: at },
+          { weight: '500', created_at: at },
+        ],
+      },
     ],
     [
       'an entry with no date or other fields, read as its weight and an empty date',

@@ -4,6 +4,7 @@ import { authorisedHeaders } from './client';
 import { sendAndParse } from './request';
 import { anyRecord, itemsOf, numberOrText, recordOf, recordWith, sentAs } from './schemas';
 import { groupedNumberIn } from '@/core/numbers';
+import { isPlausible } from '@/core/plausibleMeasures';
 
 /**
  * The signed-in user as the service returns it: any record, every field kept
@@ -43,17 +44,14 @@ const userRecordSchema = recordWith({
 
 /**
  * One recorded weight: the weight as sent (a number, or text that spells one,
- * thousands grouped or not) and when. An entry whose weight is not a finite
- * positive number is dropped: the last entry is the current weight, and every
- * calorie target hangs on it.
+ * read as the weight chart reads it) and when. An entry whose weight is no number, or
+ * none a person weighs, is dropped: the last entry is the current weight, the
+ * chart's scale follows every entry, and every calorie target hangs on it.
  */
 const weightEntrySchema = recordOf({
   weight: pipe(
     numberOrText,
-    check((weight) => {
-      const kg = groupedNumberIn(weight);
-      return Number.isFinite(kg) && kg > 0;
-    }),
+    check((weight) => isPlausible('weightKg', groupedNumberIn(weight))),
   ),
   created_at: fallback(string(), ''),
 });

@@ -60,6 +60,8 @@ describe('fetchUserWeights', () => {
     ['a number too large to be finite', '1e999'],
     ['a negative number', -5],
     ['an object', { kg: 81 }],
+    ['a finite weight no one weighs', 1e308],
+    ['a weight grouped by thousands, which no one weighs', '1,072'],
   ])('leaves out an entry whose weight is %s, so the last good one stays the current weight', async (_, junk) => {
     service
       .onGet('/fetchUserWeights')
@@ -72,13 +74,13 @@ describe('fetchUserWeights', () => {
     ]);
   });
 
-  it('keeps a weight grouped by thousands as sent, a point that reads as its number', async () => {
-    service.onGet('/fetchUserWeights').reply(200, [{ weight: '1,072', created_at: history[0].created_at }]);
+  it('keeps a weight sent as text as sent, a point that reads as its number', async () => {
+    service.onGet('/fetchUserWeights').reply(200, [{ weight: '81.5', created_at: history[0].created_at }]);
     const store = createAppStore();
     await store.dispatch(fetchUserWeights('t'));
     const [point] = store.getState().weight.items;
-    expect(point.value).toBe('1,072');
-    expect(groupedNumberIn(point.value)).toBe(1072);
+    expect(point.value).toBe('81.5');
+    expect(groupedNumberIn(point.value)).toBe(81.5);
   });
 
   it.each([

@@ -141,20 +141,61 @@ describe('ActivityModal', () => {
     expect(posted()).toEqual([]);
   });
 
-  it('cleans the number fields: Persian digits become Latin, one point stays, no fourth character', async () => {
+  it.each([
+    ['a decimal comma', '12,5'],
+    ['Persian digits and the Arabic decimal separator', '۱۲٫۵'],
+    ['a point', '12.5'],
+  ])('posts minutes typed with %s as 12.5 minutes, whole', async (_, typed) => {
     await openDialogScreen();
     choose('شنا');
-    expect(minutes().props.maxLength).toBe(3);
+    fireEvent.changeText(minutes(), typed);
+    expect(minutes()).toHaveDisplayValue('12.5');
+    expect(burnt()).toHaveTextContent('28.1 کالری');
+
+    service.onPost(SUBMIT).reply(200, {});
+    await submit();
+    expect(posted()).toEqual([{ activity_id: 2, minute: '12.5', title: 'شنا', calories: 28.125, date: WORKING_DATE }]);
+  });
+
+  it('posts no number that still ends in its point', async () => {
+    await openDialogScreen();
+    choose('شنا');
+    for (const typed of ['12,', '12.', '.']) {
+      fireEvent.changeText(minutes(), typed);
+      await submit();
+    }
+    expect(toastDouble.messages).toEqual([MINUTES_REQUIRED, MINUTES_REQUIRED, MINUTES_REQUIRED]);
+    cancel();
+
+    openDirect();
+    fireEvent.changeText(titleField(), 'یوگا');
+    fireEvent.changeText(caloriesField(), '90,');
+    await submit();
+    expect(toastDouble.messages.at(-1)).toBe(ALL_FIELDS_REQUIRED);
+    expect(posted()).toEqual([]);
+
+    fireEvent.changeText(caloriesField(), '90,5');
+    service.onPost(SUBMIT).reply(200, {});
+    await submit();
+    expect(posted()).toEqual([{ minute: null, title: 'یوگا', calories: '90.5', date: WORKING_DATE }]);
+  });
+
+  it('cleans the number fields: Persian digits become Latin, one point stays, no fourth whole digit', async () => {
+    await openDialogScreen();
+    choose('شنا');
+    expect(minutes().props.maxLength).toBe(6);
     fireEvent.changeText(minutes(), '۳۰');
     expect(minutes()).toHaveDisplayValue('30');
     fireEvent.changeText(minutes(), '1.5.');
     expect(minutes()).toHaveDisplayValue('1.5');
     fireEvent.changeText(minutes(), '1234');
     expect(minutes()).toHaveDisplayValue('123');
+    fireEvent.changeText(minutes(), '123.456');
+    expect(minutes()).toHaveDisplayValue('123.45');
     cancel();
 
     openDirect();
-    expect(caloriesField().props.maxLength).toBe(3);
+    expect(caloriesField().props.maxLength).toBe(6);
     fireEvent.changeText(caloriesField(), '٤٥a6');
     expect(caloriesField()).toHaveDisplayValue('456');
   });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { endsInDecimalPoint } from '@/core/inputs';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { latinNumberText, steppedCount, typedCount } from '@/diary/portionMath';
@@ -17,6 +18,10 @@ type Props = {
   /** Whether typed text is read as a whole number. */
   whole: boolean;
   maxLength: number;
+  /** The row's key, as `onUnfinished` is told. */
+  rowKey?: string;
+  /** Told while the field shows a decimal that ends in its point, and when it no longer does. */
+  onUnfinished?: (key: string, unfinished: boolean) => void;
 };
 
 const own = StyleSheet.create({
@@ -47,10 +52,28 @@ function isCountBeingTyped(text: string, count: number, whole: boolean): boolean
  * typed text stands as long as it reads as that count, so that "1." can grow
  * into "1.5".
  */
-export default function AmountRow({ label, accessibleName, value, onChange, step, whole, maxLength }: Props) {
+export default function AmountRow({
+  label,
+  accessibleName,
+  value,
+  onChange,
+  step,
+  whole,
+  maxLength,
+  rowKey = accessibleName,
+  onUnfinished,
+}: Props) {
   const look = rowStyles(useTheme());
   const [draft, setDraft] = useState<string | null>(null);
   const shown = draft !== null && isCountBeingTyped(draft, value, whole) ? draft : String(value);
+
+  // Whatever ends it (a digit, a stepper, the field left, the row gone), the screen hears of it.
+  const unfinished = endsInDecimalPoint(shown);
+  useEffect(() => {
+    if (!onUnfinished || !unfinished) return;
+    onUnfinished(rowKey, true);
+    return () => onUnfinished(rowKey, false);
+  }, [onUnfinished, rowKey, unfinished]);
 
   const type = (text: string) => {
     setDraft(text);

@@ -16,6 +16,8 @@ type Props = {
   onCount: (key: string, count: number) => void;
   /** Whether the main unit's row shows for a food that names no main unit. */
   unnamedMainUnit: boolean;
+  /** Told, by the count's key, while a unit's field shows a decimal that ends in its point. */
+  onUnfinished: (key: string, unfinished: boolean) => void;
 };
 
 const rowStyles = perTheme(({ styles }: Theme) => ({ label: styles.text10, muted: styles.text3 }));
@@ -36,7 +38,15 @@ function UnitLabel({ title, grams, look }: { title: string; grams: number | stri
  * A portion of a food as its steppers put it together: free grams, then the
  * main unit and each extra unit, in half units.
  */
-export default function PortionAmountRows({ food, freeGrams, counts, onFreeGrams, onCount, unnamedMainUnit }: Props) {
+export default function PortionAmountRows({
+  food,
+  freeGrams,
+  counts,
+  onFreeGrams,
+  onCount,
+  unnamedMainUnit,
+  onUnfinished,
+}: Props) {
   const look = rowStyles(useTheme());
   const mainTitle = displayText(food?.unit?.title);
   return (
@@ -59,6 +69,8 @@ export default function PortionAmountRows({ food, freeGrams, counts, onFreeGrams
           step={0.5}
           whole={false}
           maxLength={6}
+          rowKey={MAIN_UNIT_KEY}
+          onUnfinished={onUnfinished}
         />
       ) : null}
       {food?.nutrient_units.map((unit) => {
@@ -74,6 +86,8 @@ export default function PortionAmountRows({ food, freeGrams, counts, onFreeGrams
             step={0.5}
             whole={false}
             maxLength={6}
+            rowKey={key}
+            onUnfinished={onUnfinished}
           />
         );
       })}

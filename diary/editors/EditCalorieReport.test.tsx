@@ -161,6 +161,23 @@ describe('"EditCalorieReport"', () => {
     expect(stackNames()).toEqual(['Calories']);
   });
 
+  it('reads a count typed with a decimal comma, and saves nothing while a count ends in its point', async () => {
+    await openReport();
+    await screen.findByText('مجموع: 150 گرم');
+    const serving = screen.getByLabelText('پرس');
+    fireEvent.changeText(serving, '0,');
+    await save();
+    expect(toastDouble.messages).toEqual(['لطفاً مقدار غذا را وارد کنید']);
+    expect(updates()).toHaveLength(0);
+
+    // 200 g hold 40 g protein: the day comes to its 100 g target and not above it, so nothing is asked.
+    fireEvent.changeText(serving, '0,2');
+    expect(screen.getByText('مجموع: 200 گرم')).toBeOnTheScreen();
+    service.onPost(UPDATE).reply(200, { message: 'updated' });
+    await save();
+    expect(updates()).toEqual([expect.objectContaining({ gram: 200, units_set: { main: 1.5, '7': 0.2 } })]);
+  });
+
   it('shows the calories whole and the macros with 2 decimals', async () => {
     await openReport();
     await screen.findByText('مجموع: 150 گرم');

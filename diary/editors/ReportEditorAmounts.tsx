@@ -14,6 +14,7 @@ type Props = {
   counts: UnitCounts;
   onFreeGrams: (grams: number) => void;
   onCount: (key: string, count: number) => void;
+  onUnfinished: (key: string, unfinished: boolean) => void;
 };
 
 const own = StyleSheet.create({
@@ -27,7 +28,15 @@ const amountStyles = perTheme(({ colors, styles }: Theme) => ({
 }));
 
 /** The report's amount: free grams, then the main unit and each extra unit of the food, each with its steppers. */
-export default function ReportEditorAmounts({ food, loading, freeGrams, counts, onFreeGrams, onCount }: Props) {
+export default function ReportEditorAmounts({
+  food,
+  loading,
+  freeGrams,
+  counts,
+  onFreeGrams,
+  onCount,
+  onUnfinished,
+}: Props) {
   const look = amountStyles(useTheme());
   return (
     <View style={look.card}>
@@ -38,6 +47,7 @@ export default function ReportEditorAmounts({ food, loading, freeGrams, counts, 
         onFreeGrams={onFreeGrams}
         onCount={onCount}
         unnamedMainUnit={false}
+        onUnfinished={onUnfinished}
       />
       {loading ? (
         <ActivityIndicator

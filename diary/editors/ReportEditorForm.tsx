@@ -14,6 +14,7 @@ import { dayMacroTargets } from '@/diary/dayTargets';
 import type { MealKey } from '@/diary/meals';
 import { gramsText, totalGrams } from '@/diary/portionMath';
 import { useFoodEntrySave } from '@/diary/useFoodEntrySave';
+import { useUnfinishedCounts } from '@/diary/useUnfinishedCounts';
 import {
   REPORT_MEAL_TITLES,
   amountFromReport,
@@ -65,6 +66,7 @@ export default function ReportEditorForm({ report, foodId }: Props) {
 
   const [amount, setAmount] = useState<ReportAmount>(() => openingAmount(report));
   const [meal, setMeal] = useState<MealKey>(() => reportMeal(report));
+  const unfinished = useUnfinishedCounts();
 
   const { food, loading } = useReportEditorFood(token, foodId, (arrived) => {
     const filled = amountFromReport(report, arrived);
@@ -81,7 +83,7 @@ export default function ReportEditorForm({ report, foodId }: Props) {
 
   const entry = useFoodEntrySave(() => {
     if (title.trim() === '') return { refusal: 'لطفاً عنوان را وارد کنید' };
-    if (!(grams > 0)) return { refusal: 'لطفاً مقدار غذا را وارد کنید' };
+    if (!(grams > 0) || unfinished.any) return { refusal: 'لطفاً مقدار غذا را وارد کنید' };
     if (!food) return { refusal: 'در حال بارگذاری اطلاعات غذایی...' };
     return {
       excess: reportMacroWarnings(user, report, nutrition, targets),
@@ -109,6 +111,7 @@ export default function ReportEditorForm({ report, foodId }: Props) {
             counts={amount.counts}
             onFreeGrams={(freeGrams) => setAmount((held) => ({ ...held, freeGrams }))}
             onCount={setCount}
+            onUnfinished={unfinished.report}
           />
           {grams > 0 ? (
             // The meal is no part of the amount: it stays as chosen.

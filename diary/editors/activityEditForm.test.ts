@@ -89,7 +89,7 @@ describe('the number fields', () => {
     ['۱۲٫۵', '12.5'],
     ['١٢٫٥', '12.5'],
     ['12.5.3', '12.53'],
-    ['12,5 دقیقه', '125'],
+    ['12,5 دقیقه', '12.5'],
     ['.5', '.5'],
   ])('minutes: %s becomes %s', (typed, kept) => {
     expect(minutesFieldText(typed)).toBe(kept);
@@ -116,6 +116,7 @@ describe('what stops a save', () => {
     ['minutes: none', 'minutes', { minutes: '' }, MINUTES_REQUIRED],
     ['minutes: 0', 'minutes', { minutes: '0' }, MINUTES_REQUIRED],
     ['minutes: a point alone', 'minutes', { minutes: '.' }, MINUTES_REQUIRED],
+    ['minutes: ending in their point', 'minutes', { minutes: '12.' }, MINUTES_REQUIRED],
     ['minutes: 0.5 passes', 'minutes', { minutes: '0.5' }, null],
     ['minutes: empty calories do not count', 'minutes', { calories: '' }, null],
     ['calories: a whole form', 'calories', {}, null],

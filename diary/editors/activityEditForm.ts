@@ -1,7 +1,7 @@
 import { safeParse, string, type InferOutput } from 'valibot';
 
 import { numberOrText, recordWith, sentAs } from '@/core/api/schemas';
-import { keepOnlyNumbers, keepOnlyNumbersWithDecimal } from '@/core/inputs';
+import { endsInDecimalPoint, keepOnlyNumbers, keepOnlyNumbersWithDecimal } from '@/core/inputs';
 import { numberIn } from '@/core/numbers';
 import type { ActivityChange } from '../api/activityEditor';
 
@@ -56,7 +56,7 @@ export function startingTexts(activity: EditedActivity): ActivityEditTexts {
   };
 }
 
-/** The minutes as typed: ASCII digits and one decimal point, whatever digits the keyboard gave. */
+/** The minutes as typed: ASCII digits and one decimal point, whatever digits and decimal mark the keyboard gave. */
 export function minutesFieldText(typed: string): string {
   return keepOnlyNumbersWithDecimal(typed);
 }
@@ -66,8 +66,9 @@ export function caloriesFieldText(typed: string): string {
   return keepOnlyNumbers(typed);
 }
 
+/** A number to send: above 0, and no point still waiting for its digits. */
 function above0(text: string): boolean {
-  return text !== '' && Number(text) > 0;
+  return text !== '' && !endsInDecimalPoint(text) && Number(text) > 0;
 }
 
 /** The toast that stops the save, or null when it may be sent. The title is told first, even in minutes mode. */

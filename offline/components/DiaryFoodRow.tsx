@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { foodRowLine } from '@/offline/diaryFigures';
-import { readNumber, type WellnessFoodEntry } from '@/offline/records';
+import { readFoodAmount, type WellnessFoodEntry } from '@/offline/records';
 import { roundWhole } from '@/offline/rounding';
 import { colors } from '@/offline/tokens';
 import { GlyphAction } from './GlyphAction';
@@ -23,7 +23,7 @@ export function DiaryFoodRow({ food, onLess, onMore, onRemove }: Props) {
           <Text style={styles.name}>{food.name}</Text>
           <Text style={styles.line}>{foodRowLine(food)}</Text>
         </View>
-        <Text style={styles.calories}>{`${roundWhole(readNumber(food.calories))} kcal`}</Text>
+        <Text style={styles.calories}>{`${roundWhole(readFoodAmount(food, 'calories'))} kcal`}</Text>
       </View>
       <View style={styles.actions}>
         <GlyphAction glyph="remove" label="−" onPress={onLess} />

@@ -156,6 +156,33 @@ describe('counting from the base', () => {
   });
 });
 
+describe('readings of the watch', () => {
+  it('keeps the highest count: a lower reading, or one that is no count of steps, changes nothing', async () => {
+    serviceTotals[DAY] = 1000;
+    const { store } = await mount();
+    await walk(500);
+    expect(stepsIn(store).steps).toBe(1500);
+
+    for (const reading of [300, NaN, -40, 12.7, 1e12, 0]) {
+      await walk(reading);
+      expect(stepsIn(store).steps).toBe(1500);
+    }
+    await wait(15000);
+    await walk(600);
+    expect(stepsIn(store).steps).toBe(1600);
+    expect(submissions().map((sent) => sent.steps)).toEqual([1500, 1600]);
+  });
+
+  it('takes no reading that would carry the day past what a day can hold', async () => {
+    serviceTotals[DAY] = 199990;
+    const { store } = await mount();
+    await walk(10);
+    expect(stepsIn(store).steps).toBe(200000);
+    await walk(11);
+    expect(stepsIn(store).steps).toBe(200000);
+  });
+});
+
 describe('submitting the day total', () => {
   it('holds steps gathered within 15 s of a submission until the 15 s are up', async () => {
     serviceTotals[DAY] = 1000;

@@ -1,3 +1,5 @@
+import { isPlausible } from '@/core/plausibleMeasures';
+
 /** New steps that make a submission worth sending. */
 export const SUBMIT_STEP_THRESHOLD = 30;
 /** Least time between two accepted submissions. */
@@ -12,6 +14,15 @@ export const RESET_GUARD_MS = 1200;
 
 const RETRY_DELAY_STEP_MS = 10000;
 const RETRY_DELAY_MAX_MS = 30000;
+
+/**
+ * A day's step count as the pedometer or a record gives it: a whole number
+ * from 0 to the day's most, else null. Anything else (NaN, a negative or
+ * fractional count, a sensor's 1e12) is no count, and is neither kept nor sent.
+ */
+export function dayStepCount(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && isPlausible('daySteps', value) ? value : null;
+}
 
 export type StepSyncInput = {
   /** The day's total now. */

@@ -190,6 +190,61 @@ describe('what a run stores and sends', () => {
   });
 });
 
+describe("what counts as the day's steps", () => {
+  it.each<[string, number]>([
+    ['no number', NaN],
+    ['a negative count', -40],
+    ['a fraction of a step', 12.7],
+    ['more than a day can hold', 1e12],
+    ['one step more than a day can hold', 200001],
+  ])('takes a reading of %s as none: the run fails, storing and sending nothing', async (_case, count) => {
+    const result = await run({ count, stored: null, lastSync: null });
+    expect(result).toMatchObject({ outcome: 'failed', saved: [], sent: [], lastSyncWrites: [] });
+  });
+
+  it.each<[string, Partial<Device>, StepCountRecord[], object[]]>([
+    [
+      'a reading below the stored count, not yet due again',
+      { count: 1200, stored: { date: DAY, steps: 5000 } },
+      [],
+      [],
+    ],
+    [
+      'a reading below the stored count, due again',
+      { count: 1200, stored: { date: DAY, steps: 5000 }, lastSync: minutesBefore(AFTERNOON, 31) },
+      [],
+      [{ token: 'secret', steps: 5000, date: DAY }],
+    ],
+    [
+      'a reading above the stored count',
+      { count: 5100, stored: { date: DAY, steps: 5000 } },
+      [{ date: DAY, steps: 5100 }],
+      [{ token: 'secret', steps: 5100, date: DAY }],
+    ],
+    [
+      'the most a day can hold',
+      { count: 200000 },
+      [{ date: DAY, steps: 200000 }],
+      [{ token: 'secret', steps: 200000, date: DAY }],
+    ],
+    [
+      'a stored count that is no count',
+      { count: 1200, stored: { date: DAY, steps: 1e12 } },
+      [{ date: DAY, steps: 1200 }],
+      [{ token: 'secret', steps: 1200, date: DAY }],
+    ],
+    [
+      'a stored count of yesterday',
+      { count: 1200, stored: { date: '2025-04-30', steps: 5000 } },
+      [{ date: DAY, steps: 1200 }],
+      [{ token: 'secret', steps: 1200, date: DAY }],
+    ],
+  ])('never lowers the day with %s', async (_case, changes, saved, sent) => {
+    const result = await run(changes);
+    expect(result).toMatchObject({ outcome: 'newData', saved, sent });
+  });
+});
+
 describe('a pedometer that cannot count', () => {
   it.each<[string, null | Error]>([
     ['answers no number', null],

@@ -6,6 +6,7 @@ import { readSessionToken } from '@/core/platform/tokenStore';
 import { LAST_BG_SYNC_KEY, STEPS_TODAY_KEY } from '@/core/storageKeys';
 import { apiSubmitDailySteps } from '@/trackers/api/steps';
 import type { TodayStepReset } from '@/trackers/slices/stepsSlice';
+import { dayStepCount } from './stepSyncRules';
 import {
   loadStepSettings,
   loadTodayStepReset,
@@ -61,6 +62,11 @@ function hasChanged(stored: StoredStepDay | null, today: string, steps: number):
   return !stored || stored.date !== today || stored.steps !== steps;
 }
 
+/** The count the device already holds for `today`; 0 for another day's record or one that is no count. */
+function storedCount(stored: StoredStepDay | null, today: string): number {
+  return stored?.date === today ? (dayStepCount(stored.steps) ?? 0) : 0;
+}
+
 /** Stored values that cannot be read count as absent; none of them is worth failing the run. */
 function absentOnFailure<T>(read: Promise<T | null>): Promise<T | null> {
   return read.catch(() => null);
@@ -88,11 +94,16 @@ export async function runStepSync(adapters: StepSyncAdapters): Promise<StepSyncO
     const today = localDateKey(now);
     const start = countStart(await absentOnFailure(adapters.loadTodayStepReset()), now);
 
-    const steps = await adapters.stepCountBetween(start, now);
-    if (steps === null) return 'failed';
+    // A reading that is no count of a day's steps is as good as none.
+    const reading = dayStepCount(await adapters.stepCountBetween(start, now));
+    if (reading === null) return 'failed';
 
+    // The day's total never goes down: what the app counted, or the service's
+    // total it took in, may be more than the device's history holds.
+    const stored = await absentOnFailure(adapters.loadTodaySteps());
+    const steps = Math.max(reading, storedCount(stored, today));
     const count: StepCountRecord = { date: today, steps };
-    const changed = hasChanged(await absentOnFailure(adapters.loadTodaySteps()), today, steps);
+    const changed = hasChanged(stored, today, steps);
     if (changed) {
       // The device's copy is a convenience; the service's total matters more.
       await adapters.saveTodayStepCount(count).catch(() => undefined);

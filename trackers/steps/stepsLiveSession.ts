@@ -14,6 +14,7 @@ import {
 } from '@/trackers/slices/stepsSlice';
 import { loadTodayStepReset, loadTodaySteps } from './stepStorage';
 import {
+  dayStepCount,
   hasStepsWorthSubmitting,
   isFreshReset,
   isTransientNetworkError,
@@ -155,13 +156,17 @@ export function createStepsLiveSession(store: StepsLiveStore, appState: AppState
     guardEnd = isFreshReset(resetAt, now) ? Math.max(guardEnd, now + RESET_GUARD_MS) : 0;
     watch = watchSteps((event) => {
       if (generation !== watchGeneration || !enabled) return;
-      const count = countOf(event.steps);
+      // A reading that is no count of a day's steps is dropped, not read as 0.
+      const count = dayStepCount(event.steps);
+      if (count === null) return;
       if (Date.now() <= guardEnd) {
         // The sensor may still report steps from before the reset.
         sensorOffset = Math.max(sensorOffset, count);
         live = base;
       } else {
-        live = base + Math.max(0, count - sensorOffset);
+        // A reading below an earlier one of the same watch lowers nothing.
+        const counted = base + Math.max(0, count - sensorOffset);
+        if (dayStepCount(counted) !== null) live = Math.max(live, counted);
       }
       dispatch(setTodaySteps(live));
     });
