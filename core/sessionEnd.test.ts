@@ -5,7 +5,7 @@ import { createAppStore } from '@/test/store';
 import { forgetSession } from './sessionEnd';
 import { setToken } from './slices/authSlice';
 
-const KEYS = ['userId', 'onboarding', 'STEPS_SETTINGS', 'STEPS_TODAY', 'STEPS_TODAY_RESET'];
+const KEYS = ['userId', 'onboarding', 'STEPS_SETTINGS', 'STEPS_TODAY', 'STEPS_TODAY_RESET', 'FASTING_META'];
 
 async function deviceKeys() {
   // Lets writes started by the store land first.
@@ -23,6 +23,7 @@ async function signedInDevice() {
     ['STEPS_SETTINGS', JSON.stringify({ enabled: false, dailyGoal: 8000, __v: 2 })],
     ['STEPS_TODAY', JSON.stringify({ date: '2024-05-01', steps: 420 })],
     ['STEPS_TODAY_RESET', JSON.stringify({ date: '2024-05-01', resetAt: '2024-05-01T05:00:00.000Z' })],
+    ['FASTING_META', JSON.stringify({ active: 31 })],
   ]);
   return store;
 }
@@ -30,7 +31,7 @@ async function signedInDevice() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('forgetSession', () => {
-  it('forgets the session and the user\u2019s step day, and keeps the device\u2019s step settings', async () => {
+  it('forgets the session, the user\u2019s step day and running fast, and keeps the device\u2019s step settings', async () => {
     const store = await signedInDevice();
 
     await forgetSession(store.dispatch);
@@ -43,6 +44,7 @@ describe('forgetSession', () => {
       STEPS_SETTINGS: '{"enabled":false,"dailyGoal":8000,"__v":2}',
       STEPS_TODAY: null,
       STEPS_TODAY_RESET: null,
+      FASTING_META: null,
     });
     expect(store.getState().auth.token).toBeNull();
   });

@@ -36,7 +36,10 @@ export const STEPS_TODAY_KEY = 'STEPS_TODAY';
 export const STEPS_TODAY_RESET_KEY = 'STEPS_TODAY_RESET';
 /** When the background step task last had a total accepted, in ms since the epoch as decimal text. */
 export const LAST_BG_SYNC_KEY = 'LAST_BG_SYNC';
-/** {"active": the running fast's id, or null}, written by the Fasting screen; nothing reads it back. */
+/**
+ * {"active": the running fast's id, or null}, written by the Fasting screen; nothing reads it back.
+ * Belongs to the signed-in user.
+ */
 export const FASTING_META_KEY = 'FASTING_META';
 /** Never written; removed whenever the fasting notifications are cleared, for installs that still hold it. */
 export const FASTING_NOTI_META_KEY = 'FASTING_NOTI_META';

@@ -110,6 +110,7 @@ export default function Activities() {
         // would count as reaching the end and ask for the next page unasked.
         initialNumToRender={ACTIVITY_PAGE_SIZE}
         onContentSizeChange={listEnd.onContentSizeChange}
+        onLayout={listEnd.onLayout}
         onEndReached={listEnd.onEndReached}
         onEndReachedThreshold={0.2}
         refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}

@@ -94,6 +94,7 @@ export default function Nutrients() {
             keyExtractor={(item) => String(item.id)}
             renderItem={renderItem}
             onContentSizeChange={listEnd.onContentSizeChange}
+            onLayout={listEnd.onLayout}
             onEndReached={listEnd.onEndReached}
             onEndReachedThreshold={0.2}
             ListEmptyComponent={<BlankScreen />}

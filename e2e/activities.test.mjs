@@ -150,6 +150,29 @@ test('a page that announces the next loads it at the end of the list; the last p
   assert.equal(pages.length, 2, 'the page that says "no more" is the last');
 });
 
+test('a first page of two rows that announces more asks for the next at once, with nothing to scroll', async () => {
+  const { page, pages } = await openScreen('Activities', undefined, {
+    routes: {
+      'POST /fetchActivities': {
+        body: ({ body }) =>
+          body.page === 1
+            ? { data: activitiesFrom(100, 2), meta: { has_more: true, next_page: 2 } }
+            : { data: activitiesFrom(102, 2), meta: { has_more: false } },
+      },
+    },
+  });
+  await page.getByText('فعالیت شماره 103', { exact: true }).waitFor({ timeout: 5000 });
+  assert.ok(await page.getByText('فعالیت شماره 100', { exact: true }).isVisible());
+  assert.deepEqual(pages.at(-1).body, { search: '', page: 2, limit: 25, paginate: true });
+  await page.waitForTimeout(800);
+  assert.deepEqual(
+    pages.map(({ body }) => body.page).filter((asked) => asked !== 1),
+    [2],
+    'the page that says "no more" is the last',
+  );
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/activities-short-pages.png` });
+});
+
 test('a plain list is the whole result: its end asks for nothing more', async () => {
   const { page, pages } = await openScreen('Activities', undefined, {
     routes: { 'POST /fetchActivities': { body: activitiesFrom(100, 25) } },

@@ -1,21 +1,46 @@
 import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 /**
- * The end of a paged list, as its `onEndReached` and `onContentSizeChange`.
- * React Native Web measures a list's content only after the rows of a new page
- * are drawn; an end the list reaches on the measure taken before them (of the
- * first page's spinner, or of the page before) would ask for the next page
- * unasked. Such an end waits for the measure of the rows on screen; a list
- * that is never measured (a test's renderer) takes every end as it comes.
+ * The end of a paged vertical list, as its `onEndReached`,
+ * `onContentSizeChange` and `onLayout`. React Native Web measures a list's
+ * content only after the rows of a new page are drawn; an end the list reaches
+ * on the measure taken before them (of the first page's spinner, or of the
+ * page before) would ask for the next page unasked. Such an end waits for the
+ * measure of the rows on screen; a list that is never measured (a test's
+ * renderer) takes every end as it comes.
+ *
+ * The list reports an end once, and again only when scrolled to; rows that do
+ * not fill its height cannot be scrolled. So an end that the last measure's
+ * rows leave in view is taken up once the new rows are measured, and a page
+ * that fills the list leaves the next end to the user's scrolling.
  */
 export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
   const measuredRowCount = useRef<number | null>(null);
-  const onContentSizeChange = useCallback(() => {
-    measuredRowCount.current = rowCount;
-  }, [rowCount]);
+  const listHeight = useRef<number | null>(null);
+  // An end reported that no measure of rows filling the list has pushed away since.
+  const endInView = useRef(false);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  }, []);
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const newRows = measuredRowCount.current !== rowCount;
+      measuredRowCount.current = rowCount;
+      if (!newRows || !endInView.current) return;
+      if (listHeight.current !== null && height <= listHeight.current) loadMore();
+      else endInView.current = false;
+    },
+    [loadMore, rowCount],
+  );
+
   const onEndReached = useCallback(() => {
+    endInView.current = true;
     if (measuredRowCount.current !== null && measuredRowCount.current !== rowCount) return;
     loadMore();
   }, [loadMore, rowCount]);
-  return { onContentSizeChange, onEndReached };
+
+  return { onContentSizeChange, onEndReached, onLayout };
 }

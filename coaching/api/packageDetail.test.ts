@@ -157,9 +157,11 @@ describe('fetchPackageOrders', () => {
   };
 
   it.each<[string, unknown, Outcome<PackageOrder[]>]>([
-    ['an HTML page, as no orders', HTML_PAGE, { gives: [] }],
-    ['null, as no orders', null, { gives: [] }],
-    ['a record where a list is expected, as no orders', delivered, { gives: [] }],
+    ['an HTML page, as a failure', HTML_PAGE, { fails: UnexpectedReplyError }],
+    ['an empty body, as a failure', '', { fails: UnexpectedReplyError }],
+    ['null, as a failure', null, { fails: UnexpectedReplyError }],
+    ['a record where a list is expected, as a failure', delivered, { fails: UnexpectedReplyError }],
+    ['an empty list, as no orders', [], { gives: [] }],
     ['items that are not records, dropped', [null, 'x', [delivered]], { gives: [] }],
     ['an order as sent', [{ ...delivered, extra: 1 }], { gives: [delivered] }],
     [

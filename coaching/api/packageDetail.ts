@@ -141,8 +141,11 @@ const packageRecordSchema = recordOf({
   deleted_at: deletionMark,
 });
 
-/** The user's orders; a reply that is not a list counts as none. */
-const packageOrdersSchema = listOf(packageOrderSchema);
+/**
+ * The user's orders. A reply that is not a list fails: read as no orders, it
+ * would offer the user a package they have already bought.
+ */
+const packageOrdersSchema = itemsOf(packageOrderSchema);
 
 export type ReviewRecord = InferOutput<typeof reviewRecordSchema>;
 export type PackageType = InferOutput<typeof packageTypeSchema>;
@@ -161,7 +164,7 @@ export function fetchPackageDetail(packageId: number, signal?: AbortSignal): Pro
   });
 }
 
-/** The signed-in user's orders of the package. */
+/** The signed-in user's orders of the package. A reply that is not the list fails. */
 export function fetchPackageOrders(token: string, packageId: number, signal?: AbortSignal): Promise<PackageOrder[]> {
   return sendAndParse(packageOrdersSchema, 'POST', '/fetchPackageOrder', {
     headers: authorisedHeaders(token),

@@ -14,6 +14,7 @@ import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { HTML_PAGE } from '@/test/serviceAnswers';
 import { storeWithUser } from '@/test/signedInStore';
 import { createAppStore } from '@/test/store';
 import PackageDetail from './PackageDetail';
@@ -361,9 +362,48 @@ describe('"PackageDetail" signed in', () => {
     });
   });
 
-  it('takes an order list that is no list as no orders', async () => {
-    await showDetail(packageRecord, { message: 'no orders' });
-    expect(orderButton()).toHaveTextContent(/ثبت سفارش/);
+  // Read as no orders, a broken reply would offer the package to a user who has bought it.
+  describe.each<[string, unknown]>([
+    ['an HTML page', HTML_PAGE],
+    ['an empty body', ''],
+    ['a record', { message: 'no orders' }],
+  ])('an order reply that is %s', (_, broken) => {
+    it('fails the first load: no purchase is offered until a read succeeds', async () => {
+      await showDetail(packageRecord, broken);
+      expect(failureShows()).toBe(true);
+      expect(orderBar()).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: /تلاش مجدد/ }));
+      await settle();
+      await lastTo(DETAIL).answer(200, packageRecord);
+      await lastTo(ORDERS).answer(200, broken);
+      expect(failureShows()).toBe(true);
+      expect(orderBar()).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: /تلاش مجدد/ }));
+      await settle();
+      await lastTo(DETAIL).answer(200, packageRecord);
+      await lastTo(ORDERS).answer(200, []);
+      expect(orderButton()).toHaveTextContent(/ثبت سفارش/);
+    });
+
+    it('fails a reload too: the failure view, and no purchase offered until a read succeeds', async () => {
+      const { navigationRef } = await showDetail();
+      expect(orderBar()).toBeNull();
+
+      await leaveAndComeBack(navigationRef);
+      await lastTo(DETAIL).answer(200, packageRecord);
+      await lastTo(ORDERS).answer(200, broken);
+      expect(failureShows()).toBe(true);
+      expect(screen.queryByText(/ثبت سفارش/)).toBeNull();
+
+      await leaveAndComeBack(navigationRef);
+      await lastTo(DETAIL).answer(200, packageRecord);
+      await lastTo(ORDERS).answer(200, [dietOrder]);
+      expect(failureShows()).toBe(false);
+      expect(orderBar()).toBeNull();
+      expect(screen.getAllByTestId('plan-tile')).toHaveLength(2);
+    });
   });
 });
 

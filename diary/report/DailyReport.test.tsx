@@ -339,21 +339,30 @@ describe('"DailyReport"', () => {
       expect(refreshing()).toBe(false);
     });
 
-    it('never draws the report of a day it has stepped away from, even when that answer arrives last', async () => {
+    it('keeps the day stepped to when the day stepped away from answers last', async () => {
       await openReport();
-      const older = heldAnswer(200, dayReply(YESTERDAY, { water: { total_volume: 111 } }));
-      const newer = heldAnswer(200, dayReply('2024-03-18', { water: { total_volume: 222 } }));
+      const older = heldAnswer(200, dayReply(YESTERDAY, { calories: { total_consumed: 1111 } }));
+      const newer = heldAnswer(200, dayReply('2024-03-18', { calories: { total_consumed: 2222 } }));
+      const olderTrend = heldAnswer(200, rangeReply('2024-03-12', YESTERDAY));
       queue(DAY, older, newer);
+      queue(RANGE, olderTrend);
       await tap('روز قبل');
       await tap('روز قبل');
 
       await act(async () => newer.release());
       await settle();
-      expect(summary().getByText('۲۲۲')).toBeOnTheScreen();
+      const shown = () => {
+        expect(summary().getByText('۲٬۲۲۲')).toBeOnTheScreen();
+        expect(screen.getByText('برنج پخته')).toBeOnTheScreen();
+        expect(bars('water')).toHaveLength(3);
+      };
+      shown();
+
       await act(async () => older.release());
+      await act(async () => olderTrend.release());
       await settle();
-      expect(screen.queryByText('۱۱۱')).toBeNull();
-      expect(screen.queryByText('برنج پخته')).toBeNull();
+      shown();
+      expect(screen.queryByText('۱٬۱۱۱')).toBeNull();
     });
   });
 

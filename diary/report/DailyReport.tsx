@@ -71,7 +71,7 @@ export default function DailyReport() {
 
   if (deleting) return <Loader />;
 
-  const day = dayShown(report.daily, date);
+  const day = dayShown(report.daily.data, date);
 
   return (
     <View style={look.page}>
@@ -94,7 +94,7 @@ export default function DailyReport() {
             onPress={() => navigation.navigate('ActiviyCategories')}
           />
         </View>
-        <SummaryCard day={day} loading={report.loadingDaily} error={report.errorDaily} />
+        <SummaryCard day={day} loading={report.daily.loading} error={report.daily.error || null} />
         <WaterCard reports={day.water.reports} female={female} />
         <ReportEntries
           consumed={day.calories.consumed_reports}
@@ -104,9 +104,9 @@ export default function DailyReport() {
           setConfirmationModal={setConfirmationModal}
         />
         <TrendCard
-          range={rangeShown(report.range, date)}
-          loading={report.loadingRange}
-          error={report.errorRange}
+          range={rangeShown(report.range.data, date)}
+          loading={report.range.loading}
+          error={report.range.error || null}
           date={date}
           female={female}
         />

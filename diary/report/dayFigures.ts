@@ -25,10 +25,10 @@ export const EMPTY_RANGE: Pick<DateRangeReport, 'water' | 'calories'> = { water:
 /** How many of the day's glasses the water card lists. */
 export const WATER_ROWS_SHOWN = 5;
 
-// The store keeps whichever report arrived last, and two loads for different
-// days can answer out of order; a report says which day it is for, so another
-// day's report is never drawn under this one. One that names no day is taken
-// as it comes.
+// The store keeps the last report until the newest load answers, and that one
+// may be of the day stepped away from, or fail; a report says which day it is
+// for, so another day's report is never drawn under this one. One that names
+// no day is taken as it comes.
 function isFor(reportDay: string | null, day: string): boolean {
   return reportDay === null || reportDay.slice(0, 10) === day;
 }

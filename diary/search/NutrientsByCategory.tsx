@@ -90,6 +90,7 @@ export default function NutrientsByCategory() {
           windowSize={7}
           removeClippedSubviews
           onContentSizeChange={listEnd.onContentSizeChange}
+          onLayout={listEnd.onLayout}
           onEndReached={listEnd.onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           keyboardShouldPersistTaps="handled"

@@ -302,7 +302,7 @@ describe('the diary slices', () => {
     const { caloryBurnt, caloryAbsored, dailyReport } = store.getState();
     expect(caloryBurnt.data).toHaveLength(1);
     expect(caloryAbsored).toMatchObject({ meal: 'dinner', error: 'Request failed with status code 500' });
-    expect(dailyReport).toMatchObject({ date: B, daily: { date: B } });
+    expect(dailyReport).toMatchObject({ date: B, daily: { data: { date: B } } });
 
     store.dispatch(resetSession());
 

@@ -1,0 +1,100 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { useEndOfMeasuredRows } from './useEndOfMeasuredRows';
+
+/** What the list does, in order: its height laid out, rows drawn, its content measured, its end reported. */
+type Step = ['layout', number] | ['rows', number] | ['measure', number] | ['end'];
+
+/** A list 700 high: its spinner measures 140, two rows 250, a full page 2100. */
+const LIST = 700;
+
+function playList(steps: Step[]): number {
+  const loadMore = jest.fn();
+  const { result, rerender } = renderHook(({ rows }: { rows: number }) => useEndOfMeasuredRows(rows, loadMore), {
+    initialProps: { rows: 0 },
+  });
+  for (const step of steps) {
+    act(() => {
+      if (step[0] === 'rows') rerender({ rows: step[1] });
+      else if (step[0] === 'layout')
+        result.current.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: step[1] } },
+        } as LayoutChangeEvent);
+      else if (step[0] === 'measure') result.current.onContentSizeChange(390, step[1]);
+      else result.current.onEndReached();
+    });
+  }
+  return loadMore.mock.calls.length;
+}
+
+describe('useEndOfMeasuredRows', () => {
+  it.each<[string, Step[], number]>([
+    ['never measured, takes every end as it comes', [['end'], ['rows', 2], ['end']], 2],
+    [
+      'takes an end reached on the measure before the rows as no end while they are unmeasured',
+      [['layout', LIST], ['measure', 140], ['rows', 25], ['end']],
+      0,
+    ],
+    [
+      'takes that end up once the rows are measured and leave it in view',
+      [['layout', LIST], ['measure', 140], ['rows', 2], ['end'], ['measure', 250]],
+      1,
+    ],
+    [
+      'leaves that end to scrolling once the rows are measured and fill the list',
+      [['layout', LIST], ['measure', 140], ['rows', 25], ['end'], ['measure', 2100]],
+      0,
+    ],
+    // The first page's spinner is at the end: that end asks while the first load runs, which refuses it.
+    [
+      'asks again for the end of the spinner once a short first page is measured',
+      [['layout', LIST], ['measure', 140], ['end'], ['rows', 2], ['measure', 250]],
+      2,
+    ],
+    [
+      'asks nothing more once a full first page is measured',
+      [['layout', LIST], ['measure', 140], ['end'], ['rows', 25], ['measure', 2100]],
+      1,
+    ],
+    [
+      'keeps asking while short pages leave the end in view, and stops at the page that fills the list',
+      [
+        ['layout', LIST],
+        ['measure', 140],
+        ['end'],
+        ['rows', 2],
+        ['measure', 250],
+        ['rows', 4],
+        ['measure', 450],
+        ['rows', 25],
+        ['measure', 2100],
+        ['rows', 30],
+        ['measure', 2600],
+      ],
+      3,
+    ],
+    [
+      'asks nothing for a new measure of the same rows (the spinner of the next page)',
+      [['layout', LIST], ['measure', 140], ['end'], ['rows', 2], ['measure', 250], ['measure', 310]],
+      2,
+    ],
+    [
+      'asks nothing for short rows when no end was reported',
+      [
+        ['layout', LIST],
+        ['measure', 140],
+        ['rows', 2],
+        ['measure', 250],
+      ],
+      0,
+    ],
+    [
+      'asks nothing for short rows of a list whose height is unknown',
+      [['measure', 140], ['end'], ['rows', 2], ['measure', 250]],
+      1,
+    ],
+  ])('%s', (_, steps, asked) => {
+    expect(playList(steps)).toBe(asked);
+  });
+});
