@@ -155,25 +155,25 @@ afterEach(() => jest.restoreAllMocks());
 describe('the menu', () => {
   const MENU: [string, string][] = [
     ['کیف پول', 'wallet'],
-    ['تراکنشها', 'card'],
+    ['تراکنش‌ها', 'card'],
     ['خریدهای من', 'bag-check'],
-    ['پادکستهای مورد علاقه', 'heart'],
-    ['باشگاهها', 'barbell-outline'],
-    ['درخواستهای من', 'list'],
+    ['پادکست‌های مورد علاقه', 'heart'],
+    ['باشگاه‌ها', 'barbell-outline'],
+    ['درخواست‌های من', 'list'],
     ['فستینگ', 'hourglass-outline'],
     ['نتایج نیرا بل', 'images'],
     ['گزارش رعایت رژیم', 'fast-food'],
     ['گزارش تمرینات', 'fitness-outline'],
     ['تاریخچه اطلاعات عمومی', 'list'],
-    ['بررسی بهروزرسانی', 'cloud-download-outline'],
+    ['بررسی به‌روزرسانی', 'cloud-download-outline'],
     ['تغییر رمز عبور', 'lock-closed'],
     ['دعوت از دوستان', 'share-social'],
     ['خروج از حساب', 'log-out'],
     ['حذف حساب', 'remove-circle'],
     ['راهنما و پشتیبانی', 'chatbox'],
     ['قوانین و مقررات', 'shield-checkmark'],
-    ['سیاستهای حریم خصوصی', 'shield-half'],
-    ['دربارهما', 'information-circle'],
+    ['سیاست‌های حریم خصوصی', 'shield-half'],
+    ['درباره ما', 'information-circle'],
     ['سوالات متداول', 'help-circle'],
   ];
 
@@ -233,7 +233,7 @@ describe('the update check', () => {
     'while a check runs: $checking; spinner: $spinner, a tap starts $checks',
     async ({ checking, spinner, checks }) => {
       const { recheckVersion } = await openMenu({ checking });
-      const update = row('بررسی بهروزرسانی');
+      const update = row('بررسی به‌روزرسانی');
       expect(within(update).queryByTestId('menu-row-busy') !== null).toBe(spinner);
       expect(within(update).queryByTestId('menu-chevron') === null).toBe(spinner);
       // Only that row waits.

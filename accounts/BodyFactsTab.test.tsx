@@ -86,7 +86,7 @@ describe('BodyFactsTab grid', () => {
     for (const label of ['وزن فعلی', 'قد', 'جنسیت', 'سطح فعالیت', 'هدف', 'سرعت تغییر', 'تعداد روز ورزش', 'نوع ورزش']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.getByText('وزن ایدهآل')).toBeTruthy();
+    expect(screen.getByText('وزن ایده‌آل')).toBeTruthy();
     expect(screen.getAllByText('🔒')).toHaveLength(3);
 
     fireEvent.press(screen.getByText('کمتر'));
@@ -120,7 +120,7 @@ describe('BodyFactsTab grid', () => {
       ['سرعت تغییر', rate],
       ['تعداد روز ورزش', 'EditHowManyDays'],
       ['نوع ورزش', 'EditTypeOfWorkout'],
-      ['وزن ایدهآل', target],
+      ['وزن ایده‌آل', target],
     ];
     for (const [label, opens] of expected) {
       pressCell(label);

@@ -61,7 +61,7 @@ describe('"Height"', () => {
     expect(screen.getByText('قدت چقدره؟')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'این اطلاعات به ما کمک میکنه برنامه شخصیت رو دقیقتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، قدت رو انتخاب کن.',
+        'این اطلاعات به ما کمک می‌کنه برنامه شخصیت رو دقیق‌تر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، قدت رو انتخاب کن.',
       ),
     ).toHaveStyle({ textAlign: 'justify', writingDirection: 'rtl' });
     expect(screen.getByText('175 cm')).toBeOnTheScreen();

@@ -28,9 +28,9 @@ const middleRowScale = (days: number) =>
 describe('HowManyDays', () => {
   it('asks the training days with 1 in the middle; Next untouched keeps 1 and opens the workout type', () => {
     const { store, stackNames } = openDays();
-    expect(screen.getByText('چند روز در هفته ورزش میکنی؟')).toBeTruthy();
+    expect(screen.getByText('چند روز در هفته ورزش می‌کنی؟')).toBeTruthy();
     expect(
-      screen.getByText('بهمون بگو در هفته چند روزش رو ورزش میکنی؟ تا بتونیم برنامه ی هفتهات رو دقیق تر بچینیم.'),
+      screen.getByText('بهمون بگو در هفته چند روزش رو ورزش می‌کنی؟ تا بتونیم برنامه ی هفته‌ات رو دقیق تر بچینیم.'),
     ).toBeTruthy();
     expect(middleRowScale(1)).toBe(1);
 

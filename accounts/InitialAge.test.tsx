@@ -32,7 +32,7 @@ describe('Initial Age', () => {
   it('asks the age with 20 in the middle row; Next untouched keeps 20 and opens the height', () => {
     const { store, stackNames } = openAge();
     expect(screen.getByText('چندسالته؟')).toBeTruthy();
-    expect(screen.getByText('این به ما کمک میکند تا در برنامه شخصی شما تغییراتی ایجاد کنیم.')).toBeTruthy();
+    expect(screen.getByText('این به ما کمک می‌کند تا در برنامه شخصی شما تغییراتی ایجاد کنیم.')).toBeTruthy();
     expect([scaleOf(19), scaleOf(20), scaleOf(21)]).toEqual([0.7, 1, 0.7]);
 
     fireEvent.press(screen.getByText(' بعدی '));

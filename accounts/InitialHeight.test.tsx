@@ -25,7 +25,7 @@ describe('Initial Height', () => {
     expect(screen.getByText('قدت چقدره؟')).toBeTruthy();
     expect(
       screen.getByText(
-        'این اطلاعات به ما کمک میکنه برنامه شخصیت رو دقیقتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، قدت رو انتخاب کن.',
+        'این اطلاعات به ما کمک می‌کنه برنامه شخصیت رو دقیق‌تر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، قدت رو انتخاب کن.',
       ),
     ).toBeTruthy();
     expect(screen.getByText('165 cm')).toBeTruthy();

@@ -66,7 +66,7 @@ describe('InitialName', () => {
 
   it.each([
     ['قوانین و مقررات', 'Terms & Conditions'],
-    ['سیاستهای حریم خصوصی', 'Privacy Policy'],
+    ['سیاست‌های حریم خصوصی', 'Privacy Policy'],
   ] as const)('the link "%s" opens "%s" over the screen, and coming back finds the name', (label, page) => {
     const { stackNames, navigationRef } = openName();
     fireEvent.changeText(input(), 'سارا');

@@ -37,7 +37,7 @@ describe('Initial Weight', () => {
     expect(screen.getByText('وزنت چقدره؟')).toBeTruthy();
     expect(
       screen.getByText(
-        'این اطلاعات به ما کمک میکنه برنامه شخصیت رو بهتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، وزن خودت رو انتخاب کن',
+        'این اطلاعات به ما کمک می‌کنه برنامه شخصیت رو بهتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، وزن خودت رو انتخاب کن',
       ),
     ).toBeTruthy();
     expect(screen.getByText('60 kg')).toBeTruthy();

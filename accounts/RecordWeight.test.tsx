@@ -65,7 +65,7 @@ describe('"Weight"', () => {
     expect(screen.getByText('وزنت چقدره؟')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'این اطلاعات به ما کمک میکنه برنامه شخصیت رو بهتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، وزن خودت رو انتخاب کن',
+        'این اطلاعات به ما کمک می‌کنه برنامه شخصیت رو بهتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، وزن خودت رو انتخاب کن',
       ),
     ).toHaveStyle({ textAlign: 'justify', writingDirection: 'rtl' });
     expect(screen.getByText('72.5 kg')).toBeOnTheScreen();

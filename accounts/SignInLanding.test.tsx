@@ -143,7 +143,7 @@ describe('LoginModal, phone step', () => {
     typePhone(VALID);
     press('ارسال کد');
     expect(
-      await screen.findByText('ارسال کد ناموفق بود. لطفاً مطمئن شوید شماره تلفنی که وارد کردهاید صحیح است.'),
+      await screen.findByText('ارسال کد ناموفق بود. لطفاً مطمئن شوید شماره تلفنی که وارد کرده‌اید صحیح است.'),
     ).toBeTruthy();
   });
 });

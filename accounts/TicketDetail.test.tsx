@@ -201,7 +201,7 @@ describe('"TicketDetail"', () => {
     await openThread();
     await attach(PDF);
     await sendReply('');
-    expect(toastDouble.messages).toEqual(['متن پیام نمیتواند خالی باشد.']);
+    expect(toastDouble.messages).toEqual(['متن پیام نمی‌تواند خالی باشد.']);
     expect(replies()).toEqual([]);
     expect(removeButton()).toBeOnTheScreen();
   });

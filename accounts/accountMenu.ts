@@ -44,11 +44,11 @@ export const accountMenu: readonly (readonly AccountMenuEntry[])[] = [
     keyed('Wallet', 'wallet', { screen: 'Wallet' }),
     keyed('Transactions', 'card', { screen: 'Transactions' }),
     fixed('خریدهای من', 'bag-check', { screen: 'ProductOrders' }),
-    fixed('پادکستهای مورد علاقه', 'heart', { screen: 'FavoritePodcasts' }),
+    fixed('پادکست‌های مورد علاقه', 'heart', { screen: 'FavoritePodcasts' }),
   ],
   [
-    fixed('باشگاهها', 'barbell-outline', { screen: 'Gyms' }),
-    fixed('درخواستهای من', 'list', { screen: 'MyGymRequests' }),
+    fixed('باشگاه‌ها', 'barbell-outline', { screen: 'Gyms' }),
+    fixed('درخواست‌های من', 'list', { screen: 'MyGymRequests' }),
   ],
   [
     fixed('فستینگ', 'hourglass-outline', { screen: 'Fasting' }),
@@ -58,7 +58,7 @@ export const accountMenu: readonly (readonly AccountMenuEntry[])[] = [
     keyed('Information history', 'list', { screen: 'UserInformation' }),
   ],
   [
-    fixed('بررسی بهروزرسانی', 'cloud-download-outline', { action: 'CheckUpdate' }),
+    fixed('بررسی به‌روزرسانی', 'cloud-download-outline', { action: 'CheckUpdate' }),
     keyed('Change Password', 'lock-closed', { screen: 'Change Password' }),
     keyed('Invite Friends', 'share-social', { action: 'InviteFriends' }),
     keyed('Log Out', 'log-out', { action: 'Logout' }),

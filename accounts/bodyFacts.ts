@@ -177,7 +177,7 @@ export function factCells(user: UserRecord, points: readonly ChartPoint[], t: Tr
     {
       id: 'targetWeight',
       value: locked(() => shownNumber(user.target_weight, 'kg')),
-      label: 'وزن ایدهآل',
+      label: 'وزن ایده‌آل',
       icon: { family: 'Ionicons', name: 'checkbox-outline' },
       action: subscriptionEditor('EditTargetWeight'),
     },

@@ -16,7 +16,7 @@ export const introSlides: readonly IntroSlide[] = [
     key: 'welcome',
     title: 'نیرابل، همراه همیشگی تو',
     description:
-      'با نیرابل، به سادگی به اهداف ورزشی و سلامتی خودت برس. برنامههای تمرینی و رژیمی اختصاصی بگیر، کالری و ماکروها رو دقیق بشمار و قدم به قدم به تناسب اندام نزدیک شو.',
+      'با نیرابل، به سادگی به اهداف ورزشی و سلامتی خودت برس. برنامه‌های تمرینی و رژیمی اختصاصی بگیر، کالری و ماکروها رو دقیق بشمار و قدم به قدم به تناسب اندام نزدیک شو.',
     backgroundColor: SLIDE_BACKGROUND,
     picture: require('../assets/logo.png'),
   },
@@ -24,7 +24,7 @@ export const introSlides: readonly IntroSlide[] = [
     key: 'packages',
     title: 'ورزش و رژیم، فقط برای تو',
     description:
-      'پکیجهای تمرینی و رژیمی کاملاً شخصیسازی شده برای هر هدف و نیازی. فرقی نمیکنه میخوای وزن کم کنی، عضله بسازی یا سبک زندگی سالمی داشته باشی؛ نیرابل برات یه برنامه حرفهای داره.',
+      'پکیج‌های تمرینی و رژیمی کاملاً شخصی‌سازی شده برای هر هدف و نیازی. فرقی نمی‌کنه می‌خوای وزن کم کنی، عضله بسازی یا سبک زندگی سالمی داشته باشی؛ نیرابل برات یه برنامه حرفه‌ای داره.',
     backgroundColor: SLIDE_BACKGROUND,
     picture: require('../assets/images/intro-packages.png'),
   },
@@ -32,7 +32,7 @@ export const introSlides: readonly IntroSlide[] = [
     key: 'counting',
     title: 'کالری و ماکروشماری دقیق',
     description:
-      'با نیرابل، میزان پروتئین، کربوهیدرات و چربی روزانهات رو به دقت محاسبه کن. تغذیهات رو بهتر مدیریت کن و سریعتر به هدف تناسب اندامت برس.',
+      'با نیرابل، میزان پروتئین، کربوهیدرات و چربی روزانه‌ات رو به دقت محاسبه کن. تغذیه‌ات رو بهتر مدیریت کن و سریع‌تر به هدف تناسب اندامت برس.',
     backgroundColor: SLIDE_BACKGROUND,
     picture: require('../assets/images/intro-counting.png'),
   },
@@ -40,7 +40,7 @@ export const introSlides: readonly IntroSlide[] = [
     key: 'womensHealth',
     title: 'مدیریت سلامت بانوان',
     description:
-      'چرخه پریودیات رو به سادگی ثبت و پیگیری کن. نیرابل بهت کمک میکنه تا با توجه به این چرخه، تمرینات و رژیم غذایی مناسبی داشته باشی و بهترین نتیجه رو بگیری.',
+      'چرخه پریودیات رو به سادگی ثبت و پیگیری کن. نیرابل بهت کمک می‌کنه تا با توجه به این چرخه، تمرینات و رژیم غذایی مناسبی داشته باشی و بهترین نتیجه رو بگیری.',
     backgroundColor: SLIDE_BACKGROUND,
     picture: require('../assets/images/intro-womens-health.png'),
   },
@@ -48,7 +48,7 @@ export const introSlides: readonly IntroSlide[] = [
     key: 'challenges',
     title: 'چالشی به سوی سلامتی',
     description:
-      'با شرکت در چالشهای هیجانانگیز نیرابل، انگیزهات رو برای ادامه مسیر بیشتر کن. رقابت کن، با جامعه کاربری همراه شو و به بهترین نسخه از خودت تبدیل شو.',
+      'با شرکت در چالش‌های هیجان‌انگیز نیرابل، انگیزه‌ات رو برای ادامه مسیر بیشتر کن. رقابت کن، با جامعه کاربری همراه شو و به بهترین نسخه از خودت تبدیل شو.',
     backgroundColor: SLIDE_BACKGROUND,
     picture: require('../assets/images/intro-challenges.png'),
   },

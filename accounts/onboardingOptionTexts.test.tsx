@@ -22,11 +22,11 @@ const SHOWN: [string, OptionSet, ShownCard[]][] = [
     ActivityLevelSet,
     [
       { key: 'Sedentary', label: 'نشسته', description: 'حداقل تحرک، عمدتاً نشسته. مصرف انرژی پایین.' },
-      { key: 'Lightly Active', label: 'کم', description: 'مقداری حرکت روزانه، فعالیتهای سبک؛ حفظ سلامت اولیه.' },
+      { key: 'Lightly Active', label: 'کم', description: 'مقداری حرکت روزانه، فعالیت‌های سبک؛ حفظ سلامت اولیه.' },
       {
         key: 'Moderately Active',
         label: 'متوسط',
-        description: 'ورزش منظم و برنامهریزیشده، با شدت متوسط؛ تناسب اندام عمومی.',
+        description: 'ورزش منظم و برنامه‌ریزی‌شده، با شدت متوسط؛ تناسب اندام عمومی.',
       },
       {
         key: 'Very Active',
@@ -44,7 +44,7 @@ const SHOWN: [string, OptionSet, ShownCard[]][] = [
     'goal',
     GoalSet,
     [
-      { key: 'Weight Loss', label: 'کاهش وزن', description: 'تمرکز بر کاهش چربی و رسیدن به اندامی متناسبتر.' },
+      { key: 'Weight Loss', label: 'کاهش وزن', description: 'تمرکز بر کاهش چربی و رسیدن به اندامی متناسب‌تر.' },
       {
         key: 'Weight Gain',
         label: 'افزایش وزن',
@@ -63,7 +63,7 @@ const SHOWN: [string, OptionSet, ShownCard[]][] = [
       {
         key: 'Fast',
         label: 'سریع',
-        description: 'حدود ۱ کیلو در هفته - کاهش سریعتر، نیازمند توجه بیشتر به تغذیه و ریکاوری.',
+        description: 'حدود ۱ کیلو در هفته - کاهش سریع‌تر، نیازمند توجه بیشتر به تغذیه و ریکاوری.',
       },
     ],
   ],
@@ -74,12 +74,13 @@ const SHOWN: [string, OptionSet, ShownCard[]][] = [
       {
         key: 'Cardio',
         label: 'هوازی',
-        description: 'تمرکز روی ورزشهای قلبی–عروقی مثل دویدن، دوچرخهسواری یا شنا برای افزایش استقامت و سوزاندن کالری.',
+        description:
+          'تمرکز روی ورزش‌های قلبی–عروقی مثل دویدن، دوچرخه‌سواری یا شنا برای افزایش استقامت و سوزاندن کالری.',
       },
       {
         key: 'Strength',
         label: 'قدرتی',
-        description: 'تمرکز روی تمرینات مقاومتی مثل وزنهبرداری برای افزایش قدرت و رشد عضلات.',
+        description: 'تمرکز روی تمرینات مقاومتی مثل وزنه‌برداری برای افزایش قدرت و رشد عضلات.',
       },
       {
         key: 'Mixed',

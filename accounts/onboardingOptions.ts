@@ -85,7 +85,7 @@ export const WeightChangeRateOptions: readonly OnboardingOption[] = [
   {
     text: 'Fast',
     icon: 'speedometer-outline',
-    description: 'حدود ۱ کیلو در هفته - کاهش سریعتر، نیازمند توجه بیشتر به تغذیه و ریکاوری.',
+    description: 'حدود ۱ کیلو در هفته - کاهش سریع‌تر، نیازمند توجه بیشتر به تغذیه و ریکاوری.',
   },
 ];
 
@@ -121,13 +121,13 @@ export const ActivityLevelSet: OptionSet = {
 
 export const GoalSet: OptionSet = {
   question: 'هدفت چیه؟',
-  lead: 'اگه بهم بگی هدفت چیه، میتونیم برات یه برنامه دقیقتر و مناسبتر بچینیم. یکی از گزینههای زیر رو انتخاب کن.',
+  lead: 'اگه بهم بگی هدفت چیه، می‌تونیم برات یه برنامه دقیق‌تر و مناسب‌تر بچینیم. یکی از گزینه‌های زیر رو انتخاب کن.',
   options: GoalOptions,
 };
 
 export const WeightChangeRateSet: OptionSet = {
-  question: 'میخوای سرعت تغییر وزنت چقدر باشه؟',
-  lead: 'خودت مشخص کن که میخوای سرعت تغییر وزنت چقدر باشه. آهسته؟ نرمال؟ یا سریع؟',
+  question: 'می‌خوای سرعت تغییر وزنت چقدر باشه؟',
+  lead: 'خودت مشخص کن که می‌خوای سرعت تغییر وزنت چقدر باشه. آهسته؟ نرمال؟ یا سریع؟',
   options: WeightChangeRateOptions,
 };
 

@@ -4,13 +4,13 @@
  * ask them again in the same words.
  */
 export const TRAINING_DAYS_QUESTION = {
-  question: 'چند روز در هفته ورزش میکنی؟',
-  lead: 'بهمون بگو در هفته چند روزش رو ورزش میکنی؟ تا بتونیم برنامه ی هفتهات رو دقیق تر بچینیم.',
+  question: 'چند روز در هفته ورزش می‌کنی؟',
+  lead: 'بهمون بگو در هفته چند روزش رو ورزش می‌کنی؟ تا بتونیم برنامه ی هفته‌ات رو دقیق تر بچینیم.',
 } as const;
 
 export const TARGET_WEIGHT_QUESTION = {
   question: 'وزن ایده آلت چقدره؟',
-  lead: 'این اطلاعات کمک میکنه برنامهت رو جوری تنظیم کنیم که به وزن ایدهآلت نزدیکتر بشی. با کشیدن اسلایدر روی خطکش، وزنت رو انتخاب کن.',
+  lead: 'این اطلاعات کمک می‌کنه برنامه‌ت رو جوری تنظیم کنیم که به وزن ایده‌آلت نزدیک‌تر بشی. با کشیدن اسلایدر روی خطکش، وزنت رو انتخاب کن.',
 } as const;
 
 /** The weight and height questions, as translation keys: the caller shows them through the table. */

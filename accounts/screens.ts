@@ -71,7 +71,7 @@ export const accountsScreens: ScreenTable<AccountsParamList> = {
   Goal: { header: noHeader, getComponent: () => require('./Goal').default },
   Gender: { header: noHeader, getComponent: () => require('./Gender').default },
   'Initial Age': { header: noHeader, getComponent: () => require('./InitialAge').default },
-  TicketList: { header: fixedHeader('لیست تیکتها'), getComponent: () => require('./TicketList').default },
+  TicketList: { header: fixedHeader('لیست تیکت‌ها'), getComponent: () => require('./TicketList').default },
   NewTicket: { header: fixedHeader('ایجاد تیکت جدید'), getComponent: () => require('./NewTicket').default },
   TicketDetail: { header: noHeader, getComponent: () => require('./TicketDetail').default },
   EditActivityLevels: {
@@ -92,7 +92,7 @@ export const accountsScreens: ScreenTable<AccountsParamList> = {
     getComponent: () => require('./EditTypeOfWorkout').default,
   },
   EditTargetWeight: {
-    header: fixedHeader('ویرایش وزن ایدهآل'),
+    header: fixedHeader('ویرایش وزن ایده‌آل'),
     getComponent: () => require('./EditTargetWeight').default,
   },
   Profile: { header: translatedHeader('Edit Profile'), getComponent: () => require('./Profile').default },

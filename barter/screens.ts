@@ -29,7 +29,7 @@ export const barterScreens: ScreenTable<BarterParamList> = {
   BarterMarket: { header: fixedHeader('بازار تهاتر نیرابل') },
   BarterListingDetail: { header: fixedHeader('جزئیات آگهی تهاتر') },
   BarterListingForm: { header: headerFromParams(listingFormTitle) },
-  BarterMyListings: { header: fixedHeader('آگهیهای تهاتر من') },
+  BarterMyListings: { header: fixedHeader('آگهی‌های تهاتر من') },
   BarterCreateOffer: { header: fixedHeader('پیشنهاد تهاتر') },
   BarterOffers: { header: fixedHeader('پیشنهادهای تهاتر') },
   BarterDeals: { header: fixedHeader('معاملات تهاتر') },

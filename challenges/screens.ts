@@ -19,10 +19,10 @@ export type ChallengesParamList = {
 export const challengesScreens: ScreenTable<ChallengesParamList> = {
   ChallengeDetail: { header: noHeader },
   ParticipantList: { header: fixedHeader('شرکت کنندگان') },
-  Missions: { header: fixedHeader('چالشهای نیرابل') },
+  Missions: { header: fixedHeader('چالش‌های نیرابل') },
   MissionDetail: { header: fixedHeader('جزئیات چالش') },
   MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
-  MissionSubmissions: { header: fixedHeader('نتیجهی چالش') },
+  MissionSubmissions: { header: fixedHeader('نتیجه‌ی چالش') },
   ChallengeForm: { header: fixedHeader('شرکت در چالش') },
   ChallengeMassenger: { header: headerFromParams((params) => displayText(params?.title)) },
 };

@@ -52,10 +52,10 @@ const plansSheet: FormSheet = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const coachingScreens: ScreenTable<CoachingParamList> = {
-  Gyms: { header: fixedHeader('باشگاهها') },
+  Gyms: { header: fixedHeader('باشگاه‌ها') },
   GymDetail: { header: fixedHeader('معرفی باشگاه') },
   Plans: { header: noHeader, sheet: plansSheet },
-  MyGymRequests: { header: fixedHeader('درخواستهای من') },
+  MyGymRequests: { header: fixedHeader('درخواست‌های من') },
   Categories: { header: translatedHeader('Categories'), getComponent: () => require('./catalogue/Categories').default },
   PackageDetail: { header: noHeader, getComponent: () => require('./catalogue/PackageDetail').default },
   UserInformation: { header: translatedHeader('Information history') },

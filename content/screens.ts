@@ -31,7 +31,7 @@ export const contentScreens: ScreenTable<ContentParamList> = {
   'Create New Post': { header: translatedHeader('Create Post') },
   'Post Detail': { header: fixedHeader('گالری من') },
   PodCategory: { header: fixedHeader('رادیو نیرابل') },
-  FavoritePodcasts: { header: fixedHeader('پادکستهای مورد علاقه') },
+  FavoritePodcasts: { header: fixedHeader('پادکست‌های مورد علاقه') },
   Podcasts: { header: headerFromParams((params) => displayText(params?.categoryTitle), { transparent: true }) },
   PodcastDetails: { header: noHeader },
 };

@@ -5,7 +5,7 @@ import { showShortToast } from './platform/toast';
 export type Translate = (key: string) => string;
 
 export const DEFAULT_ERROR_FALLBACK = 'خطایی رخ داد. دوباره تلاش کنید.';
-export const RATE_LIMIT_MESSAGE = 'تعداد درخواستها بیش از حد مجاز است. لطفا کمی صبر کنید و دوباره تلاش کنید.';
+export const RATE_LIMIT_MESSAGE = 'تعداد درخواست‌ها بیش از حد مجاز است. لطفا کمی صبر کنید و دوباره تلاش کنید.';
 
 const THROTTLING = /too many (?:attempts|requests)|rate limit exceeded|request throttled/i;
 

@@ -71,7 +71,7 @@ async function openActivities(params?: { id?: unknown }, token: string | null = 
 
 const last = () => requests[requests.length - 1];
 const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as ActivityRecord[]).map(({ id }) => id);
-const field = () => screen.getByPlaceholderText('جستجو در فعالیتها...');
+const field = () => screen.getByPlaceholderText('جستجو در فعالیت‌ها...');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -83,7 +83,7 @@ export default function Activities() {
   return (
     <View style={look.page}>
       <View style={own.search}>
-        <SearchBar value={list.field} setValue={list.setField} placeholder="جستجو در فعالیتها..." />
+        <SearchBar value={list.field} setValue={list.setField} placeholder="جستجو در فعالیت‌ها..." />
       </View>
       <FlatList
         testID="activity-list"

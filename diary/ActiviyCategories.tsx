@@ -25,7 +25,7 @@ export default function ActiviyCategories() {
       onOpen={openCategory}
       header={
         <View style={own.search}>
-          <SearchEntry text="جست و جو در فعالیتها" onPress={() => navigation.navigate('Activities')} />
+          <SearchEntry text="جست و جو در فعالیت‌ها" onPress={() => navigation.navigate('Activities')} />
         </View>
       }
     />

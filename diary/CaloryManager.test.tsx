@@ -122,7 +122,7 @@ const showTab = (text: string) => act(async () => fireEvent.press(screen.getByRo
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 /** Opens the screen on the tab named and answers its first load with `records`. */
-async function openWith(tab: 'سوزانده شده ها' | 'جذبشده ها', records: unknown[], store = signedInStore()) {
+async function openWith(tab: 'سوزانده شده ها' | 'جذب‌شده ها', records: unknown[], store = signedInStore()) {
   const view = await openManager(store);
   if (tab === 'سوزانده شده ها') await showTab(tab);
   await last().answer(200, records);
@@ -163,7 +163,7 @@ describe('"CaloryManager"', () => {
 
   it('opens on the eaten tab and loads only its list, for today, behind the loader', async () => {
     await openManager();
-    expect(screen.getByRole('tab', { name: 'جذبشده ها' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'جذب‌شده ها' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'سوزانده شده ها' })).not.toBeSelected();
     expect(loaderShows()).toBe(true);
     expect(requests).toHaveLength(1);
@@ -191,7 +191,7 @@ describe('"CaloryManager"', () => {
   });
 
   it('loads the burnt list when its tab is shown, and the eaten one again when it comes back', async () => {
-    await openWith('جذبشده ها', [rice]);
+    await openWith('جذب‌شده ها', [rice]);
     await showTab('سوزانده شده ها');
     expect(screen.getByRole('tab', { name: 'سوزانده شده ها' })).toBeSelected();
     expect(screen.queryByText('برنج پخته')).toBeNull();
@@ -208,11 +208,11 @@ describe('"CaloryManager"', () => {
     expect(byHandRow.queryByText(/دقیقه/)).toBeNull();
     expect(totals().getByText('مجموع زمان فعالیت')).toBeOnTheScreen();
     expect(totals().getByText('45.5 دقیقه')).toBeOnTheScreen();
-    expect(totals().getByText('مجموع کالری سوزاندهشده')).toBeOnTheScreen();
+    expect(totals().getByText('مجموع کالری سوزانده‌شده')).toBeOnTheScreen();
     expect(totals().getByText('370.5 کالری')).toBeOnTheScreen();
 
     // The eaten list of today is still held: it shows at once while it reloads.
-    await showTab('جذبشده ها');
+    await showTab('جذب‌شده ها');
     expect(last().path).toBe(ABSORBED);
     expect(loaderShows()).toBe(false);
     expect(screen.getByText('برنج پخته')).toBeOnTheScreen();
@@ -238,7 +238,7 @@ describe('"CaloryManager"', () => {
     await last().answer(200, [{ ...apple, title: 'دیروز' }]);
     expect(store.getState().caloryAbsored.dataDate).toBe('2020-01-01');
 
-    await showTab('جذبشده ها');
+    await showTab('جذب‌شده ها');
     expect(loaderShows()).toBe(true);
     expect(screen.queryByText('دیروز')).toBeNull();
     expect(last().body).toEqual({ date: localDateKey() });
@@ -249,7 +249,7 @@ describe('"CaloryManager"', () => {
   });
 
   it('shows the empty view without totals for an empty day', async () => {
-    await openWith('جذبشده ها', []);
+    await openWith('جذب‌شده ها', []);
     expect(screen.getByText('نتیجه ای برای نمایش یافت نشد!')).toBeOnTheScreen();
     expect(screen.queryByTestId('list-totals')).toBeNull();
   });
@@ -269,7 +269,7 @@ describe('"CaloryManager"', () => {
   });
 
   it('refreshes on a pull with the list in place, and keeps it when the pull fails', async () => {
-    await openWith('جذبشده ها', [rice]);
+    await openWith('جذب‌شده ها', [rice]);
     await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(screen.getByText('برنج پخته')).toBeOnTheScreen();
@@ -285,7 +285,7 @@ describe('"CaloryManager"', () => {
   });
 
   it.each([
-    ['جذبشده ها', 'NutrientCategories'],
+    ['جذب‌شده ها', 'NutrientCategories'],
     ['سوزانده شده ها', 'ActiviyCategories'],
   ] as const)(
     '"افزودن" on the tab %s opens %s, cancels the running load unreported, and the return loads again',
@@ -316,7 +316,7 @@ describe('"CaloryManager"', () => {
     expect(stack().at(-1)).toEqual({ name: 'EditActivity', params: { item: walk, date: localDateKey() } });
 
     await act(async () => navigationRef.goBack());
-    await showTab('جذبشده ها');
+    await showTab('جذب‌شده ها');
     await last().answer(200, [rice]);
     fireEvent.press(within(rows()[0]).getByRole('button', { name: 'ویرایش' }));
     expect(stack().at(-1)).toEqual({ name: 'EditCalorieReport', params: { item: rice } });
@@ -325,7 +325,7 @@ describe('"CaloryManager"', () => {
   describe('deleting', () => {
     const kinds = [
       ['a burnt record', 'سوزانده شده ها', BURNT, [walk, swim], 'حذف فعالیت', 'آیا از حذف این فعالیت اطمینان دارید؟'],
-      ['an eaten record', 'جذبشده ها', ABSORBED, [rice, apple], 'حذف کالری', 'آیا از حذف این کالری اطمینان دارید؟'],
+      ['an eaten record', 'جذب‌شده ها', ABSORBED, [rice, apple], 'حذف کالری', 'آیا از حذف این کالری اطمینان دارید؟'],
     ] as const;
 
     it.each(kinds)(

@@ -16,7 +16,7 @@ type TabId = '0' | '1';
 
 const TABS: readonly { id: TabId; text: string; icon: 'trending-down' | 'trending-up' }[] = [
   { id: '0', text: 'سوزانده شده ها', icon: 'trending-down' },
-  { id: '1', text: 'جذبشده ها', icon: 'trending-up' },
+  { id: '1', text: 'جذب‌شده ها', icon: 'trending-up' },
 ];
 
 const own = StyleSheet.create({

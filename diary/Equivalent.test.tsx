@@ -85,7 +85,7 @@ describe('"Equivalent"', () => {
     expect(request.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer tok' });
     await act(async () => answer.release());
 
-    expect(screen.getByText('جایگزینهای همکالری برای')).toBeOnTheScreen();
+    expect(screen.getByText('جایگزین‌های هم‌کالری برای')).toBeOnTheScreen();
     expect(screen.getByText('یک عدد سیب متوسط')).toBeOnTheScreen();
     expect(screen.getByText('هر گزینه زیر تقریباً 95 کالری دارد.')).toBeOnTheScreen();
     expect(screen.getByText('مقادیر تقریبی است.')).toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('"Equivalent"', () => {
     service.onPost(REPLACEMENTS).replyOnce(200, { meta: { notice: 'مقادیر تقریبی است.' }, replacements: [banana] });
     await openEquivalent(BANANA);
     expect(cards()).toHaveLength(1);
-    expect(screen.queryByText('جایگزینهای همکالری برای')).toBeNull();
+    expect(screen.queryByText('جایگزین‌های هم‌کالری برای')).toBeNull();
     expect(screen.queryByText('مقادیر تقریبی است.')).toBeNull();
     expect(screen.queryByText('یکی از این مقدارها را انتخاب کن')).toBeNull();
   });

@@ -65,7 +65,7 @@ function SourceHeader({ source, notice, look }: { source: ReplacementSource; not
         <View style={look.badge}>
           <Ionicons name="swap-horizontal" size={20} color={look.accent} />
         </View>
-        <Text style={look.lead}>جایگزینهای همکالری برای</Text>
+        <Text style={look.lead}>جایگزین‌های هم‌کالری برای</Text>
         {serving !== undefined && serving !== null && <Text style={look.serving}>{serving}</Text>}
         {calories !== undefined && calories !== null && (
           <Text style={look.calories}>{`هر گزینه زیر تقریباً ${calories} کالری دارد.`}</Text>

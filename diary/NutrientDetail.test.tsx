@@ -89,7 +89,7 @@ describe('"NutrientDetail"', () => {
     expect(screen.queryByTestId('nutrient-detail')).toBeNull();
     await act(async () => status.release());
     expect(screen.getByText('برنج پخته (غلات)')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'علاقهمندی' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'علاقه‌مندی' })).toBeSelected();
     expect(service.history.get[0].headers).toMatchObject({ Authorization: 'Bearer secret' });
   });
 
@@ -101,7 +101,7 @@ describe('"NutrientDetail"', () => {
     await act(async () => view.navigationRef.navigate('NutrientDetail', { detail }));
     expect(await screen.findByTestId('nutrient-detail')).toBeOnTheScreen();
     expect(service.history.get).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'علاقهمندی' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'علاقه‌مندی' })).not.toBeSelected();
   });
 
   it('puts the amount together, posts it under the working date, reloads today and goes back', async () => {
@@ -112,7 +112,7 @@ describe('"NutrientDetail"', () => {
     tap('کفگیر +', 6);
     tap('پیمانه +');
     expect(screen.getByText('ثبت 114 گرم')).toBeOnTheScreen();
-    expect(screen.getByText('مقادیر تغذیهای برای 114 گرم:')).toBeOnTheScreen();
+    expect(screen.getByText('مقادیر تغذیه‌ای برای 114 گرم:')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'ناهار' }));
     service.onPost(SUBMIT).reply(200, {});
     await submit();
@@ -235,7 +235,7 @@ describe('"NutrientDetail"', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'ناهار' }));
     tap('پاک کردن');
     expect(screen.getByText('ثبت 0 گرم')).toBeOnTheScreen();
-    expect(screen.queryByText(/^مقادیر تغذیهای/)).toBeNull();
+    expect(screen.queryByText(/^مقادیر تغذیه‌ای/)).toBeNull();
     tap('گرم +');
     await submit();
     expect(toastDouble.messages).toEqual(['لطفا مشخص کنید در چه وعده ای این کالری را جذب کرده اید.']);
@@ -281,7 +281,7 @@ describe('"NutrientDetail"', () => {
       tap('پیمانه +');
       fireEvent.press(screen.getByRole('radio', { name: 'ناهار' }));
       await submit();
-      expect(screen.queryByText(/^مقادیر تغذیهای/)).toBeNull();
+      expect(screen.queryByText(/^مقادیر تغذیه‌ای/)).toBeNull();
       expect(toastDouble.messages).toEqual(['لطفاً مقدار غذا را وارد کنید.']);
       expect(posted()).toHaveLength(0);
     });
@@ -305,19 +305,19 @@ describe('"NutrientDetail"', () => {
         .replyOnce(first.reply)
         .onPost('/favorite-nutrients')
         .replyOnce(second.reply);
-      tap('علاقهمندی');
-      expect(screen.getByRole('button', { name: 'علاقهمندی' })).toBeBusy();
-      tap('علاقهمندی');
+      tap('علاقه‌مندی');
+      expect(screen.getByRole('button', { name: 'علاقه‌مندی' })).toBeBusy();
+      tap('علاقه‌مندی');
       await act(async () => second.release());
       await act(async () => first.release());
       expect(service.history.post.filter((request) => request.url === '/favorite-nutrients')).toHaveLength(2);
-      expect(screen.getByRole('button', { name: 'علاقهمندی' })).toBeSelected();
-      expect(screen.getByRole('button', { name: 'علاقهمندی' })).not.toBeBusy();
+      expect(screen.getByRole('button', { name: 'علاقه‌مندی' })).toBeSelected();
+      expect(screen.getByRole('button', { name: 'علاقه‌مندی' })).not.toBeBusy();
 
       service.onPost('/favorite-nutrients').replyOnce(500, {});
-      await act(async () => tap('علاقهمندی'));
+      await act(async () => tap('علاقه‌مندی'));
       expect(toastDouble.messages).toEqual(['خطای غیر منتظره ای رخ داد!']);
-      expect(screen.getByRole('button', { name: 'علاقهمندی' })).toBeSelected();
+      expect(screen.getByRole('button', { name: 'علاقه‌مندی' })).toBeSelected();
     });
   });
 });

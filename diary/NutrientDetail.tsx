@@ -127,7 +127,7 @@ export default function NutrientDetail() {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="علاقهمندی"
+              accessibilityLabel="علاقه‌مندی"
               accessibilityState={{ selected: mark.favorite, busy: mark.toggling }}
               style={look.heart}
               // A tap while a toggle runs sends another: the mark follows the replies.

@@ -21,7 +21,7 @@ const MEASURED_FACTS: readonly (readonly [string, string])[] = [
   ['sodium', ' میلی گرم سدیم'],
   ['zinc', ' میلی گرم زینک'],
   ['glycemic_index', ' شاخص گلایسمیک'],
-  ['saturated_fats', ' گرم چربی اشباعشده'],
+  ['saturated_fats', ' گرم چربی اشباع‌شده'],
   ['trans_fats', ' گرم چربی ترانس'],
   ['omega_3', ' میلی گرم امگا 3'],
   ['omega_6', ' میلی گرم امگا 6'],

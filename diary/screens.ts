@@ -33,12 +33,12 @@ export const diaryScreens: ScreenTable<DiaryParamList> = {
   Calories: { header: fixedHeader('کالری شمار'), getComponent: () => require('./Calories').default },
   CaloryManager: { header: fixedHeader('ثبت گزارش'), getComponent: () => require('./CaloryManager').default },
   ActiviyCategories: {
-    header: fixedHeader('دستهبندیفعالیتها'),
+    header: fixedHeader('دسته‌بندی فعالیت‌ها'),
     getComponent: () => require('./ActiviyCategories').default,
   },
-  Activities: { header: fixedHeader('فعالیتها'), getComponent: () => require('./Activities').default },
+  Activities: { header: fixedHeader('فعالیت‌ها'), getComponent: () => require('./Activities').default },
   NutrientCategories: {
-    header: fixedHeader('دستهبندی مواد غذایی'),
+    header: fixedHeader('دسته‌بندی مواد غذایی'),
     getComponent: () => require('./search/NutrientCategories').default,
   },
   NutrientsByCategory: {

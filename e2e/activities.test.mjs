@@ -50,7 +50,7 @@ async function pageRequests(page, pages, count) {
   return pages;
 }
 
-const searchField = (page) => page.getByPlaceholder('جستجو در فعالیتها...');
+const searchField = (page) => page.getByPlaceholder('جستجو در فعالیت‌ها...');
 const minutesField = (page) => page.getByTestId('activity-minutes');
 const submitButton = (page) => page.getByRole('button', { name: 'ثبت', exact: true });
 
@@ -85,7 +85,7 @@ for (const viewport of [undefined, NARROW]) {
     assert.equal(await tile(categories[0].title).locator('img').count(), 1);
     assert.equal(await tile(categories[3].title).locator('img').count(), 0);
     assert.ok(await showsWhole(page, categories[2].title), 'a long title wraps instead of being cut');
-    assert.ok(await showsWhole(page, 'جست و جو در فعالیتها'));
+    assert.ok(await showsWhole(page, 'جست و جو در فعالیت‌ها'));
     await page.screenshot({ path: `${SCREENSHOT_DIR}/activity-categories-${width}.png` });
   });
 }
@@ -102,7 +102,7 @@ test('a tile opens its category, asked for by id', async () => {
 
 test('from the search entry, "run" is searched once, 350 ms after the last key, without an id; a trailing blank sends nothing', async () => {
   const { page, pages } = await openScreen('ActiviyCategories');
-  const entry = page.getByText('جست و جو در فعالیتها', { exact: true });
+  const entry = page.getByText('جست و جو در فعالیت‌ها', { exact: true });
   await entry.waitFor();
   await waitForScreenOnTop(page, activitiesList[0].title, () => entry.click());
   const [first] = await pageRequests(page, pages, 1);

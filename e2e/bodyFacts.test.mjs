@@ -19,7 +19,7 @@ const LABELS = [
   'سرعت تغییر',
   'تعداد روز ورزش',
   'نوع ورزش',
-  'وزن ایدهآل',
+  'وزن ایده‌آل',
 ];
 
 function userWith(changes = {}) {
@@ -133,7 +133,7 @@ const SUBSCRIPTION_CELLS = [
   // label, value shown to a subscriber, the editor's title
   ['هدف', 'کاهش وزن', 'ویرایش هدف ورزش'],
   ['سرعت تغییر', 'نرمال', 'ویرایش سرعت تغییر وزن'],
-  ['وزن ایدهآل', '60 kg', 'ویرایش وزن ایدهآل'],
+  ['وزن ایده‌آل', '60 kg', 'ویرایش وزن ایده‌آل'],
 ];
 
 for (const [label, value, editor] of SUBSCRIPTION_CELLS) {

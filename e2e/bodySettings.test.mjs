@@ -80,7 +80,7 @@ const screens = [
   ['Weight', 'وزنت چقدره؟', 'ذخیره', '72.5 kg'],
   ['Height', 'قدت چقدره؟', 'ذخیره', '172 cm'],
   ['EditActivityLevels', 'سطح فعالیت بدنیت چقدره؟', 'ثبت', null],
-  ['EditHowManyDays', 'چند روز در هفته ورزش میکنی؟', 'ثبت', null],
+  ['EditHowManyDays', 'چند روز در هفته ورزش می‌کنی؟', 'ثبت', null],
   ['EditTargetWeight', 'وزن ایده آلت چقدره؟', 'ثبت', '60 kg'],
 ];
 

@@ -104,7 +104,7 @@ test('a meal without reports shows the empty view', async () => {
 test('"افزودن" opens the food categories', async () => {
   const { page } = await openLunch();
   await page.getByRole('button', { name: 'افزودن' }).click();
-  await text(page, 'دستهبندی مواد غذایی').last().waitFor();
+  await text(page, 'دسته‌بندی مواد غذایی').last().waitFor();
 });
 
 for (const viewport of [undefined, NARROW]) {

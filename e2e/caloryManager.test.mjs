@@ -46,7 +46,7 @@ async function openManager({ routes = {}, viewport } = {}) {
     },
   });
   const { page } = session;
-  await page.getByRole('tab', { name: 'جذبشده ها' }).waitFor();
+  await page.getByRole('tab', { name: 'جذب‌شده ها' }).waitFor();
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   return session;
 }
@@ -75,7 +75,7 @@ test('the balance reads target − eaten + burnt: 1800 − 2000 + 100 is 100 ove
 test('the eaten tab opens first, loads today and shows its rows and totals', async () => {
   const { page, service } = await openManager();
   await text(page, 'برنج پخته').waitFor();
-  assert.equal(await page.getByRole('tab', { name: 'جذبشده ها' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('tab', { name: 'جذب‌شده ها' }).getAttribute('aria-selected'), 'true');
   assert.deepEqual(service.requests('POST', '/fetchAbsorbedList').at(-1).body, { date: todayInTehran() });
   assert.equal(service.requests('POST', '/fetchBurntList').length, 0);
   await text(page, '114 گرم - 149 کالری').waitFor();
@@ -167,8 +167,8 @@ test('an empty day shows the empty view without totals', async () => {
 });
 
 for (const [tab, title] of [
-  ['جذبشده ها', 'دستهبندی مواد غذایی'],
-  ['سوزانده شده ها', 'دستهبندیفعالیتها'],
+  ['جذب‌شده ها', 'دسته‌بندی مواد غذایی'],
+  ['سوزانده شده ها', 'دسته‌بندی فعالیت‌ها'],
 ]) {
   test(`"افزودن" on the tab ${tab} opens ${title}`, async () => {
     const { page } = await openManager();

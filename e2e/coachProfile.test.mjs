@@ -10,7 +10,7 @@ const suite = browserSuite();
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#fbcfe8"/><circle cx="150" cy="150" r="90" fill="#34d399"/></svg>';
 
-const TABS = ['پکیجها', 'نظرات', 'نمونهکار'];
+const TABS = ['پکیج‌ها', 'نظرات', 'نمونه‌کار'];
 const PROFILE_PATHS = ['/fetchCoach', '/fetchCoachPackages', '/fetchCoachPosts'];
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });

@@ -23,8 +23,8 @@ import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const CATEGORIES_HEADER = 'دستهبندیها';
-const PACKAGES_HEADER = 'پکیجها';
+const CATEGORIES_HEADER = 'دسته‌بندی‌ها';
+const PACKAGES_HEADER = 'پکیج‌ها';
 const SEARCH_HEADER = 'جست و جو';
 const SEARCH_ENTRY = 'جست و جو در پکیج ها';
 const FAILED = 'خطایی رخ داده است!';

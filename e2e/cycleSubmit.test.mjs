@@ -212,13 +212,13 @@ for (const [width, viewport] of [
       routes: { 'GET /fetch_symptoms_diagnoses': { body: EARLIER } },
     });
     await shown(page, CYCLE_TITLE).waitFor();
-    for (const text of [CYCLE_TITLE, 'طول چرخهت چند روزه؟ (از شروع یه پریود تا شروع بعدی) ⏳', '21', '22', 'بعدی']) {
+    for (const text of [CYCLE_TITLE, 'طول چرخه‌ت چند روزه؟ (از شروع یه پریود تا شروع بعدی) ⏳', '21', '22', 'بعدی']) {
       assert.equal(await showsWhole(page, text), true, `"${text}" is shown whole`);
     }
     await shoot(page, `cycle-setting-${width}`);
 
     await waitForScreenOnTop(page, PERIOD_TITLE, () => button(page, 'بعدی').click());
-    for (const text of [PERIOD_TITLE, 'معمولاً چند روز خونریزی داری؟ 🩸', '3', '4']) {
+    for (const text of [PERIOD_TITLE, 'معمولاً چند روز خون‌ریزی داری؟ 🩸', '3', '4']) {
       assert.equal(await showsWhole(page, text), true, `"${text}" is shown whole`);
     }
     await shoot(page, `cycle-setting2-${width}`);

@@ -13,7 +13,7 @@ const LIST_DATE = '2026-12-20';
 
 async function openEditor(params, { viewport, routes } = {}) {
   const session = await openOverMainTabs(suite, 'EditActivity', params, { viewport, routes });
-  await session.page.getByText('پیشنمایش', { exact: true }).waitFor();
+  await session.page.getByText('پیش‌نمایش', { exact: true }).waitFor();
   await session.page.waitForTimeout(SCREEN_SETTLE_MS);
   return session;
 }
@@ -84,9 +84,9 @@ test('minutes typed in Persian are sent as a number, and the editor closes once 
   assert.deepEqual(reload.body, { date: LIST_DATE });
   await requestAfter(service, before, 'GET', '/fetchUser');
   // The burnt list is still on its way: the editor waits for it.
-  assert.equal(await text(page, 'پیشنمایش').isVisible(), true);
+  assert.equal(await text(page, 'پیش‌نمایش').isVisible(), true);
   burntList.release();
-  await text(page, 'پیشنمایش').waitFor({ state: 'detached' });
+  await text(page, 'پیش‌نمایش').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'stories' }).waitFor();
 });
 
@@ -110,7 +110,7 @@ test("a record of calories without its day: empty calories are refused, then tod
   assert.deepEqual(change.body, { id: byCalories.id, title: 'یوگا', calories: 80 });
   const reload = await requestAfter(service, before, 'POST', '/fetchBurntList');
   assert.deepEqual(reload.body, { date: todayInTehran() });
-  await text(page, 'پیشنمایش').waitFor({ state: 'detached' });
+  await text(page, 'پیش‌نمایش').waitFor({ state: 'detached' });
 });
 
 test('a refused change is told and the form stays', async () => {

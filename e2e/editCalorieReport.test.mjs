@@ -127,7 +127,7 @@ for (const viewport of [undefined, NARROW]) {
     const heading = await text(page, 'عنوان غذا').boundingBox();
     assert.ok(heading.x + heading.width > width * 0.8, 'the headings start at the right');
     const breakfast = await page.getByRole('radio', { name: 'صبحانه' }).boundingBox();
-    const snack = await page.getByRole('radio', { name: 'میانوعده صبح' }).boundingBox();
+    const snack = await page.getByRole('radio', { name: 'میان‌وعده صبح' }).boundingBox();
     const lunch = await page.getByRole('radio', { name: 'ناهار' }).boundingBox();
     assert.ok(Math.abs(breakfast.y - snack.y) < 2 && breakfast.x > snack.x, 'two chips to a row, from the right');
     assert.ok(lunch.y > breakfast.y + breakfast.height / 2, 'the third chip starts the next row');

@@ -55,7 +55,7 @@ for (const [width, viewport] of [
 ]) {
   test(`at ${width} px, 01:30 in Tehran: the glucose phase with 10:30:00 left`, async () => {
     const { page } = await openHome(TEHRAN_0130, NIGHT_FAST, viewport);
-    await assertCard(page, ['فاز مصرف گلوکز', 'بدن از ذخایر گلوکز استفاده میکند', '⏱️ 10:30:00 باقیمانده']);
+    await assertCard(page, ['فاز مصرف گلوکز', 'بدن از ذخایر گلوکز استفاده می‌کند', '⏱️ 10:30:00 باقی‌مانده']);
     // Right to left: the state's icon at the right of the title, the chevron at the left.
     const card = page.getByTestId('home-fasting');
     const title = await card.getByText('فاز مصرف گلوکز', { exact: true }).boundingBox();
@@ -67,7 +67,7 @@ for (const [width, viewport] of [
 
   test(`at ${width} px, 13:00 in Tehran: eating time with 7:00:00 to the next fast`, async () => {
     const { page } = await openHome(TEHRAN_1300, NIGHT_FAST, viewport);
-    await assertCard(page, ['زمان غذا 🍽️', 'میتوانید غذا بخورید', '⏱️ 7:00:00 تا فست بعدی']);
+    await assertCard(page, ['زمان غذا 🍽️', 'می‌توانید غذا بخورید', '⏱️ 7:00:00 تا فست بعدی']);
     await page.getByTestId('home-fasting').screenshot({ path: `${SCREENSHOT_DIR}/home-fasting-eating-${width}.png` });
   });
 }

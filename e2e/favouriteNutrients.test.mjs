@@ -11,8 +11,8 @@ const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" rx="30" fill="#fde68a"/><circle cx="100" cy="105" r="60" fill="#ef4444"/></svg>';
 
 const CARD_TITLE = 'مواد غذایی پرمصرف';
-const CARD_TEXT = 'مواد غذاییای که بیشتر استفاده میکنید اینجا در دسترس هستند تا سریعتر به برنامه غذایی اضافه شوند.';
-const EMPTY_TITLE = 'هنوز ماده غذاییای انتخاب نکردهاید';
+const CARD_TEXT = 'مواد غذایی‌ای که بیشتر استفاده می‌کنید اینجا در دسترس هستند تا سریع‌تر به برنامه غذایی اضافه شوند.';
+const EMPTY_TITLE = 'هنوز ماده غذایی‌ای انتخاب نکرده‌اید';
 const EMPTY_HINT = 'وارد جزئیات یک ماده غذایی شوید و آیکن قلب را بزنید تا در این لیست نمایش داده شود.';
 const TITLES = FAVOURITE_FOODS.map((food) => food.title);
 

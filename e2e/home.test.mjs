@@ -16,8 +16,8 @@ import { NARROW, SIGNED_IN } from './onlineSession.mjs';
 const suite = browserSuite();
 
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
-const MISSIONS_HEADER = ' چالشهای نیرابل ';
-const CHALLENGE_HEADING = '🔥 یه قدم تازه با دورهمیهای نیرا بل 🔥';
+const MISSIONS_HEADER = ' چالش‌های نیرابل ';
+const CHALLENGE_HEADING = '🔥 یه قدم تازه با دورهمی‌های نیرا بل 🔥';
 
 const FEED = [
   { id: 1, type: 'days', data: homeWeek() },

@@ -7,9 +7,10 @@ import { NARROW, SIGNED_IN } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const HEADER = 'چالشهای نیرابل';
-const HEADING = '🔥 یه قدم تازه با دورهمیهای نیرا بل 🔥';
-const PARAGRAPH = 'هر تغییری با یه قدم کوچیک شروع میشه. دورهمیهای نیرا بل همین قدمای کوچیکن که میتونن حالتو عوض کنن.';
+const HEADER = 'چالش‌های نیرابل';
+const HEADING = '🔥 یه قدم تازه با دورهمی‌های نیرا بل 🔥';
+const PARAGRAPH =
+  'هر تغییری با یه قدم کوچیک شروع می‌شه. دورهمی‌های نیرا بل همین قدمای کوچیکن که می‌تونن حالتو عوض کنن.';
 
 const MISSIONS = [
   { id: 11, title: 'دویدن صبحگاهی', image: 'missions/run.svg', status: 'in_progress' },
@@ -95,7 +96,7 @@ for (const [width, viewport] of [
     assert.ok(header.left > width * 0.4, `the header's title starts past the middle (${header.left})`);
     for (const [title, label] of [
       [MISSION_TITLES[0], 'در حال برگزاری'],
-      [MISSION_TITLES[1], 'در حال ثبتنام'],
+      [MISSION_TITLES[1], 'در حال ثبت‌نام'],
       [MISSION_TITLES[2], 'نامشخص'],
     ]) {
       const [name, pill] = [await glyphs(page, title), await box(page, label)];

@@ -164,7 +164,7 @@ test('the swap button of a row opens the same-calorie equivalents of its food', 
   const { page, service } = await openAs('Nutrients');
   const row = page.getByRole('button').filter({ has: page.getByText(cataloguePage[0].title, { exact: true }) });
   await row.last().waitFor();
-  await waitForScreenOnTop(page, 'جایگزینهای همکالری برای', () =>
+  await waitForScreenOnTop(page, 'جایگزین‌های هم‌کالری برای', () =>
     row.last().getByRole('button', { name: 'جایگزینی' }).click(),
   );
   const [request] = service.requests('POST', '/fetchReplacement');
@@ -176,7 +176,7 @@ for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
   test(`"Equivalent" shows the source serving, the notice and the cards, ${width} px wide`, async () => {
     const { page } = await openAs('Equivalent', { id: 101 }, { viewport });
-    await page.getByText('جایگزینهای همکالری برای', { exact: true }).waitFor();
+    await page.getByText('جایگزین‌های هم‌کالری برای', { exact: true }).waitFor();
     for (const text of [
       'سیب',
       'هر گزینه زیر تقریباً 95 کالری دارد.',
@@ -218,6 +218,6 @@ test('"Equivalent" without a source serving shows the cards alone', async () => 
     },
   );
   await page.getByRole('button', { name: replacementsAnswer.replacements[0].comparison.short_text }).waitFor();
-  assert.equal(await page.getByText('جایگزینهای همکالری برای', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('جایگزین‌های هم‌کالری برای', { exact: true }).count(), 0);
   assert.equal(await page.getByText(replacementsAnswer.meta.notice, { exact: true }).count(), 0);
 });

@@ -51,7 +51,7 @@ test('three main units and one step of an extra unit post the entry, reload toda
   await step(page, 'کفگیر +', 6);
   await step(page, 'پیمانه +');
   await submitButton(page).filter({ hasText: 'ثبت 114 گرم' }).waitFor();
-  await page.getByText('مقادیر تغذیهای برای 114 گرم:', { exact: true }).waitFor();
+  await page.getByText('مقادیر تغذیه‌ای برای 114 گرم:', { exact: true }).waitFor();
   await page.getByRole('radio', { name: 'ناهار' }).click();
 
   await submitButton(page).click();
@@ -172,10 +172,10 @@ for (const viewport of [undefined, NARROW]) {
     await step(page, 'کفگیر +', 2);
     await page.getByText('9.3 گرم کربوهیدرات', { exact: true }).waitFor();
     const heading = await page.getByText('برنج پخته (غلات)', { exact: true }).boundingBox();
-    const heart = await page.getByRole('button', { name: 'علاقهمندی' }).boundingBox();
+    const heart = await page.getByRole('button', { name: 'علاقه‌مندی' }).boundingBox();
     assert.ok(heading.x + heading.width > width * 0.6, 'the name starts at the right');
     assert.ok(heart.x < width / 2, 'the heart sits at the left');
-    await page.getByRole('button', { name: 'علاقهمندی' }).click();
+    await page.getByRole('button', { name: 'علاقه‌مندی' }).click();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/nutrient-detail-${width}.png` });
     await page.getByRole('radio', { name: 'میان وعده عصر' }).click();

@@ -92,7 +92,7 @@ for (const viewport of [undefined, NARROW]) {
     await page.screenshot({ path: `${SCREENSHOT_DIR}/nutrients-by-category-${width}.png` });
 
     await page.getByPlaceholder(PLACEHOLDER).pressSequentially('سیب');
-    await page.getByRole('button', { name: 'پاک کردن جستوجو' }).last().waitFor();
+    await page.getByRole('button', { name: 'پاک کردن جست‌وجو' }).last().waitFor();
     await page.screenshot({ path: `${SCREENSHOT_DIR}/nutrients-by-category-searched-${width}.png` });
   });
 }

@@ -87,7 +87,7 @@ test('Initial Age opens with 20 in the middle row and stores the age a wheel tur
   const { page } = await openLanding();
   await page.getByText('ثبت نام کنید').click();
   await page.getByText('چندسالته؟').waitFor();
-  await page.getByText('این به ما کمک میکند تا در برنامه شخصی شما تغییراتی ایجاد کنیم.').waitFor();
+  await page.getByText('این به ما کمک می‌کند تا در برنامه شخصی شما تغییراتی ایجاد کنیم.').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   assert.equal(await middleOf(page, 'age-wheel'), 20);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/pickers-initial-age.png` });
@@ -111,7 +111,7 @@ test('Initial Age opens with 20 in the middle row and stores the age a wheel tur
 
 test('HowManyDays opens on 1 and a drag to the top stores 0 days', async () => {
   const { page } = await openLanding();
-  await show(page, 'HowManyDays', 'چند روز در هفته ورزش میکنی؟');
+  await show(page, 'HowManyDays', 'چند روز در هفته ورزش می‌کنی؟');
   assert.equal(await middleOf(page, 'days-wheel'), 1);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/pickers-how-many-days.png` });
 
@@ -122,7 +122,7 @@ test('HowManyDays opens on 1 and a drag to the top stores 0 days', async () => {
 
   // Next has put the workout type on top, so the days are opened afresh over it.
   await page.getByText('بعدی').last().click();
-  await show(page, 'HowManyDays', 'چند روز در هفته ورزش میکنی؟');
+  await show(page, 'HowManyDays', 'چند روز در هفته ورزش می‌کنی؟');
   assert.equal(await middleOf(page, 'days-wheel'), 0);
 });
 
@@ -183,7 +183,7 @@ test('the picker screens fit a narrow phone', async () => {
     ['Initial Age', 'چندسالته؟'],
     ['Initial Height', 'قدت چقدره؟'],
     ['Initial Weight', 'وزنت چقدره؟'],
-    ['HowManyDays', 'چند روز در هفته ورزش میکنی؟'],
+    ['HowManyDays', 'چند روز در هفته ورزش می‌کنی؟'],
     ['TargetWeight', 'وزن ایده آلت چقدره؟'],
   ];
   for (const [name, heading] of screens) {

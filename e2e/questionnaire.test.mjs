@@ -29,7 +29,7 @@ test('untouched pickers and the marked cards reach sign-up, which sends every an
   await shown(page, 'وزنت چقدره؟', () => pressNext(page));
   await shown(page, 'سطح فعالیت بدنیت چقدره؟', () => pressNext(page));
   await shown(page, 'جنسیتت چیه؟', () => tapOption(page, 'Sedentary'));
-  await shown(page, 'چند روز در هفته ورزش میکنی؟', () => tapOption(page, 'female'));
+  await shown(page, 'چند روز در هفته ورزش می‌کنی؟', () => tapOption(page, 'female'));
   await shown(page, 'نوع ورزش غالب', () => pressNext(page));
   await shown(page, 'دوست داری چی صدات کنیم؟', () => tapOption(page, 'Cardio'));
 

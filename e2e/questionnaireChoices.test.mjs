@@ -18,7 +18,7 @@ const QUESTIONS = {
   Gender: 'جنسیتت چیه؟',
   TypeOfWorkout: 'نوع ورزش غالب',
   Goal: 'هدفت چیه؟',
-  WeightChangeRate: 'میخوای سرعت تغییر وزنت چقدر باشه؟',
+  WeightChangeRate: 'می‌خوای سرعت تغییر وزنت چقدر باشه؟',
   'Initial Name': 'دوست داری چی صدات کنیم؟',
 };
 
@@ -51,7 +51,7 @@ async function shoot(page, name) {
 /** The training-days screen may still stand in as a placeholder; either way the wheel's Next is not ours to test. */
 async function pastHowManyDays(page) {
   const placeholder = page.getByTestId('placeholder-HowManyDays');
-  const question = page.getByText('چند روز در هفته ورزش میکنی؟', { exact: true });
+  const question = page.getByText('چند روز در هفته ورزش می‌کنی؟', { exact: true });
   await placeholder.or(question).first().waitFor();
   return (await question.isVisible()) ? 'built' : 'placeholder';
 }
@@ -155,8 +155,8 @@ test('at 360 px wide every question, label and description lies within the scree
     ['Gender', ['مرد', 'زن']],
     ['TypeOfWorkout', ['قدرتی', 'ترکیبی از تمرینات هوازی و قدرتی برای بهبود کلی تناسب اندام و نتایج متعادل.']],
     ['Goal', ['تثبیت وزن', 'حفظ وزن فعلی همراه با فعالیت و سبک زندگی سالم.']],
-    ['WeightChangeRate', ['سریع', 'حدود ۱ کیلو در هفته - کاهش سریعتر، نیازمند توجه بیشتر به تغذیه و ریکاوری.']],
-    ['Initial Name', ['قوانین و مقررات', 'سیاستهای حریم خصوصی']],
+    ['WeightChangeRate', ['سریع', 'حدود ۱ کیلو در هفته - کاهش سریع‌تر، نیازمند توجه بیشتر به تغذیه و ریکاوری.']],
+    ['Initial Name', ['قوانین و مقررات', 'سیاست‌های حریم خصوصی']],
   ]) {
     await openQuestion(page, name);
     await shoot(page, `questionnaire-360-${name.replace(/\s+/g, '-').toLowerCase()}`);
@@ -170,7 +170,7 @@ test('at 360 px wide every question, label and description lies within the scree
   }
   // The links sit in one centred row, the terms at the left.
   const terms = await page.getByText('قوانین و مقررات', { exact: true }).filter({ visible: true }).boundingBox();
-  const privacy = await page.getByText('سیاستهای حریم خصوصی', { exact: true }).filter({ visible: true }).boundingBox();
+  const privacy = await page.getByText('سیاست‌های حریم خصوصی', { exact: true }).filter({ visible: true }).boundingBox();
   assert.ok(terms.x < privacy.x && Math.abs(terms.y - privacy.y) < 2);
   const middle = (Math.min(terms.x, privacy.x) + Math.max(terms.x + terms.width, privacy.x + privacy.width)) / 2;
   assert.ok(Math.abs(middle - NARROW.width / 2) < 12, `the links are centred (middle at ${middle})`);

@@ -29,7 +29,7 @@ function row(page, title) {
 
 const accordionPages = [
   ['Terms & Conditions', 'قوانین و مقررات', '/fetch_terms_and_conditions'],
-  ['Privacy Policy', 'سیاستهای حریم خصوصی', '/fetch_privacy_policy'],
+  ['Privacy Policy', 'سیاست‌های حریم خصوصی', '/fetch_privacy_policy'],
   ['FAQ', 'سوالات متداول', '/fetch_faq'],
 ];
 

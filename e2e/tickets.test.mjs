@@ -68,7 +68,7 @@ for (const viewport of [undefined, NARROW]) {
 
   test(`"TicketList" draws a card per ticket with its priority and status, ${width} px wide`, async () => {
     const { page } = await open('TicketList', undefined, { viewport });
-    await page.getByText('لیست تیکتها', { exact: true }).waitFor();
+    await page.getByText('لیست تیکت‌ها', { exact: true }).waitFor();
     const cards = page.getByTestId('ticket-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), TICKETS.length);
@@ -171,7 +171,7 @@ test('"TicketDetail" refuses an empty reply, and keeps a reply the service refus
   await page.getByText(THREAD.title, { exact: true }).waitFor();
   const send = page.getByRole('button', { name: 'ارسال پیام' });
   await send.click();
-  await page.getByText('متن پیام نمیتواند خالی باشد.', { exact: true }).waitFor();
+  await page.getByText('متن پیام نمی‌تواند خالی باشد.', { exact: true }).waitFor();
   assert.deepEqual(service.requests('POST', '/submitTicketDetail'), []);
 
   const box = page.getByPlaceholder('متن پیام خود را بنویسید');

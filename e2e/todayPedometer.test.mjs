@@ -6,11 +6,11 @@ import { NARROW, openOverMainTabs, todayInTehran } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const TURN_OFF = 'غیرفعال کردن گامشمار';
-const TURN_ON = 'فعال کردن گامشمار';
-const RESET = 'صفر کردن گامشمار امروز';
-const QUESTION = 'گامهای ثبتشده امروز صفر شوند؟ بعد از تأیید، فقط قدمهای جدید امروز محاسبه میشوند.';
-const HINT = 'بعد از صفر کردن، فقط قدمهای جدید امروز محاسبه میشوند.';
+const TURN_OFF = 'غیرفعال کردن گام‌شمار';
+const TURN_ON = 'فعال کردن گام‌شمار';
+const RESET = 'صفر کردن گام‌شمار امروز';
+const QUESTION = 'گام‌های ثبت‌شده امروز صفر شوند؟ بعد از تأیید، فقط قدم‌های جدید امروز محاسبه می‌شوند.';
+const HINT = 'بعد از صفر کردن، فقط قدم‌های جدید امروز محاسبه می‌شوند.';
 
 const dayAnswer = (steps, calories_burned, distance) => ({
   get body() {
@@ -24,7 +24,7 @@ async function openPedometer({ viewport, routes, stored } = {}) {
     ? ({ page }) => page.evaluate((entries) => Object.assign(localStorage, entries), stored)
     : undefined;
   const session = await openOverMainTabs(suite, 'TodayPedometer', undefined, { viewport, routes, prepare });
-  await text(session.page, 'گامشمار امروز').waitFor();
+  await text(session.page, 'گام‌شمار امروز').waitFor();
   await session.page.waitForTimeout(SCREEN_SETTLE_MS);
   return session;
 }
@@ -48,7 +48,7 @@ for (const [size, viewport] of [
     await ring.getByText('۰ / ۸۰۰۰', { exact: true }).waitFor();
     await ring.getByText('۸۰۰۰ مانده', { exact: true }).waitFor();
     const lines = [
-      'گامشمار امروز',
+      'گام‌شمار امروز',
       '0 / 8000 گام',
       '8000 گام تا هدف',
       'کالری سوزانده: 0کالری',

@@ -6,9 +6,9 @@ import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 const suite = browserSuite();
 const online = { locale: 'fa-IR', timezoneId: 'Asia/Tehran', storage: { onboarding: 'done' } };
 
-const REQUIRED_TITLE = '⚠️ بهروزرسانی ضروری';
+const REQUIRED_TITLE = '⚠️ به‌روزرسانی ضروری';
 const OPTIONAL_TITLE = '🎉 نسخه جدید آماده است!';
-const REQUIRED_NOTE = 'برای ادامه استفاده از برنامه، بهروزرسانی الزامی است.';
+const REQUIRED_NOTE = 'برای ادامه استفاده از برنامه، به‌روزرسانی الزامی است.';
 
 const requiredUpdate = {
   'GET /checkAppVersion': {
@@ -41,7 +41,7 @@ test('a required update blocks with no way out, and blocks again after a reload 
   await page.getByText('نسخه فعلی: 1.0.0', { exact: true }).waitFor();
   await page.getByText('1.4.0', { exact: true }).waitFor();
   assert.equal(await page.getByText('بعداً', { exact: true }).count(), 0);
-  for (const text of [REQUIRED_TITLE, REQUIRED_NOTE, 'بهروزرسانی']) await assertInsideWindow(page, text);
+  for (const text of [REQUIRED_TITLE, REQUIRED_NOTE, 'به‌روزرسانی']) await assertInsideWindow(page, text);
 
   const [request] = service.requests('GET', '/checkAppVersion');
   assert.deepEqual(request.query, { platform: 'android', current_version: '1.0.0' });
@@ -65,7 +65,7 @@ test('an optional update is offered with "بعداً" and not again at the next 
   await page.getByText(OPTIONAL_TITLE, { exact: true }).waitFor();
   await page.getByText('صفحه تازه گزارش روزانه', { exact: true }).waitFor();
   assert.equal(await page.getByText(REQUIRED_NOTE, { exact: true }).count(), 0);
-  for (const text of [OPTIONAL_TITLE, 'بعداً', 'بهروزرسانی']) await assertInsideWindow(page, text);
+  for (const text of [OPTIONAL_TITLE, 'بعداً', 'به‌روزرسانی']) await assertInsideWindow(page, text);
   await page.waitForTimeout(500); // let the fade-in finish before the picture
   await page.screenshot({ path: `${SCREENSHOT_DIR}/version-check-optional-prompt.png` });
 

@@ -12,7 +12,7 @@ import { useOneVoice } from './useOneVoice';
 
 const path = 'voices/meal-1.mp3';
 const address = `${imageUri}/${path}`;
-const failureText = 'پخش وویس با مشکل روبهرو شد؛ دوباره تلاش کنید.';
+const failureText = 'پخش وویس با مشکل روبه‌رو شد؛ دوباره تلاش کنید.';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -33,7 +33,7 @@ const seekToleranceSeconds = 2;
 /** ...and so does any progress from this many milliseconds after the seek. */
 const seekGuardMs = 1500;
 
-const failureText = 'پخش وویس با مشکل روبهرو شد؛ دوباره تلاش کنید.';
+const failureText = 'پخش وویس با مشکل روبه‌رو شد؛ دوباره تلاش کنید.';
 const warningColor = '#B45309';
 
 function clamp(value: number, low: number, high: number): number {

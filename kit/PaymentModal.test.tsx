@@ -15,7 +15,7 @@ function open(extra: Extra = {}, user: UserRecord = { gender: 'female', wallet: 
     <PaymentModal
       paymentModal
       title="پرداخت سفارش"
-      message="کدام روش پرداخت را ترجیح میدهید؟"
+      message="کدام روش پرداخت را ترجیح می‌دهید؟"
       totalPrice={150000}
       {...handlers}
       {...extra}

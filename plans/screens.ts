@@ -34,7 +34,7 @@ export const plansScreens: ScreenTable<PlansParamList> = {
   BeforeAfterGallery: { header: fixedHeader('نتایج نیرا بل') },
   Movements: { header: fixedHeader('حرکات') },
   TodayFeedback: { header: fixedHeader('گزارش امروز') },
-  Replacement: { header: fixedHeader('جایگزینها') },
+  Replacement: { header: fixedHeader('جایگزین‌ها') },
   WorkoutFeedbacks: { header: translatedHeader('Workout Feedbacks') },
   DietFeedbacks: { header: fixedHeader('گزارش رعایت رژیم') },
   MovementCategories: { header: fixedHeader('Musle Training Guides') },

@@ -6,8 +6,8 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-// The build tools' own tests: the chunk layout step and the lint rules of ours.
-const scriptTests = ['scripts/chunkLayout', 'scripts/eslintRules'].flatMap((folder) =>
+// The build tools' own tests (the chunk layout step, the lint rules of ours) and the check of the Persian texts' joiners.
+const scriptTests = ['scripts/chunkLayout', 'scripts/eslintRules', 'scripts/persianText'].flatMap((folder) =>
   readdirSync(folder)
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => `${folder}/${name}`),

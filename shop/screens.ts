@@ -23,9 +23,9 @@ export type ShopParamList = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const shopScreens: ScreenTable<ShopParamList> = {
-  NiraCoinHistory: { header: fixedHeader('تراکنشهای نیرا کوین') },
+  NiraCoinHistory: { header: fixedHeader('تراکنش‌های نیرا کوین') },
   NiraCoinTransfer: { header: fixedHeader('انتقال نیراکوین') },
-  ShopCategories: { header: fixedHeader('دستهبندی محصولات') },
+  ShopCategories: { header: fixedHeader('دسته‌بندی محصولات') },
   Wallet: { header: translatedHeader('Wallet') },
   Invoices: { header: fixedHeader('Invoices') },
   EditCard: { header: fixedHeader('اطلاعات بانکی') },
@@ -35,7 +35,7 @@ export const shopScreens: ScreenTable<ShopParamList> = {
   'Product Detail': { header: fixedHeader('معرفی محصول') },
   Cart: { header: fixedHeader('سبد خرید') },
   'Submit Order': { header: fixedHeader('تکمیل سفارش') },
-  ProductOrders: { header: fixedHeader('سفارشهای من') },
+  ProductOrders: { header: fixedHeader('سفارش‌های من') },
   ProductOrderDetail: { header: fixedHeader('جزئیات سفارش') },
   'Add New Address': { header: fixedHeader('ثبت آدرس جدید') },
   Transactions: { header: translatedHeader('Transactions') },

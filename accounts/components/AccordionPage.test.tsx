@@ -54,7 +54,7 @@ async function openTerms(answer: unknown = sections) {
 
 describe.each<[RootScreenName, string, string]>([
   ['Terms & Conditions', TERMS, 'قوانین و مقررات'],
-  ['Privacy Policy', '/fetch_privacy_policy', 'سیاستهای حریم خصوصی'],
+  ['Privacy Policy', '/fetch_privacy_policy', 'سیاست‌های حریم خصوصی'],
   ['FAQ', '/fetch_faq', 'سوالات متداول'],
 ])('"%s"', (name, path, title) => {
   it('shows the loader, then the sections in the order sent under its title', async () => {

@@ -117,7 +117,7 @@ describe('the plan-setting editors', () => {
     {
       name: 'EditWeightChangeRate',
       user: { weight_change_rate: 'Fast' },
-      question: 'میخوای سرعت تغییر وزنت چقدر باشه؟',
+      question: 'می‌خوای سرعت تغییر وزنت چقدر باشه؟',
       opensOn: () => expect(markedCards(RATES)).toEqual(['Fast']),
       body: { type: 'weight_change_rate', value: 'Fast' },
     },
@@ -131,7 +131,7 @@ describe('the plan-setting editors', () => {
     {
       name: 'EditHowManyDays',
       user: { how_many_days: 0 },
-      question: 'چند روز در هفته ورزش میکنی؟',
+      question: 'چند روز در هفته ورزش می‌کنی؟',
       opensOn: () => expect(middleRowScale(0)).toBe(1),
       body: { type: 'how_many_days', value: 0 },
     },

@@ -35,7 +35,7 @@ describe('the root stack', () => {
     ['WorkoutFeedbacks', 'گزارش تمرینات'],
     ['Add New Address', 'ثبت آدرس جدید'],
     ['Coach Post Detail', 'جزئیات'],
-    ['MissionSubmissions', 'نتیجهی چالش'],
+    ['MissionSubmissions', 'نتیجه‌ی چالش'],
     ['MissionSubmitResult', 'ثبت نتیجه'],
   ])('opens "%s" by its name as written, under "%s"', async (name, title) => {
     openScreen(name);

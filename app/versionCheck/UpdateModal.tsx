@@ -14,9 +14,9 @@ type Props = {
   updateInfo: VersionUpdateInfo | null;
 };
 
-export const REQUIRED_UPDATE_TITLE = '⚠️ بهروزرسانی ضروری';
+export const REQUIRED_UPDATE_TITLE = '⚠️ به‌روزرسانی ضروری';
 export const OPTIONAL_UPDATE_TITLE = '🎉 نسخه جدید آماده است!';
-export const REQUIRED_UPDATE_NOTE = 'برای ادامه استفاده از برنامه، بهروزرسانی الزامی است.';
+export const REQUIRED_UPDATE_NOTE = 'برای ادامه استفاده از برنامه، به‌روزرسانی الزامی است.';
 
 function openStore(info: VersionUpdateInfo) {
   const address = updateAddress(info);
@@ -61,7 +61,7 @@ export default function UpdateModal({ visible, onClose, updateInfo }: Props) {
           )}
           <Pressable accessibilityRole="button" onPress={() => openStore(updateInfo)} style={look.updateButton}>
             <GlyphPath path={SHELL_GLYPH_PATHS['download-outline']} size={20} color={look.onPrimary} />
-            <Text style={look.updateLabel}>بهروزرسانی</Text>
+            <Text style={look.updateLabel}>به‌روزرسانی</Text>
           </Pressable>
           {!required && (
             <Pressable accessibilityRole="button" onPress={onClose} style={look.laterButton}>

@@ -111,7 +111,7 @@ describe('a required update', () => {
     );
     expect(await AsyncStorage.getItem(LAST)).toBeNull();
 
-    fireEvent.press(screen.getByText('بهروزرسانی'));
+    fireEvent.press(screen.getByText('به‌روزرسانی'));
     expect(openSpy).toHaveBeenCalledWith('https://store.example/nirabel');
   });
 
@@ -173,7 +173,7 @@ describe('the update button', () => {
   ])('with %s', async (_label, reply, opened) => {
     service.onGet('/checkAppVersion').reply(200, reply);
     mountApp();
-    fireEvent.press(await screen.findByText('بهروزرسانی'));
+    fireEvent.press(await screen.findByText('به‌روزرسانی'));
     if (opened) expect(openSpy).toHaveBeenCalledWith(opened);
     else expect(openSpy).not.toHaveBeenCalled();
     expect(screen.getByTestId('update-modal')).toBeTruthy();

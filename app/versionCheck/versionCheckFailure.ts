@@ -1,6 +1,6 @@
 import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 
-export const UP_TO_DATE_MESSAGE = 'شما از آخرین نسخه اپلیکیشن استفاده میکنید ✅';
+export const UP_TO_DATE_MESSAGE = 'شما از آخرین نسخه اپلیکیشن استفاده می‌کنید ✅';
 export const SERVICE_REFUSED_MESSAGE = 'ورژن جدیدی منتشر نشده است';
 export const NO_ANSWER_MESSAGE = 'خطا در اتصال به سرور. لطفاً اتصال اینترنت خود را بررسی کنید.';
 export const CHECK_FAILED_MESSAGE = 'خطا در بررسی نسخه اپلیکیشن';

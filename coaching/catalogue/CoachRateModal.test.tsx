@@ -18,7 +18,7 @@ const OWN = '/fetchUserCoachReview';
 const SUBMIT = '/submitCoachReview';
 const TITLE = 'نظرت رو در مورد مربیت بهمون بگو';
 const INTRO =
-  'خوشحال میشیم نظرت رو در مورد مربیت باهامون به اشتراک بذاری. با این کار میتونی به ما کمک کنی تا کیفیت کارمون رو ارتقا بدیم.';
+  'خوشحال می‌شیم نظرت رو در مورد مربیت باهامون به اشتراک بذاری. با این کار می‌تونی به ما کمک کنی تا کیفیت کارمون رو ارتقا بدیم.';
 
 /** The orders tab's part in it: the visible flag and the coach, set together by a card's review button. */
 function OrdersHost() {

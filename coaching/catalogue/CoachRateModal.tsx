@@ -11,7 +11,7 @@ export type CoachRateModalProps = {
 const COACH_REVIEW: ReviewSubject = {
   title: 'نظرت رو در مورد مربیت بهمون بگو',
   intro:
-    'خوشحال میشیم نظرت رو در مورد مربیت باهامون به اشتراک بذاری. با این کار میتونی به ما کمک کنی تا کیفیت کارمون رو ارتقا بدیم.',
+    'خوشحال می‌شیم نظرت رو در مورد مربیت باهامون به اشتراک بذاری. با این کار می‌تونی به ما کمک کنی تا کیفیت کارمون رو ارتقا بدیم.',
   introAlign: 'center',
   closesOnOutsideTap: true,
   fetchOwnReview: fetchUserCoachReview,

@@ -20,7 +20,8 @@ const SUBMITTED = 'نظر شما با موفقیت ثبت شد!';
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
 const NETWORK = 'خطای شبکه!';
 const TITLE = 'به نظرت این پکیج چطور بود؟';
-const INTRO = 'خوشحال میشیم نظرت رو درباره این پکیج بدونیم. یه لحظه وقت بذار امتیاز بده تا بقیه هم راحتتر تصمیم بگیرن.';
+const INTRO =
+  'خوشحال می‌شیم نظرت رو درباره این پکیج بدونیم. یه لحظه وقت بذار امتیاز بده تا بقیه هم راحت‌تر تصمیم بگیرن.';
 
 /** The package detail's part in it: the visible flag, and a rating box that raises it. */
 function PackageHost() {
@@ -83,7 +84,7 @@ describe('RateModal', () => {
     open();
     expect(screen.getByRole('header', { name: TITLE })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText(INTRO).props.style)).toMatchObject({ textAlign: 'justify' });
-    expect(comment().props.placeholder).toBe('دیدگاههای خود را با ما در میان بگذارید.');
+    expect(comment().props.placeholder).toBe('دیدگاه‌های خود را با ما در میان بگذارید.');
     expect(form()).toEqual(EMPTY_FORM);
 
     fireEvent.press(screen.getByTestId('review-dialog-close'));

@@ -9,7 +9,7 @@ export type RateModalProps = {
 
 const PACKAGE_REVIEW: ReviewSubject = {
   title: 'به نظرت این پکیج چطور بود؟',
-  intro: 'خوشحال میشیم نظرت رو درباره این پکیج بدونیم. یه لحظه وقت بذار امتیاز بده تا بقیه هم راحتتر تصمیم بگیرن.',
+  intro: 'خوشحال می‌شیم نظرت رو درباره این پکیج بدونیم. یه لحظه وقت بذار امتیاز بده تا بقیه هم راحت‌تر تصمیم بگیرن.',
   introAlign: 'justify',
   // A stray tap beside a half-written review would lose it from view; the X,
   // "لغو", the submit button and the back button are the ways out.

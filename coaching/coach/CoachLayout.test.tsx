@@ -26,7 +26,7 @@ const UNAUTHORISED = 'دسترسی احراز نشده است.';
 const EMPTY = 'نتیجه ای برای نمایش یافت نشد!';
 const NAMELESS = 'کاربر نیرا بل';
 
-const TAB_LABELS = { packages: 'پکیجها', reviews: 'نظرات', portfolio: 'نمونهکار' } as const;
+const TAB_LABELS = { packages: 'پکیج‌ها', reviews: 'نظرات', portfolio: 'نمونه‌کار' } as const;
 
 const coachRecord = {
   name: 'sara ahmadi',

@@ -9,9 +9,9 @@ import { deviceHeight, deviceWidth } from '@/kit/windowConstants';
 export type CoachTabId = '0' | '1' | '2';
 
 const TABS: readonly { id: CoachTabId; label: string; icon: 'grid' | 'chatbox' | 'images' }[] = [
-  { id: '0', label: 'پکیجها', icon: 'grid' },
+  { id: '0', label: 'پکیج‌ها', icon: 'grid' },
   { id: '1', label: 'نظرات', icon: 'chatbox' },
-  { id: '2', label: 'نمونهکار', icon: 'images' },
+  { id: '2', label: 'نمونه‌کار', icon: 'images' },
 ];
 
 const STRIP_WIDTH = deviceWidth * 0.9;

@@ -30,7 +30,7 @@ afterEach(() => service.reset());
 const REQUIRED = 'فیلدهای مشخص شده با ستاره الزامی هستند.';
 const NO_PATTERN = 'الگوی فستینگ خود را انتخاب کنید.';
 const SUBMIT = 'ارسال و پرداخت';
-const CONFIRM = 'تأیید میکنم که تمام فیلدهای الزامی (*) به طور صحیح تکمیل شدهاند.';
+const CONFIRM = 'تأیید می‌کنم که تمام فیلدهای الزامی (*) به طور صحیح تکمیل شده‌اند.';
 
 const PARAMS: CheckoutOrderParams = {
   packageId: 12,
@@ -143,7 +143,7 @@ describe('the questions each package type asks', () => {
       'زمینه آموزشی',
       'اطلاعات سلامت و پزشکی',
       'تغذیه و اهداف',
-      'عکسها و اندازهگیریهای بدن',
+      'عکس‌ها و اندازه‌گیری‌های بدن',
       'اندازه گیری های بدن (اختیاری)',
     ]) {
       expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
@@ -177,14 +177,14 @@ describe('the questions each package type asks', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
     for (const label of [
-      'اگر فستینگ انجام میدی، معمولا چه الگویی داری؟',
+      'اگر فستینگ انجام می‌دی، معمولا چه الگویی داری؟',
       'حدود ساعت شام خوردنت؟',
       'توضیحات تکمیلی (اختیاری)',
       'عرض شانه',
     ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
-    expect(screen.getByText('(کاهش وزن، افزایش وزن، حفظ وزن، فرمدهی)')).toBeOnTheScreen();
+    expect(screen.getByText('(کاهش وزن، افزایش وزن، حفظ وزن، فرم‌دهی)')).toBeOnTheScreen();
   });
 });
 
@@ -308,7 +308,7 @@ describe('the wallet row', () => {
       .reply(200, 'userInformation/back.jpg');
     const view = await openCheckout('مشاوره');
     await fillTraining();
-    type('workout_days', '۴ روز\nبدنسازی');
+    type('workout_days', '۴ روز\nبدن‌سازی');
     await choose('sleep', 'متوسط');
     type('calf', '35 cm');
     type('shoulder', 'x');
@@ -347,7 +347,7 @@ describe('the wallet row', () => {
     expect(body).toMatchObject({
       training_experience: 'Amateur',
       activity_level: 'Super Active',
-      workout_days: '۴ روز\nبدنسازی',
+      workout_days: '۴ روز\nبدن‌سازی',
       sleep: 'Intermediate',
       calf: '35 cm',
       front_image: '',

@@ -47,7 +47,7 @@ export default function HealthSection(props: AnswerProps) {
       },
       {
         field: 'emotional_eating',
-        label: 'پرخوری عصبی یا ریزهخواری داری؟',
+        label: 'پرخوری عصبی یا ریزه‌خواری داری؟',
         marked: true,
         choices: [
           { label: 'بله، معمولاً وقتی استرس دارم', value: 'yes-stress' },

@@ -23,7 +23,7 @@ export default function NutritionGoalsSection(props: AnswerProps) {
       },
       {
         field: 'fasting',
-        label: 'اگر فستینگ انجام میدی، معمولا چه الگویی داری؟',
+        label: 'اگر فستینگ انجام می‌دی، معمولا چه الگویی داری؟',
         choices: [
           { label: '14/10', value: '14/10' },
           { label: '16/8', value: '16/8' },
@@ -42,7 +42,7 @@ export default function NutritionGoalsSection(props: AnswerProps) {
       },
       {
         field: 'first_meal',
-        label: 'معمولاً اولین وعده (صبحانه یا افطار) ساعت چند میخوری؟',
+        label: 'معمولاً اولین وعده (صبحانه یا افطار) ساعت چند می‌خوری؟',
         marked: true,
         placeholder: 'ساعت اولین وعده',
       },
@@ -52,17 +52,17 @@ export default function NutritionGoalsSection(props: AnswerProps) {
         marked: true,
         choices: [
           { label: 'خودم درست می‌کنم', value: 'self-cook' },
-          { label: 'بیشتر بیرون میخورم', value: 'eat-out' },
+          { label: 'بیشتر بیرون می‌خورم', value: 'eat-out' },
           { label: 'ترکیبی', value: 'mixed' },
         ],
       },
       {
         field: 'portable_meals',
-        label: 'آیا شغل یا برنامه روزانهت باعث میشه وعدههات قابل حمل باشن؟',
+        label: 'آیا شغل یا برنامه روزانه‌ت باعث می‌شه وعده‌هات قابل حمل باشن؟',
         marked: true,
         choices: [
           { label: 'بله، باید غذاهام قابل حمل باشن', value: 'yes' },
-          { label: 'خیر، در خانه غذا میخورم', value: 'no' },
+          { label: 'خیر، در خانه غذا می‌خورم', value: 'no' },
           { label: 'گاهی اوقات', value: 'sometimes' },
         ],
       },
@@ -70,7 +70,7 @@ export default function NutritionGoalsSection(props: AnswerProps) {
         field: 'goal',
         label: t('Main fitness goal'),
         marked: true,
-        note: '(کاهش وزن، افزایش وزن، حفظ وزن، فرمدهی)',
+        note: '(کاهش وزن، افزایش وزن، حفظ وزن، فرم‌دهی)',
         placeholder: t('Your main fitness goal'),
       },
       {

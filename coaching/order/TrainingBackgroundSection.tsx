@@ -20,7 +20,7 @@ export default function TrainingBackgroundSection(props: AnswerProps) {
         field: 'workout_days',
         label: 'چند روز در هفته ورزش می‌کنی؟ و چه ورزشی؟ ساعت های باشگاهت؟',
         marked: true,
-        placeholder: 'مثلاً: 4 روز، بدنسازی، شنبه تا چهارشنبه ساعت 6-8 عصر',
+        placeholder: 'مثلاً: 4 روز، بدن‌سازی، شنبه تا چهارشنبه ساعت 6-8 عصر',
         multiline: true,
       },
       {

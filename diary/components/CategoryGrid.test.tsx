@@ -46,7 +46,7 @@ const GRIDS: Grid[] = [
       { id: '4', title: 'کارهای خانه', image_path: null },
     ],
     category: 'Activities',
-    search: { label: 'جست و جو در فعالیتها', route: 'Activities' },
+    search: { label: 'جست و جو در فعالیت‌ها', route: 'Activities' },
     otherEntries: [],
   },
   {

@@ -161,7 +161,7 @@ const burntKind: RecordListKind<BurntReport> = {
   Row: BurntItem,
   totals: [
     { label: 'مجموع زمان فعالیت', read: (record) => record.minute, unit: ' دقیقه' },
-    { label: 'مجموع کالری سوزاندهشده', read: (record) => record.volum, unit: ' کالری' },
+    { label: 'مجموع کالری سوزانده‌شده', read: (record) => record.volum, unit: ' کالری' },
   ],
   confirmTitle: 'حذف فعالیت',
   confirmMessage: 'آیا از حذف این فعالیت اطمینان دارید؟',

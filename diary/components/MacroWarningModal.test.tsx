@@ -89,7 +89,7 @@ describe('what the dialog shows', () => {
     expect(screen.getByText('مقادیر ماکرو شما از حد مجاز روزانه بیشتر شده است')).toBeTruthy();
     expect(
       screen.getByText(
-        'این فقط یک هشدار است. شما میتوانید در صورت تمایل این وعده را ثبت کنید، اما توصیه میشود به محدودیتهای ماکرو توجه کنید.',
+        'این فقط یک هشدار است. شما می‌توانید در صورت تمایل این وعده را ثبت کنید، اما توصیه می‌شود به محدودیت‌های ماکرو توجه کنید.',
       ),
     ).toBeTruthy();
     expect(look(screen.getByTestId('macro-warning-backdrop'))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });

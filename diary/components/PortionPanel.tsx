@@ -26,7 +26,7 @@ export default function PortionPanel({ gramsText, portion, onClear }: Props) {
   const look = panelStyles(useTheme());
   return (
     <View style={look.panel}>
-      <Text style={look.title}>{`مقادیر تغذیهای برای ${gramsText} گرم:`}</Text>
+      <Text style={look.title}>{`مقادیر تغذیه‌ای برای ${gramsText} گرم:`}</Text>
       <Text style={look.line}>{`کالری: ${portion.calories}`}</Text>
       <Text style={look.line}>{`پروتئین: ${portion.protein}گرم`}</Text>
       <Text style={look.line}>{`کربوهیدرات: ${portion.carbohydrates}گرم`}</Text>

@@ -89,7 +89,7 @@ describe('EditActivity', () => {
       expect(titleField()).toBeNull();
       expect(screen.queryByText('(اعداد به انگلیسی وارد شوند)')).toBeNull();
       expect(screen.queryByText('کالری سوخته شده')).toBeNull();
-      expect(preview()).toEqual(['پیشنمایش', ['عنوان:', 'شنا'], ['مدت زمان:', '45.5 دقیقه']]);
+      expect(preview()).toEqual(['پیش‌نمایش', ['عنوان:', 'شنا'], ['مدت زمان:', '45.5 دقیقه']]);
     });
 
     it('takes "۱۲٫۵" as 12.5 and sends the number alone with the trimmed title', async () => {
@@ -151,7 +151,7 @@ describe('EditActivity', () => {
       expect(screen.getByPlaceholderText('مقدار کالری')).toBe(caloriesField());
       expect(screen.getByText('* این فعالیت بر اساس کالری سوخته ثبت شده است')).toBeOnTheScreen();
       expect(screen.queryByTestId('activity-edit-minutes')).toBeNull();
-      expect(preview()).toEqual(['پیشنمایش', ['عنوان:', 'ورزش دستی'], ['کالری سوخته:', '50 کالری']]);
+      expect(preview()).toEqual(['پیش‌نمایش', ['عنوان:', 'ورزش دستی'], ['کالری سوخته:', '50 کالری']]);
     });
 
     it('keeps digits alone in the calories and sends the title and calories without minutes', async () => {

@@ -166,7 +166,7 @@ export default function EditActivity() {
 
       <View style={look.preview} testID="activity-edit-preview">
         <Text style={look.previewHeading} accessibilityRole="header">
-          پیشنمایش
+          پیش‌نمایش
         </Text>
         <PreviewLine label="عنوان:" value={previewValue(texts.title)} look={look} />
         {byMinutes ? (

@@ -256,16 +256,16 @@ describe('"EditCalorieReport"', () => {
     await openReport({ ...report, meal: undefined, gram: 400, unit_set: { main: 1, '7': 0.5 }, remain_gram: 175 });
     await screen.findByText('مجموع: 400 گرم');
     expect(screen.getByRole('radio', { name: 'صبحانه' })).toBeChecked();
-    for (const title of ['میانوعده صبح', 'ناهار', 'میانوعده عصر', 'شام']) {
+    for (const title of ['میان‌وعده صبح', 'ناهار', 'میان‌وعده عصر', 'شام']) {
       expect(screen.getByRole('radio', { name: title })).not.toBeChecked();
     }
-    fireEvent.press(screen.getByRole('radio', { name: 'میانوعده عصر' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'میان‌وعده عصر' }));
     tap('پاک کردن');
     expect(field('گرم')).toBe('0');
     expect(field('تکه')).toBe('0');
     expect(screen.queryByText(/^مجموع:/)).toBeNull();
     expect(screen.getByText('0 کالری')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'میانوعده عصر' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'میان‌وعده عصر' })).toBeChecked();
 
     tap('تکه +', 2);
     tap('پرس +');
@@ -371,7 +371,7 @@ describe('"EditCalorieReport"', () => {
     ])('%s says so, loads nothing and goes back', async (_case, item) => {
       const { stackNames } = await openReport(item);
       expect(screen.getByText('این گزارش به صورت دستی ثبت شده است')).toBeOnTheScreen();
-      expect(screen.getByText(/^گزارشهای دستی فقط از طریق حذف و ثبت مجدد قابل ویرایش هستند\./)).toBeOnTheScreen();
+      expect(screen.getByText(/^گزارش‌های دستی فقط از طریق حذف و ثبت مجدد قابل ویرایش هستند\./)).toBeOnTheScreen();
       expect(screen.queryByText('ذخیره تغییرات')).toBeNull();
       expect(detailRequests()).toHaveLength(0);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: /بازگشت/ })));

@@ -6,7 +6,7 @@ import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 
 const EXPLANATION =
-  'گزارشهای دستی فقط از طریق حذف و ثبت مجدد قابل ویرایش هستند. برای تغییر این گزارش، لطفاً آن را حذف کرده و مجدداً از لیست غذاها ثبت کنید.';
+  'گزارش‌های دستی فقط از طریق حذف و ثبت مجدد قابل ویرایش هستند. برای تغییر این گزارش، لطفاً آن را حذف کرده و مجدداً از لیست غذاها ثبت کنید.';
 
 const own = StyleSheet.create({
   page: { justifyContent: 'center', paddingHorizontal: '8%' },

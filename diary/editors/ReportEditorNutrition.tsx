@@ -71,7 +71,7 @@ export default function ReportEditorNutrition({ nutrition }: { nutrition: Portio
           </View>
         ))}
       </View>
-      <Text style={look.note}>* کالری و ماکروها به صورت خودکار محاسبه میشوند</Text>
+      <Text style={look.note}>* کالری و ماکروها به صورت خودکار محاسبه می‌شوند</Text>
     </View>
   );
 }

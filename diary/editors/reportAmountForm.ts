@@ -55,9 +55,9 @@ export function reportFoodId(report: EditedReport): number | null {
 /** The meals as the editor's chips word them. */
 export const REPORT_MEAL_TITLES: Readonly<Record<MealKey, string>> = {
   breakfast: 'صبحانه',
-  snack: 'میانوعده صبح',
+  snack: 'میان‌وعده صبح',
   lunch: 'ناهار',
-  snack_evening: 'میانوعده عصر',
+  snack_evening: 'میان‌وعده عصر',
   dinner: 'شام',
 };
 

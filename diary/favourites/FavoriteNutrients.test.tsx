@@ -18,7 +18,7 @@ const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
 const FAVOURITES = '/favorite-nutrients';
-const EMPTY = 'هنوز ماده غذاییای انتخاب نکردهاید';
+const EMPTY = 'هنوز ماده غذایی‌ای انتخاب نکرده‌اید';
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
 
 // The list draws its rows in batches on a timer of its own: time runs inside act().
@@ -74,7 +74,9 @@ describe('"FavoriteNutrients"', () => {
     const card = within(screen.getByTestId('favourites-card'));
     expect(card.getByText('مواد غذایی پرمصرف')).toBeOnTheScreen();
     expect(
-      card.getByText('مواد غذاییای که بیشتر استفاده میکنید اینجا در دسترس هستند تا سریعتر به برنامه غذایی اضافه شوند.'),
+      card.getByText(
+        'مواد غذایی‌ای که بیشتر استفاده می‌کنید اینجا در دسترس هستند تا سریع‌تر به برنامه غذایی اضافه شوند.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByText('برنج پخته')).toBeOnTheScreen();
     expect(screen.getByText('95 کالری')).toBeOnTheScreen();

@@ -16,7 +16,7 @@ import { useFavouriteNutrients } from './useFavouriteNutrients';
 
 const BOTTOM_SPACE = 24;
 
-const CARD_TEXT = 'مواد غذاییای که بیشتر استفاده میکنید اینجا در دسترس هستند تا سریعتر به برنامه غذایی اضافه شوند.';
+const CARD_TEXT = 'مواد غذایی‌ای که بیشتر استفاده می‌کنید اینجا در دسترس هستند تا سریع‌تر به برنامه غذایی اضافه شوند.';
 const EMPTY_HINT = 'وارد جزئیات یک ماده غذایی شوید و آیکن قلب را بزنید تا در این لیست نمایش داده شود.';
 
 const own = StyleSheet.create({
@@ -60,7 +60,7 @@ function NoFavourites({ look }: { look: Look }) {
   return (
     <View style={own.empty} testID="no-favourites">
       <Ionicons name="heart-outline" size={64} color={look.accent} />
-      <Text style={look.emptyTitle}>هنوز ماده غذاییای انتخاب نکردهاید</Text>
+      <Text style={look.emptyTitle}>هنوز ماده غذایی‌ای انتخاب نکرده‌اید</Text>
       <Text style={look.emptyText}>{EMPTY_HINT}</Text>
     </View>
   );

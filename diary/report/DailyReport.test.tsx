@@ -153,7 +153,7 @@ describe('"DailyReport"', () => {
       Authorization: 'Bearer secret',
     });
 
-    expect(dayRow()).toHaveTextContent('سهشنبه ۲۹ اسفند ۱۴۰۲');
+    expect(dayRow()).toHaveTextContent('سه‌شنبه ۲۹ اسفند ۱۴۰۲');
     for (const [label, value] of [
       ['آب (ml)', '۱٬۲۵۰'],
       ['کالری سوزانده', '۳۱۰٫۵'],
@@ -199,7 +199,7 @@ describe('"DailyReport"', () => {
       expect(store.getState().dailyReport.date).toBe(YESTERDAY);
       expect(posted(DAY).at(-1)).toEqual({ date: YESTERDAY });
       expect(posted(RANGE).at(-1)).toEqual({ start_date: '2024-03-13', end_date: YESTERDAY });
-      expect(dayRow()).toHaveTextContent('سهشنبه ۲۹ اسفند ۱۴۰۲');
+      expect(dayRow()).toHaveTextContent('سه‌شنبه ۲۹ اسفند ۱۴۰۲');
       expect(screen.getByRole('button', { name: 'روز بعد' })).toBeEnabled();
       expect(colourOf('روز بعد')).toBe(FemaleColors.themeColor10.color);
 
@@ -253,7 +253,7 @@ describe('"DailyReport"', () => {
       await act(async () => navigationRef.goBack());
       await settle();
       expect(store.getState().dailyReport.date).toBe(YESTERDAY);
-      expect(dayRow()).toHaveTextContent('سهشنبه ۲۹ اسفند ۱۴۰۲');
+      expect(dayRow()).toHaveTextContent('سه‌شنبه ۲۹ اسفند ۱۴۰۲');
 
       await act(async () => navigationRef.goBack());
       await settle();

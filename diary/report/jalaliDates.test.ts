@@ -4,7 +4,7 @@ describe('isoToJalaliDisplay', () => {
   it.each([
     // Jalali new year 1403 was a Wednesday.
     ['2024-03-20', undefined, 'چهارشنبه ۰۱ فروردین ۱۴۰۳'],
-    ['2024-03-19', undefined, 'سهشنبه ۲۹ اسفند ۱۴۰۲'],
+    ['2024-03-19', undefined, 'سه‌شنبه ۲۹ اسفند ۱۴۰۲'],
     ['2025-01-05', undefined, 'یکشنبه ۱۶ دی ۱۴۰۳'],
     ['2024-02-29', undefined, 'پنجشنبه ۱۰ اسفند ۱۴۰۲'],
     ['2026-12-26', undefined, 'شنبه ۰۵ دی ۱۴۰۵'],

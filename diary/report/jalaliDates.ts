@@ -7,7 +7,7 @@ import { dateTextParts } from './reportDate';
 // "YYYY-MM-DD" texts.
 
 /** Sunday to Saturday, as Date.getUTCDay counts them. */
-const WEEKDAY_NAMES = ['یکشنبه', 'دوشنبه', 'سهشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'] as const;
+const WEEKDAY_NAMES = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'] as const;
 
 export type JalaliDisplayOptions = {
   /** The weekday's name first. */

@@ -5,7 +5,7 @@ import { useTheme } from '@/core/theme/useTheme';
 import { searchBoxStyles } from '../components/searchBoxLook';
 
 const PLACEHOLDER = 'نام ماده غذایی را بنویسید...';
-const CLEAR_LABEL = 'پاک کردن جستوجو';
+const CLEAR_LABEL = 'پاک کردن جست‌وجو';
 
 type Props = {
   value: string;

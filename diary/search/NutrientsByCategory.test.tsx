@@ -171,11 +171,11 @@ describe('"NutrientsByCategory"', () => {
 
     it('empties the field with the clear button and lists every food again once it rests', async () => {
       await openAnswered();
-      expect(screen.queryByLabelText('پاک کردن جستوجو')).toBeNull();
+      expect(screen.queryByLabelText('پاک کردن جست‌وجو')).toBeNull();
       type('موز');
       await advance(SETTLED);
       await last().answer(200, pageOf([food(4)]));
-      fireEvent.press(screen.getByLabelText('پاک کردن جستوجو'));
+      fireEvent.press(screen.getByLabelText('پاک کردن جست‌وجو'));
       expect(field().props.value).toBe('');
       await advance(SETTLED);
       expect(last().params).toEqual({ page: 1, per_page: 25 });

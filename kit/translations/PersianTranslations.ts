@@ -12,14 +12,14 @@ export const PersianTranslations: TranslationTable = {
   // Account menu and its results
   Language: 'زبان',
   Wishlist: 'علاقه‌مندی‌ها',
-  Transactions: 'تراکنشها',
+  Transactions: 'تراکنش‌ها',
   Wallet: 'کیف پول',
   'Log Out': 'خروج از حساب',
   'Delete Account': 'حذف حساب',
   Support: 'پشتیبانی',
   'Terms & Conditions': 'قوانین و مقررات',
-  'Privacy Policy': 'سیاستهای حریم خصوصی',
-  'About Us': 'دربارهما',
+  'Privacy Policy': 'سیاست‌های حریم خصوصی',
+  'About Us': 'درباره ما',
   'Contact Us': 'تماس با ما',
   FAQ: 'سوالات متداول',
   Blog: 'بلاگ',
@@ -69,7 +69,7 @@ export const PersianTranslations: TranslationTable = {
   Canceled: 'لغو شده',
   // Sign-in by code
   'Failed to send code. Please make sure the phone number you entered is correct.':
-    'ارسال کد ناموفق بود. لطفاً مطمئن شوید شماره تلفنی که وارد کردهاید صحیح است.',
+    'ارسال کد ناموفق بود. لطفاً مطمئن شوید شماره تلفنی که وارد کرده‌اید صحیح است.',
   'The entered code is not correct!': 'کد وارد شده صحیح نیست!',
   'Please enter your phone number. A verification code will be sent to your phone number.':
     'لطفا شماره تلفن خود را وارد کنید. یک کد تایید به شماره تلفن شما ارسال خواهد شد.',
@@ -91,7 +91,7 @@ export const PersianTranslations: TranslationTable = {
   'Sales Products': 'محصولات تخفیف‌دار',
   'Top Rated Products': 'محصولات پرامتیاز',
   Home: 'خانه',
-  Categories: 'دستهبندیها',
+  Categories: 'دسته‌بندی‌ها',
   Cart: 'سبد خرید',
   Orders: 'سفارش‌ها',
   Account: 'حساب کاربری',
@@ -163,7 +163,7 @@ export const PersianTranslations: TranslationTable = {
     'خوشحال می‌شویم از تجربه شما با این محصول بشنویم. لطفا چند لحظه وقت بگذارید، به این محصول امتیاز دهید و به دیگران در تصمیم‌گیری کمک کنید.',
   'Submit Review': 'ثبت نظر',
   Dismiss: 'لغو',
-  'Share your views with us.': 'دیدگاههای خود را با ما در میان بگذارید.',
+  'Share your views with us.': 'دیدگاه‌های خود را با ما در میان بگذارید.',
   // Form fields, passwords and account entries
   'Full Name': 'نام کامل',
   'Email Address': 'آدرس ایمیل',
@@ -181,7 +181,7 @@ export const PersianTranslations: TranslationTable = {
     '۸ تا ۱۵ کاراکتر که شامل حداقل یک حرف کوچک، یک حرف بزرگ، یک رقم عددی و یک کاراکتر ویژه باشد.',
   'The entered password is not correct!': 'رمز عبور وارد شده صحیح نیست!',
   'This will help us make adjustments to your personal plan. Select your activity level from the available options.':
-    'این به ما کمک میکنه تا برنامه ی شخصی و دقیق تری رو ارائه کنیم. از بین گزینه های زیر یکیش رو انتخاب کن.',
+    'این به ما کمک می‌کنه تا برنامه ی شخصی و دقیق تری رو ارائه کنیم. از بین گزینه های زیر یکیش رو انتخاب کن.',
   'Information history': 'تاریخچه اطلاعات عمومی',
   'Workout Feedbacks': 'گزارش تمرینات',
   'Help & Support': 'راهنما و پشتیبانی',
@@ -234,10 +234,10 @@ export const PersianTranslations: TranslationTable = {
   // Persian table alone: onboarding questions and sign-up
   "What's your height?": 'قدت چقدره؟',
   'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your height.':
-    'این اطلاعات به ما کمک میکنه برنامه شخصیت رو دقیقتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، قدت رو انتخاب کن.',
+    'این اطلاعات به ما کمک می‌کنه برنامه شخصیت رو دقیق‌تر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، قدت رو انتخاب کن.',
   "What's your weight?": 'وزنت چقدره؟',
   'This will help us make adjustments to your personal plan. Slide the slider along the ruler to find your weight.':
-    'این اطلاعات به ما کمک میکنه برنامه شخصیت رو بهتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، وزن خودت رو انتخاب کن',
+    'این اطلاعات به ما کمک می‌کنه برنامه شخصیت رو بهتر تنظیم کنیم. با کشیدن اسلایدر روی خطکش، وزن خودت رو انتخاب کن',
   'Please Enter Your Full Name.': 'لطفا نام کامل خود را وارد کنید',
   'Your Phone Number': 'شماره موبایل شما',
   'Email address is required.': 'وارد کردن آدرس ایمیل الزامی است.',
@@ -248,7 +248,7 @@ export const PersianTranslations: TranslationTable = {
   'Sign Up': 'ثبت نام کنید',
   "What's your Age?": 'چندسالته؟',
   'This will help us make adjustments to your personal plan.':
-    'این به ما کمک میکند تا در برنامه شخصی شما تغییراتی ایجاد کنیم.',
+    'این به ما کمک می‌کند تا در برنامه شخصی شما تغییراتی ایجاد کنیم.',
   Next: 'بعدی',
   'What is your physical activity levels?': 'سطح فعالیت بدنیت چقدره؟',
   // Persian table alone: activity levels and their descriptions
@@ -258,19 +258,19 @@ export const PersianTranslations: TranslationTable = {
   'Very Active': 'فعال',
   'Minimal movement, primarily sitting; low energy expenditure.': 'حداقل تحرک، عمدتاً نشسته. مصرف انرژی پایین.',
   'Some daily movement, light activities; basic health maintenance.':
-    'مقداری حرکت روزانه، فعالیتهای سبک؛ حفظ سلامت اولیه.',
+    'مقداری حرکت روزانه، فعالیت‌های سبک؛ حفظ سلامت اولیه.',
   'Regular planned exercise, moderate intensity; general fitness.':
-    'ورزش منظم و برنامهریزیشده، با شدت متوسط؛ تناسب اندام عمومی.',
+    'ورزش منظم و برنامه‌ریزی‌شده، با شدت متوسط؛ تناسب اندام عمومی.',
   'Consistent high-intensity exercise; high energy demands, requires proper recovery.':
     'ورزش مداوم با شدت بالا؛ نیاز به انرژی بالا، نیاز به ریکاوری مناسب.',
   // Persian table alone: onboarding name, sign-in, titles, account errors and the cycle questionnaire
   'What would you like us to call you?': 'دوست داری چی صدات کنیم؟',
   'By clicking next you agree to our terms of use and privacy policy. PLease read them.':
-    'با کلیک روی «بعدی»، شما با شرایط استفاده و سیاست حفظ حریم خصوصی ما موافقت میکنید. لطفاً آنها را مطالعه کنید.',
+    'با کلیک روی «بعدی»، شما با شرایط استفاده و سیاست حفظ حریم خصوصی ما موافقت می‌کنید. لطفاً آنها را مطالعه کنید.',
   'Login With Password': 'ورود با رمز عبور',
   'My Account': 'حساب من',
   Back: 'بازگشت',
-  Packages: 'پکیجها',
+  Packages: 'پکیج‌ها',
   'Support Chat': 'گفتگو با پشتیبانی',
   'The email address you entered is not valid.': 'ایمیل وارد شده معتبر نمی باشد.',
   'A user with this email address already exists.': 'کاربری با این آدرس ایمیل از قبل وجود دارد.',
@@ -282,19 +282,19 @@ export const PersianTranslations: TranslationTable = {
   'Date Of Birth': 'تاریخ تولد',
   'Signs and symptoms': 'علائم و نشانه ها',
   'Honey, how do you usually feel when you get your period? Tick whatever comes to mind 🌸':
-    'عزیزم، معمولاً وقتی پریود میشی چه حال و هوایی داری؟ هرچی به ذهنت میاد تیک بزن 🌸',
+    'عزیزم، معمولاً وقتی پریود می‌شی چه حال و هوایی داری؟ هرچی به ذهنت میاد تیک بزن 🌸',
   'Regularity of periods': 'منظم بودن پریود',
   'Is your period usually regular or is it a little erratic and irregular? 😉':
-    'سیکل پریودت معمولاً منظمه یا یه کم شیطونی میکنه و نامنظمه؟ 😉',
+    'سیکل پریودت معمولاً منظمه یا یه کم شیطونی می‌کنه و نامنظمه؟ 😉',
   Regular: 'منظم 😊',
   Irregular: 'نامنظم 🥴',
-  "I don't know.": 'نمیدونم 🤨',
+  "I don't know.": 'نمی‌دونم 🤨',
   // Persian table alone: goals, weight-change rates and workout types with their descriptions
   'Weight Loss': 'کاهش وزن',
   'Weight Gain': 'افزایش وزن',
   'Maintain Weight': 'تثبیت وزن',
   'General Health': 'سلامتی',
-  'Focus on fat reduction and achieving a leaner body.': 'تمرکز بر کاهش چربی و رسیدن به اندامی متناسبتر.',
+  'Focus on fat reduction and achieving a leaner body.': 'تمرکز بر کاهش چربی و رسیدن به اندامی متناسب‌تر.',
   'Build muscle mass or increase healthy weight through proper nutrition and training.':
     'افزایش توده عضلانی یا وزن سالم با تغذیه و تمرین مناسب.',
   'Keep your current body weight while staying active and healthy.': 'حفظ وزن فعلی همراه با فعالیت و سبک زندگی سالم.',
@@ -308,9 +308,9 @@ export const PersianTranslations: TranslationTable = {
   'A combination of cardio and strength training for balanced fitness and overall health.':
     'ترکیبی از تمرینات هوازی و قدرتی برای بهبود کلی تناسب اندام و نتایج متعادل.',
   'Focus on resistance training such as weightlifting to build strength and muscle mass.':
-    'تمرکز روی تمرینات مقاومتی مثل وزنهبرداری برای افزایش قدرت و رشد عضلات.',
+    'تمرکز روی تمرینات مقاومتی مثل وزنه‌برداری برای افزایش قدرت و رشد عضلات.',
   'Focus on cardiovascular exercises like running, cycling, or swimming to improve endurance and burn calories.':
-    'تمرکز روی ورزشهای قلبی–عروقی مثل دویدن، دوچرخهسواری یا شنا برای افزایش استقامت و سوزاندن کالری.',
+    'تمرکز روی ورزش‌های قلبی–عروقی مثل دویدن، دوچرخه‌سواری یا شنا برای افزایش استقامت و سوزاندن کالری.',
   // Persian table alone: package order questionnaire
   'Client Information & Questions': 'اطلاعات و سوالات',
   'Please fill out the following form carefully.  Fields marked with an asterisk (*) are required.':
@@ -338,25 +338,25 @@ export const PersianTranslations: TranslationTable = {
   High: 'بالا',
   'Health & Medical Info': 'اطلاعات سلامت و پزشکی',
   'History of illness, surgeries, or medical conditions': 'سابقه بیماری، جراحی یا مشکلات پزشکی',
-  'Food allergies or special dietary restrictions': 'آلرژی غذایی یا محدودیتهای غذایی خاص',
+  'Food allergies or special dietary restrictions': 'آلرژی غذایی یا محدودیت‌های غذایی خاص',
   'Current medications': 'داروهای فعلی',
   'Supplement usage history': 'سابقه مصرف مکمل',
   'Nutrition & Goals': 'تغذیه و اهداف',
   'Diet type': 'نوع رژیم غذایی',
-  'Omnivore, Vegan, Vegetarian, etc.': '(همه چیزخوار، وگان، گیاهخوار،...)',
+  'Omnivore, Vegan, Vegetarian, etc.': '(همه چیزخوار، وگان، گیاه‌خوار،...)',
   'Your diet type': 'نوع رژیم غذایی شما',
   'Main fitness goal': 'هدف تغييرات',
   'e.g., fat loss, muscle gain, recomposition, general health…': 'مثلا چربی‌سوزی، افزایش عضله، ریکامپ، سلامت عمومی…',
   'Your main fitness goal': 'هدف تغییرات شما',
   'Additional notes': 'توضیحات تکمیلی',
-  'Body Photos & Measurements': 'عکسها و اندازهگیریهای بدن',
+  'Body Photos & Measurements': 'عکس‌ها و اندازه‌گیری‌های بدن',
   '4 Full-Body Photos': '۴ عکس تمام قد',
   'Front, left side, right side, and back view (with abdomen, waist, and lower back visible)If photos are submitted, filling out measurements is not mandatory.':
     'نمای جلو، چپ، راست و پشت (با شکم، کمر و پایین کمر قابل مشاهده). در صورت ارسال عکس، تکمیل اندازه‌ها الزامی نیست.',
   'Body Measurements': 'اندازه گیری های بدن',
   'only required if no photos are submitted': 'فقط در صورت ارسال نکردن عکس الزامی است',
   'Shoulder width': 'عرض شانه',
-  'Your shoulder width': 'عرض شانههای شما',
+  'Your shoulder width': 'عرض شانه‌های شما',
   'Chest circumference': 'دور سینه',
   'Your chest circumference': 'دور سینه شما',
   'Waist circumference': 'دور کمر',
@@ -370,7 +370,7 @@ export const PersianTranslations: TranslationTable = {
   'Calf circumference': 'دور ساق پا',
   'Your calf circumference': 'دور ساق پای شما',
   'I confirm that all required fields (*) have been completed truthfully.':
-    'تأیید میکنم که تمام فیلدهای الزامی (*) به طور صحیح تکمیل شدهاند.',
+    'تأیید می‌کنم که تمام فیلدهای الزامی (*) به طور صحیح تکمیل شده‌اند.',
   'Either upload your images or complete your size.': 'عکس‌های خود را بارگذاری کنید یا اندازه‌های خود را تکمیل کنید.',
   'Fields marked with an asterisk are required.': 'فیلدهای مشخص شده با ستاره الزامی هستند.',
   'Submit & Pay': 'ارسال و پرداخت',
@@ -407,7 +407,7 @@ export const PersianTranslations: TranslationTable = {
   'Attached file': 'فایل پیوست',
   Proirity: 'اولویت',
   'Write your message': 'متن پیام خود را بنویسید',
-  'The message text cannot be empty.': 'متن پیام نمیتواند خالی باشد.',
+  'The message text cannot be empty.': 'متن پیام نمی‌تواند خالی باشد.',
   'Completion of all items is mandatory.': 'تکمیل تمام موارد الزامی است.',
   // Persian table alone: questionnaire answers and password checks
   little: 'کم',
@@ -426,15 +426,15 @@ export const PersianTranslations: TranslationTable = {
   'Super Active': 'بسیار فعال',
   'Extreme physical activity; very high energy demands, requires meticulous recovery.':
     'فعالیت بدنی شدید؛ نیاز به انرژی بسیار بالا، نیاز به ریکاوری دقیق.',
-  'Optional – 4 Full-Body Photos': 'اختیاری – ۴ عکس تمامقد',
+  'Optional – 4 Full-Body Photos': 'اختیاری – ۴ عکس تمام‌قد',
   'Front, left side, right side, and back view (with abdomen, waist, and lower back visible)':
     'نمای جلو، چپ، راست و پشت (با شکم، کمر و پایین کمر قابل مشاهده)',
   'NiraCoin order shipping payment through wallet': 'پرداخت هزینه ارسال از طریق کیف پول',
   'NiraCoin order shipping payment through gateway': 'پرداخت هزینه ارسال از طریق درگاه',
-  'Barter difference escrow payment from wallet': 'پرداخت مابهالتفاوت تهاتر از کیف پول',
-  'Barter difference escrow payment through gateway': 'پرداخت مابهالتفاوت تهاتر از درگاه',
-  'Barter difference release': 'واریز مابهالتفاوت تهاتر',
-  'Barter difference refund': 'بازگشت مابهالتفاوت تهاتر',
+  'Barter difference escrow payment from wallet': 'پرداخت مابه‌التفاوت تهاتر از کیف پول',
+  'Barter difference escrow payment through gateway': 'پرداخت مابه‌التفاوت تهاتر از درگاه',
+  'Barter difference release': 'واریز مابه‌التفاوت تهاتر',
+  'Barter difference refund': 'بازگشت مابه‌التفاوت تهاتر',
   'Barter direct sale payment through gateway': 'خرید مستقیم از بازار نیرابل',
   'Barter direct sale income': 'درآمد فروش مستقیم بازار نیراب',
   // A picked file refused before it is uploaded

@@ -55,7 +55,7 @@ describe('CycleSetting', () => {
   it('asks for the cycle length on a wheel of 21 to 35 in Latin digits', () => {
     showCycleWheel();
     expect(screen.getByText('حالا بریم سر اصل ماجرا 🤍')).toBeOnTheScreen();
-    expect(screen.getByText('طول چرخهت چند روزه؟ (از شروع یه پریود تا شروع بعدی) ⏳')).toBeOnTheScreen();
+    expect(screen.getByText('طول چرخه‌ت چند روزه؟ (از شروع یه پریود تا شروع بعدی) ⏳')).toBeOnTheScreen();
     for (const day of [21, 28, 35])
       expect(StyleSheet.flatten(screen.getByText(String(day)).props.style).fontSize).toBe(40);
     expect(screen.queryByText('20')).toBeNull();

@@ -29,7 +29,7 @@ export default function CycleSetting() {
   return (
     <CycleStep
       title="حالا بریم سر اصل ماجرا 🤍"
-      question="طول چرخهت چند روزه؟ (از شروع یه پریود تا شروع بعدی) ⏳"
+      question="طول چرخه‌ت چند روزه؟ (از شروع یه پریود تا شروع بعدی) ⏳"
       next="CycleSetting2"
     >
       <View style={own.room}>

@@ -28,7 +28,7 @@ describe('CycleSetting2', () => {
   it('asks for the days of bleeding on a wheel of 3 to 10', () => {
     showPeriodWheel();
     expect(screen.getByText('یه سوال دیگه!')).toBeOnTheScreen();
-    expect(screen.getByText('معمولاً چند روز خونریزی داری؟ 🩸')).toBeOnTheScreen();
+    expect(screen.getByText('معمولاً چند روز خون‌ریزی داری؟ 🩸')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.getByText('10')).toBeOnTheScreen();
     expect(screen.queryByText('2')).toBeNull();

@@ -22,7 +22,7 @@ export default function CycleSetting2() {
   const theme = useTheme();
   const stored = useAppSelector((state) => state.cycle.avg_period_length);
   return (
-    <CycleStep title="یه سوال دیگه!" question="معمولاً چند روز خونریزی داری؟ 🩸" next="LastPeriodDate">
+    <CycleStep title="یه سوال دیگه!" question="معمولاً چند روز خون‌ریزی داری؟ 🩸" next="LastPeriodDate">
       <View style={own.room}>
         <WheelPicker
           list={PERIOD_LENGTH_DAYS}

@@ -75,7 +75,7 @@ describe('the ring', () => {
       'a start today',
       { period_start_start: daysAgo(0) },
       'امروز پریود شدم',
-      'استراحت، آبرسانی و مکملهای آهن را فراموش نکن',
+      'استراحت، آب‌رسانی و مکمل‌های آهن را فراموش نکن',
       '#F39AAD',
       { x: 120, y: 7 },
     ],
@@ -99,7 +99,7 @@ describe('the ring', () => {
       'a start 23 days ago',
       { period_start_start: daysAgo(23) },
       '5 روز تا شروع پریود',
-      '۵ روز مانده تا پریود - مراقبت از خلقوخو',
+      '۵ روز مانده تا پریود - مراقبت از خلق‌وخو',
       '#D1C2DC',
       { x: 18.191, y: 70.971 },
     ],
@@ -107,7 +107,7 @@ describe('the ring', () => {
       'only period_start_date, 2 days ago',
       { period_start_date: daysAgo(2) },
       'روز 3ام پریود',
-      'استراحت، آبرسانی و مکملهای آهن را فراموش نکن',
+      'استراحت، آب‌رسانی و مکمل‌های آهن را فراموش نکن',
       '#F39AAD',
       { x: 169.029, y: 18.191 },
     ],
@@ -130,7 +130,7 @@ describe('the ring', () => {
   ])('with %s the pills show the ovulation day and both lengths', async (_case, setting, ovulation, L, P) => {
     await showRing(setting);
     for (const [label, value] of [
-      ['روز تخمکگذاری', ovulation],
+      ['روز تخمک‌گذاری', ovulation],
       ['طول چرخه', L],
       ['طول پریود', P],
     ]) {

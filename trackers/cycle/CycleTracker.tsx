@@ -201,7 +201,7 @@ function CycleTracker({
         <Legend color={RING_COLOURS.pms} label="PMS" />
       </View>
       <View style={[styles.row, look.pills]}>
-        <InfoPill label="روز تخمکگذاری" value={toFa(days.ovulationIndex + 1)} />
+        <InfoPill label="روز تخمک‌گذاری" value={toFa(days.ovulationIndex + 1)} />
         <InfoPill label="طول چرخه" value={`${toFa(days.cycleLength)} روز`} />
         <InfoPill label="طول پریود" value={`${toFa(days.periodLength)} روز`} />
       </View>

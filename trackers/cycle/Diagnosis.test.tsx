@@ -38,7 +38,7 @@ describe('Diagnosis', () => {
     expect(screen.getByText('بیماری یا مشکل خاص')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'میخوای به من بگی اگه مشکل یا بیماری خاصی داری؟ (مثل PCOS، تیروئید یا هرچی خودت صلاح دونستی) 🩺',
+        'می‌خوای به من بگی اگه مشکل یا بیماری خاصی داری؟ (مثل PCOS، تیروئید یا هرچی خودت صلاح دونستی) 🩺',
       ),
     ).toBeOnTheScreen();
     expect(diagnoses.map(({ title }) => screen.getByText(title))).toHaveLength(3);

@@ -40,7 +40,7 @@ export default function Diagnosis() {
   return (
     <CycleStep
       title="بیماری یا مشکل خاص"
-      question="میخوای به من بگی اگه مشکل یا بیماری خاصی داری؟ (مثل PCOS، تیروئید یا هرچی خودت صلاح دونستی) 🩺"
+      question="می‌خوای به من بگی اگه مشکل یا بیماری خاصی داری؟ (مثل PCOS، تیروئید یا هرچی خودت صلاح دونستی) 🩺"
       next="CycleSetting"
       backdrop={<Back3 opacity={0.5} />}
     >

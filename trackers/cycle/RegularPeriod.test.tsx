@@ -7,7 +7,7 @@ import { storeWithUser } from '@/test/signedInStore';
 import { setIsRegular } from '@/trackers/slices/cycleSlice';
 import RegularPeriod from './RegularPeriod';
 
-const LABELS = ['منظم 😊', 'نامنظم 🥴', 'نمیدونم 🤨'];
+const LABELS = ['منظم 😊', 'نامنظم 🥴', 'نمی‌دونم 🤨'];
 
 function showRegularity(gender: string, regularity: number | null = null) {
   const store = storeWithUser({ id: 1, gender });
@@ -22,7 +22,7 @@ describe('RegularPeriod', () => {
   it('asks with its title and question and offers the three answers, "منظم" at the right', () => {
     showRegularity('female');
     expect(screen.getByText('منظم بودن پریود')).toBeOnTheScreen();
-    expect(screen.getByText('سیکل پریودت معمولاً منظمه یا یه کم شیطونی میکنه و نامنظمه؟ 😉')).toBeOnTheScreen();
+    expect(screen.getByText('سیکل پریودت معمولاً منظمه یا یه کم شیطونی می‌کنه و نامنظمه؟ 😉')).toBeOnTheScreen();
     LABELS.forEach((label, at) => expect(within(option(at + 1)).getByText(label)).toBeOnTheScreen());
     // The palette's row runs right to left, so the first answer stands at the right.
     expect(StyleSheet.flatten(screen.getByTestId('regularity-options').props.style).flexDirection).toBe('row-reverse');

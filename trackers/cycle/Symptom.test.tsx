@@ -28,7 +28,7 @@ driveScrollingLists();
 
 const PATH = '/fetch_symptoms_diagnoses';
 const TITLE = 'علائم و نشانه ها';
-const QUESTION = 'عزیزم، معمولاً وقتی پریود میشی چه حال و هوایی داری؟ هرچی به ذهنت میاد تیک بزن 🌸';
+const QUESTION = 'عزیزم، معمولاً وقتی پریود می‌شی چه حال و هوایی داری؟ هرچی به ذهنت میاد تیک بزن 🌸';
 
 const reply = {
   symptoms: [

@@ -22,9 +22,9 @@ import {
 const TODAY = new Date(2024, 4, 15, 12);
 const daysAgo = (days: number) => localDateKey(localDayBefore(days, TODAY));
 
-const PERIOD_TEXT = 'استراحت، آبرسانی و مکملهای آهن را فراموش نکن';
+const PERIOD_TEXT = 'استراحت، آب‌رسانی و مکمل‌های آهن را فراموش نکن';
 const FERTILE_TEXT = 'اولین فرصت برای آزمایش چکاپ بارداری بعد از تاخیر پریود';
-const PMS_TEXT = '۵ روز مانده تا پریود - مراقبت از خلقوخو';
+const PMS_TEXT = '۵ روز مانده تا پریود - مراقبت از خلق‌وخو';
 const NORMAL_TEXT = 'چرخه در حالت عادی';
 
 describe('today on the ring', () => {

@@ -173,10 +173,10 @@ export function centreText(days: CycleDays, digits: Digits = String): string {
 }
 
 const PHASE_TEXTS: Record<CyclePhase, string> = {
-  period: 'استراحت، آبرسانی و مکملهای آهن را فراموش نکن',
+  period: 'استراحت، آب‌رسانی و مکمل‌های آهن را فراموش نکن',
   fertile: 'اولین فرصت برای آزمایش چکاپ بارداری بعد از تاخیر پریود',
   // Its "۵" is part of the sentence, whatever the number of PMS days.
-  pms: '۵ روز مانده تا پریود - مراقبت از خلقوخو',
+  pms: '۵ روز مانده تا پریود - مراقبت از خلق‌وخو',
   normal: 'چرخه در حالت عادی',
 };
 

@@ -34,9 +34,9 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 describe('FastingProgressCircle', () => {
   type Row = [string, TimeOfDay, TimeOfDay, number, string, string, string, number, string];
   it.each<Row>([
-    ['20–12 at 22:00', '20:00:00', '12:00:00', tehranAt(22), 'در حال فست', '14:00:00', 'باقیمانده', 12.5, '#ee8a00'],
+    ['20–12 at 22:00', '20:00:00', '12:00:00', tehranAt(22), 'در حال فست', '14:00:00', 'باقی‌مانده', 12.5, '#ee8a00'],
     ['20–12 at 15:00', '20:00:00', '12:00:00', tehranAt(15), 'زمان غذا', '05:00:00', 'تا شروع فست', 37.5, '#00cc66'],
-    ['20–12 at the end', '20:00:00', '12:00:00', tehranAt(12), 'در حال فست', '00:00:00', 'باقیمانده', 100, '#ee8a00'],
+    ['20–12 at the end', '20:00:00', '12:00:00', tehranAt(12), 'در حال فست', '00:00:00', 'باقی‌مانده', 100, '#ee8a00'],
     ['04–20 at 02:00', '04:00:00', '20:00:00', tehranAt(2), 'زمان غذا', '02:00:00', 'تا شروع فست', 75, '#00cc66'],
     ['04–20 at 21:00', '04:00:00', '20:00:00', tehranAt(21), 'زمان غذا', '07:00:00', 'تا شروع فست', 12.5, '#00cc66'],
     ['no end time', '20:00:00', undefined, tehranAt(22), 'زمان غذا', '00:00:00', 'تا شروع فست', 0, '#00cc66'],
@@ -73,7 +73,7 @@ describe('FastingProgressCircle', () => {
     });
     expect(circle('fasting-ring-arc').strokeDashoffset).toBeCloseTo(2 * Math.PI * 140 * 0.875, 6);
     const countdown = styleOf('14:00:00');
-    const caption = styleOf('باقیمانده');
+    const caption = styleOf('باقی‌مانده');
     expect(countdown).toMatchObject({ color: MaleColors.themeColor10.color, fontFamily: 'iransans' });
     expect(caption).toMatchObject({ color: MaleColors.themeColor10.color, fontFamily: 'iransans', opacity: 0.7 });
     expect(countdown.fontSize).toBeGreaterThan(Math.max(caption.fontSize, styleOf('در حال فست').fontSize));
@@ -88,7 +88,7 @@ describe('FastingProgressCircle', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('00:00:01')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
-    expect(centreTexts()).toEqual(['در حال فست', '00:00:00', 'باقیمانده']);
+    expect(centreTexts()).toEqual(['در حال فست', '00:00:00', 'باقی‌مانده']);
     act(() => jest.advanceTimersByTime(1000));
     expect(centreTexts()).toEqual(['زمان غذا', '07:59:59', 'تا شروع فست']);
     expect(circle('fasting-ring-arc').stroke).toBe('#00cc66');

@@ -66,7 +66,7 @@ export default function FastingProgressCircle({
         <>
           <Text style={[own.label, { color: arcColor }]}>{isInFasting ? 'در حال فست' : 'زمان غذا'}</Text>
           <Text style={look.countdown}>{ringCountdown(timeRemaining)}</Text>
-          <Text style={look.caption}>{isInFasting ? 'باقیمانده' : 'تا شروع فست'}</Text>
+          <Text style={look.caption}>{isInFasting ? 'باقی‌مانده' : 'تا شروع فست'}</Text>
         </>
       }
     />

@@ -65,34 +65,34 @@ describe('HomeFasting', () => {
       '01:30, in the glucose phase',
       tehranAt(1, 30),
       'فاز مصرف گلوکز',
-      'بدن از ذخایر گلوکز استفاده میکند',
+      'بدن از ذخایر گلوکز استفاده می‌کند',
       'hourglass-outline',
       '#82C99F',
-      '⏱️ 10:30:00 باقیمانده',
+      '⏱️ 10:30:00 باقی‌مانده',
     ],
     [
       'exactly four hours in, glucose too',
       tehranAt(0),
       'فاز مصرف گلوکز',
-      'بدن از ذخایر گلوکز استفاده میکند',
+      'بدن از ذخایر گلوکز استفاده می‌کند',
       'hourglass-outline',
       '#82C99F',
-      '⏱️ 12:00:00 باقیمانده',
+      '⏱️ 12:00:00 باقی‌مانده',
     ],
     [
       '10:00, burning fat',
       tehranAt(10),
       'فاز سوخت چربی',
-      'شروع کتوز و سوخت چربیها',
+      'شروع کتوز و سوخت چربی‌ها',
       'hourglass-outline',
       '#BBB8DB',
-      '⏱️ 2:00:00 باقیمانده',
+      '⏱️ 2:00:00 باقی‌مانده',
     ],
     [
       '13:00, eating time',
       tehranAt(13),
       'زمان غذا 🍽️',
-      'میتوانید غذا بخورید',
+      'می‌توانید غذا بخورید',
       'restaurant-outline',
       '#4CAF50',
       '⏱️ 7:00:00 تا فست بعدی',
@@ -136,9 +136,9 @@ describe('HomeFasting', () => {
 
   it('counts down every second while its screen is focused, and does no work behind another screen', async () => {
     const { navigationRef } = await showCard(NIGHT_FAST, { now: tehranAt(11, 59, 58) });
-    expect(shows('⏱️ 0:00:02 باقیمانده')).toBe(true);
+    expect(shows('⏱️ 0:00:02 باقی‌مانده')).toBe(true);
     tick(1000);
-    expect(shows('⏱️ 0:00:01 باقیمانده')).toBe(true);
+    expect(shows('⏱️ 0:00:01 باقی‌مانده')).toBe(true);
     tick(2000);
     expect(shows('زمان غذا 🍽️')).toBe(true);
     expect(shows('⏱️ 7:59:59 تا فست بعدی')).toBe(true);
@@ -158,20 +158,20 @@ describe('HomeFasting', () => {
 
   it('follows the foreground: stops in the background and recomputes at once on return', async () => {
     await showCard(NIGHT_FAST, { now: tehranAt(22) });
-    expect(screen.getByText('⏱️ 14:00:00 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 14:00:00 باقی‌مانده')).toBeOnTheScreen();
 
     act(() => foreground!('background'));
     tick(10000);
-    expect(screen.getByText('⏱️ 14:00:00 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 14:00:00 باقی‌مانده')).toBeOnTheScreen();
     act(() => foreground!('inactive'));
     tick(10000);
-    expect(screen.getByText('⏱️ 14:00:00 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 14:00:00 باقی‌مانده')).toBeOnTheScreen();
 
     // No waiting for a tick: the 20 seconds away show at once.
     act(() => foreground!('active'));
-    expect(screen.getByText('⏱️ 13:59:40 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 13:59:40 باقی‌مانده')).toBeOnTheScreen();
     tick(1000);
-    expect(screen.getByText('⏱️ 13:59:39 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 13:59:39 باقی‌مانده')).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, boolean]>([
@@ -183,12 +183,12 @@ describe('HomeFasting', () => {
     await showCard(NIGHT_FAST, { now: tehranAt(22) });
     // Until the first computation the card shows the no-fast state.
     expect(shows('شروع فست جدید')).toBe(!computes);
-    expect(shows('⏱️ 14:00:00 باقیمانده')).toBe(computes);
+    expect(shows('⏱️ 14:00:00 باقی‌مانده')).toBe(computes);
     tick(3000);
-    expect(shows('⏱️ 13:59:57 باقیمانده')).toBe(computes);
+    expect(shows('⏱️ 13:59:57 باقی‌مانده')).toBe(computes);
 
     act(() => foreground!('active'));
-    expect(shows('⏱️ 13:59:57 باقیمانده')).toBe(true);
+    expect(shows('⏱️ 13:59:57 باقی‌مانده')).toBe(true);
   });
 
   it.each<[string, unknown, number]>([
@@ -220,9 +220,9 @@ describe('HomeFasting', () => {
     tick(400);
     await act(async () => fireEvent.press(screen.getByText('new times')));
     // Drawn from the new times straight away, then one tick a second from then on.
-    expect(screen.getByText('⏱️ 1:00:00 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 1:00:00 باقی‌مانده')).toBeOnTheScreen();
     expect(screen.getByText('فاز کتوز عمیق')).toBeOnTheScreen();
     tick(1000);
-    expect(screen.getByText('⏱️ 0:59:59 باقیمانده')).toBeOnTheScreen();
+    expect(screen.getByText('⏱️ 0:59:59 باقی‌مانده')).toBeOnTheScreen();
   });
 });

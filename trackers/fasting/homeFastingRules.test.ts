@@ -37,16 +37,16 @@ describe('homeFastingContent', () => {
       tehranAt(1, 30),
       {
         title: 'فاز مصرف گلوکز',
-        subtitle: 'بدن از ذخایر گلوکز استفاده میکند',
+        subtitle: 'بدن از ذخایر گلوکز استفاده می‌کند',
         icon: 'hourglass-outline',
         phaseColor: '#82C99F',
-        timeText: '10:30:00 باقیمانده',
+        timeText: '10:30:00 باقی‌مانده',
       },
     ],
     [
       'exactly four hours in: glucose, not digesting',
       tehranAt(0),
-      { title: 'فاز مصرف گلوکز', timeText: '12:00:00 باقیمانده' },
+      { title: 'فاز مصرف گلوکز', timeText: '12:00:00 باقی‌مانده' },
     ],
     [
       'a second before four hours: still digesting',
@@ -55,7 +55,7 @@ describe('homeFastingContent', () => {
         title: 'فاز هضم غذا',
         subtitle: 'بدن در حال هضم آخرین وعده غذایی',
         phaseColor: '#FFCC99',
-        timeText: '12:00:01 باقیمانده',
+        timeText: '12:00:01 باقی‌مانده',
       },
     ],
     [
@@ -63,9 +63,9 @@ describe('homeFastingContent', () => {
       tehranAt(10),
       {
         title: 'فاز سوخت چربی',
-        subtitle: 'شروع کتوز و سوخت چربیها',
+        subtitle: 'شروع کتوز و سوخت چربی‌ها',
         phaseColor: '#BBB8DB',
-        timeText: '2:00:00 باقیمانده',
+        timeText: '2:00:00 باقی‌مانده',
       },
     ],
     [
@@ -73,7 +73,7 @@ describe('homeFastingContent', () => {
       tehranAt(13),
       {
         title: 'زمان غذا 🍽️',
-        subtitle: 'میتوانید غذا بخورید',
+        subtitle: 'می‌توانید غذا بخورید',
         icon: 'restaurant-outline',
         phaseColor: EATING_COLOR,
         timeText: '7:00:00 تا فست بعدی',
@@ -87,7 +87,7 @@ describe('homeFastingContent', () => {
     const longFast = { start_time: '00:00:00', end_time: '23:59:00' };
     expect(homeFastingContent(longFast, tehranAt(18))).toMatchObject({
       title: 'فاز کتوز عمیق',
-      subtitle: 'کتوز عمیق و پاکسازی سلولی',
+      subtitle: 'کتوز عمیق و پاک‌سازی سلولی',
       phaseColor: '#F7A0C0',
     });
   });

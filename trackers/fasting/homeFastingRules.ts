@@ -14,11 +14,11 @@ export type FastingPhase = {
 /** The phases of a running fast, in order, each up to the hours it lasts. */
 export const FASTING_PHASES: readonly FastingPhase[] = [
   { key: 'digesting', below: 4, name: 'هضم غذا', color: '#FFCC99', description: 'بدن در حال هضم آخرین وعده غذایی' },
-  { key: 'glucose', below: 8, name: 'مصرف گلوکز', color: '#82C99F', description: 'بدن از ذخایر گلوکز استفاده میکند' },
+  { key: 'glucose', below: 8, name: 'مصرف گلوکز', color: '#82C99F', description: 'بدن از ذخایر گلوکز استفاده می‌کند' },
   { key: 'glycogen', below: 12, name: 'سوخت گلیکوژن', color: '#A5DADA', description: 'شروع مصرف گلیکوژن کبد' },
-  { key: 'fat_burning', below: 16, name: 'سوخت چربی', color: '#BBB8DB', description: 'شروع کتوز و سوخت چربیها' },
-  { key: 'deep_ketosis', below: 24, name: 'کتوز عمیق', color: '#F7A0C0', description: 'کتوز عمیق و پاکسازی سلولی' },
-  { key: 'autophagy', below: Infinity, name: 'اتوفاژی', color: '#673AB7', description: 'پاکسازی و بازسازی سلولی' },
+  { key: 'fat_burning', below: 16, name: 'سوخت چربی', color: '#BBB8DB', description: 'شروع کتوز و سوخت چربی‌ها' },
+  { key: 'deep_ketosis', below: 24, name: 'کتوز عمیق', color: '#F7A0C0', description: 'کتوز عمیق و پاک‌سازی سلولی' },
+  { key: 'autophagy', below: Infinity, name: 'اتوفاژی', color: '#673AB7', description: 'پاک‌سازی و بازسازی سلولی' },
 ];
 
 /** The phase the body is in after so many hours of fasting: the first whose bound the hours are below. */
@@ -66,7 +66,7 @@ export function homeFastingContent(data: unknown, now: number): HomeFastingConte
   if (!window.isInFasting) {
     return {
       title: 'زمان غذا 🍽️',
-      subtitle: 'میتوانید غذا بخورید',
+      subtitle: 'می‌توانید غذا بخورید',
       icon: 'restaurant-outline',
       phaseColor: EATING_COLOR,
       timeText: `${countdown} تا فست بعدی`,
@@ -78,6 +78,6 @@ export function homeFastingContent(data: unknown, now: number): HomeFastingConte
     subtitle: phase.description,
     icon: 'hourglass-outline',
     phaseColor: phase.color,
-    timeText: `${countdown} باقیمانده`,
+    timeText: `${countdown} باقی‌مانده`,
   };
 }

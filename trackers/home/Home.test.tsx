@@ -402,9 +402,9 @@ describe('Home and the fasting section', () => {
     expect(screen.UNSAFE_getByType(HomeFasting).props).toEqual({ data: times });
     expect(screen.getAllByTestId('home-section')).toHaveLength(2);
     expect(shows('فاز مصرف گلوکز')).toBe(true);
-    expect(shows('⏱️ 10:30:00 باقیمانده')).toBe(true);
+    expect(shows('⏱️ 10:30:00 باقی‌مانده')).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(shows('⏱️ 10:29:59 باقیمانده')).toBe(true);
+    expect(shows('⏱️ 10:29:59 باقی‌مانده')).toBe(true);
   });
 
   it.each<[string, unknown]>([

@@ -7,8 +7,9 @@ import { storeWithUser } from '@/test/signedInStore';
 import HomeChallengeSection from './HomeChallengeSection';
 
 const W = Dimensions.get('window').width;
-const HEADING = '🔥 یه قدم تازه با دورهمیهای نیرا بل 🔥';
-const PARAGRAPH = 'هر تغییری با یه قدم کوچیک شروع میشه. دورهمیهای نیرا بل همین قدمای کوچیکن که میتونن حالتو عوض کنن.';
+const HEADING = '🔥 یه قدم تازه با دورهمی‌های نیرا بل 🔥';
+const PARAGRAPH =
+  'هر تغییری با یه قدم کوچیک شروع می‌شه. دورهمی‌های نیرا بل همین قدمای کوچیکن که می‌تونن حالتو عوض کنن.';
 const user = { gender: 'female' };
 const three = [1, 2, 3].map((id) => ({ id, image: `challenges/c${id}.jpg`, title: `چالش ${id}` }));
 

@@ -27,9 +27,9 @@ function Intro({ look, spaced }: { look: ReturnType<typeof sectionLook>; spaced:
   const margins = spaced ? own.margins : undefined;
   return (
     <>
-      <Text style={[look.heading, margins]}>🔥 یه قدم تازه با دورهمیهای نیرا بل 🔥</Text>
+      <Text style={[look.heading, margins]}>🔥 یه قدم تازه با دورهمی‌های نیرا بل 🔥</Text>
       <Text style={[look.paragraph, margins]}>
-        هر تغییری با یه قدم کوچیک شروع میشه. دورهمیهای نیرا بل همین قدمای کوچیکن که میتونن حالتو عوض کنن.
+        هر تغییری با یه قدم کوچیک شروع می‌شه. دورهمی‌های نیرا بل همین قدمای کوچیکن که می‌تونن حالتو عوض کنن.
       </Text>
     </>
   );

@@ -4,7 +4,7 @@ import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import HomeMission from './HomeMission';
 
-const HEADER = ' چالشهای نیرابل ';
+const HEADER = ' چالش‌های نیرابل ';
 
 function show(data: unknown) {
   return renderStack(

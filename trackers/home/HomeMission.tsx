@@ -43,7 +43,7 @@ export default function HomeMission({ data }: HomeMissionProps) {
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Missions')} style={look.header}>
         <View style={look.heading}>
           <Ionicons name="gift" size={22} color={look.icon} />
-          <Text style={look.title}> چالشهای نیرابل </Text>
+          <Text style={look.title}> چالش‌های نیرابل </Text>
         </View>
         <Ionicons name="chevron-back" size={22} color={look.icon} />
       </Pressable>

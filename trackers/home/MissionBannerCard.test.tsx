@@ -20,7 +20,7 @@ describe('the status pill', () => {
     ['"in_progress"', { status: 'in_progress' }, 'در حال برگزاری', orange],
     ['"in_progress" with its own label', { status: 'in_progress', status_label: 'ثبتنام باز' }, 'ثبتنام باز', orange],
     ['"Active" with a capital', { status: 'Active' }, 'نامشخص', grey],
-    ['"registration"', { status: 'registration' }, 'در حال ثبتنام', FemaleColors.themeColor7],
+    ['"registration"', { status: 'registration' }, 'در حال ثبت‌نام', FemaleColors.themeColor7],
   ])('%s shows its label in the colour of its state', (_case, mission, label, tone) => {
     show({ mission: { id: 1, ...mission } });
     const box = screen.getByTestId('mission-status');

@@ -16,14 +16,14 @@ const { missionId, missionPictureUrl, missionsOf, missionStatus, missionTitle } 
 
 describe('missionStatus', () => {
   it.each<[MissionRecord['status'], string, string]>([
-    ['registration', 'در حال ثبتنام', 'themeColor7'],
-    ['registering', 'در حال ثبتنام', 'themeColor7'],
+    ['registration', 'در حال ثبت‌نام', 'themeColor7'],
+    ['registering', 'در حال ثبت‌نام', 'themeColor7'],
     ['active', 'در حال برگزاری', 'themeColor11'],
     ['ongoing', 'در حال برگزاری', 'themeColor11'],
     ['in_progress', 'در حال برگزاری', 'themeColor11'],
-    ['ended', 'پایانیافته', 'themeColor3'],
-    ['finished', 'پایانیافته', 'themeColor3'],
-    ['completed', 'پایانیافته', 'themeColor3'],
+    ['ended', 'پایان‌یافته', 'themeColor3'],
+    ['finished', 'پایان‌یافته', 'themeColor3'],
+    ['completed', 'پایان‌یافته', 'themeColor3'],
     ['waiting', 'در انتظار شروع', 'themeColor11'],
     // Compared exactly: another case or surrounding space is not the same state.
     ['Active', 'نامشخص', 'themeColor3'],

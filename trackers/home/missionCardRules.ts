@@ -23,9 +23,9 @@ export type MissionStatus = { label: string; tone: keyof Palette };
 
 export const missionTitleFallback = 'چالش نیرابل';
 
-const registering: MissionStatus = { label: 'در حال ثبتنام', tone: 'themeColor7' };
+const registering: MissionStatus = { label: 'در حال ثبت‌نام', tone: 'themeColor7' };
 const running: MissionStatus = { label: 'در حال برگزاری', tone: 'themeColor11' };
-const ended: MissionStatus = { label: 'پایانیافته', tone: 'themeColor3' };
+const ended: MissionStatus = { label: 'پایان‌یافته', tone: 'themeColor3' };
 const waiting: MissionStatus = { label: 'در انتظار شروع', tone: 'themeColor11' };
 const unknownStatus: MissionStatus = { label: 'نامشخص', tone: 'themeColor3' };
 

@@ -21,11 +21,11 @@ const NOW = new Date(2026, 4, 10, 9, 0);
 const TODAY = '2026-05-10';
 const YESTERDAY = '2026-05-09';
 
-const RESET = 'صفر کردن گامشمار امروز';
+const RESET = 'صفر کردن گام‌شمار امروز';
 const RESETTING = 'در حال صفر کردن...';
-const QUESTION = 'گامهای ثبتشده امروز صفر شوند؟ بعد از تأیید، فقط قدمهای جدید امروز محاسبه میشوند.';
-const TURN_OFF = 'غیرفعال کردن گامشمار';
-const TURN_ON = 'فعال کردن گامشمار';
+const QUESTION = 'گام‌های ثبت‌شده امروز صفر شوند؟ بعد از تأیید، فقط قدم‌های جدید امروز محاسبه می‌شوند.';
+const TURN_OFF = 'غیرفعال کردن گام‌شمار';
+const TURN_ON = 'فعال کردن گام‌شمار';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
@@ -83,14 +83,14 @@ describe('TodayPedometer: what it shows', () => {
     expect(sent('/fetchDailySteps')).toEqual([{ date: TODAY }]);
     expect(requests('/fetchDailySteps')[0].headers!.Authorization).toBe('Bearer t');
     shown('گام شمار');
-    shown('گامشمار امروز');
+    shown('گام‌شمار امروز');
     expect(ring().getByText('۲۰۰۰ / ۸۰۰۰')).toBeOnTheScreen();
     expect(ring().getByText('۶۰۰۰ مانده')).toBeOnTheScreen();
     shown('2000 / 8000 گام');
     shown('6000 گام تا هدف');
     shown('کالری سوزانده: 80کالری');
     shown('مسافت: 1.46کیلومتر');
-    shown('بعد از صفر کردن، فقط قدمهای جدید امروز محاسبه میشوند.');
+    shown('بعد از صفر کردن، فقط قدم‌های جدید امروز محاسبه می‌شوند.');
     // Taken as the screen's own copy of the day, not merely the request's outcome.
     expect(store.getState().steps.lastSync).toEqual(expect.any(Number));
     expect(store.getState().steps.today).toMatchObject({ steps: 2000, calories_burned: 80.4, distance: 1.456 });

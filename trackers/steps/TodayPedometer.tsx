@@ -23,7 +23,7 @@ import { pedometerTexts } from './pedometerRules';
 import { loadStepSettings, loadTodayStepReset } from './stepStorage';
 import StepsProgressCircle from './StepsProgressCircle';
 
-const RESET = 'صفر کردن گامشمار امروز';
+const RESET = 'صفر کردن گام‌شمار امروز';
 const RESETTING = 'در حال صفر کردن...';
 
 const selectToken = (state: RootState) => state.auth.token;
@@ -142,7 +142,7 @@ export default function TodayPedometer() {
 
   return (
     <ScrollView style={look.screen} contentContainerStyle={look.content}>
-      <Text style={look.title}>گامشمار امروز</Text>
+      <Text style={look.title}>گام‌شمار امروز</Text>
       <StepsProgressCircle size={240} strokeWidth={20} steps={steps} goal={goal} />
       <Text style={look.title}>{texts.count}</Text>
       <Text style={look.line}>{texts.goal}</Text>
@@ -161,10 +161,10 @@ export default function TodayPedometer() {
         customStyle={look.reset}
         textStyle={look.resetLabel}
       />
-      <Text style={look.hint}>بعد از صفر کردن، فقط قدمهای جدید امروز محاسبه میشوند.</Text>
+      <Text style={look.hint}>بعد از صفر کردن، فقط قدم‌های جدید امروز محاسبه می‌شوند.</Text>
       <ConfirmationModal
         title={RESET}
-        message="گامهای ثبتشده امروز صفر شوند؟ بعد از تأیید، فقط قدمهای جدید امروز محاسبه میشوند."
+        message="گام‌های ثبت‌شده امروز صفر شوند؟ بعد از تأیید، فقط قدم‌های جدید امروز محاسبه می‌شوند."
         confirmText="صفر کردن"
         cancelText="انصراف"
         action={reset}

@@ -73,7 +73,7 @@ export function pedometerTexts({
     goal: remaining > 0 ? `${remaining} گام تا هدف` : GOAL_REACHED,
     calories: `کالری سوزانده: ${Math.round(finiteNumberOrZero(calories))}کالری`,
     distance: `مسافت: ${finiteNumberOrZero(distance).toFixed(2)}کیلومتر`,
-    switchTitle: enabled ? 'غیرفعال کردن گامشمار' : 'فعال کردن گامشمار',
+    switchTitle: enabled ? 'غیرفعال کردن گام‌شمار' : 'فعال کردن گام‌شمار',
     status: `وضعیت فعلی: ${enabled ? 'فعال' : 'غیرفعال'}`,
   };
 }

@@ -62,7 +62,7 @@ function textsOf(count: number): Shown {
   const aboveGoal = extra > 0;
   let message = 'آفرین! هدفت رو کامل کردی 🎉';
   if (aboveGoal) message = `عالیه! ${extra} لیوان بیشتر از هدفت آب خوردی 💧✨`;
-  else if (shownGlasses < WATER_GOAL_GLASSES) message = 'بزن بریم، بدنات منتظر آبه 💙';
+  else if (shownGlasses < WATER_GOAL_GLASSES) message = 'بزن بریم، بدن‌ات منتظر آبه 💙';
   return { counter: `${shownGlasses} از ${WATER_GOAL_GLASSES} لیوان`, message, aboveGoal, extra };
 }
 
