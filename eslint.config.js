@@ -114,6 +114,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A dialog or sheet opens through the kit's DialogModal, which clears a stale toast off its rows.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['kit/DialogModal.tsx', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open a dialog or sheet with DialogModal (@/kit/DialogModal).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screen tables require each screen when the stack first shows it.
     files: ['**/screens.ts', 'app/navigation/screenRegistry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

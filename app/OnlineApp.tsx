@@ -17,6 +17,7 @@ import { BottomSheetHost } from '@/kit/BottomSheetHost';
 import { i18n } from '@/kit/i18n';
 import { StepsBackgroundManager } from '@/trackers';
 import { positiveIdOrNull } from '@/core/ids';
+import { followBrowserHistory } from './navigation/browserHistory';
 import { installScreenOpener } from './e2eScreenOpener';
 import { miniPlayerPlacement } from './miniPlayerPlacement';
 import { linkingConfig } from './navigation/linking';
@@ -50,6 +51,7 @@ export default function OnlineApp() {
   }, []);
 
   useEffect(() => installScreenOpener(navigationRef), []);
+  useEffect(() => followBrowserHistory(navigationRef), []);
 
   const { visible, bottomOffset } = miniPlayerPlacement(currentRouteName);
 

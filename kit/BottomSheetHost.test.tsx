@@ -7,6 +7,7 @@ import { Provider, useSelector } from 'react-redux';
 import { createAppStore, type RootState } from '@/test/store';
 
 import { bottomSheetDouble } from '@/test/doubles/bottomSheet';
+import { toastDouble } from '@/test/doubles/toast';
 import { BottomSheetHost, useHostedSheet } from './BottomSheetHost';
 
 /** Sheet content that reads the store, as themed kit pieces do. */
@@ -82,6 +83,18 @@ describe('BottomSheetHost', () => {
     rerender(<Screens askers={[]} />);
     expect(screen.queryByText('second 0')).toBeNull();
     expect(bottomSheetDouble.maybeSheet()).toBeNull();
+  });
+
+  it('clears a stale toast as a sheet is asked for, and not while it stays', async () => {
+    render(<Screens askers={['intro']} />);
+    await screen.findByText('intro 0');
+    expect(toastDouble.staleDismissals).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('count intro'));
+    expect(await screen.findByText('intro 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('hide intro'));
+    await act(async () => {});
+    expect(toastDouble.staleDismissals).toBe(1);
   });
 
   it('tells the caller when the user closes the sheet', async () => {

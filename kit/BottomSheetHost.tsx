@@ -12,6 +12,7 @@ import {
 import { Provider, useStore } from 'react-redux';
 
 import type { HostedSheet } from './hostedSheet';
+import { useStaleToastDismissal } from './useStaleToastDismissal';
 
 type PlaceSheet = (key: string, sheet: HostedSheet | null) => void;
 
@@ -64,4 +65,5 @@ export function useHostedSheet(sheet: HostedSheet | null): void {
     place(key, sheet && { ...sheet, content: <Provider store={store}>{sheet.content}</Provider> });
   });
   useEffect(() => () => place(key, null), [place, key]);
+  useStaleToastDismissal(sheet !== null);
 }

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
+import DialogModal from './DialogModal';
 import { perTheme } from './perTheme';
 import TransparentButton from './TransparentButton';
 import { deviceHeight } from './windowConstants';
@@ -103,7 +104,7 @@ export default function ConfirmationModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={confirmationModal} onRequestClose={dismiss}>
+    <DialogModal transparent animationType="fade" visible={confirmationModal} onRequestClose={dismiss}>
       <Pressable style={look.backdrop} onPress={dismiss} testID="confirmation-backdrop">
         <View style={look.card}>
           <Text style={look.title}>{title}</Text>
@@ -121,6 +122,6 @@ export default function ConfirmationModal({
           )}
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }

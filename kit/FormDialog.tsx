@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
+import DialogModal from './DialogModal';
 import KeyboardScreen from './KeyboardScreen';
 import { perTheme } from './perTheme';
 
@@ -87,7 +88,7 @@ export default function FormDialog({
     </KeyboardScreen>
   );
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       {onBackdropPress ? (
         <Pressable style={look.backdrop} onPress={onBackdropPress} accessible={false} testID={testID}>
           {body}
@@ -97,6 +98,6 @@ export default function FormDialog({
           {body}
         </View>
       )}
-    </Modal>
+    </DialogModal>
   );
 }

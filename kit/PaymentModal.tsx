@@ -1,9 +1,10 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatPrice } from '@/core/formatting';
 import { useAppSelector, type RootState } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
+import DialogModal from './DialogModal';
 import { isGatewayAllowed } from './gatewayLimit';
 import { perTheme } from './perTheme';
 import TransparentButton from './TransparentButton';
@@ -72,7 +73,7 @@ export default function PaymentModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={paymentModal} onRequestClose={dismiss}>
+    <DialogModal transparent animationType="fade" visible={paymentModal} onRequestClose={dismiss}>
       <SafeAreaView style={look.safeArea}>
         <Pressable style={look.backdrop} onPress={dismiss} testID="payment-backdrop">
           <View style={look.card}>
@@ -106,6 +107,6 @@ export default function PaymentModal({
           </View>
         </Pressable>
       </SafeAreaView>
-    </Modal>
+    </DialogModal>
   );
 }

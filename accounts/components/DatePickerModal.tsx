@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { JALAALI_MONTH_NAMES } from '@/core/formatting';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
+import DialogModal from '@/kit/DialogModal';
 import {
   WEEKDAY_INITIALS,
   canShiftMonth,
@@ -144,7 +145,7 @@ export default function DatePickerModal({ datePickerModal, setDatePickerModal, b
   };
 
   return (
-    <Modal transparent animationType="fade" visible={datePickerModal} onRequestClose={close}>
+    <DialogModal transparent animationType="fade" visible={datePickerModal} onRequestClose={close}>
       <Pressable style={look.backdrop} onPress={close} accessibilityLabel="بستن تقویم" testID="date-picker-backdrop">
         <View style={look.panel} testID="date-picker">
           <View style={look.header}>
@@ -187,6 +188,6 @@ export default function DatePickerModal({ datePickerModal, setDatePickerModal, b
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,4 +1,4 @@
-import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { perTheme } from '@/kit/perTheme';
 import { logger } from '@/core/logger';
@@ -7,6 +7,7 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { SHELL_GLYPH_PATHS } from '@/app/shellGlyphs';
 import { updateAddress } from './updateAddress';
 import type { VersionUpdateInfo } from '@/core/versionCheckContext';
+import DialogModal from '@/kit/DialogModal';
 
 type Props = {
   visible: boolean;
@@ -33,7 +34,7 @@ export default function UpdateModal({ visible, onClose, updateInfo }: Props) {
   const description = typeof updateInfo.description === 'string' ? updateInfo.description.trim() : '';
 
   return (
-    <Modal
+    <DialogModal
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -71,7 +72,7 @@ export default function UpdateModal({ visible, onClose, updateInfo }: Props) {
           {required && <Text style={look.note}>{REQUIRED_UPDATE_NOTE}</Text>}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

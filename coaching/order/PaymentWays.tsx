@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
+import DialogModal from '@/kit/DialogModal';
 
 type PaymentAction = () => void;
 
@@ -67,7 +68,7 @@ export default function PaymentWays({ visible, setVisible, ...actions }: Payment
   const close = () => setVisible(false);
 
   return (
-    <Modal
+    <DialogModal
       transparent
       animationType="slide"
       statusBarTranslucent
@@ -103,6 +104,6 @@ export default function PaymentWays({ visible, setVisible, ...actions }: Payment
           })}
         </SafeAreaView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -10,6 +10,12 @@ export function showLongToast(message: string): void {
   ToastAndroid.show(message, ToastAndroid.LONG);
 }
 
+/**
+ * The system's toast cannot be taken back, and it takes no touch: the rows of a
+ * dialog opening under it still take their taps.
+ */
+export function dismissStaleToast(): void {}
+
 /** The system draws its toasts above every window of the app, so there is nothing to mount. */
 export function ToastHost() {
   return null;

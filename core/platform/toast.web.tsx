@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import type { ToastShowParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
 
-type ToastLibrary = typeof import('react-native-toast-message').default;
+type ToastLibrary = typeof import('react-native-toast-message');
 
 // The toast library and the animation layer it brings are fetched once the
 // first screen has been painted, not before it: no first screen shows a toast.
@@ -14,7 +14,7 @@ let libraryLoad: Promise<ToastLibrary> | null = null;
 
 function loadLibrary(): Promise<ToastLibrary> {
   libraryLoad ??= import('react-native-toast-message').then(
-    (module) => (library = module.default),
+    (module) => (library = module),
     (error: unknown) => {
       libraryLoad = null; // the next toast or host tries again
       throw error;
@@ -27,9 +27,20 @@ function loadLibrary(): Promise<ToastLibrary> {
 const waiting: ToastShowParams[] = [];
 let hostDrawn = false;
 
+// A toast raised in the frame not yet painted came with whatever opens in that
+// frame (the sign-in dialog and the reason it is shown); one raised before is
+// stale by the time a dialog opens.
+let raisedBeforePaint = false;
+let cancelPaintWatch: (() => void) | undefined;
+
 function show(params: ToastShowParams): void {
+  raisedBeforePaint = true;
+  cancelPaintWatch?.();
+  cancelPaintWatch = afterNextPaint(() => {
+    raisedBeforePaint = false;
+  });
   if (library && hostDrawn) {
-    library.show(params);
+    library.default.show(params);
     return;
   }
   waiting.push(params);
@@ -44,6 +55,34 @@ export function showShortToast(message: string): void {
 /** The in-app long toast, for results the user waited for. */
 export function showLongToast(message: string): void {
   show({ type: 'info', text1: message, visibilityTime: 3500, position: 'bottom' });
+}
+
+/**
+ * Takes away a toast raised before the dialog or sheet now opening, which
+ * would otherwise lie over its rows at the bottom of the window (and, above
+ * every dialog, take their clicks); a toast raised with the dialog stays.
+ */
+export function dismissStaleToast(): void {
+  if (raisedBeforePaint) return;
+  waiting.length = 0;
+  library?.default.hide();
+}
+
+// The platform's toast shows the whole message; the library cuts it to one
+// line. It wraps here up to four, in a box that grows around its lines.
+const MESSAGE_LINES = 4;
+
+function toastConfig({ BaseToast }: ToastLibrary): ToastConfig {
+  return {
+    info: (params) => (
+      <BaseToast
+        {...params}
+        style={styles.box}
+        contentContainerStyle={styles.content}
+        text1NumberOfLines={MESSAGE_LINES}
+      />
+    ),
+  };
 }
 
 // react-native-web draws every Modal in a layer of its own at the end of the
@@ -73,13 +112,13 @@ function theToastLayer(): HTMLDivElement {
 
 /** Mounted once at the root; draws the toast in its own layer above every screen and dialog. */
 export function ToastHost() {
-  const [Toast, setToast] = useState<ToastLibrary | null>(() => library);
+  const [loaded, setLoaded] = useState<ToastLibrary | null>(() => library);
 
   useEffect(() => {
-    if (Toast) return undefined;
+    if (loaded) return undefined;
     let mounted = true;
-    const arrived = (loaded: ToastLibrary) => {
-      if (mounted) setToast(() => loaded);
+    const arrived = (module: ToastLibrary) => {
+      if (mounted) setLoaded(module);
     };
     // A toast asked for meanwhile starts the load itself.
     const cancel = afterNextPaint(() => loadLibrary().then(arrived, () => undefined));
@@ -88,22 +127,24 @@ export function ToastHost() {
       mounted = false;
       cancel();
     };
-  }, [Toast]);
+  }, [loaded]);
 
   // The library's toast is drawn (its own effects have run) before this one runs.
   useEffect(() => {
-    if (!Toast) return undefined;
+    if (!loaded) return undefined;
     hostDrawn = true;
-    for (const params of waiting.splice(0)) Toast.show(params);
+    for (const params of waiting.splice(0)) loaded.default.show(params);
     return () => {
       hostDrawn = false;
     };
-  }, [Toast]);
+  }, [loaded]);
 
-  if (typeof document === 'undefined' || !Toast) return null;
+  const config = useMemo(() => loaded && toastConfig(loaded), [loaded]);
+  if (typeof document === 'undefined' || !loaded || !config) return null;
+  const Toast = loaded.default;
   return createPortal(
     <View style={styles.fill}>
-      <Toast />
+      <Toast config={config} />
     </View>,
     theToastLayer(),
   );
@@ -112,4 +153,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   // Passes clicks through itself but not through the toast it holds.
   fill: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // The library's info toast, as tall as its lines need.
+  box: { height: 'auto', minHeight: 60, borderLeftColor: '#87CEFA' },
+  content: { paddingVertical: 10 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Palette } from '@/core/theme/colors';
 import type { SharedStyleSet } from '@/core/theme/styles';
+import DialogModal from '@/kit/DialogModal';
 import { macroWarningFigures, macroWarningLayout } from '../macroWarningLayout';
 import type { MacroWarning } from '../macroWarnings';
 
@@ -126,7 +127,7 @@ export default function MacroWarningModal({ visible, onClose, onConfirm, warning
   const size = macroWarningLayout(window.width, window.height);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       {/* A tap beside the card does nothing: the choice is made with the buttons. */}
       <View style={look.backdrop} testID="macro-warning-backdrop">
         <View style={[look.card, { width: size.cardWidth, maxHeight: size.cardMaxHeight }]} testID="macro-warning-card">
@@ -174,6 +175,6 @@ export default function MacroWarningModal({ visible, onClose, onConfirm, warning
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
