@@ -35,7 +35,7 @@ describe('"About Us"', () => {
     const answer = heldAnswer(200, about);
     service.onPost(ABOUT).replyOnce(answer.reply);
     openScreen('About Us');
-    expect(await screen.findByText('درباره ما')).toBeOnTheScreen();
+    expect(await screen.findByText('درباره‌ما')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => answer.release());
 

@@ -173,7 +173,7 @@ describe('the menu', () => {
     ['راهنما و پشتیبانی', 'chatbox'],
     ['قوانین و مقررات', 'shield-checkmark'],
     ['سیاست‌های حریم خصوصی', 'shield-half'],
-    ['درباره ما', 'information-circle'],
+    ['درباره‌ما', 'information-circle'],
     ['سوالات متداول', 'help-circle'],
   ];
 

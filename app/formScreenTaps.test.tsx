@@ -11,22 +11,10 @@ import { fetchUserWeights } from '@/core/slices/weightSlice';
 import { openScreen } from '@/test/openScreen';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
-import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
+import { chicken, restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-
-const food = {
-  id: 501,
-  title: 'سینه مرغ',
-  unit: { title: 'تکه' },
-  weigh: 100,
-  calorie_per_unit: 165,
-  protein: 20,
-  carbohydrates: 0,
-  fats: 3.6,
-  nutrient_units: [{ id: 7, unit: { title: 'پرس' }, weight: 250 }],
-};
 
 const eaten = { id: 9001, nutrient_id: 501, title: 'سینه مرغ', gram: 150, meal: 'lunch', date: '2024-05-01' };
 const burnt = { id: 7002, title: 'شنا', minute: '45', volum: '200', date: '2024-05-01' };
@@ -83,10 +71,10 @@ const FORM_SCREENS: FormScreen[] = [
   {
     name: 'EditCalorieReport',
     params: { item: eaten },
-    answers: (answer) => answer.onPost('/fetchNutrientDetail').reply(200, { data: food }),
+    answers: (answer) => answer.onPost('/fetchNutrientDetail').reply(200, { data: chicken }),
   },
   { name: 'EditActivity', params: { item: burnt, date: '2024-05-01' } },
-  { name: 'NutrientDetail', params: { detail: food } },
+  { name: 'NutrientDetail', params: { detail: chicken } },
   {
     // Its list, and the dialog of an activity typed by hand over it.
     name: 'Activities',

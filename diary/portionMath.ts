@@ -91,14 +91,9 @@ export function macroWarningsFor(
     .map(([type, current, allowed]) => ({ type, current, allowed }));
 }
 
-/** Typed text with Persian digits written as the Latin ones they spell, and "," and "٫" as the point. */
-export function latinNumberText(text: string): string {
-  return toAsciiDecimalText(text);
-}
-
 /** A typed count: the number the text begins with; none, or a negative one, is 0. */
 export function typedCount(text: string, whole: boolean): number {
-  const latin = latinNumberText(text);
+  const latin = toAsciiDecimalText(text);
   const number = whole ? parseInt(latin, 10) : parseFloat(latin);
   return Number.isFinite(number) && number > 0 ? number : 0;
 }

@@ -33,3 +33,16 @@ export const sedentaryWoman: UserRecord = {
   height: 170,
   active_subscription: 0,
 };
+
+/** A food record as "/fetchNutrientDetail" sends it: 20 g protein in a main unit of 100 g, and a serving of 250 g. */
+export const chicken = {
+  id: 501,
+  title: 'سینه مرغ',
+  unit: { title: 'تکه' },
+  weigh: 100,
+  calorie_per_unit: 165,
+  protein: 20,
+  carbohydrates: 0,
+  fats: 3.6,
+  nutrient_units: [{ id: 7, unit: { title: 'پرس' }, weight: 250 }],
+};

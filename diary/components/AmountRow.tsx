@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { endsInDecimalPoint } from '@/core/inputs';
+import { endsInDecimalPoint, toAsciiDecimalText } from '@/core/inputs';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import { latinNumberText, steppedCount, typedCount } from '@/diary/portionMath';
+import { steppedCount, typedCount } from '@/diary/portionMath';
 
 type Props = {
   /** Drawn at the right; names the row for the steppers and the field too. */
@@ -42,7 +42,7 @@ const rowStyles = perTheme(({ colors, styles }: Theme) => ({
 
 /** Text on its way to the count: digits and at most one point, reading as that count. */
 function isCountBeingTyped(text: string, count: number, whole: boolean): boolean {
-  const digits = latinNumberText(text);
+  const digits = toAsciiDecimalText(text);
   return (whole ? /^\d*$/ : /^\d*\.?\d*$/).test(digits) && typedCount(text, whole) === count;
 }
 

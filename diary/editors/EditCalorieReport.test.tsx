@@ -9,7 +9,7 @@ import { setToken } from '@/core/slices/authSlice';
 import { fetchCoefficient } from '@/core/slices/coefficientSlice';
 import { fetchUserWeights } from '@/core/slices/weightSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import { restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
+import { chicken, restingEnergyCoefficients, sedentaryWoman } from '@/test/calorieDay';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
@@ -28,19 +28,6 @@ const SAVED = 'گزارش با موفقیت ویرایش شد';
 // a quarter of it protein for a day that keeps the weight: 100 g.
 const coefficients = restingEnergyCoefficients(1333);
 const user: UserRecord = { ...sedentaryWoman, today_macro_protein: 80, today_macro_fat: 0, today_macro_carbo: 0 };
-
-// 20 g protein in a main unit of 100 g.
-const chicken = {
-  id: 501,
-  title: 'سینه مرغ',
-  unit: { title: 'تکه' },
-  weigh: 100,
-  calorie_per_unit: 165,
-  protein: 20,
-  carbohydrates: 0,
-  fats: 3.6,
-  nutrient_units: [{ id: 7, unit: { title: 'پرس' }, weight: 250 }],
-};
 
 // 150 g logged for lunch, with 20 g of today's protein.
 const report = {

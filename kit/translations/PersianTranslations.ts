@@ -19,7 +19,7 @@ export const PersianTranslations: TranslationTable = {
   Support: 'پشتیبانی',
   'Terms & Conditions': 'قوانین و مقررات',
   'Privacy Policy': 'سیاست‌های حریم خصوصی',
-  'About Us': 'درباره ما',
+  'About Us': 'درباره‌ما',
   'Contact Us': 'تماس با ما',
   FAQ: 'سوالات متداول',
   Blog: 'بلاگ',
@@ -266,7 +266,7 @@ export const PersianTranslations: TranslationTable = {
   // Persian table alone: onboarding name, sign-in, titles, account errors and the cycle questionnaire
   'What would you like us to call you?': 'دوست داری چی صدات کنیم؟',
   'By clicking next you agree to our terms of use and privacy policy. PLease read them.':
-    'با کلیک روی «بعدی»، شما با شرایط استفاده و سیاست حفظ حریم خصوصی ما موافقت می‌کنید. لطفاً آنها را مطالعه کنید.',
+    'با کلیک روی «بعدی»، شما با شرایط استفاده و سیاست حفظ حریم خصوصی ما موافقت می‌کنید. لطفاً آن‌ها را مطالعه کنید.',
   'Login With Password': 'ورود با رمز عبور',
   'My Account': 'حساب من',
   Back: 'بازگشت',

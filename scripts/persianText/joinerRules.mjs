@@ -29,7 +29,7 @@ const PLURAL_SUFFIXES = [
 ];
 
 // Words that end as a plural does but are no plural.
-const PLURAL_LOOKALIKES = new Set(['تنها', 'نهایی', 'بها', 'رها', 'اینها', 'آنها', 'اونها', 'باهامون']);
+const PLURAL_LOOKALIKES = new Set(['تنها', 'نهایی', 'بها', 'رها', 'باهامون']);
 
 // Verb stems that follow the prefixes "می" and "نمی". Nouns that begin with those letters ("میان",
 // "میزان", "میلی", "میوه", "میکروگرم", "میدان") match none of them.
