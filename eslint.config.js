@@ -52,6 +52,7 @@ const layerZones = [
         except: [
           './index.ts',
           './screens.ts',
+          './tabScreens.ts',
           './slices',
           './api.ts',
           './api',
@@ -59,7 +60,7 @@ const layerZones = [
         ],
       },
     ],
-    message: `The shell takes ${feature}/'s screens from screens.ts, its reducers from slices/, its calls from api.ts or api/ and the rest from index.ts.`,
+    message: `The shell takes ${feature}/'s screens from screens.ts (the main tabs' own from tabScreens.ts), its reducers from slices/, its calls from api.ts or api/ and the rest from index.ts.`,
   })),
 ];
 
@@ -134,7 +135,7 @@ module.exports = defineConfig([
   },
   {
     // Screen tables require each screen when the stack first shows it.
-    files: ['**/screens.ts', 'app/navigation/screenRegistry.ts'],
+    files: ['**/screens.ts', '**/tabScreens.ts', 'app/navigation/shellScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
-
 import type { OpenParams } from '@/core/navigation/routeTypes';
 import { fixedHeader, noHeader, translatedHeader, type ScreenTable } from '@/core/navigation/screenEntry';
+import { signInLandingScreen } from './tabScreens';
 
 /** The root-stack screens of sign-in, onboarding, profile, support and text pages, and the parameters each is opened with. */
 export type AccountsParamList = {
@@ -39,21 +38,6 @@ export type AccountsParamList = {
   Height: OpenParams;
   Weight: OpenParams;
 };
-
-/** The sign-in landing, which the account tabs also show in their place while no one is signed in. */
-export function signInLandingScreen(): ComponentType<object> {
-  return require('./SignInLanding').default;
-}
-
-/** The account tabs' "Account" menu; its code loads when the tab is first shown. */
-export function accountTabScreen(): ComponentType<object> {
-  return require('./AccountTab').default;
-}
-
-/** The account tabs' "Analitics" body facts, the tab they open on. */
-export function bodyFactsTabScreen(): ComponentType<object> {
-  return require('./BodyFactsTab').default;
-}
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const accountsScreens: ScreenTable<AccountsParamList> = {

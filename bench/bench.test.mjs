@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { moduleName } from './modules.mjs';
 import { dayBefore, diaryOfPastDays } from './records.mjs';
-import { judgeStarts, judgeTaps, median, missedChecks } from './report.mjs';
+import { judgeOpens, judgeScreenModules, judgeStarts, judgeTaps, median, missedChecks } from './report.mjs';
 import { chunkName, withoutMapComments } from './scriptBytes.mjs';
 
 test('the median of odd and even counts, whatever their order', () => {
@@ -82,4 +82,31 @@ test('a year of records: every day before today, full, and today left empty', ()
   const dates = record.weightEntries.map((entry) => entry.date);
   assert.deepEqual(dates, [...dates].sort());
   assert.equal(diaryOfPastDays('2025-03-01', 365, 20), JSON.stringify(record));
+});
+
+test('a screen open is judged against the same open on the earlier export, and only with one', () => {
+  const open = (ms, beforeMs) => ({
+    id: 'open',
+    name: 'open',
+    openMs: ms,
+    budget: { ratioToBefore: 1.1 },
+    before: beforeMs === undefined ? undefined : { openMs: beforeMs },
+  });
+  assert.deepEqual(missedChecks(judgeOpens([open(110, 100)])), []);
+  assert.equal(missedChecks(judgeOpens([open(111, 100)])).length, 1);
+  assert.deepEqual(judgeOpens([open(500)])[0].checks, []);
+});
+
+test('the signed-in start may load the main tabs’ own screens and no other', () => {
+  const known = {
+    screens: new Set(['trackers/home/Home.tsx', 'diary/Calories.tsx', 'trackers/fasting/Fasting.tsx']),
+    tabScreens: new Set(['trackers/home/Home.tsx']),
+  };
+  const judged = (sources) => judgeScreenModules({ name: 'start' }, sources, known);
+  const clean = judged(['trackers/home/Home.tsx', 'kit/Loader.tsx', 'trackers/home/Home.tsx']);
+  assert.deepEqual(clean.loaded, ['trackers/home/Home.tsx']);
+  assert.deepEqual(missedChecks([clean]), []);
+  const grown = judged(['trackers/fasting/Fasting.tsx', 'trackers/home/Home.tsx', 'diary/Calories.tsx']);
+  assert.deepEqual(grown.others, ['diary/Calories.tsx', 'trackers/fasting/Fasting.tsx']);
+  assert.equal(missedChecks([grown]).length, 1);
 });

@@ -49,32 +49,29 @@ export function scriptsBeforeFirstScreen() {
 }
 
 /**
- * Arms the measure of one tap: finds the text that matches `pattern` (its
- * first group a whole number), and keeps in `window.__benchTap` a promise of
- * the ms from the tap's release (the `pointerup` event's own time stamp, so
- * time spent waiting for the main thread counts) to the paint of the frame
- * that shows the number raised by `step`. Gives the text it waits for.
+ * The text a tap must show: finds the text that matches `pattern` (its first
+ * group a whole number) and gives it with that number raised by `step`.
  */
-export function armTap({ pattern, step, timeoutMs }) {
+export function textAfterTap({ pattern, step }) {
   const matcher = new RegExp(pattern);
-  const textNodes = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const nodes = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
-    return nodes;
-  };
-  const current = textNodes()
-    .map((node) => matcher.exec(node.data))
-    .find(Boolean);
-  if (!current) throw new Error(`no text on the page matches ${pattern}`);
-  const expected = current[0].replace(current[1], String(Number(current[1]) + step));
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const current = matcher.exec(node.data);
+    if (current) return current[0].replace(current[1], String(Number(current[1]) + step));
+  }
+  throw new Error(`no text on the page matches ${pattern}`);
+}
 
+/**
+ * Arms the measure of one tap: keeps in `window.__benchTap` a promise of the
+ * ms from the tap's release (the `pointerup` event's own time stamp, so time
+ * spent waiting for the main thread counts) to the paint of the first frame in
+ * which `checkSource` (a function's source) holds.
+ */
+export function armTap({ checkSource, timeoutMs }) {
+  const check = new Function(`return (${checkSource})();`);
   window.__benchTap = new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the tap did not show "${expected}" within ${timeoutMs} ms`)),
-      timeoutMs,
-    );
-    const shown = () => textNodes().some((node) => node.data === expected);
+    const timer = setTimeout(() => reject(new Error(`the tap showed nothing within ${timeoutMs} ms`)), timeoutMs);
     // Each frame from the release on posts a message from its frame callback;
     // the message runs right after that frame's paint. The frame callbacks are
     // asked for at the release, before the app's own handlers run, so no task
@@ -84,7 +81,7 @@ export function armTap({ pattern, step, timeoutMs }) {
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          if (!shown()) {
+          if (!check()) {
             afterFramePaint(releasedAt);
             return;
           }
@@ -95,5 +92,4 @@ export function armTap({ pattern, step, timeoutMs }) {
       });
     window.addEventListener('pointerup', (event) => afterFramePaint(event.timeStamp), { capture: true, once: true });
   });
-  return expected;
 }

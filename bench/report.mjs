@@ -44,8 +44,11 @@ export function judgeTaps(taps) {
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const times = (ratio) => `${ratio.toFixed(2)}×`;
+// A check reads as its limit, or as its own words where it has no ratio.
 const verdicts = (checks) =>
-  checks.map((check) => `${check.what} ≤ ${check.limit}×: ${check.met ? 'met' : 'MISSED'}`).join(', ') || 'no budget';
+  checks
+    .map((check) => `${check.label ?? `${check.what} ≤ ${check.limit}×`}: ${check.met ? 'met' : 'MISSED'}`)
+    .join(', ') || 'no budget';
 
 /** Rows of cells as a text table, the first row its head; numbers (cells starting with a digit) are right-aligned. */
 export function textTable(rows) {
@@ -95,4 +98,49 @@ export function missedChecks(...judgedLists) {
     .flatMap((target) =>
       target.checks.filter((check) => !check.met).map((check) => ({ target: target.name, ...check })),
     );
+}
+
+/**
+ * Each screen open's median against the same open on the earlier export, when
+ * one was measured (`before`); without it the budget cannot be judged.
+ */
+export function judgeOpens(opens) {
+  return opens.map((open) => {
+    if (!open.budget || !open.before) return { ...open, checks: [] };
+    const ratio = open.openMs / open.before.openMs;
+    return {
+      ...open,
+      ratio,
+      checks: [{ what: '× before', ratio, limit: open.budget.ratioToBefore, met: ratio <= open.budget.ratioToBefore }],
+    };
+  });
+}
+
+export function opensTable(judged) {
+  return textTable([
+    ['open', 'before ms', 'tap to first text ms', 'ratio', 'budget'],
+    ...judged.map((open) => [
+      open.name,
+      open.before ? open.before.openMs.toFixed(0) : '',
+      open.openMs.toFixed(0),
+      open.ratio === undefined ? '' : times(open.ratio),
+      open.checks.length ? verdicts(open.checks) : open.budget ? 'judged with --before' : '',
+    ]),
+  ]);
+}
+
+/**
+ * The screens' modules a start loaded before its first screen (project paths
+ * of the chunks' sources), against those it may load: a check met when every
+ * one it loaded is allowed.
+ */
+export function judgeScreenModules(target, loadedSources, { screens, tabScreens }) {
+  const loaded = [...new Set(loadedSources)].filter((source) => screens.has(source)).sort();
+  const others = loaded.filter((source) => !tabScreens.has(source));
+  return {
+    name: target.name,
+    loaded,
+    others,
+    checks: [{ what: 'screens', label: 'only the main tabs’ own screens', met: others.length === 0 }],
+  };
 }

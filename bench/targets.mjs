@@ -11,6 +11,17 @@ export const YEAR_OF_RECORDS = { days: 365, foodsPerDay: 20 };
 
 const textShown = (text) => `() => !!document.body && document.body.textContent.includes(${JSON.stringify(text)})`;
 const elementShown = (selector) => `() => document.querySelector(${JSON.stringify(selector)}) !== null`;
+const elementsShown = (...selectors) =>
+  `() => ${JSON.stringify(selectors)}.every((selector) => document.querySelector(selector) !== null)`;
+/** Holds once the element is in the document with some text in it: the screen's first text. */
+export const elementWithText = (selector) =>
+  `() => (document.querySelector(${JSON.stringify(selector)})?.textContent ?? '').trim() !== ''`;
+/** Holds once a text node of the page reads exactly `text`. */
+export const textNodeShown = (text) => `() => {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data === ${JSON.stringify(text)}) return true;
+  return false;
+}`;
 
 /**
  * A start: `build` is "blank" (the empty Expo page) or "app"; `firstScreen`
@@ -59,9 +70,39 @@ export const STARTS = [
     place: ONLINE_PLACE,
     service: true,
     storage: () => SIGNED_IN_STORAGE,
-    firstScreen: elementShown('[aria-label="stories"]'),
+    // Home's header and its feed, answered.
+    firstScreen: elementsShown('[aria-label="stories"]', '[data-testid="home-section"]'),
+    budget: { js: 4.5, time: 2.8 },
+    // Only the main tabs' own first screens may load before Home paints.
+    screenModules: true,
   },
 ];
+
+const SIGNED_IN_HOME = STARTS.find((start) => start.id === 'online-main');
+
+/**
+ * A screen opened from Home once Home has painted and the page has settled:
+ * the time from the tap's release to the paint that shows the screen's first
+ * text. `budget` caps its ratio to the same open on the export given as
+ * `--before`.
+ */
+export const OPENS = [
+  {
+    id: 'open-calories',
+    name: 'Home → "Calories"',
+    tap: '[data-testid="home-counter-Calories"]',
+    shown: elementWithText('[data-testid="calories-page"]'),
+    budget: { ratioToBefore: 1.1 },
+  },
+  {
+    id: 'open-fasting',
+    name: 'Home → "Fasting"',
+    tap: '[data-testid="home-fasting"]',
+    // The fixtures hold no fast under way: the screen opens on the choice of pattern.
+    shown: textNodeShown('فستینگ ۱۲/۱۲'),
+    budget: { ratioToBefore: 1.1 },
+  },
+].map((open) => ({ ...SIGNED_IN_HOME, budget: undefined, screenModules: false, ...open }));
 
 /**
  * The tap: "Water +250" on Today raises the line under it at once, with no

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { OpenParams } from '@/core/navigation/routeTypes';
 import {
   EVERY_SHEET_HEIGHT,
@@ -29,16 +27,6 @@ export type CoachingParamList = {
   'Coach Post Detail': OpenParams;
   CheckoutOrder: CheckoutOrderParams | undefined;
 };
-
-/** The main tabs' "Categories": the top level of the package catalogue; its code loads with the tabs. */
-export function categoriesTabScreen(): ComponentType<object> {
-  return require('./catalogue/Categories').default;
-}
-
-/** The main tabs' "Orders": the user's package orders. */
-export function ordersTabScreen(): ComponentType<object> {
-  return require('./orders/OrdersTab').default;
-}
 
 const plansSheet: FormSheet = {
   detents: EVERY_SHEET_HEIGHT,

@@ -1,19 +1,15 @@
-// Which chunks each face's start requests, read against what the export's chunks hold. What a
-// chunk holds comes from its source map's `sources` (the files its modules were built from): exact
-// and unaffected by minification, where markers in the minified code would be guesses that drift
-// as the code changes. So the browser tests' build must keep its maps.
+// Which chunks each face's start requests, read against what the export's chunks hold.
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import { LONDON } from './fixtures/corvena.mjs';
-import { browserSuite, E2E_BUILD_DIR } from './harness.mjs';
+import { readChunks } from './exportChunks.mjs';
+import { browserSuite } from './harness.mjs';
 
 const suite = browserSuite();
 
-const CHUNK_DIR = '_expo/static/js/web';
 const ONLINE_FEATURES = ['accounts', 'diary', 'coaching', 'plans', 'shop', 'challenges', 'content', 'barter'];
 
 /** What a start must not fetch, by the source files that give it away. */
@@ -26,25 +22,6 @@ const HOLDS = {
   'the Persian table': (source) => source === '/kit/translations/PersianTranslations.ts',
   Corvena: (source) => source.startsWith('/offline/'),
 };
-
-/** Every chunk of the export by its URL path, with the sources its map lists. */
-function readChunks() {
-  const dir = join(E2E_BUILD_DIR, CHUNK_DIR);
-  const chunks = new Map();
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const mapFile = join(dir, `${name}.map`);
-    if (!existsSync(mapFile)) {
-      throw new Error(
-        `${E2E_BUILD_DIR} keeps no source maps (${name}.map is missing): build it with exportWeb(dir, env, { sourceMaps: true }).`,
-      );
-    }
-    chunks.set(`/${CHUNK_DIR}/${name}`, {
-      file: join(dir, name),
-      sources: JSON.parse(readFileSync(mapFile, 'utf8')).sources,
-    });
-  }
-  return chunks;
-}
 
 const holding = (chunks, what) =>
   [...chunks].filter(([, { sources }]) => sources.some(HOLDS[what])).map(([path]) => path);

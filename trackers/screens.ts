@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { OpenParams } from '@/core/navigation/routeTypes';
 import { fixedHeader, noHeader, type ScreenTable } from '@/core/navigation/screenEntry';
 
@@ -15,16 +13,6 @@ export type TrackersParamList = {
   MyTodayWater: OpenParams;
   TodayPedometer: OpenParams;
 };
-
-/** The main tabs' "Home": the service's section feed; its code loads with the tabs. */
-export function homeTabScreen(): ComponentType<object> {
-  return require('./home/Home').default;
-}
-
-/** The right side of "Home"'s header, with the tabs too: it draws lists and animations the start never needs. */
-export function homeHeaderRight(): ComponentType<object> {
-  return require('./home/HomeHeader').default;
-}
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const trackersScreens: ScreenTable<TrackersParamList> = {

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import type { RootScreenName, RootStackParamList } from '@/core/navigation/routeTypes';
 import { useLaterScreensLoader } from '@/app/navigation/laterScreens';
+import { screenSource } from '@/app/navigation/screenSource';
 import { finishStartup } from '@/app/navigation/startupPodcastLink';
 import { forgetSession } from '@/core/sessionEnd';
 import { useAppDispatch } from '@/core/storeHooks';
@@ -22,8 +23,8 @@ type Status = 'loading' | 'error';
 /**
  * The gate proper. Every attempt takes a number; after each wait it acts only
  * while it is still the newest attempt, the gate is still shown and has not
- * left yet, so a retry makes the earlier attempts harmless. The screens behind
- * it are fetched while it works, and it leaves only once they are there.
+ * left yet, so a retry makes the earlier attempts harmless. The screens it
+ * leaves to are fetched while it works, and it leaves only once they are there.
  */
 export default function LandingContent() {
   const dispatch = useAppDispatch();
@@ -34,6 +35,20 @@ export default function LandingContent() {
   const mounted = useRef(false);
   const attemptCounter = useRef(0);
 
+  // The main tabs are asked for as soon as the gate knows it leaves to them, in
+  // a frame after it is drawn, so the download never competes with its first
+  // paint and goes on while the user's records load.
+  const fetchScreensOf = useCallback(
+    (destination: RootScreenName) => {
+      requestAnimationFrame(() => {
+        screenSource(destination, laterScreens)
+          .loader.preload()
+          .catch(() => undefined);
+      });
+    },
+    [laterScreens],
+  );
+
   const runAttempt = useCallback(async () => {
     if (navigated.current) return;
     const attempt = ++attemptCounter.current;
@@ -41,8 +56,8 @@ export default function LandingContent() {
     const isCurrent = () => mounted.current && attempt === attemptCounter.current && !navigated.current;
     // A podcast link that came during the start is given to the exit; only
     // the way into the main tabs opens it, every other way drops it.
-    const leave = async (go: (podcastId: number | null) => void) => {
-      await laterScreens.preload();
+    const leave = async (destination: RootScreenName, go: (podcastId: number | null) => void) => {
+      await screenSource(destination, laterScreens).loader.preload();
       if (!isCurrent()) return;
       navigated.current = true;
       go(finishStartup());
@@ -52,9 +67,11 @@ export default function LandingContent() {
       const { token, onboarding } = await readStoredSession(dispatch);
       if (!token) {
         startSignedOutLoads(dispatch);
-        await leave(() => navigation.replace(onboarding === 'done' ? 'SignInLanding' : 'Onboarding'));
+        const destination = onboarding === 'done' ? 'SignInLanding' : 'Onboarding';
+        await leave(destination, () => navigation.replace(destination));
         return;
       }
+      fetchScreensOf('MainLayout');
       const loads = startSignedInLoads(dispatch, token);
       // A token the service refuses would keep failing at every start, so it
       // is forgotten and the user signs in again; this may follow the error
@@ -63,7 +80,7 @@ export default function LandingContent() {
         .then(async (action) => {
           if (!isTokenRefused(action) || !isCurrent()) return;
           await forgetSession(dispatch).catch(() => undefined);
-          await leave(() => navigation.replace('SignInLanding'));
+          await leave('SignInLanding', () => navigation.replace('SignInLanding'));
         })
         .catch(() => {
           if (isCurrent()) setStatus('error');
@@ -74,20 +91,11 @@ export default function LandingContent() {
         if ((error as { status?: unknown } | null)?.status === 401) return;
         throw error;
       }
-      await leave((podcastId) => navigation.reset(signedInStack(podcastId)));
+      await leave('MainLayout', (podcastId) => navigation.reset(signedInStack(podcastId)));
     } catch {
       if (isCurrent()) setStatus('error');
     }
-  }, [dispatch, navigation, laterScreens]);
-
-  // Asked for in the frame that first shows the gate, so the download never
-  // competes with that first paint.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      laterScreens.preload().catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [laterScreens]);
+  }, [dispatch, navigation, laterScreens, fetchScreensOf]);
 
   useEffect(() => {
     mounted.current = true;

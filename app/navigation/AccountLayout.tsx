@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
-import { accountTabScreen, bodyFactsTabScreen, signInLandingScreen } from '@/accounts/screens';
+import { accountTabScreen, bodyFactsTabScreen, signInLandingScreen } from '@/accounts/tabScreens';
 import type { RootState } from '@/app/store';
 import { useAppSelector } from '@/core/storeHooks';
 import { deviceWidth } from '@/core/theme/deviceSize';

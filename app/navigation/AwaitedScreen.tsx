@@ -1,17 +1,19 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import LandingErrorView from '@/app/landing/LandingErrorView';
+import type { RootScreenName } from '@/core/navigation/routeTypes';
 import Loader from '@/kit/Loader';
+import type { ChunkLoader } from '@/core/chunkLoader';
 import { useLaterScreensLoader } from './laterScreens';
+import { screenSource } from './screenSource';
 
 /**
- * Stands in for a screen asked for before the screens behind the gate have
- * arrived (a link that started the app, a test's opener): the stack swaps in
- * the screen itself once they are there. A fetch that fails for good shows the
- * start's connection error, whose retry fetches again.
+ * Waits for a chunk of screens: the loading view until it is there, or, once
+ * a fetch has failed for good, the start's connection error, whose retry
+ * fetches again.
  */
-export default function AwaitedScreen() {
-  const loader = useLaterScreensLoader();
+export function ChunkWait({ loader }: { loader: ChunkLoader<unknown> }) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -27,4 +29,15 @@ export default function AwaitedScreen() {
 
   if (failed) return <LandingErrorView onRetry={() => setFailed(false)} />;
   return <Loader />;
+}
+
+/**
+ * Stands in for a screen asked for before its chunk has arrived (a link that
+ * started the app, a screen opened for the first time on the web, a test's
+ * opener): the stack swaps in the screen itself once the chunk is there.
+ */
+export default function AwaitedScreen() {
+  const { name } = useRoute();
+  const behindGate = useLaterScreensLoader();
+  return <ChunkWait loader={screenSource(name as RootScreenName, behindGate).loader} />;
 }

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { homeHeaderRight, homeTabScreen } from '@/trackers/screens';
-import { categoriesTabScreen, ordersTabScreen } from '@/coaching/screens';
+import { homeHeaderRight, homeTabScreen } from '@/trackers/tabScreens';
+import { afterHomeDrawn } from '@/core/navigation/homeDrawn';
+import { whenIdle } from '@/core/whenIdle';
 import Icon from '@/kit/Icon';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import AccountLayout from './AccountLayout';
+import { preloadHomeLinks } from './featureScreenChunks';
 import {
   MainBarterMarketButton,
   MainCartButton,
@@ -16,6 +17,7 @@ import {
   MainLogo,
   MainSupportButton,
 } from './MainHeaderParts';
+import { laterTabScreen, preloadLaterMainTabs } from './mainTabScreens';
 import type { MainTabParamList } from '@/core/navigation/routeTypes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -25,6 +27,18 @@ const TAB_ICON_SIZE = 24;
 type TabIconProps = { color: string };
 
 const HomeHeader = homeHeaderRight();
+const accountTab = laterTabScreen('AccountLayout');
+const ordersTab = laterTabScreen('Orders');
+const categoriesTab = laterTabScreen('Categories');
+
+// Once Home has drawn, the other tabs and the screens Home links to are
+// fetched while the page is idle, so that a tap seldom waits.
+function preloadAfterHome() {
+  whenIdle(() => {
+    preloadLaterMainTabs();
+    preloadHomeLinks();
+  });
+}
 
 const logo = () => <MainLogo />;
 const support = () => <MainSupportButton />;
@@ -81,6 +95,7 @@ function screenOptionsFor({ colors, styles }: Theme): BottomTabNavigationOptions
 export default function MainLayout() {
   const theme = useTheme();
   const screenOptions = useMemo(() => screenOptionsFor(theme), [theme]);
+  useEffect(() => afterHomeDrawn(preloadAfterHome), []);
   const accountHeader = useMemo<BottomTabNavigationOptions>(
     () => ({
       // Runs on into the account header below without a seam.
@@ -100,10 +115,10 @@ export default function MainLayout() {
         screenOptions={screenOptions}
         safeAreaInsets={{ bottom: 0 }}
       >
-        <Tab.Screen name="AccountLayout" component={AccountLayout} options={accountHeader} />
+        <Tab.Screen name="AccountLayout" getComponent={accountTab} options={accountHeader} />
         <Tab.Screen name="ShopCategories" component={PlaceholderScreen} options={shopOptions} />
-        <Tab.Screen name="Orders" getComponent={ordersTabScreen} options={ordersOptions} />
-        <Tab.Screen name="Categories" getComponent={categoriesTabScreen} options={categoriesOptions} />
+        <Tab.Screen name="Orders" getComponent={ordersTab} options={ordersOptions} />
+        <Tab.Screen name="Categories" getComponent={categoriesTab} options={categoriesOptions} />
         <Tab.Screen name="Home" getComponent={homeTabScreen} options={homeOptions} />
       </Tab.Navigator>
     </SafeAreaView>

@@ -12,7 +12,7 @@ import { CONNECTION_FAILED_TITLE, RETRY_LABEL } from '@/app/landing/LandingError
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
 import { renderStack } from '@/test/renderStack';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { createChunkLoader } from './chunkLoader';
+import { createChunkLoader } from '@/core/chunkLoader';
 import { LaterScreensContext, type LaterScreens, type LaterScreensLoader } from './laterScreens';
 import RootStack from './RootStack';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { createChunkLoader, type ChunkLoader } from './chunkLoader';
+import { createChunkLoader, type ChunkLoader } from '@/core/chunkLoader';
 
 /** What the chunk behind the gate offers the stack. */
 export type LaterScreens = typeof import('./rootScreenComponents');
@@ -8,8 +8,9 @@ export type LaterScreens = typeof import('./rootScreenComponents');
 export type LaterScreensLoader = ChunkLoader<LaterScreens>;
 
 /**
- * "MainLayout" and every screen but the gate, fetched once the gate is up:
- * the online start draws the gate without them.
+ * The chunk behind the gate: "MainLayout" with Home (and on the phone every
+ * other screen), fetched once the gate knows it leaves to it: the online start
+ * draws the gate without it.
  */
 export const laterScreens: LaterScreensLoader = createChunkLoader(() => import('./rootScreenComponents'));
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RootScreenName } from '@/core/navigation/routeTypes';
 import type { ScreenPresentation } from '@/core/navigation/screenEntry';
 import { presentationOptions } from './presentationOptions';
-import { screenRegistry } from './screenRegistry';
+import { screensBehindGate } from './screensBehindGate';
 
 type Translate = (key: string) => string;
 
@@ -13,5 +13,6 @@ export function screenOptionsFor(
   params: unknown,
   translate: Translate,
 ): NativeStackNavigationOptions {
-  return presentationOptions(screenRegistry[name] as ScreenPresentation, params, translate);
+  const presentation = screensBehindGate[name];
+  return presentation ? presentationOptions(presentation as ScreenPresentation, params, translate) : {};
 }

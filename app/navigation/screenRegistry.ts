@@ -1,6 +1,6 @@
 import { accountsScreens } from '@/accounts/screens';
 import type { RootScreenName, RootStackParamList } from '@/core/navigation/routeTypes';
-import { noHeader, type ScreenPresentation, type ScreenTable } from '@/core/navigation/screenEntry';
+import type { ScreenPresentation } from '@/core/navigation/screenEntry';
 import { barterScreens } from '@/barter/screens';
 import { challengesScreens } from '@/challenges/screens';
 import { coachingScreens } from '@/coaching/screens';
@@ -10,15 +10,8 @@ import { kitScreens } from '@/kit/screens';
 import { plansScreens } from '@/plans/screens';
 import { shopScreens } from '@/shop/screens';
 import { trackersScreens } from '@/trackers/screens';
-import { landingPresentation, rootScreenNames } from './rootScreenNames';
-import type { ShellParamList } from './routes';
-
-// The gate's component comes with the stack itself (RootStack), which draws it
-// before this table has arrived; only its presentation is listed here.
-const shellScreens: ScreenTable<ShellParamList> = {
-  Landing: landingPresentation,
-  MainLayout: { header: noHeader, gestureEnabled: false, getComponent: () => require('./MainLayout').default },
-};
+import { rootScreenNames } from './rootScreenNames';
+import { shellScreens } from './shellScreens';
 
 const featureTables = [
   shellScreens,

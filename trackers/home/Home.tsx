@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserRecord } from '@/core/api/user';
 import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { markHomeDrawn } from '@/core/navigation/homeDrawn';
 import { useBackLeavesApp } from '@/core/navigation/useBackLeavesApp';
 import { fetchStories } from '@/core/slices/storySlice';
 import { fetchUser } from '@/core/slices/userSlice';
@@ -17,7 +18,7 @@ import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchHomeFeed, type HomeSection } from '../api/homeFeed';
-import CycleTracker from '../cycle/CycleTracker';
+import CycleRing from './CycleRing';
 import PeriodCycle from '../cycle/PeriodCycle';
 import HomeFasting from '../fasting/HomeFasting';
 import HomeChallengeSection from './HomeChallengeSection';
@@ -53,7 +54,7 @@ function drawWidget(widget: SectionWidget, user: UserRecord | null): ReactElemen
     case 'cyclePrompt':
       return <PeriodCycle />;
     case 'cycleRing':
-      return <CycleTracker cycleSetting={widget.cycleSetting} />;
+      return <CycleRing cycleSetting={widget.cycleSetting} />;
     case 'fasting':
       return <HomeFasting data={widget.data} />;
     case 'none':
@@ -102,6 +103,11 @@ export default function Home() {
 
   // Home is the bottom of the app.
   useBackLeavesApp();
+
+  // The first feed drawn, answered or failed, ends the signed-in start.
+  useEffect(() => {
+    if (!loading) markHomeDrawn();
+  }, [loading]);
 
   const rows = useMemo(() => homeRows(sections), [sections]);
   const contentStyle = useMemo(() => ({ paddingBottom: TAB_BAR_ROOM + insets.bottom }), [insets.bottom]);

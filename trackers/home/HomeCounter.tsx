@@ -34,7 +34,12 @@ type TileProps = {
 function CounterTile({ icon, square, iconColor, text, textColor, opens }: TileProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate(opens)} style={layout.tile}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`home-counter-${opens}`}
+      onPress={() => navigation.navigate(opens)}
+      style={layout.tile}
+    >
       <View style={[layout.square, { backgroundColor: square }]}>
         <Ionicons name={icon} size={20} color={iconColor} />
       </View>

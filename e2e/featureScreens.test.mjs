@@ -1,0 +1,82 @@
+// Each feature's screens come in a chunk of their own, fetched when one of them is first opened
+// over the main tabs: the screen shows once its chunk is there, and a chunk that cannot be
+// fetched shows the connection error, whose retry fetches it again.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { chunkHolding, readChunks } from './exportChunks.mjs';
+import { TRIAL_PLAN } from './fixtures/subscription.mjs';
+import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
+import { NARROW, openOverMainTabs, SIGNED_IN } from './onlineSession.mjs';
+
+const suite = browserSuite();
+
+const placeholder = (name) => (page) => page.getByTestId(`placeholder-${name}`).getByText(name, { exact: true });
+const withText = (testId) => (page) => page.getByTestId(testId).filter({ hasText: /\S/ });
+
+// One screen of each feature folder, and the first text it shows.
+const SCREENS = [
+  {
+    feature: 'kit',
+    screen: 'Description',
+    params: { description: 'شرح کوتاه بسته' },
+    first: (page) => page.getByText('شرح کوتاه بسته', { exact: true }),
+  },
+  { feature: 'accounts', screen: 'Change Password', first: (page) => page.getByTestId('new-password') },
+  { feature: 'diary', screen: 'Calories', first: withText('calories-page') },
+  // With no fast under way, the screen opens on the choice of pattern.
+  { feature: 'trackers', screen: 'Fasting', first: (page) => page.getByText('فستینگ ۱۲/۱۲', { exact: true }) },
+  { feature: 'coaching', screen: 'Subscription', first: (page) => page.getByText(TRIAL_PLAN.title, { exact: true }) },
+  { feature: 'plans', screen: 'WorkoutFeedbacks', first: placeholder('WorkoutFeedbacks') },
+  { feature: 'shop', screen: 'Wallet', first: placeholder('Wallet') },
+  { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
+  { feature: 'content', screen: 'Blog', first: placeholder('Blog') },
+  { feature: 'barter', screen: 'BarterMarket', first: placeholder('BarterMarket') },
+];
+
+const featureChunk = (chunks, feature) => chunkHolding(chunks, `/app/navigation/featureChunks/${feature}.ts`);
+
+test('a screen of each feature, opened over the main tabs, fetches its feature’s chunk and shows its first text', async () => {
+  const chunks = readChunks();
+  for (const { feature, screen, params, first } of SCREENS) {
+    const chunk = featureChunk(chunks, feature);
+    const { page } = await openOverMainTabs(suite, screen, params, {
+      prepare: ({ page: watched }) => {
+        watched.fetched = [];
+        watched.on('request', (request) => watched.fetched.push(new URL(request.url()).pathname));
+      },
+    });
+    await first(page).first().waitFor();
+    assert.ok(page.fetched.includes(chunk), `${screen} came with the ${feature} chunk`);
+    await page.context().close();
+  }
+});
+
+for (const viewport of [undefined, NARROW]) {
+  const width = viewport ? `${viewport.width} px` : 'a phone';
+  test(`on ${width}, a feature chunk that cannot be fetched shows the connection error, and its retry opens the screen`, async () => {
+    const diary = featureChunk(readChunks(), 'diary');
+    const session = await suite.open({ ...SIGNED_IN, viewport });
+    const { page, context } = session;
+    let reachable = false;
+    const fetches = [];
+    await context.route(
+      (url) => url.pathname === diary,
+      (route) => {
+        fetches.push(route.request().url());
+        return reachable ? route.continue() : route.abort();
+      },
+    );
+    await page.getByRole('button', { name: 'stories' }).waitFor();
+    assert.equal(await suite.openScreen(page, 'Calories'), true);
+
+    await page.getByText('اتصال برقرار نشد').waitFor();
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/feature-chunk-unreachable-${viewport?.width ?? 390}.png` });
+    assert.ok(fetches.length >= 2, 'the failed fetch was tried again before the error');
+
+    reachable = true;
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await withText('calories-page')(page).waitFor();
+    assert.equal(await page.getByText('اتصال برقرار نشد').count(), 0);
+  });
+}
