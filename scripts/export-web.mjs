@@ -28,10 +28,23 @@ export function exportWeb(outputDir, extraEnv = {}, { sourceMaps = false } = {})
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  // Expo puts every module two lazy chunks share into one chunk that every start loads; each
-  // goes to the nearest chunk that needs it instead.
-  const { moved } = applyChunkLayout(outputDir);
-  console.log(`Chunk layout: ${moved} shared module(s) moved out of the common chunk.`);
+  layOutExportChunks(outputDir);
+}
+
+/**
+ * Expo puts every module two lazy chunks share into one chunk that every start loads; each goes to
+ * the nearest chunk that needs it instead. Prints one line: how many moved, or why the export was
+ * left as Expo wrote it (it still works then, only each start loads the whole common chunk).
+ * @param {string} outputDir
+ * @param {(line: string) => void} [print]
+ */
+export function layOutExportChunks(outputDir, print = console.log) {
+  const { moved, leftAlone } = applyChunkLayout(outputDir);
+  print(
+    leftAlone === undefined
+      ? `Chunk layout: ${moved} shared module(s) moved out of the common chunk.`
+      : `Chunk layout: left as Expo wrote it: ${leftAlone}`,
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -2,7 +2,10 @@
 // with the module ids its map lists and the chunk URLs of its async imports, and each top-level
 // `__r(id)`. Anything else at the top level is kept as it is but marks where modules may no longer
 // be added: code after it may already run, and a module must be defined before anything runs.
+// What it cannot read is a shape of chunk it does not know, never guessed at.
 import { parse } from 'acorn';
+
+import { UnexpectedExport } from './unexpectedExport.mjs';
 
 /**
  * @typedef {{ id: number, start: number, end: number, deps: number[], asyncPaths: Map<number, string> }} ChunkModule
@@ -11,7 +14,7 @@ import { parse } from 'acorn';
 
 /** @returns {ChunkContents} */
 export function readChunk(code, name = 'chunk') {
-  const program = parse(code, { ecmaVersion: 'latest', sourceType: 'script' });
+  const program = parsed(code, name);
   const modules = [];
   const runs = [];
   let insertAt = null;
@@ -30,6 +33,15 @@ export function readChunk(code, name = 'chunk') {
   return { modules, runs, insertAt: insertAt ?? lastModuleEnd };
 }
 
+function parsed(code, name) {
+  try {
+    return parse(code, { ecmaVersion: 'latest', sourceType: 'script' });
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    throw new UnexpectedExport(`${name}: not a script the reader can parse (${error.message})`);
+  }
+}
+
 function topLevelCall(statement) {
   if (statement.type !== 'ExpressionStatement' || statement.expression.type !== 'CallExpression') return null;
   const { callee } = statement.expression;
@@ -40,7 +52,7 @@ function readDefinition(statement, code, name) {
   const [factory, idNode, mapNode] = statement.expression.arguments;
   const where = `${name} at ${statement.start}`;
   if (!factory || !['FunctionExpression', 'ArrowFunctionExpression'].includes(factory.type)) {
-    throw new Error(`${where}: __d without a factory function`);
+    throw new UnexpectedExport(`${where}: __d without a factory function`);
   }
   const id = numberLiteral(idNode, `${where}: module id`);
   const { deps, asyncPaths } = readDependencyMap(mapNode, `${where} (module ${id})`);
@@ -62,17 +74,19 @@ function readDependencyMap(node, where) {
       asyncPaths: new Map(),
     };
   }
-  if (node.type !== 'ObjectExpression') throw new Error(`${where}: unreadable dependency map (${node.type})`);
+  if (node.type !== 'ObjectExpression') {
+    throw new UnexpectedExport(`${where}: unreadable dependency map (${node.type})`);
+  }
   const deps = [];
   const asyncPaths = new Map();
   for (const property of node.properties) {
     const key = propertyKey(property, where);
     if (key === 'paths') {
-      if (property.value.type !== 'ObjectExpression') throw new Error(`${where}: unreadable paths table`);
+      if (property.value.type !== 'ObjectExpression') throw new UnexpectedExport(`${where}: unreadable paths table`);
       for (const path of property.value.properties) {
         const target = Number(propertyKey(path, where));
         if (!Number.isInteger(target) || path.value.type !== 'Literal' || typeof path.value.value !== 'string') {
-          throw new Error(`${where}: unreadable entry in the paths table`);
+          throw new UnexpectedExport(`${where}: unreadable entry in the paths table`);
         }
         asyncPaths.set(target, path.value.value);
       }
@@ -84,11 +98,13 @@ function readDependencyMap(node, where) {
 }
 
 function propertyKey(property, where) {
-  if (property.type !== 'Property' || property.computed) throw new Error(`${where}: unreadable dependency map entry`);
+  if (property.type !== 'Property' || property.computed) {
+    throw new UnexpectedExport(`${where}: unreadable dependency map entry`);
+  }
   const { key } = property;
   if (key.type === 'Identifier') return key.name;
   if (key.type === 'Literal') return String(key.value);
-  throw new Error(`${where}: unreadable dependency map key`);
+  throw new UnexpectedExport(`${where}: unreadable dependency map key`);
 }
 
 function isNull(node) {
@@ -97,6 +113,6 @@ function isNull(node) {
 
 function numberLiteral(node, where) {
   if (node?.type !== 'Literal' || !Number.isInteger(node.value))
-    throw new Error(`${where}: expected a numeric module id`);
+    throw new UnexpectedExport(`${where}: expected a numeric module id`);
   return node.value;
 }

@@ -6,6 +6,8 @@
 import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
 
+import { UnexpectedExport } from './unexpectedExport.mjs';
+
 const HASHED_CHUNK = /^(.+)-[0-9a-f]{32}\.js$/;
 const OWN_ANNOTATION = /(?:\r\n?|\n)?^\/\/# (?:sourceMappingURL|debugId)=.*$/gm;
 
@@ -13,7 +15,7 @@ const md5 = (text) => createHash('md5').update(text).digest('hex');
 
 export function chunkBaseName(path) {
   const match = HASHED_CHUNK.exec(posix.basename(path));
-  if (!match) throw new Error(`${path} is not a content-hashed chunk name`);
+  if (!match) throw new UnexpectedExport(`${path} is not a content-hashed chunk name`);
   return match[1];
 }
 

@@ -2,7 +2,10 @@
 // entry, a common chunk, async chunks whose dependency maps carry `paths`, an index.html loading
 // the first three), and a page to run them in: a tiny Metro-like runtime in a vm context whose
 // async imports behave as the web runtime's do (a plain require first, the chunk fetched when that
-// fails).
+// fails). And a folder to write one to, as `expo export` would leave it.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { runInContext, createContext } from 'node:vm';
 
 import sourceMap from 'source-map';
@@ -56,14 +59,19 @@ export function moduleCode({ id, deps = [], asyncDeps = {} }) {
 }
 
 /**
- * @param {{ chunks: Record<string, { modules?: object[], runs?: number[], prelude?: string }>,
- *   pageScripts: string[], preload?: string[], sourceMaps?: boolean }} spec  chunks by base name
+ * @param {{ chunks: Record<string, { modules?: Array<object | string>, runs?: number[], prelude?: string }>,
+ *   pageScripts: string[], preload?: string[], sourceMaps?: boolean }} spec  chunks by base name; a
+ *   module given as a string is that definition's own text, for shapes `moduleCode` never writes
  * @returns {Map<string, string>} the export's files by path
  */
 export function buildExport({ chunks, pageScripts, preload = [], sourceMaps = false }) {
   const codes = new Map();
   for (const [base, { modules = [], runs = [], prelude }] of Object.entries(chunks)) {
-    const lines = [...(prelude ? [prelude] : []), ...modules.map(moduleCode), ...runs.map((id) => `__r(${id});`)];
+    const lines = [
+      ...(prelude ? [prelude] : []),
+      ...modules.map((module) => (typeof module === 'string' ? module : moduleCode(module))),
+      ...runs.map((id) => `__r(${id});`),
+    ];
     codes.set(`${DIR}/${base}-${PLACEHOLDER_HASH}.js`, lines.join('\n'));
   }
   // Content names for every chunk, exactly as the step would give them.
@@ -86,6 +94,34 @@ export function buildExport({ chunks, pageScripts, preload = [], sourceMaps = fa
     files.set(`${named}.map`, fixtureMap(text, debugIdFor(named)));
   }
   files.set('metadata.json', '{"version":0,"bundler":"metro","fileMetadata":{}}');
+  return files;
+}
+
+/** Writes the export into a new temporary folder, gives `inFolder` that folder, then removes it. */
+export function withExportOnDisk(files, inFolder) {
+  const dir = mkdtempSync(join(tmpdir(), 'chunk-layout-'));
+  try {
+    for (const [path, text] of files) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    return inFolder(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Every file under `dir` as its bytes, by its path inside `dir`. */
+export function filesIn(dir, prefix = '') {
+  const files = new Map();
+  for (const name of readdirSync(join(dir, prefix))) {
+    const path = prefix ? `${prefix}/${name}` : name;
+    if (statSync(join(dir, path)).isDirectory()) {
+      for (const [inner, bytes] of filesIn(dir, path)) files.set(inner, bytes);
+    } else {
+      files.set(path, readFileSync(join(dir, path)));
+    }
+  }
   return files;
 }
 

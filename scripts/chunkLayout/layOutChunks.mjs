@@ -9,6 +9,7 @@ import { debugIdFor, renameChunks, replaceChunkNames } from './contentNames.mjs'
 import { placeSharedModules } from './placement.mjs';
 import { readSourceMap, writeSourceMap } from './sourceMaps.mjs';
 import { splice } from './splice.mjs';
+import { UnexpectedExport } from './unexpectedExport.mjs';
 
 const CHUNK = /^_expo\/static\/js\/.+\.js$/;
 const COMMON_CHUNK = /^__common-[0-9a-f]{32}\.js$/;
@@ -20,12 +21,18 @@ const DEBUG_ID_COMMENT = /^\/\/# debugId=.*$/m;
  *   (chunks, their maps, HTML pages and JSON files)
  * @returns {{ write: Map<string, string>, remove: string[], moved: Map<number, string[]> } | null}
  *   null when there is nothing to move
+ * @throws {UnexpectedExport} when the export is not of the shape the step understands; nothing of
+ *   it is changed then, since every change is decided before any is returned
  */
 export function layOutChunks(files) {
   const chunkPaths = [...files.keys()].filter((path) => CHUNK.test(path));
   const commons = chunkPaths.filter((path) => COMMON_CHUNK.test(posix.basename(path)));
   if (commons.length === 0) return null;
-  if (commons.length > 1) throw new Error(`more than one common chunk: ${commons.join(', ')}`);
+  if (commons.length > 1) {
+    throw new UnexpectedExport(
+      `more than one common chunk (${commons.map((path) => posix.basename(path)).join(', ')})`,
+    );
+  }
   const [common] = commons;
 
   const chunkAt = (url) => {
@@ -34,7 +41,7 @@ export function layOutChunks(files) {
   };
   const chunkForUrl = (url) => {
     const found = chunkAt(url);
-    if (!found) throw new Error(`no chunk of the export answers the async import of ${url}`);
+    if (!found) throw new UnexpectedExport(`no chunk of the export answers the async import of ${url}`);
     return found;
   };
   const pages = [...files.keys()].filter((path) => path.endsWith('.html'));
@@ -51,7 +58,10 @@ export function layOutChunks(files) {
   const originals = new Map(
     chunkPaths.map((path) => {
       const mapText = files.get(`${path}.map`);
-      return [path, { code: files.get(path), map: mapText === undefined ? undefined : readSourceMap(mapText) }];
+      return [
+        path,
+        { code: files.get(path), map: mapText === undefined ? undefined : readSourceMap(mapText, `${path}.map`) },
+      ];
     }),
   );
   const rebuilt = rebuildChunks(chunks, common, moved, originals);
@@ -67,7 +77,8 @@ export function layOutChunks(files) {
     const target = renames.get(path) ?? path;
     if (!rebuilt.has(path) && target === path) continue;
     const renamedCode = replaceChunkNames(code, renames);
-    // Names keep their length, so no column of any map moves.
+    // Names keep their length, so no column of any map moves. Every name read has a 32-digit hash
+    // and gets another, so a length that changes is a fault of the renaming, not of the export.
     if (renamedCode.length !== code.length) throw new Error(`renaming changed the length of ${path}`);
     const mapText = files.get(`${path}.map`);
     // Expo derives a chunk's debug id from its file name: a new name gets a new id.

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import sourceMap from 'source-map';
 
 import { applyChunkLayout } from './applyChunkLayout.mjs';
 import { debugIdFor, renameChunks } from './contentNames.mjs';
-import { buildExport, markerSource, openPage } from './fixtureExport.mjs';
+import { buildExport, filesIn, markerSource, openPage, withExportOnDisk } from './fixtureExport.mjs';
 import { layOutChunks } from './layOutChunks.mjs';
 import { lineStarts } from './splice.mjs';
 
@@ -199,48 +198,24 @@ describe('the chunk layout step', () => {
       pageScripts: ['__expo-metro-runtime', 'index'],
       sourceMaps: true,
     });
-    const dir = mkdtempSync(join(tmpdir(), 'chunk-layout-'));
-    try {
-      for (const [path, text] of files) {
-        mkdirSync(dirname(join(dir, path)), { recursive: true });
-        writeFileSync(join(dir, path), text);
-      }
+    withExportOnDisk(files, (dir) => {
       mkdirSync(join(dir, 'assets'));
       writeFileSync(join(dir, 'assets', 'font.ttf'), Buffer.from([0, 1, 2, 255]));
-      const snapshot = () => tree(dir);
+      const snapshot = () => filesIn(dir);
       const before = snapshot();
       assert.deepEqual(applyChunkLayout(dir), { moved: 0, written: [], removed: [] });
       assert.deepEqual(snapshot(), before);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
 
   test('on disk, the step writes the new files and removes the renamed ones', () => {
     const files = buildExport({ chunks: appLikeChunks(), pageScripts: PAGE, sourceMaps: true });
-    const dir = mkdtempSync(join(tmpdir(), 'chunk-layout-'));
-    try {
-      for (const [path, text] of files) {
-        mkdirSync(dirname(join(dir, path)), { recursive: true });
-        writeFileSync(join(dir, path), text);
-      }
+    withExportOnDisk(files, (dir) => {
       const { out } = laidOut(files);
       applyChunkLayout(dir);
-      const onDisk = tree(dir);
+      const onDisk = filesIn(dir);
       assert.deepEqual([...onDisk.keys()].sort(), [...out.keys()].sort());
       for (const [path, text] of out) assert.equal(onDisk.get(path).toString('utf8'), text, path);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
-
-function tree(dir, prefix = '') {
-  const files = new Map();
-  for (const name of readdirSync(join(dir, prefix))) {
-    const path = prefix ? `${prefix}/${name}` : name;
-    if (statSync(join(dir, path)).isDirectory()) for (const [inner, bytes] of tree(dir, path)) files.set(inner, bytes);
-    else files.set(path, readFileSync(join(dir, path)));
-  }
-  return files;
-}

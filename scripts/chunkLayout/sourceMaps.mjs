@@ -2,6 +2,8 @@
 // moved between chunks keeps pointing at the files and lines it came from.
 import sourceMap from 'source-map';
 
+import { UnexpectedExport } from './unexpectedExport.mjs';
+
 const { SourceMapConsumer } = sourceMap;
 
 /**
@@ -12,8 +14,8 @@ const { SourceMapConsumer } = sourceMap;
  */
 
 /** @returns {ChunkSourceMap} */
-export function readSourceMap(text) {
-  const raw = JSON.parse(text);
+export function readSourceMap(text, name = 'source map') {
+  const raw = plainMap(text, name);
   const consumer = new SourceMapConsumer(raw);
   // The consumer normalises source paths; segments keep the map's own spelling.
   const rawSourceOf = new Map(consumer.sources.map((source, index) => [source, raw.sources[index]]));
@@ -40,6 +42,20 @@ export function readSourceMap(text) {
     ]),
   );
   return { segments, sourceDetails, hasFacebookSources: Array.isArray(raw.x_facebook_sources), debugId: raw.debugId };
+}
+
+// The kind of map Metro writes for a chunk: one list of sources and mappings, not an index of sections.
+function plainMap(text, name) {
+  let raw;
+  try {
+    raw = JSON.parse(text);
+  } catch (error) {
+    throw new UnexpectedExport(`${name} is not JSON (${error.message})`);
+  }
+  if (raw?.version !== 3 || !Array.isArray(raw.sources) || typeof raw.mappings !== 'string') {
+    throw new UnexpectedExport(`${name} is not a source map the reader knows (version 3, with sources and mappings)`);
+  }
+  return raw;
 }
 
 /**

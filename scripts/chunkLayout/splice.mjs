@@ -1,6 +1,8 @@
 // Builds a chunk's new text from pieces of the old chunks (and literal separators), and its source
 // map from the old maps: each segment moves with the code it points into.
 
+import { UnexpectedExport } from './unexpectedExport.mjs';
+
 // The line terminators Metro counts when it writes a map.
 const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/g;
 
@@ -26,7 +28,7 @@ export function splice(pieces, originals) {
     const original = originals.get(piece.chunk);
     const from = code.length;
     code += original.code.slice(piece.start, piece.end);
-    for (const segment of segmentsWithin(original, piece.start, piece.end)) {
+    for (const segment of segmentsWithin(original, piece.chunk, piece.start, piece.end)) {
       placed.push({ offset: from + segment.offset - piece.start, segment: segment.segment });
     }
   }
@@ -42,13 +44,15 @@ export function splice(pieces, originals) {
 // A chunk's segments with their offsets in its text, worked out once per chunk.
 const offsetsByChunk = new WeakMap();
 
-function segmentsWithin(original, start, end) {
+function segmentsWithin(original, chunk, start, end) {
   if (!original.map) return [];
   let located = offsetsByChunk.get(original);
   if (!located) {
     const starts = lineStarts(original.code);
     located = original.map.segments.map((segment) => {
-      if (segment.line >= starts.length) throw new Error(`a source map points past the end of its chunk`);
+      if (segment.line >= starts.length) {
+        throw new UnexpectedExport(`${chunk}.map points past the end of its chunk`);
+      }
       return { offset: starts[segment.line] + segment.column, segment };
     });
     offsetsByChunk.set(original, located);
