@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { BackButton } from './components/BackButton';
@@ -21,6 +21,7 @@ import { getRecentFoods } from './recentFoods';
 import { readPerServing, type WellnessData, type WellnessFoodEntry } from './records';
 import { roundWhole } from './rounding';
 import { colors } from './tokens';
+import { Text } from './components/typeface';
 
 type Mode = 'library' | 'custom';
 type ChosenFood = LibraryFood | WellnessFoodEntry;

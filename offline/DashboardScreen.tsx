@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BelowFold } from './components/BelowFold';
 import { Glyph } from './components/Glyph';
@@ -21,6 +21,7 @@ import { StepStatusCard } from './StepStatusCard';
 import type { NutritionTargets } from './targets';
 import { colors, radius } from './tokens';
 import type { StepStatus } from './useWellnessShell';
+import { Text } from './components/typeface';
 
 interface Props {
   profile: WellnessProfile;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -38,6 +38,7 @@ import {
 } from './records';
 import type { NutritionTargets } from './targets';
 import { colors, radius } from './tokens';
+import { Text } from './components/typeface';
 
 interface Props {
   profile: WellnessProfile;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -11,6 +11,7 @@ import { filterNumberText, readNumberText } from './numberText';
 import { ACTIVITY_OPTIONS, GOAL_OPTIONS, isWithinRange, SEX_OPTIONS } from './profileForm';
 import type { WellnessProfile } from './records';
 import { colors, radius } from './tokens';
+import { Text } from './components/typeface';
 
 interface Props {
   onSave: (profile: WellnessProfile) => Promise<void>;

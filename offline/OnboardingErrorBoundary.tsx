@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { colors, radius } from './tokens';
+import { Text } from './components/typeface';
 
 interface Props {
   children: ReactNode;

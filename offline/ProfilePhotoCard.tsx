@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from './components/Card';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { hasPhoto } from './records';
 import { colors } from './tokens';
+import { Text } from './components/typeface';
 
 interface Props {
   photoUri: string | null;

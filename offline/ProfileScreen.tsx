@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -22,6 +22,7 @@ import {
 import { chooseProfilePhoto } from './profilePhoto';
 import type { WellnessProfile } from './records';
 import { colors, radius } from './tokens';
+import { Text } from './components/typeface';
 
 interface Props {
   profile: WellnessProfile;

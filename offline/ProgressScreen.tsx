@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TabScroll } from './components/TabScroll';
 import { Card } from './components/Card';
@@ -24,6 +24,7 @@ import { stepGoalOf, type WellnessData, type WellnessProfile } from './records';
 import { roundWhole } from './rounding';
 import type { NutritionTargets } from './targets';
 import { colors } from './tokens';
+import { Text } from './components/typeface';
 
 interface Props {
   profile: WellnessProfile;

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './components/Glyph';
 import { radius } from './tokens';
 import type { StepStatus } from './useWellnessShell';
+import { Text } from './components/typeface';
 
 interface Props {
   status: StepStatus;

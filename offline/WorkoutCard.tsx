@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './components/Glyph';
 import { colors, radius } from './tokens';
 import { WorkoutArtwork } from './WorkoutArtwork';
 import { getWorkoutVideoSource, type WorkoutGuide } from './workouts';
+import { Text } from './components/typeface';
 
 interface Props {
   workout: WorkoutGuide;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './components/Glyph';
 import { BackButton } from './components/BackButton';
@@ -10,6 +10,7 @@ import { colors, radius } from './tokens';
 import { WorkoutArtwork } from './WorkoutArtwork';
 import { getWorkoutVideoSource, type WorkoutGuide } from './workouts';
 import { WorkoutVideoPlayer } from './WorkoutVideoPlayer';
+import { Text } from './components/typeface';
 
 interface Props {
   workout: WorkoutGuide;

@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './components/Glyph';
 import { showAlert } from '@/core/platform/alert';
@@ -8,6 +8,7 @@ import type { VideoSource, VideoViewHandle } from '@/core/platform/videoPlayerTy
 import { colors, radius } from './tokens';
 import { withMediaDetails } from './videoMediaDetails';
 import { INITIAL_PLAYER_STATE, videoPlayerReducer } from './videoPlayerState';
+import { Text } from './components/typeface';
 
 interface Props {
   source: VideoSource;

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './components/Glyph';
 import { Card } from './components/Card';
@@ -12,6 +12,7 @@ import { colors, radius } from './tokens';
 import { WorkoutCard } from './WorkoutCard';
 import { WorkoutDetail } from './WorkoutDetail';
 import { matchWorkouts, WORKOUT_CATEGORIES, WORKOUTS, type WorkoutCategory, type WorkoutGuide } from './workouts';
+import { Text } from './components/typeface';
 
 /** The workout library; the shell mounts it afresh on every visit to the tab. */
 export function WorkoutsScreen() {

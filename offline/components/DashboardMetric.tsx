@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '@/offline/tokens';
 import { SimpleProgressBar } from './SimpleProgressBar';
+import { Text } from './typeface';
 
 interface Props {
   label: string;

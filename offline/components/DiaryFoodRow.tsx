@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { foodRowLine } from '@/offline/diaryFigures';
 import { readFoodAmount, type WellnessFoodEntry } from '@/offline/records';
@@ -6,6 +6,7 @@ import { roundWhole } from '@/offline/rounding';
 import { colors } from '@/offline/tokens';
 import { GlyphAction } from './GlyphAction';
 import { SmallAction } from './SmallAction';
+import { Text } from './typeface';
 
 interface Props {
   food: WellnessFoodEntry;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '@/offline/tokens';
 import { UnitInput } from './UnitInput';
+import { Text } from './typeface';
 
 interface Props {
   label: string;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LibraryFood } from '@/offline/foodLibrary';
 import { colors, radius } from '@/offline/tokens';
+import { Text } from './typeface';
 
 interface Props {
   food: LibraryFood;

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors, radius } from '@/offline/tokens';
 import { cardLook } from './Card';
+import { Text } from './typeface';
 
 interface Props {
   glyph: GlyphName;

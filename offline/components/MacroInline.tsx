@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readNumber } from '@/offline/records';
 import { roundWhole } from '@/offline/rounding';
 import { colors, radius } from '@/offline/tokens';
+import { Text } from './typeface';
 
 interface Props {
   label: string;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import type { MealName } from '@/offline/constants';
@@ -6,6 +6,7 @@ import type { WellnessFoodEntry } from '@/offline/records';
 import { colors, radius } from '@/offline/tokens';
 import { Card } from './Card';
 import { DiaryFoodRow } from './DiaryFoodRow';
+import { Text } from './typeface';
 
 interface Props {
   meal: MealName;

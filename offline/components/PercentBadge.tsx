@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { roundWhole } from '@/offline/rounding';
 import { colors } from '@/offline/tokens';
+import { Text } from './typeface';
 
 /** A goal's share reached, as a whole percentage in a soft pill; `share` is 1 at the goal. */
 export function PercentBadge({ share }: { share: number }) {

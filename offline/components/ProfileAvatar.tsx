@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { EDITION_INITIAL } from '@/offline/constants';
 import { hasPhoto, type WellnessProfile } from '@/offline/records';
 import { colors, radius } from '@/offline/tokens';
+import { Text } from './typeface';
 
 interface Props {
   profile: Pick<WellnessProfile, 'photoUri'>;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/offline/tokens';
 import { Card } from './Card';
+import { Text } from './typeface';
 
 /** One of the week's three figures; the three share a row. */
 export function ProgressStat({ value, label }: { value: string; label: string }) {

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors, radius } from '@/offline/tokens';
 import { TAB_SCREEN_PADDING } from './TabScroll';
+import { Text } from './typeface';
 
 interface Props {
   glyph: GlyphName;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/offline/tokens';
+import { Text } from './typeface';
 
 interface Props {
   eyebrow: string;

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { colors } from '@/offline/tokens';
 import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
+import { Text, TextInput } from './typeface';
 
 interface Props {
   value: string;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/offline/tokens';
+import { Text } from './typeface';
 
 export function SectionTitle({ title }: { title: string }) {
   return (

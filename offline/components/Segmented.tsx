@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '@/offline/tokens';
+import { Text } from './typeface';
 
 export interface SegmentOption<T extends string> {
   label: string;

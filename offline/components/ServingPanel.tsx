@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SERVING_CHOICES } from '@/offline/constants';
 import { colors, radius } from '@/offline/tokens';
 import { PrimaryButton } from './PrimaryButton';
+import { Text } from './typeface';
 
 interface Props {
   title: string;

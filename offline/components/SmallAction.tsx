@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/offline/tokens';
+import { Text } from './typeface';
 
 interface Props {
   label: string;

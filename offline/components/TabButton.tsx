@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from './Glyph';
 import type { GlyphName } from '@/offline/glyphs';
 import { colors } from '@/offline/tokens';
+import { Text } from './typeface';
 
 interface Props {
   label: string;

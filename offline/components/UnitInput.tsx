@@ -1,15 +1,8 @@
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/offline/tokens';
 import { inputBox, placeholderColor, useBoxFocus } from './inputBox';
+import { Text, TextInput } from './typeface';
 
 interface Props {
   /** Read by accessibility services; the card around the input is its visible title. */

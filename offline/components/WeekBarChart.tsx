@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/offline/tokens';
 import { Card } from './Card';
+import { Text } from './typeface';
 
 export interface WeekBar {
   key: string;
