@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     package: androidPackage,
     versionCode: 1,
     intentFilters: [{ action: 'VIEW', autoVerify: true, data: podcastLinks, category: ['BROWSABLE', 'DEFAULT'] }],
+    // The background step sync reads the day's steps from Health Connect.
+    permissions: ['android.permission.health.READ_STEPS'],
   },
   web: {
     bundler: 'metro',
@@ -47,6 +49,10 @@ const config: ExpoConfig = {
     // Android 11+ answers "cannot open" for the support link's schemes unless they are declared.
     './plugins/withSupportLinkQueries',
     './plugins/withAsyncStorageSize',
+    // Health Connect grants its permissions only to an app that declares where
+    // it explains its use of the data: the rationale intent through Android 13,
+    // the permission-usage alias from Android 14 on, both opening the main activity.
+    'expo-health-connect',
   ],
   extra: {
     mainUri,

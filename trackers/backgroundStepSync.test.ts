@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api/client';
 import { backgroundTasksDouble } from '@/test/doubles/backgroundTasks';
-import { pedometerDouble } from '@/test/doubles/pedometer';
+import { pedometerDouble, type HealthConnectState } from '@/test/doubles/pedometer';
 import { tokenStoreDouble } from '@/test/doubles/tokenStore';
 import { STEP_BG_TASK } from './backgroundStepSync';
 
@@ -87,4 +87,38 @@ it.each<[string, 'success' | 'failed', () => Promise<void> | void]>([
   await arrange();
   await expect(runTask()).resolves.toBe(outcome);
   expect(await stored('LAST_BG_SYNC')).toBeNull();
+});
+
+// On Android the window's steps come from Health Connect.
+describe("a run on Android's step history", () => {
+  beforeEach(() => {
+    pedometerDouble.history = 1234;
+    service.onPost('/submitDailySteps').reply(200, { step_tracking: { steps: 1234, date: DAY } });
+  });
+
+  it('sends the steps Health Connect holds for the window when its permission is granted', async () => {
+    pedometerDouble.healthConnect = 'granted';
+
+    await expect(runTask()).resolves.toBe('success');
+
+    expect(JSON.parse((await stored('STEPS_TODAY'))!)).toEqual({ date: DAY, steps: 1234 });
+    expect(submissions().map((request) => JSON.parse(request.data))).toEqual([{ steps: 1234, date: DAY }]);
+    expect(await stored('LAST_BG_SYNC')).toBe(String(NOW));
+    expect(pedometerDouble.historyPermissionRequests).toBe(0);
+  });
+
+  it.each<[string, HealthConnectState]>([
+    ['without its permission', 'notGranted'],
+    ['without Health Connect', 'notInstalled'],
+    ['with a read that fails', 'readFails'],
+  ])('fails %s, storing and sending nothing and asking for nothing', async (_case, state) => {
+    pedometerDouble.healthConnect = state;
+
+    await expect(runTask()).resolves.toBe('failed');
+
+    expect(await stored('STEPS_TODAY')).toBeNull();
+    expect(submissions()).toEqual([]);
+    expect(await stored('LAST_BG_SYNC')).toBeNull();
+    expect(pedometerDouble.historyPermissionRequests).toBe(0);
+  });
 });

@@ -2,7 +2,6 @@
 const mockSensors = {
   available: true as boolean | Error,
   permission: { granted: true } as { granted: boolean } | Error,
-  history: { steps: 420 } as { steps: number } | Error,
   listeners: new Set<(result: { steps: number }) => void>(),
 };
 
@@ -15,7 +14,6 @@ jest.mock('expo-sensors', () => ({
     isAvailableAsync: () => mockAnswer(mockSensors.available),
     getPermissionsAsync: () => mockAnswer(mockSensors.permission),
     requestPermissionsAsync: () => mockAnswer(mockSensors.permission),
-    getStepCountAsync: () => mockAnswer(mockSensors.history),
     watchStepCount: (listener: (result: { steps: number }) => void) => {
       mockSensors.listeners.add(listener);
       return { remove: () => mockSensors.listeners.delete(listener) };
@@ -30,7 +28,6 @@ const phone: Adapter = jest.requireActual('./pedometer');
 beforeEach(() => {
   mockSensors.available = true;
   mockSensors.permission = { granted: true };
-  mockSensors.history = { steps: 420 };
   mockSensors.listeners.clear();
 });
 
@@ -65,19 +62,6 @@ describe('the phone pedometer', () => {
     mockSensors.listeners.forEach((listener) => listener({ steps: 9 }));
     expect(readings).toEqual([3]);
     expect(mockSensors.listeners.size).toBe(0);
-  });
-
-  it('answers the history where the platform keeps one, and null where it cannot', async () => {
-    const start = new Date(2025, 4, 1);
-    const end = new Date(2025, 4, 1, 12);
-    await expect(phone.stepCountBetween(start, end)).resolves.toBe(420);
-
-    // Android's answer to a history question.
-    mockSensors.history = new Error('Getting step count for date range is not supported on Android yet');
-    await expect(phone.stepCountBetween(start, end)).resolves.toBeNull();
-
-    mockSensors.history = { steps: 5 };
-    await expect(phone.stepCountBetween(end, start)).resolves.toBeNull();
   });
 });
 

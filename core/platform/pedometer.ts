@@ -3,6 +3,9 @@ import { Pedometer } from 'expo-sensors';
 import type { StepWatch, StepWatchHandler } from './pedometerTypes';
 
 export type { StepWatch, StepWatchEvent, StepWatchHandler } from './pedometerTypes';
+// The steps of a past window: the iPhone's pedometer keeps them, on Android
+// Health Connect does. The bundler picks the platform's file.
+export { requestStepHistoryPermission, stepCountBetween } from './stepHistory';
 
 /** Whether the device has a step counter; a failing question counts as no. */
 export async function isPedometerAvailable(): Promise<boolean> {
@@ -45,20 +48,4 @@ export async function requestPedometerPermission(): Promise<boolean> {
 export function watchSteps(handler: StepWatchHandler): StepWatch {
   const subscription = Pedometer.watchStepCount((result) => handler({ steps: result.steps }));
   return { remove: () => subscription.remove() };
-}
-
-/**
- * Steps the device counted between two times, or null when the platform cannot
- * say. Only iOS keeps a history (about the last seven days); Android's step
- * counter has none through this library and always answers null, so a caller
- * there must keep its own count.
- */
-export async function stepCountBetween(start: Date, end: Date): Promise<number | null> {
-  if (!(start.getTime() <= end.getTime())) return null;
-  try {
-    const { steps } = await Pedometer.getStepCountAsync(start, end);
-    return Number.isFinite(steps) && steps >= 0 ? steps : null;
-  } catch {
-    return null;
-  }
 }

@@ -62,7 +62,12 @@ export function watchSteps(handler: StepWatchHandler): StepWatch {
   };
 }
 
-/** A browser keeps no step history. */
+// A browser keeps no step history, so there is no permission to ask for it either.
+
+export async function requestStepHistoryPermission(): Promise<boolean> {
+  return false;
+}
+
 export async function stepCountBetween(_start: Date, _end: Date): Promise<number | null> {
   return null;
 }

@@ -5,6 +5,14 @@ export type { StepWatch, StepWatchEvent, StepWatchHandler } from '@/core/platfor
 type Watch = { handler: StepWatchHandler; live: boolean };
 
 /**
+ * Health Connect, where Android keeps the step history: installed with the
+ * steps permission granted, installed without it, not there to ask (not
+ * installed, out of date, or an Android version it does not run on), or granted
+ * with a read that fails.
+ */
+export type HealthConnectState = 'granted' | 'notGranted' | 'notInstalled' | 'readFails';
+
+/**
  * A pedometer a test steers: whether the device has one, whether the
  * permission is granted, and readings handed to the running watches.
  */
@@ -17,8 +25,13 @@ export const pedometerDouble = {
    * before anyone asked. A promise holds the question until the test settles it.
    */
   permissionGranted: false as boolean | Promise<boolean>,
-  /** What `stepCountBetween` answers; null is a platform without history (Android). */
+  /** The steps the history holds for any window; null is a history that cannot say. */
   history: null as number | null,
+  /** Whether `stepCountBetween` gets to read `history`: only with 'granted'; the adapter answers null otherwise. */
+  healthConnect: 'granted' as HealthConnectState,
+  /** The user's answer when Health Connect's steps permission is asked for. */
+  healthConnectAnswer: true,
+  historyPermissionRequests: 0,
   availabilityQuestions: 0,
   permissionReads: 0,
   permissionRequests: 0,
@@ -29,6 +42,9 @@ export const pedometerDouble = {
     this.permission = true;
     this.permissionGranted = false;
     this.history = null;
+    this.healthConnect = 'granted';
+    this.healthConnectAnswer = true;
+    this.historyPermissionRequests = 0;
     this.availabilityQuestions = 0;
     this.permissionReads = 0;
     this.permissionRequests = 0;
@@ -73,7 +89,16 @@ export function watchSteps(handler: StepWatchHandler): StepWatch {
   };
 }
 
+export async function requestStepHistoryPermission(): Promise<boolean> {
+  pedometerDouble.historyPermissionRequests += 1;
+  if (pedometerDouble.healthConnect === 'notInstalled') return false;
+  if (pedometerDouble.healthConnect === 'notGranted' && pedometerDouble.healthConnectAnswer) {
+    pedometerDouble.healthConnect = 'granted';
+  }
+  return pedometerDouble.healthConnect !== 'notGranted';
+}
+
 export async function stepCountBetween(start: Date, end: Date): Promise<number | null> {
   pedometerDouble.historyQuestions.push({ start, end });
-  return pedometerDouble.history;
+  return pedometerDouble.healthConnect === 'granted' ? pedometerDouble.history : null;
 }

@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as scheduler from '@/core/platform/backgroundTasks';
+import * as pedometer from '@/core/platform/pedometer';
 import { backgroundTasksDouble } from '@/test/doubles/backgroundTasks';
-import { pedometerDouble } from '@/test/doubles/pedometer';
+import { pedometerDouble, type HealthConnectState } from '@/test/doubles/pedometer';
 import { createAppStore } from '@/test/store';
 import { setEnabled } from '@/trackers/slices/stepsSlice';
 import StepsBackgroundManager from './StepsBackgroundManager';
@@ -112,6 +113,70 @@ describe('switching counting', () => {
       expect(registrations()).toEqual({});
     },
   );
+});
+
+// On Android the task reads the day's steps from Health Connect, whose
+// permission is asked for here, right after the pedometer's.
+describe("the step history's permission", () => {
+  beforeEach(() => {
+    pedometerDouble.healthConnect = 'notGranted';
+  });
+
+  it.each([
+    ['already granted', true],
+    ['granted when asked', false],
+  ])('is asked for once the pedometer permission is %s, the task already registered', async (_case, granted) => {
+    pedometerDouble.permissionGranted = granted;
+    const ask = pedometer.requestStepHistoryPermission;
+    let registeredWhenAsked = {};
+    jest.spyOn(pedometer, 'requestStepHistoryPermission').mockImplementation(() => {
+      registeredWhenAsked = registrations();
+      return ask();
+    });
+    await mount();
+    expect(pedometerDouble.historyPermissionRequests).toBe(1);
+    expect(pedometerDouble.healthConnect).toBe('granted');
+    expect(registeredWhenAsked).toEqual({ [TASK]: 15 });
+  });
+
+  it.each<[string, HealthConnectState]>([
+    ['the user refuses it', 'notGranted'],
+    ['Health Connect is not there to ask', 'notInstalled'],
+  ])('leaves the registration in place when %s', async (_case, state) => {
+    pedometerDouble.healthConnect = state;
+    pedometerDouble.healthConnectAnswer = false;
+    await mount();
+    expect(pedometerDouble.historyPermissionRequests).toBe(1);
+    expect(registrations()).toEqual({ [TASK]: 15 });
+  });
+
+  it('is not asked for when the pedometer permission is refused', async () => {
+    pedometerDouble.permission = false;
+    await mount();
+    expect(pedometerDouble.historyPermissionRequests).toBe(0);
+  });
+
+  it('is not asked for when counting is off, nor when it is turned off', async () => {
+    pedometerDouble.permissionGranted = true;
+    const off = createAppStore();
+    off.dispatch(setEnabled(false));
+    await mount(off);
+    expect(pedometerDouble.historyPermissionRequests).toBe(0);
+
+    const { store } = await mount();
+    expect(pedometerDouble.historyPermissionRequests).toBe(1);
+    await switchCounting(store, false);
+    expect(pedometerDouble.historyPermissionRequests).toBe(1);
+  });
+
+  it('is not asked for when counting is turned off while the pedometer permission is read', async () => {
+    const answerRead = holdPermissionRead();
+    const { store } = await mount();
+    await switchCounting(store, false);
+    await answerRead(true);
+    await settle();
+    expect(pedometerDouble.historyPermissionRequests).toBe(0);
+  });
 });
 
 describe('the registration', () => {

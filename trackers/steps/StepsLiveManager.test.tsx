@@ -156,6 +156,22 @@ describe('counting from the base', () => {
   });
 });
 
+describe("Health Connect's permission", () => {
+  it('is left to the background sync: the live count runs without it and never asks for it', async () => {
+    Object.assign(pedometerDouble, { healthConnect: 'notGranted', healthConnectAnswer: false });
+    serviceTotals[DAY] = 1000;
+    const { store } = await mount();
+    await walk(12);
+    await switchApp('background');
+    await switchApp('active');
+    await walk(5);
+
+    expect(stepsIn(store).steps).toBe(1017);
+    expect(pedometerDouble.permissionRequests).toBe(2);
+    expect(pedometerDouble.historyPermissionRequests).toBe(0);
+  });
+});
+
 describe('readings of the watch', () => {
   it('keeps the highest count: a lower reading, or one that is no count of steps, changes nothing', async () => {
     serviceTotals[DAY] = 1000;

@@ -33,7 +33,7 @@ export type StepSyncAdapters = {
   loadTodayStepReset(): Promise<TodayStepReset | null>;
   loadTodaySteps(): Promise<StoredStepDay | null>;
   saveTodayStepCount(record: StepCountRecord): Promise<void>;
-  /** Null when the platform cannot say (Android always). */
+  /** Null when the platform cannot say (on Android: without Health Connect or its permission). */
   stepCountBetween(start: Date, end: Date): Promise<number | null>;
   readSessionToken(): Promise<string | null>;
   /** "LAST_BG_SYNC" as stored: decimal text, or null when absent. */

@@ -3,7 +3,11 @@ import {
   registerBackgroundTask,
   unregisterBackgroundTask,
 } from '@/core/platform/backgroundTasks';
-import { readPedometerPermission, requestPedometerPermission } from '@/core/platform/pedometer';
+import {
+  readPedometerPermission,
+  requestPedometerPermission,
+  requestStepHistoryPermission,
+} from '@/core/platform/pedometer';
 import { STEP_BG_TASK } from '@/trackers/backgroundStepSync';
 
 // The background step sync's registration with the platform's scheduler. It
@@ -48,8 +52,10 @@ export function unregisterStepBackgroundTask(): Promise<void> {
 /**
  * Brings the registration in line with the step switch: off removes it; on
  * registers it once the pedometer permission is granted, asking for it first
- * when needed. `isCurrent` turns false once a newer change or an unmount has
- * made this one stale, and a stale one neither asks nor registers.
+ * when needed, and then asks for the step history the task reads (Health
+ * Connect's permission on Android) unless it is granted. `isCurrent` turns
+ * false once a newer change or an unmount has made this one stale, and a stale
+ * one neither asks nor registers.
  */
 export async function followStepCounting(enabled: boolean, isCurrent: () => boolean): Promise<void> {
   if (!enabled) return unregisterStepBackgroundTask();
@@ -57,7 +63,11 @@ export async function followStepCounting(enabled: boolean, isCurrent: () => bool
     let granted = await readPedometerPermission();
     if (!isCurrent()) return;
     if (!granted) granted = await requestPedometerPermission();
-    if (granted && isCurrent()) await registerStepBackgroundTask();
+    if (!granted || !isCurrent()) return;
+    await registerStepBackgroundTask();
+    // The task's runs cannot ask: they may run with no screen. A refusal only
+    // leaves them without a count, as before; the live counter does not use it.
+    if (isCurrent()) await requestStepHistoryPermission();
   } catch {
     // The counter works without the task; the next change or start tries again.
   }
