@@ -52,7 +52,9 @@ const config: ExpoConfig = {
     // Health Connect grants its permissions only to an app that declares where
     // it explains its use of the data: the rationale intent through Android 13,
     // the permission-usage alias from Android 14 on, both opening the main activity.
-    'expo-health-connect',
+    'react-native-health-connect',
+    // Health Connect's client needs Android 8 (API 26) or later.
+    ['expo-build-properties', { android: { minSdkVersion: 26 } }],
   ],
   extra: {
     mainUri,
