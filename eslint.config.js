@@ -134,6 +134,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Corvena's texts and fields name a typeface every browser has (offline/components/typeface);
+    // a later block replaces a rule whole, so the dialog rule is restated.
+    files: ['offline/**/*.ts', 'offline/**/*.tsx'],
+    ignores: [
+      'offline/components/typeface.tsx',
+      'offline/components/typeface.web.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open a dialog or sheet with DialogModal (@/kit/DialogModal).',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Take Corvena's Text and TextInput from offline/components/typeface.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screen tables require each screen when the stack first shows it.
     files: ['**/screens.ts', '**/tabScreens.ts', 'app/navigation/shellScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
