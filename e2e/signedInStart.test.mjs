@@ -1,12 +1,12 @@
 // The signed-in start downloads the main tabs and Home, and no other screen: a screen added to any
-// feature leaves the start as it is. Read, as the bench reads it, from the scripts the page
+// feature leaves the start as it is. The screens Home links to are fetched once it has painted. Read, as the bench reads it, from the scripts the page
 // requested before Home with its feed was first painted, against the screens' modules that the
 // feature tables name.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { scriptsBeforeFirstScreen, watchFirstScreen } from '../bench/page.mjs';
-import { readChunks } from './exportChunks.mjs';
+import { chunkHolding, readChunks } from './exportChunks.mjs';
 import { browserSuite } from './harness.mjs';
 import { SIGNED_IN } from './onlineSession.mjs';
 import { projectPath, screenModules } from './screenModules.mjs';
@@ -41,4 +41,16 @@ test('before Home paints, the signed-in start loads no screen’s module but the
     [],
     'screens that are not a main tab’s own were loaded before Home painted',
   );
+
+  // Once Home has painted, the chunks of the screens it links to are fetched without a tap.
+  for (const feature of ['diary', 'trackers', 'coaching']) {
+    const chunk = chunkHolding(chunks, `/app/navigation/featureChunks/${feature}.ts`);
+    const fetchedAt = await page.waitForFunction(
+      (path) =>
+        performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === path)?.startTime,
+      chunk,
+    );
+    const paintedAt = await page.evaluate(() => window.__benchFirstScreen.paintedAt);
+    assert.ok((await fetchedAt.jsonValue()) >= paintedAt, `the ${feature} chunk was asked for after Home painted`);
+  }
 });

@@ -10,6 +10,7 @@ import type { PlansParamList } from '@/plans/screens';
 import type { ShopParamList } from '@/shop/screens';
 import type { TrackersParamList } from '@/trackers/screens';
 import { createChunkLoader } from '@/core/chunkLoader';
+import { whenIdle } from '@/core/whenIdle';
 import type { FeatureChunk, FeatureScreens } from './featureScreenChunks';
 import type { ShellParamList } from './routes';
 
@@ -243,6 +244,17 @@ export function subscribeToFeatureChunks(listener: () => void): () => void {
 // What Home opens: the diary's calories, the trackers' cards and the catalogue.
 const HOME_LINKS: readonly Feature[] = ['diary', 'trackers', 'coaching'];
 
+// The screens Home's own cards open: their modules are run ahead too, one at a
+// time while the page is idle, so that the first tap on a card only draws.
+const HOME_CARD_SCREENS = ['Calories', 'Fasting', 'MyTodayWater', 'TodayPedometer'] as const;
+
 export function preloadHomeLinks(): void {
   for (const feature of HOME_LINKS) featureChunks[feature].preload().catch(() => undefined);
+  for (const name of HOME_CARD_SCREENS) {
+    chunkOfScreen
+      .get(name)
+      ?.preload()
+      .then((table) => whenIdle(() => table[name]?.getComponent?.()))
+      .catch(() => undefined);
+  }
 }
