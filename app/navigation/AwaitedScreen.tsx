@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 
 import LandingErrorView from '@/app/landing/LandingErrorView';
 import type { RootScreenName } from '@/core/navigation/routeTypes';
 import Loader from '@/kit/Loader';
 import type { ChunkLoader } from '@/core/chunkLoader';
+import { useChunk } from '@/core/useChunk';
 import { useLaterScreensLoader } from './laterScreens';
 import { screenSource } from './screenSource';
 
@@ -14,20 +14,8 @@ import { screenSource } from './screenSource';
  * fetches again.
  */
 export function ChunkWait({ loader }: { loader: ChunkLoader<unknown> }) {
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (failed) return;
-    let active = true;
-    loader.preload().catch(() => {
-      if (active) setFailed(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, [loader, failed]);
-
-  if (failed) return <LandingErrorView onRetry={() => setFailed(false)} />;
+  const { failed, retry } = useChunk(loader);
+  if (failed) return <LandingErrorView onRetry={retry} />;
   return <Loader />;
 }
 

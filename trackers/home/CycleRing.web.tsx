@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createChunkLoader } from '@/core/chunkLoader';
+import { useChunk } from '@/core/useChunk';
 import type { RingInputs } from '../cycle/cycleRules';
 
 // The ring animates its waves with Reanimated, the one widget of the feed that
@@ -13,21 +13,8 @@ const ring = createChunkLoader(() => import('../cycle/CycleTracker'));
 const RING_ROOM = 280;
 
 export default function CycleRing(props: RingInputs) {
-  const arrived = useSyncExternalStore(ring.subscribe, ring.current);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (arrived) return;
-    let active = true;
-    ring.preload().catch(() => {
-      if (active) setFailed(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, [arrived]);
-
-  if (arrived) return <arrived.default {...props} />;
+  const { module, failed } = useChunk(ring);
+  if (module) return <module.default {...props} />;
   // A ring that cannot be fetched leaves its row empty; the next Home that draws one asks again.
   if (failed) return null;
   return (
