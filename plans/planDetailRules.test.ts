@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
   descriptionBoxes,
+  emptyReply,
   keptReply,
   loadFailureKey,
   pdfFailureMessage,
@@ -11,7 +12,6 @@ import {
   replyKind,
   securePdfAddress,
 } from './planDetailRules';
-import { emptyReply } from './planDetailRules';
 
 const row = (fields: object) => ({
   id: 1,
