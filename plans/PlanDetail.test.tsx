@@ -177,6 +177,45 @@ describe('the PDF', () => {
   });
 });
 
+describe('a weekly day and the descriptions', () => {
+  const dayReply = { type: 'diet', view: 'day', plan: { id: 9, schedule_type: 'weekly', title: 'هفتگی' }, meals: [] };
+  const tapped = {
+    weekday: 0,
+    title: 'شنبه',
+    display_title: 'روز اول',
+    week_number: 1,
+    week_title: 'هفته یک',
+    has_plan: true,
+  };
+
+  it("takes its heading from the tapped day and its PDF's week and day from the parameters", async () => {
+    await show(dayReply, { planId: 9, week_number: 1, weekday: 0, day: tapped });
+    expect(screen.getByText('منوی شنبه | روز اول')).toBeTruthy();
+    expect(screen.getByText('هفته یک  •  هفتگی')).toBeTruthy();
+    expect(screen.getByTestId('calorie-circle')).toBeTruthy();
+    expect(screen.queryAllByTestId('description-box')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'دانلود PDF این روز' }));
+    await settle();
+    expect(pdfs.map(body)).toEqual([{ plan_id: 9, scope: 'day', week_number: 1, weekday: 0 }]);
+  });
+
+  it('opens one description box at a time', async () => {
+    const descriptions = [
+      { id: 1, title: 'اول', content: 'متن اول' },
+      { id: 2, title: 'دوم', content: 'متن دوم' },
+    ];
+    await show({ ...plainDiet, plan: { ...plainDiet.plan, descriptions } });
+    fireEvent.press(screen.getByRole('button', { name: 'اول' }));
+    expect(screen.getByText('متن اول')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'دوم' }));
+    expect(screen.queryByText('متن اول')).toBeNull();
+    expect(screen.getByText('متن دوم')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'دوم' }));
+    expect(screen.queryByText('متن دوم')).toBeNull();
+    await settle();
+  });
+});
+
 describe('the weekly overview', () => {
   it('puts the first week rightmost, opens a planned day and toasts for an unplanned one', async () => {
     const view = await show(overview);
