@@ -120,6 +120,7 @@ describe('a plain diet', () => {
     expect(paused()).toEqual([true, true]);
     act(() => view.navigationRef.goBack());
     expect(paused()).toEqual([true, true]);
+    await settle();
   });
 });
 
