@@ -153,11 +153,11 @@ for (const viewport of [undefined, NARROW]) {
 test('a plan tile of the completed order asks for access and opens the plan on 200', async () => {
   const { page, service } = await openSignedIn();
   const before = service.log.length;
-  await waitForScreenOnTop(page, 'Plan Detail', () => text(page, 'برنامه غذایی هفته اول').click());
+  await waitForScreenOnTop(page, 'برنامه غذایی امروز', () => text(page, 'برنامه غذایی هفته اول').click());
   const request = await requestAfter(service, before, 'POST', '/checkPackageOwnership');
   assert.deepEqual(request.body, { packageId: PACKAGE_ID, packageTypeId: DIET_TYPE_ID });
   assert.equal(request.headers.authorization, 'Bearer e2e-token');
-  await page.getByTestId('placeholder-Plan Detail').waitFor();
+  assert.deepEqual(service.requests('POST', '/fetchPlanDetail').at(-1).body, { planId: 500 });
 });
 
 test('a plan tile refused with 403 toasts "Go Premium" and stays', async () => {
@@ -173,7 +173,7 @@ test('a plan tile refused with 403 toasts "Go Premium" and stays', async () => {
   await page.screenshot({ path: `${SCREENSHOT_DIR}/package-detail-go-premium.png` });
   await page.getByTestId('plan-checking').waitFor({ state: 'detached' });
   assert.equal(service.requests('POST', '/checkPackageOwnership').length, 1);
-  assert.equal(await page.getByTestId('placeholder-Plan Detail').count(), 0);
+  assert.equal(service.requests('POST', '/fetchPlanDetail').length, 0);
 });
 
 test('four stars and no comment are sent from the rating box, and the review reads back read-only', async () => {

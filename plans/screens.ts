@@ -7,11 +7,21 @@ import {
   translatedHeader,
   type ScreenTable,
 } from '@/core/navigation/screenEntry';
+import type { SelectedDay as PlanDaySelection } from './planDetailRules';
 
 /** The root-stack screens of diet and workout plans, movements and reports, and the parameters each is opened with. */
 export type PlansParamList = {
   ImageDownload: OpenParams;
-  'Plan Detail': { planId: number; description: string };
+  'Plan Detail': {
+    planId: number | string;
+    description?: string;
+    /** With `weekday`: one day of a weekly plan. */
+    week_number?: number | string;
+    /** 0 Saturday to 6 Friday; 0 is a day like the others. */
+    weekday?: number | string;
+    /** The tapped day of the weekly overview; its titles stand in for those the reply lacks. */
+    day?: PlanDaySelection;
+  };
   Diets: OpenParams;
   Workouts: OpenParams;
   BeforeAfterGallery: OpenParams;
@@ -28,7 +38,7 @@ export type PlansParamList = {
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const plansScreens: ScreenTable<PlansParamList> = {
   ImageDownload: { header: platformHeader('مشاهده تصویر') },
-  'Plan Detail': { header: fixedHeader('جزئیات برنامه') },
+  'Plan Detail': { header: fixedHeader('جزئیات برنامه'), getComponent: () => require('./PlanDetail').default },
   Diets: { header: fixedHeader('برنامه غذایی') },
   Workouts: { header: fixedHeader('تمرینات ورزشی') },
   BeforeAfterGallery: { header: fixedHeader('نتایج نیرا بل') },
