@@ -3,21 +3,34 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { useEndOfMeasuredRows } from './useEndOfMeasuredRows';
 
-/** What the list does, in order: its height laid out, rows drawn, its content measured, its end reported. */
-type Step = ['layout', number] | ['rows', number] | ['measure', number] | ['end'];
+/**
+ * What the list does, in order: its height laid out, rows drawn, its content measured, its end
+ * reported; and the screen handing a new `loadMore` (its load that was busy has ended).
+ */
+type Step = ['layout', number] | ['rows', number] | ['measure', number] | ['end'] | ['ready'];
 
 /** A list 700 high: its spinner measures 140, two rows 250, a full page 2100. */
 const LIST = 700;
 
 function playList(steps: Step[]): number {
   const loadMore = jest.fn();
-  const { result, rerender } = renderHook(({ rows }: { rows: number }) => useEndOfMeasuredRows(rows, loadMore), {
-    initialProps: { rows: 0 },
-  });
+  let rows = 0;
+  let given = () => loadMore();
+  const { result, rerender } = renderHook(
+    ({ count, load }: { count: number; load: () => void }) => useEndOfMeasuredRows(count, load),
+    {
+      initialProps: { count: rows, load: given },
+    },
+  );
   for (const step of steps) {
     act(() => {
-      if (step[0] === 'rows') rerender({ rows: step[1] });
-      else if (step[0] === 'layout')
+      if (step[0] === 'rows') {
+        rows = step[1];
+        rerender({ count: rows, load: given });
+      } else if (step[0] === 'ready') {
+        given = () => loadMore();
+        rerender({ count: rows, load: given });
+      } else if (step[0] === 'layout')
         result.current.onLayout({
           nativeEvent: { layout: { x: 0, y: 0, width: 390, height: step[1] } },
         } as LayoutChangeEvent);
@@ -94,6 +107,18 @@ describe('useEndOfMeasuredRows', () => {
       [['measure', 140], ['end'], ['rows', 2], ['measure', 250]],
       1,
     ],
+    // The end of a short first page can come in the draw that still shows it loading, which refuses it.
+    [
+      'hands an end a busy draw refused to the next loadMore while the rows leave it in view',
+      [['layout', LIST], ['rows', 2], ['measure', 250], ['end'], ['ready']],
+      2,
+    ],
+    [
+      'hands nothing on once the rows fill the list',
+      [['layout', LIST], ['rows', 25], ['measure', 2100], ['end'], ['ready']],
+      1,
+    ],
+    ['hands nothing on without an end reported', [['layout', LIST], ['rows', 2], ['measure', 250], ['ready']], 0],
   ])('%s', (_, steps, asked) => {
     expect(playList(steps)).toBe(asked);
   });

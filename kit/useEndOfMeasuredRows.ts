@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
@@ -13,11 +13,15 @@ import type { LayoutChangeEvent } from 'react-native';
  * The list reports an end once, and again only when scrolled to; rows that do
  * not fill its height cannot be scrolled. So an end that the last measure's
  * rows leave in view is taken up once the new rows are measured, and a page
- * that fills the list leaves the next end to the user's scrolling.
+ * that fills the list leaves the next end to the user's scrolling. A screen's
+ * `loadMore` refuses an end while the draw it came from was busy; such an end,
+ * still in view beside rows that do not fill the list, is handed to the next
+ * `loadMore` the screen gives, so the paging does not stall on it.
  */
 export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
   const measuredRowCount = useRef<number | null>(null);
   const listHeight = useRef<number | null>(null);
+  const contentHeight = useRef<number | null>(null);
   // An end reported that no measure of rows filling the list has pushed away since.
   const endInView = useRef(false);
 
@@ -27,6 +31,7 @@ export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
+      contentHeight.current = height;
       const newRows = measuredRowCount.current !== rowCount;
       measuredRowCount.current = rowCount;
       if (!newRows || !endInView.current) return;
@@ -40,6 +45,15 @@ export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
     endInView.current = true;
     if (measuredRowCount.current !== null && measuredRowCount.current !== rowCount) return;
     loadMore();
+  }, [loadMore, rowCount]);
+
+  const givenLoadMore = useRef(loadMore);
+  useEffect(() => {
+    if (givenLoadMore.current === loadMore) return;
+    givenLoadMore.current = loadMore;
+    const rowsLeaveEndInView =
+      listHeight.current !== null && contentHeight.current !== null && contentHeight.current <= listHeight.current;
+    if (endInView.current && measuredRowCount.current === rowCount && rowsLeaveEndInView) loadMore();
   }, [loadMore, rowCount]);
 
   return { onContentSizeChange, onEndReached, onLayout };
