@@ -77,7 +77,8 @@ const summarySchema = recordOf({
   planned_days_count: numberOrZero,
 });
 
-const emptySummary = () => ({
+/** A plan's summary when the service sends none. */
+export const emptySummary = () => ({
   meals_count: 0,
   items_count: 0,
   cheat_meals_count: 0,

@@ -6,6 +6,7 @@ import type {
   PlanRowRecord,
   PdfLinkRequest,
 } from './api';
+import { emptySummary } from './api';
 
 import { getApiErrorMessage, answeredFailureKey } from '@/core/errors';
 import { toRequestFailure } from '@/core/requestFailure';
@@ -34,14 +35,7 @@ export const emptyReply = (): PlanDetailResponse => ({
   type: undefined,
   view: undefined,
   plan: undefined,
-  summary: {
-    meals_count: 0,
-    items_count: 0,
-    cheat_meals_count: 0,
-    total_calorie: 0,
-    weeks_count: 0,
-    planned_days_count: 0,
-  },
+  summary: emptySummary(),
   selected_day: undefined,
   is_period_day: false,
   meals: [],

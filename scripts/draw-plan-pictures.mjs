@@ -2,9 +2,8 @@
 // picture for each weekday and one for a cheat day, as flat SVG rendered to
 // transparent PNGs by the machine's chromium.
 //   node scripts/draw-plan-pictures.mjs
-import { execFileSync } from 'node:child_process';
 
-import { chromium } from 'playwright-core';
+import { drawPictures } from './drawPictures.mjs';
 
 const pink = '#FF9CA6';
 const deepPink = '#E96F80';
@@ -70,20 +69,4 @@ const pictures = {
     <ellipse cx="40" cy="44" rx="6" ry="10" fill="${cream}" opacity="0.5"/>`,
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ viewport: { width: SIDE, height: SIDE }, deviceScaleFactor: SCALE });
-  for (const [file, shapes] of Object.entries(pictures)) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 ${SIDE} ${SIDE}">${shapes}</svg>`;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: SIDE, height: SIDE } });
-    console.log(`drew ${file}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures, { side: SIDE, scale: SCALE });
