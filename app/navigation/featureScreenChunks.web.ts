@@ -14,8 +14,6 @@ import { whenIdle } from '@/core/whenIdle';
 import type { FeatureChunk, FeatureScreens } from './featureScreenChunks';
 import type { ShellParamList } from './routes';
 
-export type { FeatureChunk, FeatureScreens } from './featureScreenChunks';
-
 // The web build downloads and parses what it imports, so each feature's screens
 // come in a chunk of their own, fetched when one of them is first opened: the
 // signed-in start loads only the main tabs, and a screen added to a feature
