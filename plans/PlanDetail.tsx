@@ -17,7 +17,7 @@ import {
   type MealGroupRecord,
   type PlanDetailResponse,
   type PlanRowRecord,
-} from './api';
+} from './api/planDetail';
 import DescriptionBoxes from './components/DescriptionBoxes';
 import FlexibleCheatCard from './components/FlexibleCheatCard';
 import MealPlanSection from './components/MealPlanSection';

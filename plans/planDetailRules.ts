@@ -5,8 +5,8 @@ import type {
   PlanDetailResponse,
   PlanRowRecord,
   PdfLinkRequest,
-} from './api';
-import { emptySummary } from './api';
+} from './api/planDetail';
+import { emptySummary } from './api/planDetail';
 
 import { getApiErrorMessage, answeredFailureKey } from '@/core/errors';
 import { toRequestFailure } from '@/core/requestFailure';

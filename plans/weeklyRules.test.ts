@@ -1,4 +1,4 @@
-import type { PlanWeekRecord } from './api';
+import type { PlanWeekRecord } from './api/planDetail';
 import { keptChoice, shownWeek, weekName } from './weeklyRules';
 
 const week = (week_number: number | string | undefined): PlanWeekRecord => ({

@@ -1,4 +1,4 @@
-import type { PlanDayRecord, PlanWeekRecord } from './api';
+import type { PlanDayRecord, PlanWeekRecord } from './api/planDetail';
 
 const ordinals = ['اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم', 'هفتم', 'هشتم', 'نهم', 'دهم', 'یازدهم', 'دوازدهم'];
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appProviders, renderWithProviders } from '@/test/renderWithProviders';
-import type { MealGroupRecord } from '../api';
+import type { MealGroupRecord } from '../api/planDetail';
 import type { PlanNavigation } from '../planNavigation';
 import MealPlanSection, { sectionSubline } from './MealPlanSection';
 

@@ -6,7 +6,7 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { MealVoicePlayer } from '@/kit/MealVoicePlayer';
 import { perTheme } from '@/kit/perTheme';
 import StoredPicture from '@/kit/StoredPicture';
-import type { MealDishRecord, MealGroupRecord } from '../api';
+import type { MealDishRecord, MealGroupRecord } from '../api/planDetail';
 import { dishPreview, mealKind } from '../mealKind';
 import type { PlanNavigation } from '../planNavigation';
 import { roundedCalories } from '../planDetailRules';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import type { PlanRowRecord } from '../api';
+import type { PlanRowRecord } from '../api/planDetail';
 import type { PlanNavigation } from '../planNavigation';
 import PlanDetailItem from './PlanDetailItem';
 

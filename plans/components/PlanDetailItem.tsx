@@ -4,7 +4,7 @@ import { cleanText } from '@/core/formatting';
 import type { PlanNavigation } from '../planNavigation';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import type { PlanRowRecord } from '../api';
+import type { PlanRowRecord } from '../api/planDetail';
 import { isSetId } from '../planDetailRules';
 
 type Props = { item: PlanRowRecord; index: number; lastItem: boolean; navigation: PlanNavigation };

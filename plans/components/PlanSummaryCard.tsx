@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import type { MealGroupRecord, PlanDetailResponse } from '../api';
+import type { MealGroupRecord, PlanDetailResponse } from '../api/planDetail';
 import { mealKind } from '../mealKind';
 import { roundedCalories } from '../planDetailRules';
 import MealKindIcon from './MealKindIcon';

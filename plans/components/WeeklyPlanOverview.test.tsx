@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { appProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
-import type { PlanDayRecord, PlanDetailResponse, PlanWeekRecord } from '../api';
+import type { PlanDayRecord, PlanDetailResponse, PlanWeekRecord } from '../api/planDetail';
 import { emptyReply } from '../planDetailRules';
 import WeeklyPlanOverview from './WeeklyPlanOverview';
 

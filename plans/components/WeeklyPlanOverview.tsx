@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import type { PlanDayRecord, PlanDetailResponse, PlanWeekRecord } from '../api';
+import type { PlanDayRecord, PlanDetailResponse, PlanWeekRecord } from '../api/planDetail';
 import type { SelectedDay } from '../planDetailRules';
 import { activeDays, dayState, firstWeekNumber, keptChoice, shownWeek, weekName, type DayState } from '../weeklyRules';
 import { cheatDayPicture, headingPicture, weekdayPicture } from './weeklyPictures';

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '@/core/api/client';
 import { UnexpectedReplyError } from '@/core/api/request';
 import { HTML_PAGE } from '@/test/serviceAnswers';
-import { fetchPdfLink, fetchPlanDetail } from './api';
+import { fetchPdfLink, fetchPlanDetail } from './planDetail';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
