@@ -7,6 +7,7 @@ import {
   translatedHeader,
   type ScreenTable,
 } from '@/core/navigation/screenEntry';
+import type { WorkoutDetailRecord } from './api/workouts';
 import type { SelectedDay as PlanDaySelection } from './planDetailRules';
 
 /** The root-stack screens of diet and workout plans, movements and reports, and the parameters each is opened with. */
@@ -23,7 +24,7 @@ export type PlansParamList = {
     day?: PlanDaySelection;
   };
   Diets: OpenParams;
-  Workouts: OpenParams;
+  Workouts: { workoutId?: number | string };
   BeforeAfterGallery: OpenParams;
   Movements: OpenParams;
   TodayFeedback: OpenParams;
@@ -31,7 +32,7 @@ export type PlansParamList = {
   WorkoutFeedbacks: OpenParams;
   DietFeedbacks: OpenParams;
   MovementCategories: OpenParams;
-  WorkoutDetail: OpenParams;
+  WorkoutDetail: { detail?: WorkoutDetailRecord | object; workoutAudioPath?: string };
   DietDetail: OpenParams;
 };
 
@@ -40,7 +41,7 @@ export const plansScreens: ScreenTable<PlansParamList> = {
   ImageDownload: { header: platformHeader('مشاهده تصویر') },
   'Plan Detail': { header: fixedHeader('جزئیات برنامه'), getComponent: () => require('./PlanDetail').default },
   Diets: { header: fixedHeader('برنامه غذایی') },
-  Workouts: { header: fixedHeader('تمرینات ورزشی') },
+  Workouts: { header: fixedHeader('تمرینات ورزشی'), getComponent: () => require('./workouts/Workouts').default },
   BeforeAfterGallery: { header: fixedHeader('نتایج نیرا بل') },
   Movements: { header: fixedHeader('حرکات') },
   TodayFeedback: { header: fixedHeader('گزارش امروز') },

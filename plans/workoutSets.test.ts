@@ -1,11 +1,14 @@
 import {
+  chainHeading,
   countedRestBetweenSets,
   durationEstimateText,
   getSetRepetitions,
   getWorkoutSets,
   getWorkoutSummary,
   groupWorkoutMovements,
+  isMarkedDone,
   workoutDurationSeconds,
+  workoutRowFacts,
   type WorkoutSetFacts,
 } from './workoutSets';
 
@@ -116,5 +119,61 @@ describe('the duration estimate', () => {
     [0, null],
   ])('%p seconds show %p', (seconds, text) => {
     expect(durationEstimateText(seconds)).toBe(text);
+  });
+});
+
+describe("a row's facts", () => {
+  it('lists the sets one by one and then shows no repetitions of its own', () => {
+    expect(
+      workoutRowFacts({ sets: 5, reps: 12, set_repetitions: [12, '10'], set_duration: '90', rest_interval: 45 }),
+    ).toEqual({
+      sets: 2,
+      reps: null,
+      setDurationSeconds: 90,
+      perSetLine: 'ست 1: 12 بار  |  ست 2: 10 بار',
+      rest: '45s',
+    });
+  });
+
+  it.each<[WorkoutSetFacts, Partial<ReturnType<typeof workoutRowFacts>>]>([
+    [
+      { sets: '3', reps: '12', rest_interval: '30' },
+      { sets: 3, reps: '12', rest: '30s', perSetLine: null },
+    ],
+    [
+      { sets: 0, reps: 0, set_duration: -5, rest_interval: 0 },
+      { sets: 0, reps: null, setDurationSeconds: 0, rest: null },
+    ],
+    [
+      { reps: 'x', set_duration: 'x', rest_interval: null },
+      { reps: null, setDurationSeconds: 0, rest: null },
+    ],
+  ])('shows the facts of %j as they arrived, leaving out what is not above 0', (row, facts) => {
+    expect(workoutRowFacts(row)).toMatchObject(facts);
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [true, false],
+    [undefined, false],
+  ])('done %p is ticked: %p', (done, ticked) => {
+    expect(isMarkedDone({ done })).toBe(ticked);
+  });
+});
+
+describe('chain headings', () => {
+  const chainOf = (rests: number[]) => groupWorkoutMovements(rests.map((rest_interval, id) => ({ id, rest_interval })));
+  it.each<[number[], (string | null)[]]>([
+    [
+      [30, 0],
+      [null, null],
+    ],
+    [[0, 30], ['سوپرست']],
+    [[0, 0, 30], ['تریپل ست']],
+    [[0, 0, 0, 0, 60], ['ست ترکیبی 5 حرکتی']],
+  ])('rests %j are headed %j', (rests, headings) => {
+    expect(chainOf(rests).map(chainHeading)).toEqual(headings);
   });
 });

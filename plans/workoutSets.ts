@@ -138,3 +138,41 @@ export function durationEstimateText(seconds: number): string | null {
   if (!(seconds > 0)) return null;
   return `حدود ${Math.max(1, Math.round(seconds / 60))} دقیقه`;
 }
+
+/** What a workout row shows beside its movement; a zero or null part is left out. */
+export type WorkoutRowFacts = {
+  sets: number;
+  /** `reps` as it arrived, only when the coach listed no set one by one. */
+  reps: string | null;
+  setDurationSeconds: number;
+  /** "ست 1: 12 بار  |  ست 2: 10 بار" */
+  perSetLine: string | null;
+  /** The rest after the movement as it arrived, followed by "s". */
+  rest: string | null;
+};
+
+export function workoutRowFacts(row: WorkoutSetFacts): WorkoutRowFacts {
+  const perSet = getSetRepetitions(row);
+  const shown = (value: unknown) => (asNumber(value) > 0 ? String(value) : null);
+  const rest = shown(row.rest_interval);
+  return {
+    sets: getWorkoutSets(row),
+    reps: perSet.length > 0 ? null : shown(row.reps),
+    setDurationSeconds: asAmount(row.set_duration),
+    perSetLine: perSet.length > 0 ? perSetLines(perSet).join('  |  ') : null,
+    rest: rest === null ? null : `${rest}s`,
+  };
+}
+
+/** A row the user marked done: `done` is 1, sent as a number or its text. */
+export function isMarkedDone(row: { done?: unknown }): boolean {
+  return asNumber(row.done) === 1;
+}
+
+/** The heading of a chain of movements done without rest; a single movement has none. */
+export function chainHeading(group: MovementGroup<WorkoutSetFacts>): string | null {
+  if (group.type === 'superset') return 'سوپرست';
+  if (group.type === 'triset') return 'تریپل ست';
+  if (group.type === 'circuit') return `ست ترکیبی ${group.items.length} حرکتی`;
+  return null;
+}
