@@ -30,7 +30,7 @@ describe('CheckBox', () => {
     [undefined, 25],
     [18, 18],
   ])('with size %p is %p points square', (size, side) => {
-    renderWithProviders(<CheckBox checked size={size} />);
-    expect(StyleSheet.flatten(screen.getByRole('checkbox').props.style)).toMatchObject({ width: side, height: side });
+    renderWithProviders(<CheckBox checked size={size} testID="done" />);
+    expect(StyleSheet.flatten(screen.getByTestId('done-box').props.style)).toMatchObject({ width: side, height: side });
   });
 });

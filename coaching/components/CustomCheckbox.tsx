@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
+import { CheckMark } from '@/kit/CheckBox';
 import { perTheme } from '@/kit/perTheme';
 
 type Props = {
@@ -20,12 +20,9 @@ type Props = {
   useBuiltInState?: boolean;
 };
 
-const TICK_COLOUR = '#FFFFFF';
-
 const own = StyleSheet.create({
   row: { gap: 10, paddingVertical: 8 },
   label: { flex: 1, fontSize: 14 },
-  box: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });
 
 const rowStyles = perTheme(({ colors, styles }: Theme) => ({
@@ -33,8 +30,6 @@ const rowStyles = perTheme(({ colors, styles }: Theme) => ({
   label: [styles.text10, own.label],
   // Applied last, so that a caller's style cannot take the label out of the palette.
   labelColour: { color: colors.themeColor10.color },
-  unticked: colors.themeColor3.bgColor(0.5),
-  fill: colors.themeColor0.color,
 }));
 
 /** A tappable row of a label and a square check box; the caller holds the choice. */
@@ -48,14 +43,6 @@ export default function CustomCheckbox({
   disabled = false,
 }: Props) {
   const look = rowStyles(useTheme());
-  const fill = fillColor ?? look.fill;
-  const box = {
-    width: size,
-    height: size,
-    borderRadius: size * 0.25,
-    borderColor: isChecked ? fill : look.unticked,
-    backgroundColor: isChecked ? fill : 'transparent',
-  };
   return (
     <Pressable
       onPress={onPress}
@@ -65,9 +52,7 @@ export default function CustomCheckbox({
       style={look.row}
     >
       {text ? <Text style={[look.label, textStyle, look.labelColour]}>{text}</Text> : null}
-      <View testID="checkbox-box" style={[own.box, box]}>
-        {isChecked ? <Ionicons name="checkmark" size={size * 0.7} color={TICK_COLOUR} /> : null}
-      </View>
+      <CheckMark testID="checkbox-box" checked={isChecked} size={size} fillColor={fillColor} />
     </Pressable>
   );
 }
