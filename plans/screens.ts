@@ -26,7 +26,7 @@ export type PlansParamList = {
   Diets: OpenParams;
   Workouts: { workoutId?: number | string };
   BeforeAfterGallery: OpenParams;
-  Movements: OpenParams;
+  Movements: { movementCategoryId?: number | string } | undefined;
   TodayFeedback: OpenParams;
   Replacement: OpenParams;
   WorkoutFeedbacks: OpenParams;
@@ -43,12 +43,19 @@ export const plansScreens: ScreenTable<PlansParamList> = {
   Diets: { header: fixedHeader('برنامه غذایی') },
   Workouts: { header: fixedHeader('تمرینات ورزشی'), getComponent: () => require('./workouts/Workouts').default },
   BeforeAfterGallery: { header: fixedHeader('نتایج نیرا بل') },
-  Movements: { header: fixedHeader('حرکات') },
+  Movements: { header: fixedHeader('حرکات'), getComponent: () => require('./movements/Movements').default },
   TodayFeedback: { header: fixedHeader('گزارش امروز') },
   Replacement: { header: fixedHeader('جایگزین‌ها') },
   WorkoutFeedbacks: { header: translatedHeader('Workout Feedbacks') },
   DietFeedbacks: { header: fixedHeader('گزارش رعایت رژیم') },
-  MovementCategories: { header: fixedHeader('Musle Training Guides') },
-  WorkoutDetail: { header: noHeader, sheet: grabberSheet },
+  MovementCategories: {
+    header: fixedHeader('Musle Training Guides'),
+    getComponent: () => require('./movements/MovementCategories').default,
+  },
+  WorkoutDetail: {
+    header: noHeader,
+    sheet: grabberSheet,
+    getComponent: () => require('./movements/WorkoutDetail').default,
+  },
   DietDetail: { header: noHeader, sheet: grabberSheet },
 };
