@@ -1,6 +1,6 @@
 // What the diary offers the other features: its slices' actions, thunks and
 // selector, its shared records, the abortable dispatch and the day's calorie
-// target. No screens.
+// target, and a food's facts strip. No screens.
 export {
   deleteAbsorbedItem,
   emptyAbsored,
@@ -24,3 +24,5 @@ export { MEAL_KEYS, isMealKey, type MealKey } from './meals';
 export type { AbsorbedReport, BurntReport } from './api/reports';
 export type { DailyCompleteReport, DateRangeReport } from './reportMapping';
 export { currentWeightFrom, dailyCalorieTarget } from './dayTargets';
+export { nutrientFacts, type NutrientFact } from './nutrientFacts';
+export { default as NutrientFactsStrip } from './components/NutrientFactsStrip';

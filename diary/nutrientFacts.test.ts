@@ -1,4 +1,4 @@
-import { nutrientFactChips } from './nutrientFacts';
+import { nutrientFactChips, nutrientFacts } from './nutrientFacts';
 
 describe('the facts strip', () => {
   test('lists the present facts in order, values as sent, then the yes-or-no facts', () => {
@@ -37,5 +37,18 @@ describe('the facts strip', () => {
 
   test('a measured fact that is not a number or text has no chip', () => {
     expect(nutrientFactChips({ sugar: true, fiber: { grams: 3 }, sodium: null })).toEqual([]);
+  });
+});
+
+describe('the name a chip tells', () => {
+  test.each([
+    ['protein', 0, []],
+    ['protein', '0', [{ text: '0 گرم پروتئین', label: 'پروتئین' }]],
+    ['saturated_fats', 2, [{ text: '2 گرم چربی اشباع‌شده', label: 'چربی اشباع‌شده' }]],
+    ['is_vegan', 1, [{ text: 'وگان است؟  بله', label: 'وگان است' }]],
+    ['is_vegan', '0', [{ text: 'وگان است؟  خیر', label: 'وگان است' }]],
+    ['is_nut_free', true, [{ text: 'بدون مغز است؟  بله', label: 'بدون مغز است؟' }]],
+  ])('%s sent as %j', (field, value, facts) => {
+    expect(nutrientFacts({ [field]: value })).toEqual(facts);
   });
 });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { chunkHolding, readChunks } from './exportChunks.mjs';
+import { workoutReports } from './fixtures/diets.mjs';
 import { TRIAL_PLAN } from './fixtures/subscription.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs, SIGNED_IN } from './onlineSession.mjs';
@@ -27,7 +28,11 @@ const SCREENS = [
   // With no fast under way, the screen opens on the choice of pattern.
   { feature: 'trackers', screen: 'Fasting', first: (page) => page.getByText('فستینگ ۱۲/۱۲', { exact: true }) },
   { feature: 'coaching', screen: 'Subscription', first: (page) => page.getByText(TRIAL_PLAN.title, { exact: true }) },
-  { feature: 'plans', screen: 'WorkoutFeedbacks', first: placeholder('WorkoutFeedbacks') },
+  {
+    feature: 'plans',
+    screen: 'WorkoutFeedbacks',
+    first: (page) => page.getByText(workoutReports[0].workout.title, { exact: true }),
+  },
   { feature: 'shop', screen: 'Wallet', first: placeholder('Wallet') },
   { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
   { feature: 'content', screen: 'Blog', first: placeholder('Blog') },

@@ -12,10 +12,10 @@ test('a screen opened over the main tabs shows its translated header in iransans
     storage: { userToken: 'e2e-token', onboarding: 'done' },
   });
   await page.getByRole('button', { name: 'stories' }).waitFor();
-  assert.equal(await suite.openScreen(page, 'WorkoutFeedbacks'), true);
+  assert.equal(await suite.openScreen(page, 'Create New Post'), true);
 
-  await page.getByTestId('placeholder-WorkoutFeedbacks').waitFor();
-  const title = page.getByText('گزارش تمرینات', { exact: true });
+  await page.getByTestId('placeholder-Create New Post').waitFor();
+  const title = page.getByText('ایجاد پست جدید', { exact: true });
   await title.waitFor();
   const fontFamily = await title.evaluate((element) => getComputedStyle(element).fontFamily);
   assert.match(fontFamily, /iransans/i);

@@ -32,7 +32,7 @@ describe('the root stack', () => {
   });
 
   it.each<[RootScreenName, string]>([
-    ['WorkoutFeedbacks', 'گزارش تمرینات'],
+    ['Create New Post', 'ایجاد پست جدید'],
     ['Add New Address', 'ثبت آدرس جدید'],
     ['Coach Post Detail', 'جزئیات'],
     ['MissionSubmissions', 'نتیجه‌ی چالش'],

@@ -1,10 +1,14 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 
-type Props = { chips: readonly string[] };
+type Props = {
+  chips: readonly string[];
+  /** Given, each chip is a button that reports its place in `chips`. */
+  onChipPress?: (index: number) => void;
+};
 
 const own = StyleSheet.create({
   strip: { flexGrow: 1, flexDirection: 'row-reverse', gap: 8, paddingVertical: 8 },
@@ -19,7 +23,7 @@ const stripStyles = perTheme(({ colors, styles }: Theme) => ({
 }));
 
 /** What a food contains, as chips in a strip that starts at the right edge. */
-export default function NutrientFactsStrip({ chips }: Props) {
+export default function NutrientFactsStrip({ chips, onChipPress }: Props) {
   const look = stripStyles(useTheme());
   const strip = useRef<ScrollView>(null);
   if (chips.length === 0) return null;
@@ -32,12 +36,23 @@ export default function NutrientFactsStrip({ chips }: Props) {
       // The chips run from the right, and a strip wider than the screen opens at its start.
       onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
     >
-      {chips.map((chip) => (
-        <View key={chip} style={look.chip}>
-          <View style={look.dot} />
-          <Text style={look.label}>{chip}</Text>
-        </View>
-      ))}
+      {chips.map((chip, index) => {
+        const content = (
+          <>
+            <View style={look.dot} />
+            <Text style={look.label}>{chip}</Text>
+          </>
+        );
+        return onChipPress ? (
+          <Pressable key={chip} style={look.chip} accessibilityRole="button" onPress={() => onChipPress(index)}>
+            {content}
+          </Pressable>
+        ) : (
+          <View key={chip} style={look.chip}>
+            {content}
+          </View>
+        );
+      })}
     </ScrollView>
   );
 }
