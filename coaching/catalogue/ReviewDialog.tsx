@@ -37,7 +37,7 @@ type Props = {
 export const COMMENT_LENGTH = 350;
 
 /** At most COMMENT_LENGTH characters, never ending in half of a character that takes two (an emoji). */
-function withinCommentLength(text: string): string {
+export function withinCommentLength(text: string): string {
   if (text.length <= COMMENT_LENGTH) return text;
   const cut = text.slice(0, COMMENT_LENGTH);
   return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
