@@ -8,6 +8,7 @@ import { audioDouble } from '@/test/doubles/audioPlayer';
 import { toastDouble } from '@/test/doubles/toast';
 import { openScreen } from '@/test/openScreen';
 import { storeWithUser } from '@/test/signedInStore';
+import { holdRequests } from '@/test/heldAnswer';
 import { createAppStore } from '@/test/store';
 
 const service = new MockAdapter(apiClient);
@@ -56,8 +57,9 @@ const chip = (index: number) => screen.getAllByTestId('variety-chip')[index];
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const bar = () => within(screen.getByTestId('price-box'));
 
-async function open({ signedIn = true, cart = EMPTY_CART as object } = {}) {
-  service.onGet('/fetchCart').reply(() => [200, cart]);
+/** The page over a store signed in or not; `cart` is what each cart load answers. */
+async function open({ signedIn = true, cart = (): object => EMPTY_CART } = {}) {
+  service.onGet('/fetchCart').reply(() => [200, cart()]);
   const store = signedIn ? storeWithUser({ id: 1024, gender: 'female' }) : createAppStore();
   if (signedIn) store.dispatch(setToken('tok'));
   openScreen('Product Detail', { productId: 45 }, store);
@@ -104,12 +106,26 @@ describe('opening', () => {
     expect(cartLoads()).toHaveLength(1);
     expect(screen.getByText('ناموجود')).toBeTruthy();
   });
+
+  it('keeps the newer reply when two pulls are answered out of order', async () => {
+    const loads = holdRequests(service.onPost(DETAIL), settle);
+    await open();
+    await loads[0].answer(200, product);
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    await pull();
+    await loads[2].answer(200, { ...product, name: 'تازه' });
+    await loads[1].answer(200, { ...product, name: 'کهنه' });
+    expect(screen.getByText('تازه')).toBeTruthy();
+    expect(screen.queryByText('کهنه')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
 });
 
 describe('the chosen variety', () => {
   it('its chip drives the price box, the stock badge and the cart quantity at once', async () => {
     service.onPost(DETAIL).reply(200, product);
-    await open({ cart: cartWith(952, 3) });
+    await open({ cart: () => cartWith(952, 3) });
     expect(bar().getByText('500,000 تومان')).toBeTruthy();
     expect(bar().getByText('قیمت: 400,000 تومان')).toBeTruthy();
     expect(bar().getByText('20 %')).toBeTruthy();
@@ -144,11 +160,7 @@ describe('the cart control', () => {
       cart = cartWith(952, 1);
       return [200, {}];
     });
-    service.onGet('/fetchCart').reply(() => [200, cart]);
-    const store = storeWithUser({ id: 1024, gender: 'female' });
-    store.dispatch(setToken('tok'));
-    openScreen('Product Detail', { productId: 45 }, store);
-    await settle();
+    await open({ cart: () => cart });
     fireEvent.press(chip(1));
     fireEvent.press(screen.getByRole('button', { name: ADD }));
     await settle();
@@ -177,7 +189,7 @@ describe('the cart control', () => {
     [500, 'خطای غیر منتظره ای رخ داد!'],
   ])('a removal answered %d toasts %j and keeps the quantity', async (status, message) => {
     service.onPost(DETAIL).reply(200, product).onPost('/removeFromCart').reply(status, {});
-    await open({ cart: cartWith(951, 2) });
+    await open({ cart: () => cartWith(951, 2) });
     fireEvent.press(screen.getByRole('button', { name: 'کم کردن' }));
     await settle();
     expect(toastDouble.messages).toEqual([message]);
@@ -192,11 +204,7 @@ describe('the cart control', () => {
       cart = EMPTY_CART;
       return [200, {}];
     });
-    service.onGet('/fetchCart').reply(() => [200, cart]);
-    const store = storeWithUser({ id: 1024, gender: 'female' });
-    store.dispatch(setToken('tok'));
-    openScreen('Product Detail', { productId: 45 }, store);
-    await settle();
+    await open({ cart: () => cart });
     fireEvent.press(screen.getByRole('button', { name: 'کم کردن' }));
     await settle();
     expect(screen.getByRole('button', { name: ADD })).toBeTruthy();
