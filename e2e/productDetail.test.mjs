@@ -137,10 +137,10 @@ test('an earlier review shows read-only in the modal, without buttons', async ()
   await text(page, 'عالی بود').waitFor();
   await text(page, '4.5 (1 نظر)').waitFor();
   await page.getByTestId('product-reviews').getByRole('button', { name: 'ثبت نظر' }).click();
-  const modal = page.getByTestId('product-rate-modal');
+  const modal = page.getByTestId('review-dialog');
   await modal.waitFor();
-  assert.equal(await page.getByTestId('product-rate-comment').inputValue(), OWN_COMMENT);
-  assert.equal(await page.getByTestId('product-rate-comment').isEditable(), false);
+  assert.equal(await page.getByTestId('review-dialog-comment').inputValue(), OWN_COMMENT);
+  assert.equal(await page.getByTestId('review-dialog-comment').isEditable(), false);
   assert.equal(await modal.getByRole('button', { name: 'ثبت نظر' }).count(), 0);
   assert.equal(await modal.getByRole('button', { name: 'لغو' }).count(), 0);
   await page.waitForTimeout(400);
@@ -158,10 +158,10 @@ for (const [status, message, keepsComment] of [
     await page.getByRole('tab', { name: 'دیدگاه کاربران' }).click();
     const rate = page.getByTestId('product-reviews').getByRole('button', { name: 'ثبت نظر' });
     await rate.click();
-    const modal = page.getByTestId('product-rate-modal');
+    const modal = page.getByTestId('review-dialog');
     await modal.waitFor();
     await modal.getByRole('button', { name: 'ستاره 4' }).click();
-    await page.getByTestId('product-rate-comment').fill(OWN_COMMENT);
+    await page.getByTestId('review-dialog-comment').fill(OWN_COMMENT);
     const before = service.log.length;
     await modal.getByRole('button', { name: 'ثبت نظر' }).click();
     const sent = await requestAfter(service, before, 'POST', '/submitProductReview');
@@ -172,5 +172,5 @@ for (const [status, message, keepsComment] of [
 
     await rate.click();
     await modal.waitFor();
-    assert.equal(await page.getByTestId('product-rate-comment').inputValue(), keepsComment ? OWN_COMMENT : '');
+    assert.equal(await page.getByTestId('review-dialog-comment').inputValue(), keepsComment ? OWN_COMMENT : '');
   });

@@ -40,11 +40,11 @@ async function mount(token: string | null = 'tok') {
 }
 
 const open = () => fireEvent.press(screen.getByRole('button', { name: 'باز کردن' }));
-const comment = () => screen.getByTestId('product-rate-comment');
+const comment = () => screen.getByTestId('review-dialog-comment');
 const shownStars = () =>
   [1, 2, 3, 4, 5].reduce(
     (sum, star) =>
-      sum + StyleSheet.flatten(screen.getByTestId(`product-rate-stars-fill-${star}`).props.style).width / 30,
+      sum + StyleSheet.flatten(screen.getByTestId(`review-dialog-stars-fill-${star}`).props.style).width / 30,
     0,
   );
 const fillForm = () => {
@@ -120,7 +120,7 @@ describe('ProductRateModal', () => {
     await mount();
     open();
     fillForm();
-    fireEvent.press(screen.getByTestId('product-rate-close'));
+    fireEvent.press(screen.getByTestId('review-dialog-close'));
     open();
     expect(form()).toEqual({ stars: 4, comment: COMMENT });
     press('لغو');
