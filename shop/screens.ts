@@ -32,7 +32,10 @@ export const shopScreens: ScreenTable<ShopParamList> = {
   Increase: { header: fixedHeader('افزایش موجودی') },
   Decrease: { header: fixedHeader('درخواست برداشت') },
   Products: { header: fixedHeader('محصولات') },
-  'Product Detail': { header: fixedHeader('معرفی محصول') },
+  'Product Detail': {
+    header: fixedHeader('معرفی محصول'),
+    getComponent: () => require('./product/ProductDetail').default,
+  },
   Cart: { header: fixedHeader('سبد خرید') },
   'Submit Order': { header: fixedHeader('تکمیل سفارش') },
   ProductOrders: { header: fixedHeader('سفارش‌های من') },

@@ -50,7 +50,7 @@ const ownReviewRecord = pipe(
 );
 
 /** No review, or the own review. Text that is not blank (an HTML page), a list or a number fails the request. */
-const ownReviewSchema = union([noReview, ownReviewRecord]);
+export const ownReviewSchema = union([noReview, ownReviewRecord]);
 
 export type OwnReview = InferOutput<typeof ownReviewRecord>;
 
@@ -78,7 +78,7 @@ export function fetchUserCoachReview(token: string, coachId: number): Promise<Ow
 
 // The answer's status is all the dialog reads, which the shared send helpers
 // do not hand back; failures are logged the same way.
-async function postReview(path: string, token: string, data: object): Promise<ReviewSubmission> {
+export async function postReview(path: string, token: string, data: object): Promise<ReviewSubmission> {
   try {
     const { status } = await apiClient.request({ method: 'POST', url: path, headers: authorisedHeaders(token), data });
     return status === 201 ? 'created' : 'accepted';

@@ -24,6 +24,8 @@ export type ReviewSubject = {
   closesOnOutsideTap: boolean;
   fetchOwnReview: OwnReviewLoad;
   submit: (token: string, subjectId: number, fields: ReviewFields) => Promise<ReviewSubmission>;
+  /** Whether the rate and comment stay until the service accepts them, so that a failed submission loses nothing; otherwise sending empties them. */
+  keepsDraftUntilAccepted?: boolean;
 };
 
 type Props = {
@@ -72,7 +74,8 @@ const dialogStyles = perTheme(({ colors, styles }: Theme) => ({
 /**
  * The review dialog of a package or a coach. It stays mounted with its host,
  * so a rate and comment closed by the X, the back button or a tap outside
- * are there at the next opening; cancelling or submitting empties them. An
+ * are there at the next opening; cancelling or submitting empties them (a
+ * subject that keeps its draft until accepted empties it on acceptance). An
  * earlier review of the user's is shown instead, and cannot be changed.
  */
 export default function ReviewDialog({ visible, setVisible, subject, subjectId }: Props) {
@@ -94,7 +97,8 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
 
   const send = () => {
     const fields: ReviewFields = { rate: draft.rate, comment: draft.comment === '' ? null : draft.comment };
-    setDraft(emptyDraft(reviewed));
+    const forget = () => setDraft(emptyDraft(reviewed));
+    if (!subject.keepsDraftUntilAccepted) forget();
     close();
     if (!token || reviewed === null) {
       showToastOrAlert(t('An unexpected error occurred!'));
@@ -104,6 +108,7 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
       .submit(token, reviewed, fields)
       .then(
         (outcome) => {
+          if (subject.keepsDraftUntilAccepted) forget();
           if (outcome === 'created') showToastOrAlert(t('Your review has been submitted successfully!'));
         },
         (error: unknown) => {

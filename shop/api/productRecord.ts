@@ -26,13 +26,51 @@ export const productVarietySchema = recordWith({
 
 export type ProductVarietyRecord = InferOutput<typeof productVarietySchema>;
 
-/** `ProductRecord` in the short form the product list sends; the product page's reply adds to it. */
-export const productRecordSchema = recordWith({
+const productListFields = {
   id: numberSent,
   name: text,
   image_path: text,
   average_rating: numberOrZero,
   product_variety_details: listOf(productVarietySchema),
-});
+};
+
+/** `ProductRecord` in the short form the product list sends; the product page's reply adds to it. */
+export const productRecordSchema = recordWith(productListFields);
 
 export type ProductRecord = InferOutput<typeof productRecordSchema>;
+
+/** `ProductFeatureRecord`: a block under the description; its type picks the heading. */
+const productFeatureSchema = recordWith({
+  id: numberSent,
+  type: numberSent,
+  des: text,
+});
+
+export type ProductFeatureRecord = InferOutput<typeof productFeatureSchema>;
+
+/** `ProductReviewRecord`: a review the page lists. */
+const productReviewSchema = recordWith({
+  user: sentAs(recordWith({ name: text, profile_photo_path: text })),
+  rate: numberOrZero,
+  comment: text,
+});
+
+export type ProductReviewRecord = InferOutput<typeof productReviewSchema>;
+
+/** `ProductRecord` in the full form of the product page. */
+export const productDetailSchema = recordWith({
+  ...productListFields,
+  brand: sentAs(recordWith({ title: text })),
+  show_report: numberSent,
+  sold_quantity: numberSent,
+  galleries: listOf(recordWith({ image_path: text })),
+  audio_path: text,
+  video_path: text,
+  document_path: text,
+  short_des: text,
+  long_des: text,
+  product_features: listOf(productFeatureSchema),
+  reviews: listOf(productReviewSchema),
+});
+
+export type ProductDetailRecord = InferOutput<typeof productDetailSchema>;
