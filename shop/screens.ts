@@ -25,13 +25,16 @@ export type ShopParamList = {
 export const shopScreens: ScreenTable<ShopParamList> = {
   NiraCoinHistory: { header: fixedHeader('تراکنش‌های نیرا کوین') },
   NiraCoinTransfer: { header: fixedHeader('انتقال نیراکوین') },
-  ShopCategories: { header: fixedHeader('دسته‌بندی محصولات') },
+  ShopCategories: {
+    header: fixedHeader('دسته‌بندی محصولات'),
+    getComponent: () => require('./catalogue/ShopCategories').default,
+  },
   Wallet: { header: translatedHeader('Wallet') },
   Invoices: { header: fixedHeader('Invoices') },
   EditCard: { header: fixedHeader('اطلاعات بانکی') },
   Increase: { header: fixedHeader('افزایش موجودی') },
   Decrease: { header: fixedHeader('درخواست برداشت') },
-  Products: { header: fixedHeader('محصولات') },
+  Products: { header: fixedHeader('محصولات'), getComponent: () => require('./catalogue/Products').default },
   'Product Detail': {
     header: fixedHeader('معرفی محصول'),
     getComponent: () => require('./product/ProductDetail').default,

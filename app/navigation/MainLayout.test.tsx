@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
+import { apiClient } from '@/core/api/client';
 import type { CartReply } from '@/core/api/cart';
 import type { ContactEntry } from '@/core/api/contacts';
 import type { UserRecord } from '@/core/api/user';
@@ -10,6 +12,11 @@ import { fetchCart } from '@/core/slices/cartSlice';
 import { fetchContacts } from '@/core/slices/contactsSlice';
 import { createAppStore } from '@/test/store';
 import MainLayout from './MainLayout';
+
+// The shop tab's categories stay on their way: what the tab draws is not under test here.
+const service = new MockAdapter(apiClient, { onNoMatch: 'passthrough' });
+beforeEach(() => service.onGet('/fetchShopCategories').reply(() => new Promise(() => undefined)));
+afterEach(() => service.reset());
 
 type Fixture = { user?: UserRecord; contacts?: ContactEntry[]; cart?: Partial<CartReply> };
 

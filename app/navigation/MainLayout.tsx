@@ -7,7 +7,6 @@ import { homeHeaderRight, homeTabScreen } from '@/trackers/tabScreens';
 import { afterHomeDrawn } from '@/core/navigation/homeDrawn';
 import { whenIdle } from '@/core/whenIdle';
 import Icon from '@/kit/Icon';
-import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { preloadHomeLinks } from './featureScreenChunks';
 import {
@@ -28,6 +27,7 @@ type TabIconProps = { color: string };
 
 const HomeHeader = homeHeaderRight();
 const accountTab = laterTabScreen('AccountLayout');
+const shopTab = laterTabScreen('ShopCategories');
 const ordersTab = laterTabScreen('Orders');
 const categoriesTab = laterTabScreen('Categories');
 
@@ -116,7 +116,7 @@ export default function MainLayout() {
         safeAreaInsets={{ bottom: 0 }}
       >
         <Tab.Screen name="AccountLayout" getComponent={accountTab} options={accountHeader} />
-        <Tab.Screen name="ShopCategories" component={PlaceholderScreen} options={shopOptions} />
+        <Tab.Screen name="ShopCategories" getComponent={shopTab} options={shopOptions} />
         <Tab.Screen name="Orders" getComponent={ordersTab} options={ordersOptions} />
         <Tab.Screen name="Categories" getComponent={categoriesTab} options={categoriesOptions} />
         <Tab.Screen name="Home" getComponent={homeTabScreen} options={homeOptions} />

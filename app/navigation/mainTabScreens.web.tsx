@@ -6,7 +6,7 @@ import { createChunkLoader } from '@/core/chunkLoader';
 import type { LaterMainTab } from './laterMainTabs';
 
 // Home alone opens a signed-in start, so the other tabs' screens (the account
-// hub's chart and top tabs, the catalogue, the orders) come in a chunk of their
+// hub's chart and top tabs, the shop, the catalogue, the orders) come in a chunk of their
 // own: fetched once Home has drawn, or when a tab is chosen before that.
 
 const laterTabs = createChunkLoader(() => import('./laterMainTabs'));
@@ -22,6 +22,7 @@ function standInFor(tab: LaterMainTab): ComponentType<object> {
 
 const standIns: Record<LaterMainTab, ComponentType<object>> = {
   AccountLayout: standInFor('AccountLayout'),
+  ShopCategories: standInFor('ShopCategories'),
   Orders: standInFor('Orders'),
   Categories: standInFor('Categories'),
 };
