@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { routes as coreAnswers } from './fixtures/core.mjs';
-import { CATEGORY_ID, categories, freeList, fullPage, movements } from './fixtures/movements.mjs';
+import { CATEGORY_ID, categories, freeList, fullPage, MOVEMENT_PICTURE, movements } from './fixtures/movements.mjs';
 import {
   browserSuite,
   latch,
@@ -18,9 +18,6 @@ const suite = browserSuite();
 const subscriber = coreAnswers['GET /fetchUser'].body;
 const freeUser = { ...subscriber, active_subscription: 0 };
 
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" rx="30" fill="#fbcfe8"/><rect x="30" y="90" width="140" height="20" fill="#334155"/><rect x="20" y="70" width="20" height="60" fill="#334155"/><rect x="160" y="70" width="20" height="60" fill="#334155"/></svg>';
-
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const toast = (page, wanted) =>
   page.locator('[data-testid="toastAnimatedContainer"]').getByText(wanted, { exact: true });
@@ -29,7 +26,7 @@ const toast = (page, wanted) =>
 async function openAs(screen, params, { user = subscriber, viewport, routes = {} } = {}) {
   return openOverMainTabs(suite, screen, params, {
     viewport,
-    picture: PICTURE,
+    picture: MOVEMENT_PICTURE,
     routes: { 'GET /fetchUser': { body: user }, ...routes },
   });
 }

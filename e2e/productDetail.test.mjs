@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DISCOUNTED, PRODUCT_ID } from './fixtures/productDetail.mjs';
+import { BOTTLE_PICTURE } from './fixtures/shopCatalogue.mjs';
 import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
@@ -45,7 +46,12 @@ const EMPTY_CART = { items: [], totalPrice: 0, totalDiscountedPrice: 0 };
 
 /** The product page over the home tabs of the signed-in user, once the product has drawn. */
 async function openSignedIn({ viewport, routes } = {}) {
-  const session = await openOverMainTabs(suite, 'Product Detail', { productId: PRODUCT_ID }, { viewport, routes });
+  const session = await openOverMainTabs(
+    suite,
+    'Product Detail',
+    { productId: PRODUCT_ID },
+    { viewport, routes, picture: BOTTLE_PICTURE },
+  );
   await text(session.page, NAME).waitFor();
   return session;
 }

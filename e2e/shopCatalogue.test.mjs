@@ -12,6 +12,7 @@ import {
   VITAMINS,
   WHEY_ISOLATE,
   WITHOUT_PICTURE,
+  BOTTLE_PICTURE,
 } from './fixtures/shopCatalogue.mjs';
 import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
@@ -24,17 +25,13 @@ const PLACEHOLDER = 'جستجوی محصول';
 const FAILED = 'خطای غیر منتظره ای رخ داد!';
 const CATALOGUE_PATHS = ['/fetchShopCategories', '/fetchBrands', '/fetch_products'];
 
-// A bottle on a shelf, so the round tiles and the cards show a real picture.
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#e0f2fe"/><rect x="70" y="40" width="60" height="120" rx="12" fill="#0ea5e9"/><rect x="80" y="25" width="40" height="20" fill="#0369a1"/><rect y="160" width="200" height="12" fill="#a16207"/></svg>';
-
 /** The shop tab of the signed-in home tabs, its roots shown. */
 async function openShopTab({ viewport, routes } = {}) {
   const session = await openOverMainTabs(
     suite,
     'MainLayout',
     { screen: 'ShopCategories' },
-    { viewport, routes, picture: PICTURE },
+    { viewport, routes, picture: BOTTLE_PICTURE },
   );
   await session.page.getByText(PROTEIN.title, { exact: true }).waitFor();
   await session.page.waitForTimeout(SCREEN_SETTLE_MS);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DOWNLOAD_ORIGIN } from './fixtures/service.mjs';
-import { workoutRow } from './fixtures/movements.mjs';
+import { MOVEMENT_PICTURE, workoutRow } from './fixtures/movements.mjs';
 import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
@@ -18,7 +18,7 @@ async function openSheet({ viewport, detail = workoutRow } = {}) {
     suite,
     'WorkoutDetail',
     { detail, workoutAudioPath: 'voices/w.mp3' },
-    { viewport },
+    { viewport, picture: MOVEMENT_PICTURE },
   );
   await text(session.page, workoutRow.movement.title).waitFor();
   return session;

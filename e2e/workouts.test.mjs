@@ -83,5 +83,10 @@ test('a done mark answered 500 toasts and puts the tick back', async () => {
 test('a row opens the movement sheet', async () => {
   const { page } = await openWorkout();
   await page.getByText('پرس سینه', { exact: true }).click();
-  await page.getByTestId('placeholder-WorkoutDetail').waitFor();
+  const sheet = page.getByTestId('movement-detail');
+  // The sheet shows the pressed row: its movement and its three listed sets.
+  await sheet.getByText('پرس سینه', { exact: true }).waitFor();
+  for (const line of ['ست 1: 12 بار', 'ست 2: 10 بار', 'ست 3: 8 بار']) {
+    await sheet.getByText(line, { exact: true }).waitFor();
+  }
 });
