@@ -3,15 +3,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '@/core/api/client';
 import { UnexpectedReplyError } from '@/core/api/request';
 import { toRequestFailure } from '@/core/requestFailure';
+import type { OwnReview, ReviewSubmission } from '@/core/api/reviews';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
-import {
-  fetchUserCoachReview,
-  fetchUserReview,
-  submitCoachReview,
-  submitReview,
-  type OwnReview,
-  type ReviewSubmission,
-} from './reviews';
+import { fetchUserCoachReview, fetchUserReview, submitCoachReview, submitReview } from './reviews';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());

@@ -1,5 +1,5 @@
 import { fetchUserCoachReview, submitCoachReview } from '../api/reviews';
-import ReviewDialog, { type ReviewSubject } from './ReviewDialog';
+import ReviewDialog, { type ReviewSubject } from '@/kit/ReviewDialog';
 
 export type CoachRateModalProps = {
   rateModal: boolean;

@@ -22,7 +22,7 @@ import PackageCover from './packageDetail/PackageCover';
 import PlanNoticeCard from './packageDetail/PlanNoticeCard';
 import RatingBox from './packageDetail/RatingBox';
 import Reviews from './packageDetail/Reviews';
-import RightToLeftStrip from './packageDetail/RightToLeftStrip';
+import RightToLeftStrip from '@/kit/RightToLeftStrip';
 import TodayReport from './packageDetail/TodayReport';
 import { usePackageDetailLoad } from './packageDetail/usePackageDetailLoad';
 import {

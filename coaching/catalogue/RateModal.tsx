@@ -1,5 +1,5 @@
 import { fetchUserReview, submitReview } from '../api/reviews';
-import ReviewDialog, { type ReviewSubject } from './ReviewDialog';
+import ReviewDialog, { type ReviewSubject } from '@/kit/ReviewDialog';
 
 export type RateModalProps = {
   rateModal: boolean;

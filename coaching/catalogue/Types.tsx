@@ -1,5 +1,5 @@
 import type { PackageType } from '../api/packageDetail';
-import RightToLeftStrip from './packageDetail/RightToLeftStrip';
+import RightToLeftStrip from '@/kit/RightToLeftStrip';
 import TypeItem from './TypeItem';
 
 type Props = {

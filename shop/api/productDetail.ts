@@ -1,6 +1,12 @@
 import { authorisedHeaders } from '@/core/api/client';
 import { send, sendAndParse } from '@/core/api/request';
-import { ownReviewSchema, postReview, type OwnReview, type ReviewFields, type ReviewSubmission } from '@/coaching';
+import {
+  ownReviewSchema,
+  postReview,
+  type OwnReview,
+  type ReviewFields,
+  type ReviewSubmission,
+} from '@/core/api/reviews';
 import { productDetailSchema, type ProductDetailRecord } from './productRecord';
 
 // The product page's calls. Like the rest of the shop they set no time-out and

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
-import DialogModal from '@/kit/DialogModal';
 import { perTheme } from '@/kit/perTheme';
+import TitledSheet from '@/kit/TitledSheet';
 import { PRODUCT_SORT_KEYS, type ProductSortKey } from './catalogueRules';
 
 type Props = {
@@ -23,31 +22,13 @@ type Props = {
 const TITLE = 'مرتب سازی';
 const CONFIRM = 'تأیید';
 
-// The same light dim over both palettes: the list below stays readable.
-const BACKDROP = 'rgba(0, 0, 0, 0.25)';
-
 const own = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-  panel: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderCurve: 'continuous',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-  },
-  header: { gap: 8, minHeight: 48 },
-  close: { padding: 4 },
-  title: { flex: 1 },
   option: { gap: 12, minHeight: 52, paddingHorizontal: 12, borderRadius: 10, borderCurve: 'continuous' },
   label: { flex: 1, fontSize: 14 },
   check: { width: 22 },
 });
 
 const sheetStyles = perTheme(({ colors, styles }: Theme) => ({
-  panel: [own.panel, { backgroundColor: colors.themeColor4.color }],
-  header: [styles.row, own.header],
-  title: [styles.title10, own.title],
-  closeColor: colors.themeColor10.color,
   option: [styles.row, own.option],
   chosen: { backgroundColor: colors.themeColor0.bgColor(0.15) },
   label: [styles.text10, own.label],
@@ -65,44 +46,25 @@ export default function SortAndFilter({ visible, setVisible, active, setActive, 
   const close = () => setVisible(false);
 
   return (
-    <DialogModal
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      visible={visible}
-      onRequestClose={close}
-    >
-      <View style={own.backdrop} testID="sort-backdrop">
-        <SafeAreaView edges={['bottom']} style={look.panel}>
-          <View style={look.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={close} style={own.close}>
-              <Ionicons name="close" size={24} color={look.closeColor} />
-            </Pressable>
-            <Text style={look.title} accessibilityRole="header">
-              {TITLE}
-            </Text>
-          </View>
-          {PRODUCT_SORT_KEYS.map(({ key, label }) => {
-            const chosen = key === active;
-            return (
-              <Pressable
-                key={key}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                onPress={() => setActive(key)}
-                style={[look.option, chosen && look.chosen]}
-              >
-                <Text style={chosen ? look.chosenLabel : look.label}>{label}</Text>
-                <View style={own.check}>
-                  {chosen ? <Ionicons testID="sort-check" name="checkmark" size={22} color={look.checkColor} /> : null}
-                </View>
-              </Pressable>
-            );
-          })}
-          <Button title={CONFIRM} loading={loading} onPress={onPress} />
-        </SafeAreaView>
-      </View>
-    </DialogModal>
+    <TitledSheet visible={visible} onClose={close} title={TITLE} backdropTestID="sort-backdrop">
+      {PRODUCT_SORT_KEYS.map(({ key, label }) => {
+        const chosen = key === active;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            onPress={() => setActive(key)}
+            style={[look.option, chosen && look.chosen]}
+          >
+            <Text style={chosen ? look.chosenLabel : look.label}>{label}</Text>
+            <View style={own.check}>
+              {chosen ? <Ionicons testID="sort-check" name="checkmark" size={22} color={look.checkColor} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+      <Button title={CONFIRM} loading={loading} onPress={onPress} />
+    </TitledSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { ReviewDialog, type ReviewSubject } from '@/coaching';
+import ReviewDialog, { type ReviewSubject } from '@/kit/ReviewDialog';
 import { fetchUserProductReview, submitProductReview } from '../api/productDetail';
 
 type Props = {

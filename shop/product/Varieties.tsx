@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { themeForGender } from '@/core/theme/useTheme';
 import type { UserRecord } from '@/core/api/user';
-import { RightToLeftStrip } from '@/coaching';
+import RightToLeftStrip from '@/kit/RightToLeftStrip';
 import type { ProductVarietyRecord } from '../api/productRecord';
 import { chipLook } from './productDetailRules';
 

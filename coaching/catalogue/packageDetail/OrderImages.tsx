@@ -5,7 +5,7 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import StoredPicture from '@/kit/StoredPicture';
 import type { OrderImage } from '../../api/packageDetail';
-import RightToLeftStrip from './RightToLeftStrip';
+import RightToLeftStrip from '@/kit/RightToLeftStrip';
 
 const own = StyleSheet.create({
   tile: { padding: 6, gap: 6, alignItems: 'center' },

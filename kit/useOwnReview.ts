@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { OwnReview } from '../api/reviews';
+import type { OwnReview } from '@/core/api/reviews';
 
 export type OwnReviewLoad = (token: string, subjectId: number) => Promise<OwnReview | null>;
 

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ReviewFields, ReviewSubmission } from '@/core/api/reviews';
 import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
 import { positiveIdOrNull } from '@/core/ids';
 import { useAppSelector } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import FormDialog from '@/kit/FormDialog';
-import PairButton from '@/kit/PairButton';
-import { perTheme } from '@/kit/perTheme';
-import StarRating from '@/kit/StarRating';
-import { deviceHeight, deviceWidth } from '@/kit/windowConstants';
-import type { ReviewFields, ReviewSubmission } from '../api/reviews';
+import FormDialog from './FormDialog';
+import PairButton from './PairButton';
+import { perTheme } from './perTheme';
+import StarRating from './StarRating';
+import { deviceHeight, deviceWidth } from './windowConstants';
 import { useOwnReview, type OwnReviewLoad } from './useOwnReview';
 
 /** What tells the package's dialog and the coach's apart. */
@@ -72,7 +72,7 @@ const dialogStyles = perTheme(({ colors, styles }: Theme) => ({
 }));
 
 /**
- * The review dialog of a package or a coach. It stays mounted with its host,
+ * The review dialog of a package, a coach or a product. It stays mounted with its host,
  * so a rate and comment closed by the X, the back button or a tap outside
  * are there at the next opening; cancelling or submitting empties them (a
  * subject that keeps its draft until accepted empties it on acceptance). An
