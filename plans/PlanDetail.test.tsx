@@ -10,6 +10,7 @@ import { audioDouble } from '@/test/doubles/audioPlayer';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import PlanDetail from './PlanDetail';
 
@@ -20,6 +21,9 @@ const DIET_PDF = '/diet-plans/pdf-link';
 let loads: HeldRequest[] = [];
 let pdfs: HeldRequest[] = [];
 const settle = () => act(async () => undefined);
+
+// The screen is one list, whose rows are drawn on a timer of its own.
+driveScrollingLists();
 const body = (request: HeldRequest) => JSON.parse(String(request.config.data));
 
 beforeEach(() => {

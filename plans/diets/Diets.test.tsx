@@ -10,12 +10,16 @@ import { appLinksDouble } from '@/test/doubles/appLinks';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import Diets from './Diets';
 
 const service = new MockAdapter(apiClient);
 let loads: HeldRequest[] = [];
 const settle = () => act(async () => undefined);
+
+// The screen is one list, whose rows are drawn on a timer of its own.
+driveScrollingLists();
 
 beforeEach(() => {
   loads = holdRequests(service.onPost('/fetchDiets'), settle);

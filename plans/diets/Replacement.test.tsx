@@ -6,12 +6,16 @@ import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import Replacement from './Replacement';
 
 const service = new MockAdapter(apiClient);
 let loads: HeldRequest[] = [];
 const settle = () => act(async () => undefined);
+
+// The screen is one list, whose rows are drawn on a timer of its own.
+driveScrollingLists();
 
 beforeEach(() => {
   loads = holdRequests(service.onPost('/fetchReplacements'), settle);

@@ -7,12 +7,16 @@ import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import DietFeedbacks from './DietFeedbacks';
 import WorkoutFeedbacks from './WorkoutFeedbacks';
 
 const service = new MockAdapter(apiClient);
 const settle = () => act(async () => undefined);
+
+// The screen is one list, whose rows are drawn on a timer of its own.
+driveScrollingLists();
 afterEach(() => service.reset());
 
 async function open(name: 'WorkoutFeedbacks' | 'DietFeedbacks') {

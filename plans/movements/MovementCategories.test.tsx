@@ -3,13 +3,17 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api/client';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { toastDouble } from '@/test/doubles/toast';
 import MovementCategories from './MovementCategories';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(async () => undefined);
+
+// The screen is one list, whose rows are drawn on a timer of its own.
+driveScrollingLists();
 
 const chest = { id: 3, title: 'سینه', image_path: 'c/chest.png', movements: [{}, {}, {}] };
 const legs = { id: 4, title: 'پا', image_path: 'c/legs.png' };

@@ -9,6 +9,7 @@ import { audioDouble } from '@/test/doubles/audioPlayer';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import Workouts from './Workouts';
 
@@ -19,6 +20,9 @@ const DONE = '/doneWorkout';
 let loads: HeldRequest[] = [];
 let marks: HeldRequest[] = [];
 const settle = () => act(async () => undefined);
+
+// The screen is one list, whose rows are drawn on a timer of its own.
+driveScrollingLists();
 const body = (request: HeldRequest) => JSON.parse(String(request.config.data));
 
 beforeEach(() => {
