@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DIET_ID } from './fixtures/diets.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
+import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, waitForScreenOnTop } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -25,13 +25,15 @@ for (const viewport of [undefined, NARROW]) {
     assert.equal(service.requests('POST', '/submitWorkOutFeedBack').length, 0);
 
     await page.getByRole('button', { name: 'پسندیدم', exact: true }).click();
+    const beforeSubmit = service.log.length;
     await text(page, 'ثبت').click();
     await toast(page, 'با موفقیت ثبت شد.').waitFor();
     const [report] = service.requests('POST', '/submitWorkOutFeedBack');
     assert.deepEqual(report.body, { diet_id: DIET_ID, is_liked: '1' });
     assert.equal(report.headers.authorization, 'Bearer e2e-token');
     await page.waitForFunction(() => !document.body.innerText.includes('رژیم امروزت رو رعایت کردی؟'));
-    // Back on the diet, which has loaded again.
+    // Back on the diet, which loads again.
+    await requestAfter(service, beforeSubmit, 'POST', '/fetchDiets');
     assert.equal(service.requests('POST', '/fetchDiets').length, 2);
   });
 }

@@ -17,6 +17,10 @@ import SearchBar from './SearchBar';
 import { useEndOfMeasuredRows } from './useEndOfMeasuredRows';
 
 const OFFER_HEIGHT = 190;
+/** Background opacities from the top of a band to its bottom. */
+type Fade = readonly [number, number, ...number[]];
+
+const DEFAULT_FADE: Fade = [0, 0.9, 1];
 
 const own = StyleSheet.create({
   search: { paddingHorizontal: '5%', paddingVertical: 10 },
@@ -40,7 +44,10 @@ const own = StyleSheet.create({
 const catalogueStyles = perTheme(({ colors, styles }: Theme) => ({
   page: styles.container,
   // The list fades out under the offer instead of ending at a hard edge.
-  fade: [colors.themeColor5.bgColor(0), colors.themeColor5.bgColor(0.9), colors.themeColor5.color] as const,
+  fade: ([top, next, ...rest]: Fade): readonly [string, string, ...string[]] => {
+    const at = colors.themeColor5.bgColor;
+    return [at(top), at(next), ...rest.map(at)];
+  },
   offerRow: [styles.row, own.offerRow],
   help: [own.help, styles.shadow, { backgroundColor: colors.themeColor4.color }],
   iconColor: colors.themeColor0.color,
@@ -63,8 +70,12 @@ type Props<Item> = {
     /** A further page is on its way. */
     loadingMore?: boolean;
   };
-  /** Without a subscription, the band at the bottom with the intro video's help and "Go Premium". */
-  offer: { shown: boolean; testID: string; introType: string };
+  /**
+   * Without a subscription, the band at the bottom with the intro video's help
+   * and "Go Premium"; `fade` gives the band's background opacities from its top
+   * to its bottom.
+   */
+  offer: { shown: boolean; testID: string; introType: string; fade?: Fade };
   /** Drawn over the whole screen, such as the sheet of a chosen item. */
   children?: ReactNode;
 };
@@ -121,7 +132,7 @@ export default function PremiumCatalogue<Item>({ theme, loading, search, list, o
           />
           {offer.shown && (
             <LinearGradient
-              colors={look.fade}
+              colors={look.fade(offer.fade ?? DEFAULT_FADE)}
               style={[own.offer, { paddingBottom: insets.bottom + 20 }]}
               testID={offer.testID}
             >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -89,6 +89,10 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
   const [held, setDraft] = useState<Draft>(() => emptyDraft(reviewed));
   const draft = held.subjectId === reviewed ? held : emptyDraft(reviewed);
 
+  // A draft kept until the service accepts it would otherwise go twice from a
+  // dialog reopened while its first submission is out.
+  const submitting = useRef(false);
+
   const close = () => setVisible(false);
   const dismiss = () => {
     setDraft(emptyDraft(reviewed));
@@ -96,6 +100,7 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
   };
 
   const send = () => {
+    if (submitting.current) return;
     const fields: ReviewFields = { rate: draft.rate, comment: draft.comment === '' ? null : draft.comment };
     const forget = () => setDraft(emptyDraft(reviewed));
     if (!subject.keepsDraftUntilAccepted) forget();
@@ -104,6 +109,7 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
       showToastOrAlert(t('An unexpected error occurred!'));
       return;
     }
+    submitting.current = true;
     subject
       .submit(token, reviewed, fields)
       .then(
@@ -115,7 +121,10 @@ export default function ReviewDialog({ visible, setVisible, subject, subjectId }
           showToastOrAlert(t(answeredFailureKey(error)));
         },
       )
-      .finally(askAgain);
+      .finally(() => {
+        submitting.current = false;
+        askAgain();
+      });
   };
 
   const outsideTap = subject.closesOnOutsideTap ? close : Keyboard.dismiss;

@@ -35,6 +35,20 @@ describe('the workout load', () => {
     });
   });
 
+  it('reads a blank picture, description or file as none, so the fallback picture shows and no chip opens nothing', async () => {
+    service.onPost('/fetchWorkouts').reply(200, {
+      image_path: '',
+      description: ' ',
+      document_path: '',
+      video_path: '',
+      audio_path: '',
+    });
+    const workout = await fetchWorkouts('tok', 4);
+    for (const field of ['image_path', 'description', 'document_path', 'video_path', 'audio_path'] as const) {
+      expect(workout[field]).toBeUndefined();
+    }
+  });
+
   it('keeps the set facts as sent, an absent rest apart from a null one, and hands on fields it does not name', async () => {
     const row = {
       id: '7',

@@ -2,12 +2,14 @@ import { array, nullable, string, unknown, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
-import { flag, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import { flag, listOf, nonBlankText, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
 
 // The workout view's calls. They set no time-out and carry no signal: a stale
 // load is dropped by the screen, and a done mark is one small post.
 
 const text = sentAs(string());
+/** A path or text that counts only when it holds something: a blank one shows no chip and no picture of its own. */
+const filled = sentAs(nonBlankText);
 // Set facts are read by the set rules, which tell an absent rest from a null one
 // (null chains a movement to the next, absence does not): kept as sent.
 const factSent = sentAs(nullable(numberOrText));
@@ -42,11 +44,11 @@ export const workoutDetailSchema = recordWith({
 /** `WorkoutRecord`: one workout with its rows in any order. */
 const workoutSchema = recordOf({
   title: text,
-  image_path: text,
-  description: text,
-  document_path: text,
-  video_path: text,
-  audio_path: text,
+  image_path: filled,
+  description: filled,
+  document_path: filled,
+  video_path: filled,
+  audio_path: filled,
   can_give_feedback_today: flag,
   workout_details: listOf(workoutDetailSchema),
 });

@@ -6,12 +6,15 @@ import { apiClient } from '@/core/api/client';
 import type { UserRecord } from '@/core/api/user';
 import { setToken } from '@/core/slices/authSlice';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { openScreen } from '@/test/openScreen';
+import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import { createAppStore } from '@/test/store';
 import { toastDouble } from '@/test/doubles/toast';
 import type { MovementRecord } from '../api/movements';
+import Movements from './Movements';
 
 const service = new MockAdapter(apiClient);
 
@@ -89,6 +92,30 @@ describe('"Movements" for a subscriber', () => {
     endOfList();
     await settle();
     expect(requests).toHaveLength(2);
+  });
+
+  it('goes back through the loader on a later focus, and a further page still out then lands nowhere', async () => {
+    const store = storeWithUser(SUBSCRIBER);
+    store.dispatch(setToken('tok'));
+    userAnswer = SUBSCRIBER;
+    const view = renderStack({ Search: PlaceholderScreen, Movements }, { store, placeholders: ['Subscription'] });
+    await act(async () => view.navigationRef.navigate('Movements', { movementCategoryId: 3 }));
+    await settle();
+    await last().answer(200, movements(1, 10));
+    endOfList();
+    const furtherPage = last();
+
+    act(() => view.navigationRef.navigate('Subscription'));
+    await settle();
+    act(() => view.navigationRef.goBack());
+    await settle();
+    expect(screen.queryByTestId('movement-list')).toBeNull();
+    const reload = last();
+    expect(bodyOf(reload)).toEqual({ page: 1, limit: 10, value: null, movement_category_id: 3 });
+
+    await furtherPage.answer(200, movements(11, 10));
+    await reload.answer(200, [movement(60)]);
+    expect(listed()).toEqual([60]);
   });
 
   it.each<[string, () => void, Record<string, unknown>]>([

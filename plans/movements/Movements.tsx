@@ -47,6 +47,9 @@ const look = screenStyles(lightTheme);
 
 const keyOf = (item: MovementRecord) => String(item.id);
 
+// The lock panel starts at a tenth of the background and ends in it.
+const LOCK_PANEL_FADE = [0.1, 1] as const;
+
 /**
  * The movements of a category: every movement, paged and searchable, for a
  * subscriber; the free ones and the lock panel for everyone else. A chosen
@@ -94,7 +97,7 @@ export default function Movements() {
         onLoadMore: library.handleLoadMore,
         loadingMore: library.loadingMore,
       }}
-      offer={{ shown: locked, testID: 'movement-lock-panel', introType: 'movement' }}
+      offer={{ shown: locked, testID: 'movement-lock-panel', introType: 'movement', fade: LOCK_PANEL_FADE }}
     >
       {chosen && <Pressable style={look.veil} onPress={() => setChosen(null)} testID="movement-veil" />}
       {chosen && (

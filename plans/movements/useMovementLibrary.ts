@@ -41,7 +41,8 @@ export function useMovementLibrary(movementCategoryId: number | string | undefin
   const wholeLibrary = useAppSelector((state) => opensWholeLibrary(state.user.data));
 
   const [items, setItems] = useState<MovementRecord[]>([]);
-  const [searchLoading, setSearchLoading] = useState(false);
+  // A load that goes back through the loader: a later focus, or an empty search.
+  const [reloading, setReloading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [field, setField] = useState('');
 
@@ -93,7 +94,7 @@ export function useMovementLibrary(movementCategoryId: number | string | undefin
           if (replaces) replacing.current = false;
           pageLoading.current = false;
           setLoadingMore(false);
-          setSearchLoading(false);
+          setReloading(false);
         }
       }
     },
@@ -109,10 +110,14 @@ export function useMovementLibrary(movementCategoryId: number | string | undefin
     }, [dispatch, token]),
   );
 
-  // A focus drops the search (the field keeps its text); a pull keeps the search of the list shown.
+  // A focus drops the search (the field keeps its text) and shows the loader
+  // again; a pull keeps the search of the list shown, and the list.
   const focused = useFocusedLoad(
     async ({ isCurrent, isRefresh }) => {
-      if (!isRefresh) searchActive.current = false;
+      if (!isRefresh) {
+        searchActive.current = false;
+        setReloading(true);
+      }
       const text = searchActive.current ? field : '';
       await loadList({ page: 1, text, wholeLibrary: wholeLibraryNow() }, isCurrent);
     },
@@ -126,7 +131,7 @@ export function useMovementLibrary(movementCategoryId: number | string | undefin
       return;
     }
     searchActive.current = text !== '';
-    if (text === '') setSearchLoading(true);
+    if (text === '') setReloading(true);
     loadList({ page: 1, text, wholeLibrary: true }).catch(reportFailure);
   };
 
@@ -148,7 +153,7 @@ export function useMovementLibrary(movementCategoryId: number | string | undefin
 
   return {
     items,
-    loading: focused.loading || searchLoading,
+    loading: focused.loading || reloading,
     refreshing,
     loadingMore,
     field,

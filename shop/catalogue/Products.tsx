@@ -118,7 +118,13 @@ export default function Products() {
 
   const fetchData = useCallback(
     async (query: ListQuery, signal: AbortSignal = screenLife.signal) => {
-      if (categoryId === null) return;
+      // Without a category there is nothing to ask; a pull or a sort still ends.
+      if (categoryId === null) {
+        setRefreshing(false);
+        setSorting(false);
+        setSheetVisible(false);
+        return;
+      }
       const ticket = order.start();
       const counts = () => !signal.aborted && order.isNewest(ticket);
       try {
@@ -183,56 +189,54 @@ export default function Products() {
     />
   );
 
-  if (loading) {
-    return (
-      <>
-        <Loader />
-        {sheet}
-      </>
-    );
-  }
-
   return (
     <View style={look.page}>
-      <View style={look.bar}>
-        <View style={look.field}>
-          <Icon name="SearchOutLine" size={GLYPH_SIZE} color={look.accent} />
-          <TextInput
-            style={look.input}
-            value={search ?? ''}
-            onChangeText={editSearch}
-            placeholder={PLACEHOLDER}
-            placeholderTextColor={look.placeholderColor}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
+      {/* The sheet keeps its place while the loader stands in for the list, so a confirmed sort does not slide it in again. */}
+      {loading ? (
+        <Loader />
+      ) : (
+        <>
+          <View style={look.bar}>
+            <View style={look.field}>
+              <Icon name="SearchOutLine" size={GLYPH_SIZE} color={look.accent} />
+              <TextInput
+                style={look.input}
+                value={search ?? ''}
+                onChangeText={editSearch}
+                placeholder={PLACEHOLDER}
+                placeholderTextColor={look.placeholderColor}
+                returnKeyType="search"
+                autoCorrect={false}
+                autoCapitalize="none"
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="sort"
+              style={look.sort}
+              onPress={() => setSheetVisible(true)}
+            >
+              <Icon name="Sort" size={GLYPH_SIZE} color={look.accent} />
+            </Pressable>
+          </View>
+          <FlatList
+            testID="product-grid"
+            data={products}
+            keyExtractor={productKey}
+            renderItem={renderItem}
+            numColumns={2}
+            columnWrapperStyle={own.gridRow}
+            contentContainerStyle={own.list}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              subcategories.length > 0 ? <SubcategoryStrip categories={subcategories} navigation={navigation} /> : null
+            }
+            ListEmptyComponent={<BlankScreen style={own.blank} />}
+            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull} />}
           />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="sort"
-          style={look.sort}
-          onPress={() => setSheetVisible(true)}
-        >
-          <Icon name="Sort" size={GLYPH_SIZE} color={look.accent} />
-        </Pressable>
-      </View>
-      <FlatList
-        testID="product-grid"
-        data={products}
-        keyExtractor={productKey}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={own.gridRow}
-        contentContainerStyle={own.list}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          subcategories.length > 0 ? <SubcategoryStrip categories={subcategories} navigation={navigation} /> : null
-        }
-        ListEmptyComponent={<BlankScreen style={own.blank} />}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull} />}
-      />
+        </>
+      )}
       {sheet}
     </View>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { apiClient } from '@/core/api/client';
 import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
+import { heldAnswer } from '@/test/heldAnswer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
 import ProductRateModal from './ProductRateModal';
@@ -102,6 +103,27 @@ describe('ProductRateModal', () => {
     press('ثبت نظر');
     await settle();
     expect(toastDouble.messages).toEqual(messages);
+    open();
+    expect(form()).toEqual({ stars: 0, comment: '' });
+  });
+
+  it('sends the kept review once: the modal reopened while it is out sends nothing more', async () => {
+    const answer = heldAnswer(201, {});
+    service.onPost(OWN).reply(200, '').onPost(SUBMIT).reply(answer.reply);
+    await mount();
+    open();
+    fillForm();
+    press('ثبت نظر');
+    await settle();
+    open();
+    expect(form()).toEqual({ stars: 4, comment: COMMENT });
+    press('ثبت نظر');
+    await settle();
+    expect(submitted()).toHaveLength(1);
+
+    answer.release();
+    await settle();
+    expect(toastDouble.messages).toEqual(['نظر شما با موفقیت ثبت شد!']);
     open();
     expect(form()).toEqual({ stars: 0, comment: '' });
   });
