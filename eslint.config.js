@@ -74,6 +74,13 @@ const zones = layerZones.flatMap(({ from, ...zone }) =>
     ),
 );
 
+// A dialog or sheet opens through the kit's DialogModal, which clears a stale toast off its rows.
+const dialogModalRule = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open a dialog or sheet with DialogModal (@/kit/DialogModal).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,20 +129,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Open a dialog or sheet with DialogModal (@/kit/DialogModal).',
-            },
-          ],
+          paths: [dialogModalRule],
         },
       ],
     },
   },
   {
     // Corvena's texts and fields name a typeface every browser has (offline/components/typeface);
-    // a later block replaces a rule whole, so the dialog rule is restated.
+    // a later block replaces a rule whole, so the dialog rule is given again.
     files: ['offline/**/*.ts', 'offline/**/*.tsx'],
     ignores: [
       'offline/components/typeface.tsx',
@@ -148,11 +149,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Open a dialog or sheet with DialogModal (@/kit/DialogModal).',
-            },
+            dialogModalRule,
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],

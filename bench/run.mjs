@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { projectPath, screenModules } from '../e2e/screenModules.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { APP_DIR, BLANK_DIR, exportApp, exportBlankPage } from './build.mjs';

@@ -10,7 +10,6 @@ const RETURNING_STORAGE = { [PROFILE_KEY]: JSON.stringify(DEFAULT_PROFILE) };
 export const YEAR_OF_RECORDS = { days: 365, foodsPerDay: 20 };
 
 const textShown = (text) => `() => !!document.body && document.body.textContent.includes(${JSON.stringify(text)})`;
-const elementShown = (selector) => `() => document.querySelector(${JSON.stringify(selector)}) !== null`;
 const elementsShown = (...selectors) =>
   `() => ${JSON.stringify(selectors)}.every((selector) => document.querySelector(selector) !== null)`;
 /** Holds once the element is in the document with some text in it: the screen's first text. */
@@ -60,7 +59,7 @@ export const STARTS = [
     build: 'app',
     place: ONLINE_PLACE,
     service: true,
-    firstScreen: elementShown('[data-testid="intro-slides"], [data-testid="landing"]'),
+    firstScreen: elementsShown('[data-testid="intro-slides"], [data-testid="landing"]'),
     budget: { js: 3.6, time: 2.5 },
   },
   {

@@ -2,13 +2,13 @@
 // drive Debian's chromium with playwright-core, answer the service from the
 // fixture table, keep a screenshot of each test's last screen, and fail a test
 // whose pages met any uncaught error.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { createService } from './fixtures/service.mjs';
 
@@ -21,23 +21,6 @@ export const SCREENSHOT_DIR = join(
   basename(process.argv[1] ?? 'unnamed', '.mjs').replace(/\.test$/, ''),
 );
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-    throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'The browser tests need Chromium. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
-  );
-}
 
 /** The failure's text for the uncaught errors pages met: each error's message and where it was thrown. */
 export function describePageErrors(errors) {

@@ -12,7 +12,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_BUILD_DIR, findChromium } from './harness.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { E2E_BUILD_DIR } from './harness.mjs';
 import { buildTestExport } from './testExport.mjs';
 import { workerCount } from './workerCount.mjs';
 

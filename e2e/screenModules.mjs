@@ -2,21 +2,9 @@
 // themselves: each `require('./…')` of a feature's `screens.ts`, and of its
 // `tabScreens.ts` for the main tabs' own first screens. Named as the export's
 // source maps name them, from the project's root ("diary/Calories.tsx").
-import { existsSync, readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, extname, join, posix } from 'node:path';
 
-const TABLE_FOLDERS = [
-  'kit',
-  'accounts',
-  'diary',
-  'trackers',
-  'coaching',
-  'plans',
-  'shop',
-  'challenges',
-  'content',
-  'barter',
-];
 const REQUIRED = /require\('(\.{1,2}\/[^']+)'\)/g;
 const EXTENSIONS = ['.tsx', '.ts'];
 
@@ -35,7 +23,11 @@ function requiredFiles(root, folder, table) {
 export function screenModules(root = '.') {
   const screens = new Set();
   const tabScreens = new Set();
-  for (const folder of TABLE_FOLDERS) {
+  // The web build has one chunk file per feature with screens, named after its folder.
+  const tableFolders = readdirSync(join(root, 'app/navigation/featureChunks')).map((file) =>
+    basename(file, extname(file)),
+  );
+  for (const folder of tableFolders) {
     for (const file of requiredFiles(root, folder, 'screens.ts')) screens.add(file);
     for (const file of requiredFiles(root, folder, 'tabScreens.ts')) {
       screens.add(file);

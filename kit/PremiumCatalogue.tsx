@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -90,6 +90,8 @@ export default function PremiumCatalogue<Item>({ theme, loading, search, list, o
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const listEnd = useEndOfMeasuredRows(list.items.length, list.onLoadMore);
+  const fadeStops = offer.fade ?? DEFAULT_FADE;
+  const fade = useMemo(() => look.fade(fadeStops), [look, fadeStops]);
   const [introType, setIntroType] = useState<string | null>(null);
   const [introVisible, setIntroVisible] = useState(false);
 
@@ -132,7 +134,7 @@ export default function PremiumCatalogue<Item>({ theme, loading, search, list, o
           />
           {offer.shown && (
             <LinearGradient
-              colors={look.fade(offer.fade ?? DEFAULT_FADE)}
+              colors={fade}
               style={[own.offer, { paddingBottom: insets.bottom + 20 }]}
               testID={offer.testID}
             >

@@ -115,8 +115,10 @@ export default function PlanDetail({ route }: { route: Route }) {
     load();
   };
 
-  const kept = reply ?? emptyReply();
+  // One empty reply until a load succeeds, so the list is not handed new rows on every draw.
+  const kept = useMemo(() => reply ?? emptyReply(), [reply]);
   const kind = replyKind(kept);
+  const rows = useMemo(() => planRows(kept, kind), [kept, kind]);
   const boxes = useMemo(
     () => descriptionBoxes(reply?.plan?.descriptions, reply?.plan?.description, description),
     [reply?.plan?.descriptions, reply?.plan?.description, description],
@@ -203,7 +205,6 @@ export default function PlanDetail({ route }: { route: Route }) {
     </View>
   );
 
-  const rows = planRows(kept, kind);
   const refreshControl = <PullToRefresh refreshing={refreshing} onRefresh={refresh} />;
   const empty = kind === 'overview' ? null : <BlankScreen />;
 

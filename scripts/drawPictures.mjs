@@ -1,22 +1,18 @@
 // Renders flat SVG pictures to transparent PNGs with the machine's chromium: the app's own
 // illustrations, drawn by the scripts beside this one.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+import { findChromium } from './findChromium.mjs';
 
 /**
  * @param {Record<string, string>} pictures each PNG's path and the SVG shapes drawn into it
  * @param {{ side: number, scale: number }} size the square's side in SVG units, and the pixels per unit
  */
 export async function drawPictures(pictures, { side, scale }) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: side, height: side }, deviceScaleFactor: scale });
     for (const [file, shapes] of Object.entries(pictures)) {

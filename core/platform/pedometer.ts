@@ -6,21 +6,12 @@ export type { StepWatch, StepWatchEvent, StepWatchHandler } from './pedometerTyp
 // The steps of a past window: the iPhone's pedometer keeps them, on Android
 // Health Connect does. The bundler picks the platform's file.
 export { requestStepHistoryPermission, stepCountBetween } from './stepHistory';
+export { readPedometerPermission } from './pedometerPermission';
 
 /** Whether the device has a step counter; a failing question counts as no. */
 export async function isPedometerAvailable(): Promise<boolean> {
   try {
     return (await Pedometer.isAvailableAsync()) === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Whether the step counter's permission is already granted, without asking; a failing read counts as no. */
-export async function readPedometerPermission(): Promise<boolean> {
-  try {
-    const state = await Pedometer.getPermissionsAsync();
-    return state.granted === true;
   } catch {
     return false;
   }

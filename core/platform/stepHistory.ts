@@ -5,13 +5,7 @@ import { Pedometer } from 'expo-sensors';
 // in its own fork.
 
 /** The history comes with the pedometer's permission: nothing more to ask; answers whether that one is granted. */
-export async function requestStepHistoryPermission(): Promise<boolean> {
-  try {
-    return (await Pedometer.getPermissionsAsync()).granted === true;
-  } catch {
-    return false;
-  }
-}
+export { readPedometerPermission as requestStepHistoryPermission } from './pedometerPermission';
 
 /** Steps the device counted between two times, or null when it cannot say. */
 export async function stepCountBetween(start: Date, end: Date): Promise<number | null> {

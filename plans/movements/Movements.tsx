@@ -63,13 +63,12 @@ export default function Movements() {
   const library = useMovementLibrary(categoryOfRoute(params?.movementCategoryId));
   const [chosen, setChosen] = useState<MovementRecord | null>(null);
 
-  const wholeLibrary = !locked;
   const choose = useCallback(
     (movement: MovementRecord) => {
-      if (mayOpenMovement(movement, wholeLibrary)) setChosen(movement);
+      if (mayOpenMovement(movement, !locked)) setChosen(movement);
       else showToastOrAlert('Subscribe to see more');
     },
-    [wholeLibrary],
+    [locked],
   );
 
   const renderItem = useCallback<ListRenderItem<MovementRecord>>(

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { handleError } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
@@ -14,6 +14,7 @@ import Icon from '@/kit/Icon';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
+import RightToLeftStrip from '@/kit/RightToLeftStrip';
 import StoredPicture from '@/kit/StoredPicture';
 import { deviceWidth } from '@/kit/windowConstants';
 import { fetchBrands, fetchProducts, type ShopCategoryRecord } from '../api/catalogue';
@@ -31,7 +32,6 @@ const own = StyleSheet.create({
   field: { flex: 1, minHeight: 46, gap: 8, paddingHorizontal: 14, borderRadius: 100, borderCurve: 'continuous' },
   input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
   sort: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  strip: { flexGrow: 1, flexDirection: 'row-reverse', gap: 12, paddingHorizontal: '5%', paddingBottom: 12 },
   stripTile: { width: STRIP_TILE, gap: 4 },
   stripPicture: { width: STRIP_TILE, height: STRIP_TILE, borderRadius: STRIP_TILE / 2, overflow: 'hidden' },
   stripTitle: { textAlign: 'center', fontSize: 11 },
@@ -64,7 +64,7 @@ type StripProps = {
 const SubcategoryStrip = memo(function SubcategoryStrip({ categories, navigation }: StripProps) {
   const look = listStyles(useTheme());
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={own.strip}>
+    <RightToLeftStrip testID="subcategory-strip">
       {categories.map((category) => (
         <Pressable
           key={category.id}
@@ -81,7 +81,7 @@ const SubcategoryStrip = memo(function SubcategoryStrip({ categories, navigation
           </Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </RightToLeftStrip>
   );
 });
 

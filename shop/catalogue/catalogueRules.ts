@@ -1,6 +1,7 @@
 import { positiveIdOrNull } from '@/core/ids';
 import type { ProductListBody, ShopCategoryRecord } from '../api/catalogue';
 import type { ProductVarietyRecord } from '../api/productRecord';
+import { priceBox } from '../product/productDetailRules';
 
 // The shop catalogue's rules, apart from its screens.
 
@@ -67,11 +68,13 @@ export function productListBody(
 /** The price a card shows, and the list price struck through beneath it when there is a discount. */
 export type CardPrice = { shown: number; struck: number | null };
 
-/** The card's price from the first variety; a product without one shows none. */
+/** The card's price from the first variety, by the product page's rule; a product without one shows none. */
 export function cardPrice(variety: ProductVarietyRecord | undefined): CardPrice | null {
   if (!variety) return null;
-  if (variety.discounted_price !== 0) return { shown: variety.discounted_price, struck: variety.price };
-  return { shown: variety.final_price, struck: null };
+  const box = priceBox(variety);
+  return box.kind === 'discounted'
+    ? { shown: box.price, struck: box.listPrice }
+    : { shown: variety.final_price, struck: null };
 }
 
 export type LoadOrder = {
