@@ -45,6 +45,21 @@ describe('useEndOfMeasuredRows', () => {
   it.each<[string, Step[], number]>([
     ['never measured, takes every end as it comes', [['end'], ['rows', 2], ['end']], 2],
     [
+      "waits for the list's own height when the rows are measured before it, and takes the end then",
+      [['measure', 140], ['rows', 2], ['end'], ['measure', 250], ['layout', LIST]],
+      1,
+    ],
+    [
+      "leaves the end to scrolling when the list's late height shows the rows fill it",
+      [['measure', 140], ['rows', 25], ['end'], ['measure', 2100], ['layout', LIST]],
+      0,
+    ],
+    [
+      "hands a refused end to the next loadMore once the list's late height shows it in view",
+      [['rows', 2], ['measure', 250], ['end'], ['ready'], ['layout', LIST]],
+      2,
+    ],
+    [
       'takes an end reached on the measure before the rows as no end while they are unmeasured',
       [['layout', LIST], ['measure', 140], ['rows', 25], ['end']],
       0,

@@ -25,17 +25,29 @@ export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
   // An end reported that no measure of rows filling the list has pushed away since.
   const endInView = useRef(false);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
-  }, []);
+  // The list's own height may be laid out after its rows are measured (on the
+  // web both come from observers of their own): an end still in view beside
+  // measured rows is then decided when the height arrives.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      const known = listHeight.current !== null;
+      listHeight.current = height;
+      if (known || !endInView.current || measuredRowCount.current !== rowCount || contentHeight.current === null)
+        return;
+      if (contentHeight.current <= height) loadMore();
+      else endInView.current = false;
+    },
+    [loadMore, rowCount],
+  );
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       contentHeight.current = height;
       const newRows = measuredRowCount.current !== rowCount;
       measuredRowCount.current = rowCount;
-      if (!newRows || !endInView.current) return;
-      if (listHeight.current !== null && height <= listHeight.current) loadMore();
+      if (!newRows || !endInView.current || listHeight.current === null) return;
+      if (height <= listHeight.current) loadMore();
       else endInView.current = false;
     },
     [loadMore, rowCount],
