@@ -6,6 +6,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { apiClient } from '@/core/api/client';
 import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import { currentLanguage, setCurrentLanguage } from '@/kit/i18n';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
@@ -90,6 +91,26 @@ describe('"Activities"', () => {
     expect(screen.getByText('9.50 کالری در هر دقیقه')).toBeOnTheScreen();
     expect(screen.getByText('2.25 کالری در هر دقیقه')).toBeOnTheScreen();
     expect(firstLoadShows()).toBe(false);
+  });
+
+  it('keeps its list and the page on its way through a change of language', async () => {
+    const before = currentLanguage();
+    try {
+      await openActivities({ id: 3 });
+      await last().answer(200, paged(activities(1, 2), { has_more: true, next_page: 2 }));
+      reachEnd();
+      const nextPage = last();
+      expect(nextPage.body.page).toBe(2);
+
+      await act(() => setCurrentLanguage(before === 'en' ? 'fa' : 'en'));
+      await flush();
+      expect(requests).toHaveLength(2);
+      expect(nextPage.signal.aborted).toBe(false);
+      await nextPage.answer(200, paged(activities(3, 2), { has_more: false }));
+      expect(listed()).toEqual([1, 2, 3, 4]);
+    } finally {
+      await act(() => setCurrentLanguage(before));
+    }
   });
 
   it.each([

@@ -48,6 +48,12 @@ export function useActivitySearch(category: number | null): ActivitySearch {
   const requestNumber = useRef(0);
   const nextPage = useRef<number | null>(1);
   const failed = useRef(false);
+  // A failure's toast is worded in the language of the moment; the language
+  // is no part of the query, so a change of it must not start the list again.
+  const translation = useRef(t);
+  useEffect(() => {
+    translation.current = t;
+  }, [t]);
 
   const stopRunning = useCallback(() => {
     requestNumber.current += 1;
@@ -73,7 +79,7 @@ export function useActivitySearch(category: number | null): ActivitySearch {
           (error: unknown) => {
             if (!isLatest() || isCancellation(error)) return;
             failed.current = true;
-            handleError(error, t);
+            handleError(error, translation.current);
           },
         )
         .finally(() => {
@@ -84,7 +90,7 @@ export function useActivitySearch(category: number | null): ActivitySearch {
           setLoadingMore(false);
         });
     },
-    [category, search, t],
+    [category, search],
   );
 
   /** A pull (page 1 in place of the list) or the next page; a next page waits for none that runs. */
