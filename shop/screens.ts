@@ -41,8 +41,14 @@ export const shopScreens: ScreenTable<ShopParamList> = {
   },
   Cart: { header: fixedHeader('سبد خرید') },
   'Submit Order': { header: fixedHeader('تکمیل سفارش') },
-  ProductOrders: { header: fixedHeader('سفارش‌های من') },
-  ProductOrderDetail: { header: fixedHeader('جزئیات سفارش') },
+  ProductOrders: {
+    header: fixedHeader('سفارش‌های من'),
+    getComponent: () => require('./orders/ProductOrders').default,
+  },
+  ProductOrderDetail: {
+    header: fixedHeader('جزئیات سفارش'),
+    getComponent: () => require('./orders/ProductOrderDetail').default,
+  },
   'Add New Address': { header: fixedHeader('ثبت آدرس جدید') },
   Transactions: { header: translatedHeader('Transactions') },
 };
