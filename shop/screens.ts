@@ -43,6 +43,9 @@ export const shopScreens: ScreenTable<ShopParamList> = {
   'Submit Order': { header: fixedHeader('تکمیل سفارش') },
   ProductOrders: { header: fixedHeader('سفارش‌های من') },
   ProductOrderDetail: { header: fixedHeader('جزئیات سفارش') },
-  'Add New Address': { header: fixedHeader('ثبت آدرس جدید') },
+  'Add New Address': {
+    header: fixedHeader('ثبت آدرس جدید'),
+    getComponent: () => require('./address/AddNewAddress').default,
+  },
   Transactions: { header: translatedHeader('Transactions') },
 };
