@@ -5,6 +5,7 @@ import { apiClient } from '@/core/api/client';
 import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
+import { openScreen } from '@/test/openScreen';
 import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import AddNewAddress from './AddNewAddress';
@@ -66,6 +67,14 @@ const submit = () => act(async () => fireEvent.press(screen.getByRole('button', 
 const posts = () => service.history.post.filter((request) => request.url === '/AddNewAddress');
 
 describe('"Add New Address"', () => {
+  it('opens by its name as written, under its title', async () => {
+    service.onGet('/fetchProvinces').reply(200, PROVINCES);
+    service.onGet('/fetchCities').reply(200, CITIES);
+    openScreen('Add New Address');
+    expect(await screen.findByText('ثبت آدرس جدید')).toBeOnTheScreen();
+    expect(await screen.findByPlaceholderText('کدپستی')).toBeOnTheScreen();
+  });
+
   it('offers every city before a province is chosen and only its cities after', async () => {
     await openForm();
     expect(offered('استان')).toEqual(['تهران', 'اصفهان']);

@@ -55,7 +55,8 @@ const REQUIRED_MISSING = 'وارد کردن اطلاعات ضروری الزام
 
 const own = StyleSheet.create({
   form: { gap: 14 },
-  cell: { flex: 1, gap: 6 },
+  cell: { gap: 6 },
+  rowCell: { flex: 1 },
   input: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right' },
   description: { height: 100, paddingTop: 12, textAlignVertical: 'top' },
 });
@@ -154,8 +155,8 @@ export default function AddNewAddress() {
 
   const row = (first: ReactNode, second: ReactNode) => (
     <View style={look.row}>
-      {first}
-      {second}
+      <View style={own.rowCell}>{first}</View>
+      <View style={own.rowCell}>{second}</View>
     </View>
   );
 

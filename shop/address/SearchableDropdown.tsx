@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
@@ -21,9 +21,11 @@ const LIST_HEIGHT = 300;
 const SEARCH_PLACEHOLDER = 'جستجو...';
 
 const own = StyleSheet.create({
-  field: { paddingHorizontal: 12, gap: 8 },
+  field: { paddingHorizontal: 12 },
   text: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right' },
   search: { minHeight: 44, margin: 6, paddingHorizontal: 12 },
+  arrow: { marginRight: 8 },
+  searchIcon: { marginLeft: 8 },
 });
 
 const dropdownStyles = perTheme(({ colors, styles }: Theme) => ({
@@ -69,8 +71,16 @@ export default function SearchableDropdown<T extends DropdownEntry>({ label, ent
           style={look.search}
         />
       )}
-      renderLeftIcon={() => <Ionicons name="chevron-down" size={18} color={look.icon} />}
-      renderRightIcon={() => <Ionicons name="search" size={18} color={look.icon} />}
+      renderLeftIcon={() => (
+        <View style={own.arrow}>
+          <Ionicons name="chevron-down" size={18} color={look.icon} />
+        </View>
+      )}
+      renderRightIcon={() => (
+        <View style={own.searchIcon}>
+          <Ionicons name="search" size={18} color={look.icon} />
+        </View>
+      )}
       style={look.field}
       placeholderStyle={look.placeholder}
       selectedTextStyle={look.selected}
