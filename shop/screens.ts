@@ -49,6 +49,9 @@ export const shopScreens: ScreenTable<ShopParamList> = {
     header: fixedHeader('جزئیات سفارش'),
     getComponent: () => require('./orders/ProductOrderDetail').default,
   },
-  'Add New Address': { header: fixedHeader('ثبت آدرس جدید') },
+  'Add New Address': {
+    header: fixedHeader('ثبت آدرس جدید'),
+    getComponent: () => require('./address/AddNewAddress').default,
+  },
   Transactions: { header: translatedHeader('Transactions') },
 };

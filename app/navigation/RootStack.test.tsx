@@ -33,7 +33,6 @@ describe('the root stack', () => {
 
   it.each<[RootScreenName, string]>([
     ['Create New Post', 'ایجاد پست جدید'],
-    ['Add New Address', 'ثبت آدرس جدید'],
     ['Coach Post Detail', 'جزئیات'],
     ['MissionSubmissions', 'نتیجه‌ی چالش'],
     ['MissionSubmitResult', 'ثبت نتیجه'],

@@ -1,0 +1,189 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { normalizeNumericInput } from '@/core/inputs';
+import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
+import { toRequestFailure } from '@/core/requestFailure';
+import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
+import { useIsMounted } from '@/core/useIsMounted';
+import Button from '@/kit/Button';
+import KeyboardScreen from '@/kit/KeyboardScreen';
+import PullToRefresh from '@/kit/PullToRefresh';
+import { perTheme } from '@/kit/perTheme';
+import {
+  addNewAddress,
+  fetchCities,
+  fetchProvinces,
+  type CityRecord,
+  type ProvinceRecord,
+} from '@/shop/api/addressCatalogue';
+import {
+  citiesOfProvince,
+  cityKeptFor,
+  emptyAddressForm,
+  newAddressBody,
+  postalCodeText,
+  type AddressForm,
+} from './addressFormRules';
+import FormLabel from './FormLabel';
+import SearchableDropdown from './SearchableDropdown';
+
+type TextField = Exclude<keyof AddressForm, 'provinceId' | 'cityId'>;
+
+type FieldLook = { label: string; placeholder?: string; digits?: (typed: string) => string; multiline?: boolean };
+
+const FIELDS: Record<TextField, FieldLook> = {
+  name: { label: 'نام تحویل‌گیرنده' },
+  lname: { label: 'نام خانوادگی گیرنده' },
+  phone: { label: 'شماره تحویل‌گیرنده', digits: normalizeNumericInput },
+  postCode: { label: 'کد پستی', placeholder: 'کدپستی', digits: postalCodeText },
+  title: { label: 'عنوان آدرس' },
+  address: { label: 'آدرس پستی' },
+  number: { label: 'پلاک', digits: normalizeNumericInput },
+  unit: { label: 'واحد', digits: normalizeNumericInput },
+  description: { label: 'توضیحات', multiline: true },
+};
+
+const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
+const REQUIRED_MISSING = 'وارد کردن اطلاعات ضروری الزامی می‌باشد.';
+
+const own = StyleSheet.create({
+  form: { gap: 14 },
+  cell: { gap: 6 },
+  rowCell: { flex: 1 },
+  input: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right' },
+  description: { height: 100, paddingTop: 12, textAlignVertical: 'top' },
+});
+
+const formStyles = perTheme(({ colors, styles }: Theme) => ({
+  page: styles.container,
+  notice: styles.text6,
+  row: [styles.row, { gap: 12, alignItems: 'flex-start' as const }],
+  input: [styles.textInput, styles.border10, own.input, { color: colors.themeColor10.color }],
+  placeholder: colors.themeColor3.color,
+}));
+
+/** The form that stores a new delivery address of the user; it keeps its values only while open. */
+export default function AddNewAddress() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const token = useAppSelector((state) => state.auth.token);
+  const look = formStyles(useTheme());
+  const isMounted = useIsMounted();
+  const [provinces, setProvinces] = useState<ProvinceRecord[]>([]);
+  const [cities, setCities] = useState<CityRecord[]>([]);
+  const [form, setForm] = useState<AddressForm>(emptyAddressForm);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  // Asked for when the form opens and at each pull; the lists keep what they had when a load fails.
+  const { refreshing, refresh } = useFocusedLoad(
+    async ({ isCurrent }) => {
+      const [cityList, provinceList] = await Promise.all([fetchCities(), fetchProvinces()]);
+      if (!isCurrent()) return;
+      setCities(cityList);
+      setProvinces(provinceList);
+    },
+    { focusReloads: false, onError: (error) => showToastOrAlert(t(answeredFailureKey(error))) },
+  );
+
+  const setText = (field: TextField) => (typed: string) => {
+    const digits = FIELDS[field].digits;
+    setForm((current) => ({ ...current, [field]: digits ? digits(typed) : typed }));
+  };
+
+  const chooseProvince = (province: ProvinceRecord) =>
+    setForm((current) => ({
+      ...current,
+      provinceId: province.id,
+      cityId: cityKeptFor(cities, current.cityId, province.id),
+    }));
+
+  const cityChoices = useMemo(() => citiesOfProvince(cities, form.provinceId), [cities, form.provinceId]);
+
+  const chooseCity = (city: CityRecord) => setForm((current) => ({ ...current, cityId: city.id }));
+
+  const submit = async () => {
+    if (sendingNow.current) return;
+    const body = newAddressBody(form);
+    if (!body) {
+      showToastOrAlert(REQUIRED_MISSING);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      // Only a 200 says the address was stored; the form stays, with what was typed, after anything else.
+      const stored = await addNewAddress(token, body);
+      if (stored && isMounted()) {
+        showToastOrAlert(t('Your changes have been applied.'));
+        navigation.goBack();
+      }
+    } catch (error) {
+      const key = toRequestFailure(error).status === 401 ? 'Unauthorized access!' : answeredFailureKey(error);
+      if (isMounted()) showToastOrAlert(t(key));
+    } finally {
+      sendingNow.current = false;
+      if (isMounted()) setSending(false);
+    }
+  };
+
+  const field = (name: TextField, required = true) => {
+    const { label, placeholder = label, digits, multiline } = FIELDS[name];
+    return (
+      <View style={own.cell}>
+        <FormLabel text={label} required={required} />
+        <TextInput
+          value={form[name]}
+          onChangeText={setText(name)}
+          placeholder={placeholder}
+          placeholderTextColor={look.placeholder}
+          accessibilityLabel={label}
+          keyboardType={digits ? NUMBER_KEYBOARD : 'default'}
+          multiline={multiline}
+          style={[look.input, multiline && own.description]}
+        />
+      </View>
+    );
+  };
+
+  const row = (first: ReactNode, second: ReactNode) => (
+    <View style={look.row}>
+      <View style={own.rowCell}>{first}</View>
+      <View style={own.rowCell}>{second}</View>
+    </View>
+  );
+
+  return (
+    <KeyboardScreen
+      style={look.page}
+      contentContainerStyle={own.form}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <Text style={look.notice}>توجه داشته باشید که اعداد به انگلیسی وارد شوند</Text>
+      {row(field('name'), field('lname'))}
+      {field('phone')}
+      {row(field('postCode'), field('title'))}
+      {row(
+        <View style={own.cell}>
+          <FormLabel text="استان" required />
+          <SearchableDropdown label="استان" entries={provinces} value={form.provinceId} onChange={chooseProvince} />
+        </View>,
+        <View style={own.cell}>
+          <FormLabel text="شهر" required />
+          <SearchableDropdown label="شهر" entries={cityChoices} value={form.cityId} onChange={chooseCity} />
+        </View>,
+      )}
+      {field('address')}
+      {row(field('number'), field('unit'))}
+      {field('description', false)}
+      <Button title={t('Submit')} onPress={() => void submit()} loading={sending} />
+    </KeyboardScreen>
+  );
+}
