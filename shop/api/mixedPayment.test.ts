@@ -157,14 +157,14 @@ describe('the mixed payment calls', () => {
     });
   });
 
-  it('reads the fields it names as absent when they have another shape', async () => {
+  it('reads the fields it names as absent when they have another shape, amounts from numeric text', async () => {
     service.onGet(`/niracoin/mixed/intents/${ID}`).reply(200, {
       data: {
         id: 7,
         status: 3,
         payment_enabled: 'false',
         toman_payment_method: 'card',
-        snapshot: { quote: { used_coins: '120' } },
+        snapshot: { quote: { used_coins: '120', shipping_toman: 'رایگان', product_toman: null } },
       },
     });
     await expect(getMixedNiraCoinIntent({ token: 'tok', publicId: ID })).resolves.toEqual({
@@ -172,7 +172,7 @@ describe('the mixed payment calls', () => {
       status: undefined,
       payment_enabled: undefined,
       toman_payment_method: undefined,
-      snapshot: { quote: { used_coins: undefined } },
+      snapshot: { quote: { used_coins: 120, shipping_toman: undefined, product_toman: undefined } },
     });
   });
 

@@ -1,10 +1,13 @@
-import { boolean, number, picklist, string, type GenericSchema, type InferOutput } from 'valibot';
+import { boolean, check, picklist, pipe, string, transform, type GenericSchema, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { parseReply, send, UnexpectedReplyError } from '@/core/api/request';
 import { numberOrText, recordWith, sentAs } from '@/core/api/schemas';
+import { numberIn } from '@/core/numbers';
 import type { ShippingMethods } from '@/shop/slices/addressSlice';
 import { buildMixedIntentRequest, shippingIdsOnly, type TomanPaymentWay } from '@/shop/mixed/mixedRequest';
+
+export type { MixedIntentStatus } from '@/shop/mixed/intentStatus';
 
 // The mixed coin-and-money payment's calls. Like the rest of the shop they set
 // no time-out and carry no cancel signal. Each hands over the reply's `data`
@@ -12,13 +15,22 @@ import { buildMixedIntentRequest, shippingIdsOnly, type TomanPaymentWay } from '
 // caller tests each field it uses and turns a missing one into its own
 // message, so an odd reply is never taken for a success, nor thrown here.
 
+/** An amount as a number, numeric text read as its number; anything else reads as absent, never as 0. */
+const amount = sentAs(
+  pipe(
+    numberOrText,
+    transform((value: number | string) => numberIn(value)),
+    check((value) => Number.isFinite(value)),
+  ),
+);
+
 /** The frozen price of a mixed order, in toman and coins. */
 const quoteSchema = recordWith({
-  product_toman: sentAs(number()),
-  used_coins: sentAs(number()),
-  coin_discount_toman: sentAs(number()),
-  shipping_toman: sentAs(number()),
-  remaining_total_toman: sentAs(number()),
+  product_toman: amount,
+  used_coins: amount,
+  coin_discount_toman: amount,
+  shipping_toman: amount,
+  remaining_total_toman: amount,
 });
 
 export type MixedQuote = InferOutput<typeof quoteSchema>;

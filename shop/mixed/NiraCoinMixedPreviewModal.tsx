@@ -90,7 +90,7 @@ const previewStyles = perTheme(({ colors, styles }: Theme) => {
     emphasised: [styles.text, { fontWeight: 'bold' as const }],
     optionRow: [styles.row, own.options],
     option: [styles.row, own.option],
-    closeText: styles.title10,
+    closeText: { color: colors.themeColor10.color },
   };
 });
 
