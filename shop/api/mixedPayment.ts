@@ -1,8 +1,19 @@
-import { boolean, check, picklist, pipe, string, transform, type GenericSchema, type InferOutput } from 'valibot';
+import {
+  boolean,
+  check,
+  fallback,
+  parse,
+  picklist,
+  pipe,
+  string,
+  transform,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
-import { parseReply, send, UnexpectedReplyError } from '@/core/api/request';
-import { numberOrText, recordWith, sentAs } from '@/core/api/schemas';
+import { parseReply, send } from '@/core/api/request';
+import { anyRecord, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
 import { numberIn } from '@/core/numbers';
 import type { ShippingMethods } from '@/shop/slices/addressSlice';
 import { buildMixedIntentRequest, shippingIdsOnly, type TomanPaymentWay } from '@/shop/mixed/mixedRequest';
@@ -13,7 +24,7 @@ export type { MixedIntentStatus } from '@/shop/mixed/intentStatus';
 // no time-out and carry no cancel signal. Each hands over the reply's `data`
 // record, every field it names read as absent when it has another shape: the
 // caller tests each field it uses and turns a missing one into its own
-// message, so an odd reply is never taken for a success, nor thrown here.
+// message, so an odd reply is never taken for a success.
 
 /** An amount as a number, numeric text read as its number; anything else reads as absent, never as 0. */
 const amount = sentAs(
@@ -80,7 +91,8 @@ export type MixedWalletPayment = Pick<
   'order_id' | 'already_completed' | 'message'
 >;
 
-const bodySchema = recordWith({ data: sentAs(recordWith({})) });
+/** The reply with its `data` record, if it has one; a reply that is no record reads as one without. Never fails. */
+const replySchema = fallback(recordWith({ data: sentAs(anyRecord) }), {});
 
 /** The reply's `data` record read through `schema`, or none when the reply has no such record. */
 function dataOf<TSchema extends GenericSchema>(
@@ -88,20 +100,8 @@ function dataOf<TSchema extends GenericSchema>(
   reply: unknown,
   path: string,
 ): InferOutput<TSchema> | undefined {
-  const body = readBody(reply, path);
-  return body?.data === undefined ? undefined : parseReply(schema, body.data, path);
-}
-
-function readBody(reply: unknown, path: string) {
-  try {
-    return parseReply(bodySchema, reply, path);
-  } catch {
-    return undefined;
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+  const { data } = parse(replySchema, reply);
+  return data === undefined ? undefined : parseReply(schema, data, path);
 }
 
 function intentPath(publicId: string, action = ''): string {
@@ -151,10 +151,8 @@ export async function prepareMixedNiraCoinIntent({
 export async function payMixedNiraCoinWithWallet({ token, publicId }: OfIntent): Promise<MixedWalletPayment> {
   const path = intentPath(publicId, '/wallet');
   const reply = await send('POST', path, { headers: authorisedHeaders(token), data: {} });
-  const body = readBody(reply, path);
-  const fields = body?.data ?? body;
-  if (fields === undefined) return {};
-  const { order_id, already_completed, message } = parseReply(walletFieldsSchema, fields, path);
+  const body = parse(replySchema, reply);
+  const { order_id, already_completed, message } = parseReply(walletFieldsSchema, body.data ?? body, path);
   return { order_id, already_completed, message };
 }
 
@@ -200,14 +198,12 @@ export async function resumeMixedNiraCoinGateway({
  * The user's gateway intent that is still open at the service, or none when
  * the reply's `data` is missing, null or false. Here "none" is an answer the
  * checkout acts on (it may release the device's pointer), so a reply that is
- * not the service's record at all is thrown as an unexpected reply instead.
+ * not the service's record at all is rejected as an unexpected reply instead.
  */
 export async function getActiveMixedNiraCoinGateway({ token }: Session): Promise<MixedPaymentIntent | undefined> {
   const path = '/niracoin/mixed/gateway/active';
   const reply = await send('GET', path, { headers: authorisedHeaders(token) });
-  if (!isRecord(reply)) throw new UnexpectedReplyError(path);
-  const { data } = reply;
+  const { data } = parseReply(anyRecord, reply, path);
   if (data === undefined || data === null || data === false) return undefined;
-  if (!isRecord(data)) throw new UnexpectedReplyError(path);
   return parseReply(intentSchema, data, path);
 }
