@@ -43,3 +43,16 @@ export const LAST_BG_SYNC_KEY = 'LAST_BG_SYNC';
 export const FASTING_META_KEY = 'FASTING_META';
 /** Never written; removed whenever the fasting notifications are cleared, for installs that still hold it. */
 export const FASTING_NOTI_META_KEY = 'FASTING_NOTI_META';
+
+/**
+ * Prefixes of the mixed coin-and-money payment's recovery keys, each followed
+ * by the user's id and holding one payment intent's id. They belong to a user
+ * yet survive sign-out on purpose: a bank payment left open must be found
+ * again by the next visit of that user, whenever it comes.
+ */
+/** The gateway intent the checkout follows. */
+export const MIXED_GATEWAY_PENDING_KEY_PREFIX = 'nirabel:mixed-gateway:pending:';
+/** A followed intent that the service no longer knows. */
+export const MIXED_GATEWAY_ORPHAN_KEY_PREFIX = 'nirabel:mixed-gateway:orphan:';
+/** The last intent whose bank page the app opened; never removed. */
+export const MIXED_GATEWAY_BANK_LAUNCH_KEY_PREFIX = 'nirabel:mixed-gateway:bank-launch:';

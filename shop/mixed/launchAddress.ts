@@ -1,0 +1,38 @@
+import { mainHost } from '@/core/addresses';
+import { isValidIntentPublicId } from './intentId';
+
+const MAX_LENGTH = 500;
+const LAUNCH_PATH = '/api/niracoin/mixed/gateway/launch/';
+
+function escapedForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// Built once: the service's host is a build setting.
+const LAUNCH_ADDRESS = new RegExp(
+  `^https://${escapedForPattern(mainHost)}${escapedForPattern(LAUNCH_PATH)}([0-9a-f-]{36})\\?([\\s\\S]+)$`,
+  'i',
+);
+const QUERY_FIELD = /^(expires|signature)=([A-Za-z0-9]+)$/;
+const EXPIRES = /^\d{10,13}$/;
+const SIGNATURE = /^[0-9a-f]{64}$/i;
+
+/**
+ * Whether an address the service handed out is its own signed bank launch
+ * page; the bank is only ever reached through it, so anything looser (another
+ * host, a port, an escape, an extra field) is refused.
+ */
+export function isTrustedZarinpalPaymentUrl(value: unknown): boolean {
+  if (typeof value !== 'string' || value.length > MAX_LENGTH) return false;
+  const match = LAUNCH_ADDRESS.exec(value);
+  if (!match || !isValidIntentPublicId(match[1])) return false;
+  const parts = match[2].split('&');
+  if (parts.length !== 2) return false;
+  const fields = new Map<string, string>();
+  for (const part of parts) {
+    const field = QUERY_FIELD.exec(part);
+    if (!field || fields.has(field[1])) return false;
+    fields.set(field[1], field[2]);
+  }
+  return EXPIRES.test(fields.get('expires') ?? '') && SIGNATURE.test(fields.get('signature') ?? '');
+}

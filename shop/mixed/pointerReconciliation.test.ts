@@ -1,0 +1,125 @@
+import {
+  INVALID_ACTIVE_MESSAGE,
+  NO_USER_KEY_MESSAGE,
+  reconcileMissingGatewayPointer,
+  type TextStorage,
+} from './pointerReconciliation';
+
+const KEYS = { pendingKey: 'p:42', orphanKey: 'o:42', bankLaunchKey: 'b:42' };
+const MISSING = '3f2b8c1e-5d4a-4b6f-9e21-7c0d8a9b1e42';
+const OTHER = '9d1c0b2a-1111-4222-a333-444455556666';
+const ACTIVE = '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d';
+
+/** Device storage in memory, counting its calls. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: TextStorage = {
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+  return { storage, items: () => Object.fromEntries(items) };
+}
+
+const activeAnswer = (answer: unknown) => jest.fn(async () => answer);
+
+describe('reconciling a missing gateway pointer', () => {
+  it('adopts an active intent as the pending one, keeping an orphan that differs from the missing id', async () => {
+    const { storage, items } = memoryStorage({ 'p:42': MISSING, 'o:42': OTHER });
+    const outcome = await reconcileMissingGatewayPointer({
+      storage,
+      ...KEYS,
+      missingId: MISSING,
+      getActive: activeAnswer({ id: ACTIVE, status: 'gateway_pending' }),
+    });
+    expect(outcome).toEqual({ status: 'active', id: ACTIVE });
+    expect(items()).toEqual({ 'p:42': ACTIVE, 'o:42': OTHER });
+  });
+
+  it('drops the orphan once an active intent is found for it', async () => {
+    const { storage, items } = memoryStorage({ 'o:42': MISSING });
+    const outcome = await reconcileMissingGatewayPointer({
+      storage,
+      ...KEYS,
+      getActive: activeAnswer({ id: MISSING }),
+    });
+    expect(outcome).toEqual({ status: 'active', id: MISSING });
+    expect(items()).toEqual({ 'p:42': MISSING });
+  });
+
+  it.each([
+    ['held the missing id', MISSING, {}],
+    ['held another id', OTHER, { 'p:42': OTHER }],
+  ])(
+    'keeps a launched intent the service no longer knows as an orphan; pending %s',
+    async (_, pending, pendingAfter) => {
+      const { storage, items } = memoryStorage({ 'p:42': pending, 'b:42': MISSING });
+      const outcome = await reconcileMissingGatewayPointer({
+        storage,
+        ...KEYS,
+        missingId: MISSING,
+        getActive: activeAnswer(null),
+      });
+      expect(outcome).toEqual({ status: 'bank-unknown', id: MISSING });
+      expect(items()).toEqual({ ...pendingAfter, 'o:42': MISSING, 'b:42': MISSING });
+    },
+  );
+
+  it('clears an orphan that is not the last launched intent', async () => {
+    const { storage, items } = memoryStorage({ 'p:42': MISSING, 'o:42': MISSING, 'b:42': OTHER });
+    const outcome = await reconcileMissingGatewayPointer({ storage, ...KEYS, getActive: activeAnswer(undefined) });
+    expect(outcome).toEqual({ status: 'clear', id: undefined });
+    expect(items()).toEqual({ 'b:42': OTHER });
+  });
+
+  it('falls back to the stored orphan when the missing id is no intent id', async () => {
+    const { storage, items } = memoryStorage({ 'o:42': MISSING, 'b:42': MISSING });
+    const outcome = await reconcileMissingGatewayPointer({
+      storage,
+      ...KEYS,
+      missingId: 'not-an-id',
+      getActive: activeAnswer(null),
+    });
+    expect(outcome).toEqual({ status: 'bank-unknown', id: MISSING });
+    expect(items()).toEqual({ 'o:42': MISSING, 'b:42': MISSING });
+  });
+
+  it.each([[{}], [{ id: 'x' }], ['text'], [[{ id: ACTIVE }]]])(
+    'refuses the active answer %j and writes nothing',
+    async (answer) => {
+      const { storage, items } = memoryStorage({ 'p:42': MISSING, 'o:42': MISSING, 'b:42': MISSING });
+      await expect(
+        reconcileMissingGatewayPointer({ storage, ...KEYS, missingId: MISSING, getActive: activeAnswer(answer) }),
+      ).rejects.toThrow(INVALID_ACTIVE_MESSAGE);
+      expect(storage.setItem).not.toHaveBeenCalled();
+      expect(storage.removeItem).not.toHaveBeenCalled();
+      expect(items()).toEqual({ 'p:42': MISSING, 'o:42': MISSING, 'b:42': MISSING });
+    },
+  );
+
+  it.each(['pendingKey', 'orphanKey', 'bankLaunchKey'] as const)(
+    'fails without the %s before touching storage or the service',
+    async (key) => {
+      const { storage } = memoryStorage();
+      const getActive = activeAnswer(null);
+      await expect(
+        reconcileMissingGatewayPointer({ storage, ...KEYS, [key]: undefined, missingId: MISSING, getActive }),
+      ).rejects.toThrow(NO_USER_KEY_MESSAGE);
+      expect(storage.getItem).not.toHaveBeenCalled();
+      expect(getActive).not.toHaveBeenCalled();
+    },
+  );
+
+  it('passes a failing service call on, having written nothing', async () => {
+    const { storage } = memoryStorage({ 'o:42': MISSING });
+    const refused = new Error('offline');
+    await expect(
+      reconcileMissingGatewayPointer({ storage, ...KEYS, getActive: jest.fn().mockRejectedValue(refused) }),
+    ).rejects.toBe(refused);
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+});
