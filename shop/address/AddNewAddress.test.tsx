@@ -122,10 +122,19 @@ describe('"Add New Address"', () => {
     expect(screen.queryByLabelText('آدرس پستی')).toBeNull();
   });
 
+  it('goes back after another success too, telling nothing, so that no second tap stores the address again', async () => {
+    await openForm();
+    await fillAll();
+    service.onPost('/AddNewAddress').reply(201, {});
+    await submit();
+    expect(posts()).toHaveLength(1);
+    expect(toastDouble.messages).not.toContain('تغییرات شما با موفقیت اعمال شد.');
+    expect(screen.queryByLabelText('آدرس پستی')).toBeNull();
+  });
+
   it.each([
     ['a 500', 500, 'خطای غیر منتظره ای رخ داد!'],
     ['a 401', 401, 'دسترسی احراز نشده است.'],
-    ['a 201, which does not say it was stored', 201, null],
   ])('stays with everything typed after %s', async (_, status, toast) => {
     await openForm();
     await fillAll();

@@ -119,12 +119,12 @@ export default function AddNewAddress() {
     sendingNow.current = true;
     setSending(true);
     try {
-      // Only a 200 says the address was stored; the form stays, with what was typed, after anything else.
-      const stored = await addNewAddress(token, body);
-      if (stored && isMounted()) {
-        showToastOrAlert(t('Your changes have been applied.'));
-        navigation.goBack();
-      }
+      // Any success stored it, so the form goes lest a second tap store it twice; only a 200
+      // is told. After a failure the form stays with what was typed.
+      const status = await addNewAddress(token, body);
+      if (!isMounted()) return;
+      if (status === 200) showToastOrAlert(t('Your changes have been applied.'));
+      navigation.goBack();
     } catch (error) {
       const key = toRequestFailure(error).status === 401 ? 'Unauthorized access!' : answeredFailureKey(error);
       if (isMounted()) showToastOrAlert(t(key));

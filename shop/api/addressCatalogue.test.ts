@@ -83,13 +83,9 @@ describe('a new address', () => {
     description: '',
   };
 
-  it.each([
-    [200, true],
-    [201, false],
-    [204, false],
-  ])('answered %i is stored: %s', async (status, stored) => {
+  it.each([200, 201, 204])('hands over the success status %i', async (status) => {
     service.onPost('/AddNewAddress').reply(status, { message: 'ok' });
-    await expect(addNewAddress('tok', body)).resolves.toBe(stored);
+    await expect(addNewAddress('tok', body)).resolves.toBe(status);
     const [request] = service.history.post;
     expect(JSON.parse(request.data)).toEqual(body);
     expect(request.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer tok' });

@@ -57,14 +57,13 @@ export type NewAddressBody = {
 const NEW_ADDRESS_PATH = '/AddNewAddress';
 
 /**
- * Stores a new delivery address of the signed-in user. True when the service
- * answered 200, the one answer that says it was stored; the reply's body is
- * not read. A failure rejects.
+ * Stores a new delivery address of the signed-in user, resolving with the
+ * service's success status (the reply's body is not read). A failure rejects.
  */
-export async function addNewAddress(token: string | null, body: NewAddressBody): Promise<boolean> {
+export async function addNewAddress(token: string | null, body: NewAddressBody): Promise<number> {
   try {
     const { status } = await apiClient.post(NEW_ADDRESS_PATH, body, { headers: authorisedHeaders(token) });
-    return status === 200;
+    return status;
   } catch (error) {
     logRequestFailure('POST', NEW_ADDRESS_PATH, toRequestFailure(error).status);
     throw error;
