@@ -191,11 +191,14 @@ describe('the shipping choices', () => {
     expect(ticked('پست پیشتاز  45,000  تومان')).toBe(false);
   });
 
-  it('are emptied at mounting even when every shop is still in the cart', async () => {
+  // Choices left from a visit before, one of a shop that has left the cart since: pruning them
+  // must not write the other back after the emptying.
+  it('are emptied at mounting, also when an old choice belongs to a shop gone from the cart', async () => {
     const store = createAppStore();
     store.dispatch(setToken('tok'));
     loadedCart(store, TWO_SHOPS);
     store.dispatch(setShippingMethod({ shop_id: 3, send_method_id: 1, price: 45000 }));
+    store.dispatch(setShippingMethod({ shop_id: 99, send_method_id: 4, price: 10000 }));
     service.onGet('/fetchCart').reply(200, TWO_SHOPS);
     const { navigationRef } = renderStack({ ShopCategories: PlaceholderScreen, Cart }, { store });
     await act(async () => navigationRef.navigate('Cart'));
