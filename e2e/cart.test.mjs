@@ -33,7 +33,7 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const toast = (page, wanted) =>
   page.locator('[data-testid="toastAnimatedContainer"]').getByText(wanted, { exact: true });
 const method = (page, sent, checked) => page.getByRole('checkbox', { name: methodLabel(sent), exact: true, checked });
-const line = (page, sent) => page.getByTestId('cart-item').filter({ hasText: sent.product.name || 'Nirabel.' });
+const line = (page, sent) => page.getByTestId('cart-item').filter({ hasText: sent.product.name });
 const completeOrder = (page) => page.getByRole('button', { name: 'تکمیل سفارش' });
 
 /** The cart of the fixtures' two shops over the home tabs, once its shops have drawn. */

@@ -135,8 +135,11 @@ describe('the cart', () => {
     expect(cartLoads()).toBe(0);
   });
 
-  it('an empty cart, or a failed load, shows the empty state and no footer', async () => {
-    service.onGet('/fetchCart').reply(500, {});
+  it.each([
+    ['an empty cart', 200, { items: [], totalPrice: 0, totalDiscountedPrice: 0 }],
+    ['a failed load', 500, {}],
+  ])('%s shows the empty state and no footer', async (_, status, answer) => {
+    service.onGet('/fetchCart').reply(status, answer);
     const store = createAppStore();
     store.dispatch(setToken('tok'));
     loadedCart(store, TWO_SHOPS);
@@ -258,6 +261,7 @@ describe('a line', () => {
     expect(row.queryByTestId('remove-spinner')).toBeNull();
     expect(row.getByTestId('add-spinner')).toBeTruthy();
     await adds[0].answer(200, {});
+    expect(row.getByTestId('add-spinner')).toBeTruthy();
     await adds[1].answer(200, {});
     expect(row.queryByTestId('add-spinner')).toBeNull();
     expect(cartLoads()).toBe(4);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -94,8 +94,9 @@ function CartItem({ item, navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isMounted = useIsMounted();
-  const [adding, setAdding] = useState(false);
-  const [removing, setRemoving] = useState(false);
+  // Requests under way per button: a second tap sends a second request, and the spinner stays until both are back.
+  const [adding, setAdding] = useState(0);
+  const [removing, setRemoving] = useState(0);
 
   const amount = lineAmount(item);
   const limits = stepLimits(item);
@@ -107,8 +108,12 @@ function CartItem({ item, navigation }: Props) {
     if (token) void dispatch(fetchCart(token));
   };
 
-  const change = <T,>(call: () => Promise<T>, setBusy: (busy: boolean) => void, onDone: (reply: T) => void) => {
-    setBusy(true);
+  const change = <T,>(
+    call: () => Promise<T>,
+    setBusy: Dispatch<SetStateAction<number>>,
+    onDone: (reply: T) => void,
+  ) => {
+    setBusy((running) => running + 1);
     call()
       .then(
         (reply) => {
@@ -118,7 +123,7 @@ function CartItem({ item, navigation }: Props) {
         (error: unknown) => handleError(error, t),
       )
       .finally(() => {
-        if (isMounted()) setBusy(false);
+        if (isMounted()) setBusy((running) => running - 1);
       });
   };
 
@@ -189,14 +194,14 @@ function CartItem({ item, navigation }: Props) {
           <StepButton
             label="کم کردن"
             glyph="remove"
-            busy={removing}
+            busy={removing > 0}
             disabled={!limits.canDecrease}
             onPress={decrease}
           />
           <Text style={look.quantity} testID="line-quantity">
             {String(item.quantity ?? 0)}
           </Text>
-          <StepButton label="افزودن" glyph="add" busy={adding} disabled={!limits.canIncrease} onPress={increase} />
+          <StepButton label="افزودن" glyph="add" busy={adding > 0} disabled={!limits.canIncrease} onPress={increase} />
         </View>
       </View>
     </View>
