@@ -39,7 +39,7 @@ export const shopScreens: ScreenTable<ShopParamList> = {
     header: fixedHeader('معرفی محصول'),
     getComponent: () => require('./product/ProductDetail').default,
   },
-  Cart: { header: fixedHeader('سبد خرید') },
+  Cart: { header: fixedHeader('سبد خرید'), getComponent: () => require('./cart/Cart').default },
   'Submit Order': {
     header: fixedHeader('تکمیل سفارش'),
     getComponent: () => require('./checkout/SubmitOrder').default,

@@ -3,13 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '@/core/api/client';
 import { UnexpectedReplyError } from '@/core/api/request';
 import { HTML_PAGE } from '@/test/serviceAnswers';
-import {
-  addToCart,
-  fetchProductDetail,
-  fetchUserProductReview,
-  removeFromCart,
-  submitProductReview,
-} from './productDetail';
+import { fetchProductDetail, fetchUserProductReview, submitProductReview } from './productDetail';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
@@ -53,20 +47,6 @@ describe('the product load', () => {
       { user: { name: 'مینا', profile_photo_path: undefined }, rate: 4, comment: undefined },
     ]);
     expect(product.product_variety_details[0]).toMatchObject({ price: 1200, discounted_price: 0, stock: 0 });
-  });
-});
-
-describe('the cart calls', () => {
-  const line = { productVarietyDetailId: 905, varietyDetailId: '12', minOrder: 1 };
-  it.each([
-    ['/addToCart', addToCart],
-    ['/removeFromCart', removeFromCart],
-  ])('%s sends the variety with the token and rejects an error status', async (path, call) => {
-    service.onPost(path).replyOnce(200, 'anything').onPost(path).replyOnce(404, {});
-    await expect(call('tok', line)).resolves.toBeUndefined();
-    expect(JSON.parse(sent().data)).toEqual(line);
-    expect(sent().headers?.Authorization).toBe('Bearer tok');
-    await expect(call('tok', line)).rejects.toMatchObject({ response: { status: 404 } });
   });
 });
 

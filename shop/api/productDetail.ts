@@ -1,5 +1,5 @@
 import { authorisedHeaders } from '@/core/api/client';
-import { send, sendAndParse } from '@/core/api/request';
+import { sendAndParse } from '@/core/api/request';
 import {
   ownReviewSchema,
   postReview,
@@ -12,13 +12,6 @@ import { productDetailSchema, type ProductDetailRecord } from './productRecord';
 // The product page's calls. Like the rest of the shop they set no time-out and
 // carry no cancel signal: the page drops what arrives after it has gone.
 
-/** The ids of a variety that the cart calls send back, as the record holds them. */
-export type CartLineFields = {
-  productVarietyDetailId: unknown;
-  varietyDetailId: unknown;
-  minOrder: unknown;
-};
-
 /** The product in its full form. The page is public: no token; `userId` only when a user is loaded. */
 export function fetchProductDetail(productId: number, userId?: unknown): Promise<ProductDetailRecord> {
   const data = userId === undefined || userId === null ? { productId } : { productId, userId };
@@ -26,16 +19,6 @@ export function fetchProductDetail(productId: number, userId?: unknown): Promise
     headers: authorisedHeaders(null),
     data,
   });
-}
-
-/** Adds one unit of a variety to the user's cart; resolves once the service has taken it. */
-export async function addToCart(token: string, line: CartLineFields): Promise<void> {
-  await send('POST', '/addToCart', { headers: authorisedHeaders(token), data: line });
-}
-
-/** Takes one unit of a variety out of the user's cart; resolves once the service has taken it. */
-export async function removeFromCart(token: string, line: CartLineFields): Promise<void> {
-  await send('POST', '/removeFromCart', { headers: authorisedHeaders(token), data: line });
 }
 
 /** The signed-in user's review of the product, or null when there is none. */

@@ -5,6 +5,7 @@ import { formatPrice } from '@/core/formatting';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import type { ProductVarietyRecord } from '../api/productRecord';
+import CoinDisc from '../components/CoinDisc';
 import { priceBox, takesNiraCoin } from './productDetailRules';
 
 const own = StyleSheet.create({
@@ -13,7 +14,6 @@ const own = StyleSheet.create({
   struck: { gap: 6 },
   coin: { gap: 4, maxWidth: '100%' },
   coinText: { flexShrink: 1 },
-  coinDisc: { width: 18, height: 18, borderRadius: 9 },
 });
 
 const priceStyles = perTheme(({ colors, styles }: Theme) => ({
@@ -24,7 +24,6 @@ const priceStyles = perTheme(({ colors, styles }: Theme) => ({
   price: styles.title10,
   coin: [styles.row, own.coin],
   coinText: [styles.text10, own.coinText],
-  coinDisc: [own.coinDisc, { backgroundColor: colors.themeColor11.color }],
 }));
 
 /** The chosen variety's price: the list price struck through beside the share off when discounted. */
@@ -52,8 +51,7 @@ export default function PriceBox({ variety }: { variety: ProductVarietyRecord | 
       </Text>
       {takesNiraCoin(variety) ? (
         <View style={look.coin}>
-          {/* The coin as the account header draws it: a disc in the coin's colour. */}
-          <View style={look.coinDisc} />
+          <CoinDisc size={18} />
           <Text style={look.coinText} numberOfLines={1} ellipsizeMode="tail">
             بخشی با نیرا کوین
           </Text>

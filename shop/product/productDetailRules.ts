@@ -1,7 +1,7 @@
 import { answeredFailureKey } from '@/core/errors';
 import { numberIn } from '@/core/numbers';
 import { toRequestFailure } from '@/core/requestFailure';
-import type { CartLineFields } from '../api/productDetail';
+import type { CartLineFields } from '../api/cart';
 import type { ProductDetailRecord, ProductVarietyRecord } from '../api/productRecord';
 
 // The product page's rules, apart from its views.
