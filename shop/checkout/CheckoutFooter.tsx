@@ -21,7 +21,7 @@ const footerStyles = perTheme(({ colors, styles }: Theme) => {
     amounts: [styles.row, own.amounts],
     label: styles.text3,
     amount: styles.text,
-    struck: styles.discountText,
+    struck: [styles.discountText, styles.text3],
     button: own.button,
   };
 });
