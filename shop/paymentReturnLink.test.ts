@@ -6,15 +6,26 @@ import {
   openPaymentPage,
   PaymentPageRefused,
   paymentReturnLink,
+  productOrderReturnLink,
   readReturnLink,
+  useForegroundReturns,
   useIncomingLinks,
   type ReturnLinkFields,
 } from './paymentReturnLink';
+import { foregroundDouble } from '@/test/doubles/foreground';
 
 describe('the return link', () => {
   it('is the app link for "/?", with no query of its own', () => {
     expect(paymentReturnLink()).toBe('nirabel:///?');
     expect(readReturnLink(paymentReturnLink())).toEqual({});
+  });
+
+  it('is, for the shop order, the app link for "/" naming the shop order, which the page keeps', () => {
+    expect(productOrderReturnLink()).toBe('nirabel:///?paymentType=productOrder');
+    expect(readReturnLink(`${productOrderReturnLink()}&Status=OK`)).toEqual({
+      paymentType: 'productOrder',
+      Status: 'OK',
+    });
   });
 });
 
@@ -37,7 +48,13 @@ describe('reading a returning link', () => {
     ['an empty value, present', 'nirabel:///?Status=', { Status: '' }],
     ['the first of a repeated field', 'nirabel:///?Status=NOK&Status=OK', { Status: 'NOK' }],
     ['a broken escape, as sent', 'nirabel:///?message=100%zz', { message: '100%zz' }],
-    ['other fields only', 'nirabel:///?status=success&paymentType=productOrder', {}],
+    [
+      "the shop order's answer",
+      'nirabel:///?paymentType=productOrder&Status=NOK&message=%D9%84%D8%BA%D9%88',
+      { paymentType: 'productOrder', Status: 'NOK', message: 'لغو' },
+    ],
+    ['a payment type kept as written', 'nirabel:///?paymentType=ProductOrder', { paymentType: 'ProductOrder' }],
+    ['other fields only', 'nirabel:///?status=success&paymenttype=productOrder&purchaseId=3', {}],
     ['a field after the fragment mark', 'nirabel:///?type=crypto#Status=OK', { type: 'crypto' }],
     ['a link without query', 'nirabel://podcast/12', {}],
     ['a web address', `https://${mainHost}/?Status=OK`, { Status: 'OK' }],
@@ -80,6 +97,24 @@ describe('listening to incoming links', () => {
     appLinksDouble.deliver('nirabel:///?Status=OK');
     expect(first).toHaveBeenCalledWith('nirabel:///?Status=OK');
     expect(second).toHaveBeenCalledWith('nirabel:///?Status=OK');
+  });
+});
+
+describe('listening to returns to the foreground', () => {
+  it('calls the latest handler on each return while mounted, without subscribing again, and stops at unmount', () => {
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(({ tag }: { tag: string }) => useForegroundReturns(() => seen.push(tag)), {
+      initialProps: { tag: 'first' },
+    });
+    foregroundDouble.returnToForeground();
+    rerender({ tag: 'second' });
+    foregroundDouble.returnToForeground();
+    expect(foregroundDouble.listeners).toHaveLength(1);
+
+    unmount();
+    foregroundDouble.returnToForeground();
+    expect(foregroundDouble.liveListeners()).toBe(0);
+    expect(seen).toEqual(['first', 'second']);
   });
 });
 

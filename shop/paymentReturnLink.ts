@@ -7,19 +7,34 @@ import {
   openInSystemBrowser,
   type IncomingLinkHandler,
 } from '@/core/platform/appLinks';
+import { addForegroundListener, type ForegroundHandler } from '@/core/platform/foreground';
+
+/**
+ * The key told when a payment page reported a payment that the service has
+ * not confirmed yet: the order is the service's to show, in the user's orders.
+ */
+export const PAYMENT_BEING_CHECKED = 'Payment is being checked; it will show in Orders.';
 
 /**
  * The result fields a payment page adds to the return link, as texts. A link
  * says what the page reports, not what was paid: a screen may act on it, but
  * anything that must be true asks the service.
  */
-export type ReturnLinkFields = { Status?: string; type?: string; message?: string };
+export type ReturnLinkFields = { Status?: string; type?: string; message?: string; paymentType?: string };
 
-const RETURN_FIELDS = ['Status', 'type', 'message'] as const;
+const RETURN_FIELDS = ['Status', 'type', 'message', 'paymentType'] as const;
 
 /** The app's own link that a payment page opens when it is done: the path "/?" with no query of its own. */
 export function paymentReturnLink(): string {
   return createAppLink('/?');
+}
+
+/** The `paymentType` by which the shop order's own return link names its answers. */
+export const PRODUCT_ORDER_PAYMENT = 'productOrder';
+
+/** The shop order's return link: the path "/" with `paymentType` "productOrder", kept by the page in its answer. */
+export function productOrderReturnLink(): string {
+  return createAppLink('/', { paymentType: PRODUCT_ORDER_PAYMENT });
 }
 
 /**
@@ -51,6 +66,16 @@ export function readReturnLink(link: unknown): ReturnLinkFields {
 export function useIncomingLinks(handler: IncomingLinkHandler): void {
   const onLink = useEffectEvent(handler);
   useEffect(() => addIncomingLinkListener((link) => onLink(link)), []);
+}
+
+/**
+ * Calls `handler` each time the app comes back to the foreground, from mount
+ * to unmount: the user comes back from a payment page with or without its
+ * return link. The latest `handler` is called; a new one does not subscribe again.
+ */
+export function useForegroundReturns(handler: ForegroundHandler): void {
+  const onReturn = useEffectEvent(handler);
+  useEffect(() => addForegroundListener(() => onReturn()), []);
 }
 
 /** A payment page that is not one of the service's own is never opened. */

@@ -40,7 +40,10 @@ export const shopScreens: ScreenTable<ShopParamList> = {
     getComponent: () => require('./product/ProductDetail').default,
   },
   Cart: { header: fixedHeader('سبد خرید'), getComponent: () => require('./cart/Cart').default },
-  'Submit Order': { header: fixedHeader('تکمیل سفارش') },
+  'Submit Order': {
+    header: fixedHeader('تکمیل سفارش'),
+    getComponent: () => require('./checkout/SubmitOrder').default,
+  },
   ProductOrders: {
     header: fixedHeader('سفارش‌های من'),
     getComponent: () => require('./orders/ProductOrders').default,

@@ -6,6 +6,7 @@ import { appLinksDouble } from './doubles/appLinks';
 import { audioDouble } from './doubles/audioPlayer';
 import { deviceLocaleDouble } from './doubles/deviceLocale';
 import { documentPickerDouble } from './doubles/documentPicker';
+import { foregroundDouble } from './doubles/foreground';
 import { imagePickerDouble } from './doubles/imagePicker';
 import { backgroundTasksDouble } from './doubles/backgroundTasks';
 import { pedometerDouble } from './doubles/pedometer';
@@ -62,6 +63,7 @@ jest.mock('@/core/platform/pushNotifications', () => require('./doubles/pushNoti
 jest.mock('@/core/platform/webPage', () => require('./doubles/webPage'));
 jest.mock('@/core/platform/pedometer', () => require('./doubles/pedometer'));
 jest.mock('@/core/platform/appLinks', () => require('./doubles/appLinks'));
+jest.mock('@/core/platform/foreground', () => require('./doubles/foreground'));
 
 // The preset's clock is a jest.fn, which keeps every reading in its mock.calls
 // until the suite ends. React's profiling timers read it several times for each
@@ -104,6 +106,7 @@ beforeEach(() => {
   pedometerDouble.reset();
   backgroundTasksDouble.resetRegistrations();
   appLinksDouble.reset();
+  foregroundDouble.reset();
 });
 
 // Whatever a test writes with console.error (React's act() warnings among them)

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
 import { useIsMounted } from '@/core/useIsMounted';
-import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
+import { openPaymentPage, PAYMENT_BEING_CHECKED, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
 import { packageOrderWallet, submitUserInformation } from '../api/order';
 import { fetchUserPackages } from '../api/userPackages';
 import {
@@ -23,8 +23,6 @@ import type { CheckoutOrderParams, UserInformationRecord } from './userInformati
 
 export const PACKAGE_PURCHASED = 'خرید پکیج با موفقیت انجام شد';
 export const PAYMENT_FAILED = 'متاسفانه پرداخت شما با خطا مواجه شد.';
-/** The key told when the service does not confirm a payment the gateway page reported. */
-export const PAYMENT_BEING_CHECKED = 'Payment is being checked; it will show in Orders.';
 
 /** The order fields package detail handed over were not usable: nothing can be ordered. */
 class UnusableOrderError extends Error {

@@ -3,14 +3,17 @@ const mockLinking = {
   createdFor: [] as string[],
   opened: [] as string[],
   openFailure: null as Error | null,
+  startLink: null as string | null,
   listeners: new Set<(event: { url: string }) => void>(),
 };
 
 jest.mock('expo-linking', () => ({
-  createURL: (path: string) => {
+  createURL: (path: string, options?: { queryParams?: Record<string, string> }) => {
     mockLinking.createdFor.push(path);
-    return `nirabel://${path}`;
+    const query = new URLSearchParams(options?.queryParams).toString();
+    return `nirabel://${path}${query ? `?${query}` : ''}`;
   },
+  getInitialURL: async () => mockLinking.startLink,
   openURL: (url: string) => {
     mockLinking.opened.push(url);
     return mockLinking.openFailure ? Promise.reject(mockLinking.openFailure) : Promise.resolve(true);
@@ -37,13 +40,23 @@ beforeEach(() => {
   mockLinking.createdFor = [];
   mockLinking.opened = [];
   mockLinking.openFailure = null;
+  mockLinking.startLink = null;
   mockLinking.listeners.clear();
 });
 
 describe('the phone links', () => {
-  it('makes the app link through the platform for the path asked', () => {
+  it('makes the app link through the platform for the path asked, with its query fields encoded', () => {
     expect(phone.createAppLink('/?')).toBe('nirabel:///?');
-    expect(mockLinking.createdFor).toEqual(['/?']);
+    expect(phone.createAppLink('/', { paymentType: 'productOrder', note: 'a&b=c' })).toBe(
+      'nirabel:///?paymentType=productOrder&note=a%26b%3Dc',
+    );
+    expect(mockLinking.createdFor).toEqual(['/?', '/']);
+  });
+
+  it('gives the link that started the app, or null', async () => {
+    await expect(phone.getStartLink()).resolves.toBeNull();
+    mockLinking.startLink = 'nirabel://mixed-niracoin/return?intent=4';
+    await expect(phone.getStartLink()).resolves.toBe('nirabel://mixed-niracoin/return?intent=4');
   });
 
   it('resolves once the system browser has the address, and rejects when nothing can open it', async () => {
@@ -108,9 +121,12 @@ describe('the web links', () => {
     await expect(web.openInSystemBrowser('https://nirabel.com/api/gateway?x=2')).rejects.toThrow('cannot be opened');
   });
 
-  it('makes the app link through the platform and listens to nothing in a normal build', () => {
+  it('makes the app link through the platform and listens to nothing in a normal build', async () => {
     const web = loadWebFork('');
     expect(web.createAppLink('/?')).toBe('nirabel:///?');
+    expect(web.createAppLink('/', { paymentType: 'productOrder' })).toBe('nirabel:///?paymentType=productOrder');
+    // A page that a return loads again is a fresh start, not one started by a link.
+    await expect(web.getStartLink()).resolves.toBeNull();
     const remove = web.addIncomingLinkListener(() => undefined);
     // The platform's browser events tell of any message the page gets, not of links.
     expect(mockLinking.listeners.size).toBe(0);
@@ -139,5 +155,57 @@ describe('the web links', () => {
     driven.deliver('nirabel:///?Status=OK');
     expect(first).toEqual(['nirabel:///?Status=NOK', 'nirabel:///?Status=NOK', 'nirabel:///?Status=OK']);
     expect(second).toEqual(['nirabel:///?Status=NOK', 'nirabel:///?Status=OK']);
+  });
+
+  it('starts by the link the browser tests name, and by none until they name one', async () => {
+    const web = loadWebFork('1');
+    await expect(web.getStartLink()).resolves.toBeNull();
+    holder.__appLinks!.startLink = 'nirabel://mixed-niracoin/return';
+    await expect(web.getStartLink()).resolves.toBe('nirabel://mixed-niracoin/return');
+  });
+});
+
+describe('reading a link', () => {
+  it.each<[string, unknown, import('./appLinks').ParsedAppLink]>([
+    [
+      "the shop order's return",
+      'nirabel:///?paymentType=productOrder&Status=OK',
+      {
+        path: '',
+        query: { paymentType: 'productOrder', Status: 'OK' },
+      },
+    ],
+    [
+      'a path in the host place',
+      'nirabel://mixed-niracoin/return?intent=4',
+      {
+        path: 'mixed-niracoin/return',
+        query: { intent: '4' },
+      },
+    ],
+    [
+      'the same path after three slashes',
+      'nirabel:///mixed-niracoin/return',
+      { path: 'mixed-niracoin/return', query: {} },
+    ],
+    [
+      'a web address, without its host',
+      'http://localhost:8081/?paymentType=productOrder',
+      {
+        path: '',
+        query: { paymentType: 'productOrder' },
+      },
+    ],
+    [
+      'values decoded once',
+      'nirabel:///?message=100%2525%20%26&x=%zz',
+      { path: '', query: { message: '100%25 &', x: '%zz' } },
+    ],
+    ['the first of a repeated field', 'nirabel:///?Status=NOK&Status=OK', { path: '', query: { Status: 'NOK' } }],
+    ['nothing after the fragment mark', 'nirabel:///?a=1#Status=OK', { path: '', query: { a: '1' } }],
+    ['text that is no link', 'Status=OK', { path: null, query: {} }],
+    ['no text', undefined, { path: null, query: {} }],
+  ])('%s', (_case, link, parsed) => {
+    expect(phone.parseAppLink(link as string)).toEqual(parsed);
   });
 });

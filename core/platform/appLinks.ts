@@ -1,12 +1,21 @@
 import * as Linking from 'expo-linking';
 
-import type { IncomingLinkHandler, RemoveLinkListener } from './appLinksTypes';
+import type { IncomingLinkHandler, LinkQuery, RemoveLinkListener } from './appLinksTypes';
 
-export type { IncomingLinkHandler, RemoveLinkListener } from './appLinksTypes';
+export type { IncomingLinkHandler, LinkQuery, ParsedAppLink, RemoveLinkListener } from './appLinksTypes';
+export { parseAppLink } from './appLinkParse';
 
-/** The app's own link for `path`, in the app's link scheme ("nirabel:///?" for "/?"). */
-export function createAppLink(path: string): string {
-  return Linking.createURL(path);
+/**
+ * The app's own link for `path` in the app's link scheme ("nirabel:///?" for
+ * "/?"), with `query` added as its query fields, each encoded.
+ */
+export function createAppLink(path: string, query?: LinkQuery): string {
+  return query ? Linking.createURL(path, { queryParams: query }) : Linking.createURL(path);
+}
+
+/** The link that started the app, or null when it was started otherwise. */
+export async function getStartLink(): Promise<string | null> {
+  return (await Linking.getInitialURL()) ?? null;
 }
 
 /**

@@ -1,18 +1,21 @@
 import * as Linking from 'expo-linking';
 
-import type { IncomingLinkHandler, RemoveLinkListener } from './appLinksTypes';
+import type { IncomingLinkHandler, LinkQuery, RemoveLinkListener } from './appLinksTypes';
 
-export type { IncomingLinkHandler, RemoveLinkListener } from './appLinksTypes';
+export type { IncomingLinkHandler, LinkQuery, ParsedAppLink, RemoveLinkListener } from './appLinksTypes';
+export { parseAppLink } from './appLinkParse';
 
 /**
  * The browser tests' links, reached as `window.__appLinks`: `opened` lists the
  * addresses the app asked to open (none is actually opened, so a test never
  * leaves its page), `deliver(link)` hands a link to every listener as if it
- * had opened the app.
+ * had opened the app, and `startLink`, when a test sets it, is the link the
+ * app was started with.
  */
 export type DrivenAppLinks = {
   opened: string[];
   deliver(link: string): void;
+  startLink: string | null;
 };
 
 type DrivenHolder = { __appLinks?: DrivenAppLinks };
@@ -23,6 +26,7 @@ function installDrivenAppLinks(): DrivenAppLinks | null {
   if (typeof window === 'undefined') return null;
   const driven: DrivenAppLinks = {
     opened: [],
+    startLink: null,
     deliver(link) {
       [...handlers].forEach((handler) => handler(link));
     },
@@ -35,9 +39,17 @@ function installDrivenAppLinks(): DrivenAppLinks | null {
 // elsewhere the whole branch is dropped.
 const driven = process.env.EXPO_PUBLIC_E2E_SCREEN_OPENER === '1' ? installDrivenAppLinks() : null;
 
-/** The page's own address for `path`: a return in a browser loads the app afresh there. */
-export function createAppLink(path: string): string {
-  return Linking.createURL(path);
+/** The page's own address for `path` with `query`: a return in a browser loads the app afresh there. */
+export function createAppLink(path: string, query?: LinkQuery): string {
+  return query ? Linking.createURL(path, { queryParams: query }) : Linking.createURL(path);
+}
+
+/**
+ * A page loaded by a return is a fresh start, not a link handed to a running
+ * app: only the browser tests name a start link.
+ */
+export async function getStartLink(): Promise<string | null> {
+  return driven?.startLink ?? null;
 }
 
 /** Opens `address` in a new tab, leaving the app's tab as it is; rejects when the browser refuses a new tab. */

@@ -1,7 +1,9 @@
 import { linkScheme } from '@/core/addresses';
-import type { IncomingLinkHandler, RemoveLinkListener } from '@/core/platform/appLinksTypes';
+import type { IncomingLinkHandler, LinkQuery, RemoveLinkListener } from '@/core/platform/appLinksTypes';
 
-export type { IncomingLinkHandler, RemoveLinkListener } from '@/core/platform/appLinksTypes';
+export type { IncomingLinkHandler, LinkQuery, ParsedAppLink, RemoveLinkListener } from '@/core/platform/appLinksTypes';
+// Reading a link is plain code, the same on every platform.
+export { parseAppLink } from '@/core/platform/appLinkParse';
 
 type Listener = { handler: IncomingLinkHandler; live: boolean };
 
@@ -15,10 +17,13 @@ export const appLinksDouble = {
   /** When set, opening rejects with it: nothing on the device can open the address. */
   openFailure: null as Error | null,
   listeners: [] as Listener[],
+  /** The link the app was started with, if a test starts it by one. */
+  startLink: null as string | null,
   reset() {
     this.opened = [];
     this.openFailure = null;
     this.listeners = [];
+    this.startLink = null;
   },
   /** A link that opens the app, handed to every listener then subscribed. */
   deliver(link: string) {
@@ -29,8 +34,13 @@ export const appLinksDouble = {
   },
 };
 
-export function createAppLink(path: string): string {
-  return `${linkScheme}://${path}`;
+export function createAppLink(path: string, query?: LinkQuery): string {
+  const fields = new URLSearchParams(query).toString();
+  return `${linkScheme}://${path}${fields ? `${path.includes('?') ? '&' : '?'}${fields}` : ''}`;
+}
+
+export async function getStartLink(): Promise<string | null> {
+  return appLinksDouble.startLink;
 }
 
 export async function openInSystemBrowser(address: string): Promise<void> {

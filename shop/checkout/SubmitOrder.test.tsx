@@ -1,0 +1,352 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { uri } from '@/core/addresses';
+import type { CartReply } from '@/core/api/cart';
+import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
+import { fetchCart } from '@/core/slices/cartSlice';
+import PlaceholderScreen from '@/kit/PlaceholderScreen';
+import { appLinksDouble } from '@/test/doubles/appLinks';
+import { foregroundDouble } from '@/test/doubles/foreground';
+import { toastDouble } from '@/test/doubles/toast';
+import { heldAnswer } from '@/test/heldAnswer';
+import { renderStack } from '@/test/renderStack';
+import { HTML_PAGE } from '@/test/serviceAnswers';
+import { storeWithUser } from '@/test/signedInStore';
+import { setShippingMethods } from '../slices/addressSlice';
+import { NO_ADDRESS_CHOSEN, SHIPPING_MISSING } from './checkoutRules';
+import { OVERLAY_TITLE } from './BankReturnOverlay';
+import { PAY_BUTTON } from './CheckoutFooter';
+import SubmitOrder from './SubmitOrder';
+
+const service = new MockAdapter(apiClient);
+afterEach(() => {
+  service.reset();
+  jest.useRealTimers();
+});
+
+const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
+const BEING_CHECKED = 'پرداخت در حال بررسی است؛ در سفارش\u200Cها می\u200Cآید.';
+const WALLET_PLACED = 'سفارش با موفقیت ثبت شد.';
+const LINK_PLACED = 'سفارش شما با موفقیت ثبت شد!';
+const GAVE_UP = 'نتیجه پرداخت هنوز مشخص نیست. وضعیت را در سفارش\u200Cهای خود بررسی کنید و فعلا پرداخت را تکرار نکنید.';
+const NOK_TEXT = 'پرداخت با خطا مواجه شد. اگر وجه کسر شده، وضعیت سفارش را بررسی کنید.';
+
+const CART: CartReply = {
+  items: [
+    { shop: { id: 5, shop_name: 'الف', sends: [] }, items: [{ id: 101, quantity: 1 }] },
+    { shop: { id: 8, shop_name: 'ب', sends: [] }, items: [{ id: 102, quantity: 2 }] },
+  ],
+  totalPrice: 500000,
+  totalDiscountedPrice: 450000,
+  totalNiraCoin: 0,
+  niraCoinEnable: false,
+  shippingPostPrice: 0,
+};
+const CHOICES = { '5': { id: 2, price: 30000 }, '8': { id: 4, price: 20000 } };
+const ADDRESSES = [
+  { id: 31, fname: 'مینا', lname: 'رضایی', phone: '0912', city: { title: 'کرج' }, address: 'بلوار', postcode: '' },
+  { id: 32, fname: 'سارا', lname: 'کریمی', postcode: '1234' },
+];
+const RETURN_LINK = 'nirabel:///?paymentType=productOrder';
+const PAGE = `${uri}/product-gateway?linkingUri=${encodeURIComponent(RETURN_LINK)}&addressId=31&userId=77`;
+
+async function openCheckout({ choices = CHOICES }: { choices?: typeof CHOICES | Record<string, never> } = {}) {
+  const store = storeWithUser({ id: 77, gender: 'female', wallet: 9000000 });
+  store.dispatch(setToken('tok'));
+  store.dispatch(fetchCart.pending('c', 'tok'));
+  store.dispatch(fetchCart.fulfilled(CART, 'c', 'tok'));
+  store.dispatch(setShippingMethods(choices));
+  const utils = renderStack(
+    { Cart: PlaceholderScreen, 'Submit Order': SubmitOrder },
+    { store, placeholders: ['ProductOrders', 'Add New Address'] },
+  );
+  await act(async () => utils.navigationRef.navigate('Submit Order'));
+  await screen.findByText(PAY_BUTTON);
+  return utils;
+}
+
+const posts = (path: string) => service.history.post.filter((request) => request.url === path);
+const gets = (path: string) => service.history.get.filter((request) => request.url === path);
+const pay = () => fireEvent.press(screen.getByText(PAY_BUTTON));
+const chooseFirst = () => fireEvent.press(screen.getByTestId('address-31'));
+const deliver = (link: string) => act(async () => appLinksDouble.deliver(link));
+const comeBack = () => act(() => foregroundDouble.returnToForeground());
+
+async function payBy(row: 'کیف پول' | 'درگاه پرداخت') {
+  chooseFirst();
+  pay();
+  await act(async () => fireEvent.press(screen.getByText(row)));
+}
+
+beforeEach(() => {
+  service.onGet('/fetchAddresses').reply(200, ADDRESSES);
+  service.onGet('/fetchUser').reply(200, { id: 77, gender: 'female', wallet: 100 });
+  // The cart read after a payment no longer holds the lines paid for.
+  service.onGet('/fetchCart').reply(200, { items: [] });
+});
+
+describe('the address list and the footer', () => {
+  it('shows the tile, the addresses and the totals with shipping', async () => {
+    await openCheckout();
+    expect(gets('/fetchAddresses')[0].headers).toMatchObject({ Authorization: 'Bearer tok' });
+    expect(screen.getByText('آدرس جدید')).toBeTruthy();
+    expect(screen.getByText('مینا رضایی')).toBeTruthy();
+    expect(screen.getByText('کرج, بلوار')).toBeTruthy();
+    expect(screen.getByText('---')).toBeTruthy();
+    expect(screen.getByText('1234')).toBeTruthy();
+    // The list total struck through, the discounted one, the shipping, and both together.
+    expect(screen.getAllByText('500,000 تومان')).toHaveLength(2);
+    expect(screen.getByText('450,000 تومان')).toBeTruthy();
+    expect(screen.getByText('50,000 تومان')).toBeTruthy();
+  });
+
+  it('keeps the chosen address when the list reloads on return from the address form', async () => {
+    const utils = await openCheckout();
+    chooseFirst();
+    fireEvent.press(screen.getByText('آدرس جدید'));
+    expect(utils.stackNames()).toEqual(['Cart', 'Submit Order', 'Add New Address']);
+    await act(async () => utils.navigationRef.goBack());
+    await screen.findByText(PAY_BUTTON);
+    expect(gets('/fetchAddresses')).toHaveLength(2);
+    const [first, second] = screen.getAllByRole('checkbox');
+    expect(first).toBeChecked();
+    expect(second).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('address-31'));
+    expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
+  });
+
+  it('shows no tile after a failed first load, and keeps the list when a later reload fails', async () => {
+    service.resetHandlers();
+    service.onGet('/fetchAddresses').replyOnce(500).onGet('/fetchAddresses').replyOnce(200, ADDRESSES);
+    service.onGet('/fetchAddresses').reply(500);
+    const utils = await openCheckout();
+    expect(screen.queryByText('آدرس جدید')).toBeNull();
+    expect(toastDouble.messages).toEqual([UNEXPECTED]);
+
+    for (let visit = 0; visit < 2; visit += 1) {
+      await act(async () => utils.navigationRef.navigate('Add New Address'));
+      await act(async () => utils.navigationRef.goBack());
+      await screen.findByText('سارا کریمی');
+    }
+    expect(gets('/fetchAddresses')).toHaveLength(3);
+    expect(screen.getByText('آدرس جدید')).toBeTruthy();
+    expect(screen.getByText('سارا کریمی')).toBeTruthy();
+    expect(toastDouble.messages).toEqual([UNEXPECTED, UNEXPECTED]);
+  });
+
+  it.each<[string, boolean, typeof CHOICES | Record<string, never>, string]>([
+    ['no address chosen', false, CHOICES, NO_ADDRESS_CHOSEN],
+    ['a shop without a method', true, {}, SHIPPING_MISSING],
+  ])('refuses to pay with %s, and sends nothing', async (_case, choose, choices, toast) => {
+    await openCheckout({ choices });
+    if (choose) chooseFirst();
+    pay();
+    expect(toastDouble.messages).toEqual([toast]);
+    expect(screen.queryByText('پرداخت سفارش')).toBeNull();
+    expect(service.history.post).toEqual([]);
+  });
+});
+
+describe('paying from the wallet', () => {
+  it('pre-orders the cart, pays with the ids and ends on the orders once the cart no longer holds the lines', async () => {
+    service.onPost('/pre_order').reply(200, { order_temp_id: 71, payment_token: 'ptk' });
+    service.onPost('/order_payment_wallet').reply(200, { status: 'ok' });
+    const utils = await openCheckout();
+    await payBy('کیف پول');
+
+    expect(JSON.parse(posts('/pre_order')[0].data)).toEqual({
+      shippingMethods: CHOICES,
+      addressId: 31,
+      discountCode: '',
+      cartItems: CART.items,
+      paymentWay: 'wallet',
+    });
+    expect(JSON.parse(posts('/order_payment_wallet')[0].data)).toEqual({
+      addressId: 31,
+      discountCode: '',
+      invoice: 0,
+      orderTempId: '71',
+      paymentToken: 'ptk',
+    });
+    expect(toastDouble.messages).toEqual([WALLET_PLACED]);
+    expect(utils.stackNames()).toEqual(['Cart', 'ProductOrders']);
+    expect(utils.store.getState().address.shippingMethods).toEqual({});
+  });
+
+  it.each([
+    ['a cart that still holds a paid line', [200, { items: [{ shop: { id: 8 }, items: [{ id: 102 }] }] }]],
+    ['a failed cart read', [500]],
+    ['a cart read that is no record', [200, HTML_PAGE]],
+  ])('tells the payment is being checked after %s, and still ends on the orders', async (_case, cartReply) => {
+    service.onGet('/fetchCart').reply(...(cartReply as [number, unknown]));
+    service.onPost('/pre_order').reply(200, {});
+    service.onPost('/order_payment_wallet').reply(200, {});
+    const utils = await openCheckout();
+    await payBy('کیف پول');
+    expect(toastDouble.messages).toEqual([BEING_CHECKED]);
+    expect(utils.stackNames()).toEqual(['Cart', 'ProductOrders']);
+  });
+
+  it('pays without the ids when the pre-order named none, and stays after a payment that is no record', async () => {
+    service.onPost('/pre_order').reply(200, {});
+    service.onPost('/order_payment_wallet').reply(200, HTML_PAGE);
+    const utils = await openCheckout();
+    await payBy('کیف پول');
+    expect(JSON.parse(posts('/order_payment_wallet')[0].data)).toEqual({ addressId: 31, discountCode: '', invoice: 0 });
+    expect(toastDouble.messages).toEqual([UNEXPECTED]);
+    expect(utils.stackNames()).toEqual(['Cart', 'Submit Order']);
+    expect(gets('/fetchCart')).toEqual([]);
+    expect(utils.store.getState().address.shippingMethods).toEqual(CHOICES);
+  });
+
+  it.each([{ order_temp_id: 71 }, { payment_token: 'ptk' }])('pays nothing on an incomplete pair %j', async (reply) => {
+    service.onPost('/pre_order').reply(200, reply);
+    await openCheckout();
+    await payBy('کیف پول');
+    expect(toastDouble.messages).toEqual(['شناسه پرداخت دریافتی از سرور کامل نیست.']);
+    expect(posts('/order_payment_wallet')).toEqual([]);
+    expect(screen.getByText(PAY_BUTTON)).toBeTruthy();
+  });
+
+  it('pre-orders once for two taps in one frame', async () => {
+    const held = heldAnswer(200, {});
+    service.onPost('/pre_order').reply(held.reply);
+    service.onPost('/order_payment_wallet').reply(200, {});
+    await openCheckout();
+    chooseFirst();
+    pay();
+    const wallet = screen.getByText('کیف پول');
+    fireEvent.press(wallet);
+    fireEvent.press(wallet);
+    await act(async () => held.release());
+    expect(posts('/pre_order')).toHaveLength(1);
+    expect(posts('/order_payment_wallet')).toHaveLength(1);
+  });
+});
+
+describe('paying on the bank page', () => {
+  beforeEach(() => service.onPost('/pre_order').reply(200, {}));
+
+  it('opens the page with the encoded return link, the address and the user, and the ids encoded', async () => {
+    service.onPost('/pre_order').reply(200, { order_temp_id: 'a&b', payment_token: 't/1' });
+    await openCheckout();
+    await payBy('درگاه پرداخت');
+    expect(JSON.parse(posts('/pre_order')[0].data)).toMatchObject({ paymentWay: 'gateway' });
+    expect(appLinksDouble.opened).toEqual([`${PAGE}&orderTempId=a%26b&paymentToken=t%2F1`]);
+  });
+
+  it('on "OK" re-reads the user and the cart and ends on the orders, before any return to the foreground', async () => {
+    const utils = await openCheckout();
+    await payBy('درگاه پرداخت');
+    expect(appLinksDouble.opened).toEqual([PAGE]);
+    await deliver(`${RETURN_LINK}&Status=OK`);
+    expect(gets('/fetchUser')).toHaveLength(1);
+    expect(gets('/fetchCart')).toHaveLength(1);
+    expect(toastDouble.messages).toEqual([LINK_PLACED]);
+    expect(utils.stackNames()).toEqual(['Cart', 'ProductOrders']);
+    // A later return to the foreground finds no page awaited and starts no wait.
+    comeBack();
+    expect(toastDouble.messages).toEqual([LINK_PLACED]);
+  });
+
+  it('applies one "OK" of two', async () => {
+    const cart = heldAnswer(200, { items: [] });
+    service.onGet('/fetchCart').reply(cart.reply);
+    await openCheckout();
+    await payBy('درگاه پرداخت');
+    comeBack();
+    await deliver(`${RETURN_LINK}&Status=OK`);
+    await deliver(`${RETURN_LINK}&Status=OK`);
+    await act(async () => cart.release());
+    expect(gets('/fetchCart')).toHaveLength(1);
+    expect(toastDouble.messages).toEqual([LINK_PLACED]);
+  });
+
+  it.each([
+    ['without its payment type', 'nirabel:///?Status=OK'],
+    ['with "ok" in small letters', `${RETURN_LINK}&Status=ok`],
+    ['with another payment type', 'nirabel:///?paymentType=barterSale&Status=OK'],
+  ])('ignores a link %s', async (_case, link) => {
+    const utils = await openCheckout();
+    await payBy('درگاه پرداخت');
+    await deliver(link);
+    expect(gets('/fetchCart')).toEqual([]);
+    expect(toastDouble.messages).toEqual([]);
+    expect(utils.stackNames()).toEqual(['Cart', 'Submit Order']);
+  });
+
+  it('ignores the shop order\'s "OK" before any bank page has opened', async () => {
+    const utils = await openCheckout();
+    await deliver(`${RETURN_LINK}&Status=OK`);
+    expect(service.history.get.filter((request) => request.url !== '/fetchAddresses')).toEqual([]);
+    expect(utils.stackNames()).toEqual(['Cart', 'Submit Order']);
+  });
+
+  it('on "NOK" hides the overlay, tells the failure and lets the user pay again', async () => {
+    await openCheckout();
+    await payBy('درگاه پرداخت');
+    comeBack();
+    expect(screen.getByText(OVERLAY_TITLE)).toBeTruthy();
+    // Under the overlay the pay button shows its spinner in place of its title.
+    expect(screen.queryByText(PAY_BUTTON)).toBeNull();
+    await deliver(`${RETURN_LINK}&Status=NOK`);
+    expect(screen.queryByText(OVERLAY_TITLE)).toBeNull();
+    expect(toastDouble.messages).toEqual([NOK_TEXT]);
+
+    await act(async () => fireEvent.press(screen.getByText(PAY_BUTTON)));
+    await act(async () => fireEvent.press(screen.getByText('درگاه پرداخت')));
+    await deliver(`${RETURN_LINK}&Status=NOK&message=${encodeURIComponent('لغو شد')}`);
+    expect(posts('/pre_order')).toHaveLength(2);
+    expect(toastDouble.messages).toEqual([NOK_TEXT, 'لغو شد']);
+  });
+
+  it('on "CREDITED" re-reads the user alone and stays', async () => {
+    const utils = await openCheckout();
+    await payBy('درگاه پرداخت');
+    await deliver(`${RETURN_LINK}&Status=CREDITED`);
+    expect(gets('/fetchUser')).toHaveLength(1);
+    expect(gets('/fetchCart')).toEqual([]);
+    expect(toastDouble.messages).toEqual(['پرداخت بانکی قبلی تایید و مبلغ آن به کیف پول شما اضافه شد.']);
+    expect(utils.stackNames()).toEqual(['Cart', 'Submit Order']);
+    expect(screen.queryByText(OVERLAY_TITLE)).toBeNull();
+  });
+
+  it('tells the failure when the page cannot be opened, and awaits nothing', async () => {
+    appLinksDouble.openFailure = new Error('No Activity found');
+    await openCheckout();
+    await payBy('درگاه پرداخت');
+    expect(toastDouble.messages).toEqual(['بازکردن درگاه پرداخت انجام نشد.']);
+    comeBack();
+    expect(screen.queryByText(OVERLAY_TITLE)).toBeNull();
+  });
+
+  it('gives up 12000 ms after the last return to the foreground, without re-reading, and ignores a late link', async () => {
+    const utils = await openCheckout();
+    await payBy('درگاه پرداخت');
+    jest.useFakeTimers();
+    comeBack();
+    act(() => jest.advanceTimersByTime(8000));
+    comeBack();
+    act(() => jest.advanceTimersByTime(11999));
+    expect(toastDouble.messages).toEqual([]);
+    expect(screen.getByText(OVERLAY_TITLE)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(toastDouble.messages).toEqual([GAVE_UP]);
+    expect(utils.stackNames()).toEqual(['Cart', 'ProductOrders']);
+    await deliver(`${RETURN_LINK}&Status=OK`);
+    expect(gets('/fetchUser')).toEqual([]);
+    expect(gets('/fetchCart')).toEqual([]);
+  });
+
+  it('stops the wait when the screen is left', async () => {
+    const utils = await openCheckout();
+    await payBy('درگاه پرداخت');
+    jest.useFakeTimers();
+    comeBack();
+    utils.unmount();
+    act(() => jest.advanceTimersByTime(12000));
+    expect(toastDouble.messages).toEqual([]);
+  });
+});
