@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
 import { normalizeNumericInput } from '@/core/inputs';
@@ -13,7 +13,9 @@ import { useAppSelector } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { useIsMounted } from '@/core/useIsMounted';
 import Button from '@/kit/Button';
+import FieldLabel from '@/kit/FieldLabel';
 import KeyboardScreen from '@/kit/KeyboardScreen';
+import LabelledField from '@/kit/LabelledField';
 import PullToRefresh from '@/kit/PullToRefresh';
 import { perTheme } from '@/kit/perTheme';
 import {
@@ -31,7 +33,6 @@ import {
   postalCodeText,
   type AddressForm,
 } from './addressFormRules';
-import FormLabel from './FormLabel';
 import SearchableDropdown from './SearchableDropdown';
 
 type TextField = Exclude<keyof AddressForm, 'provinceId' | 'cityId'>;
@@ -57,16 +58,12 @@ const own = StyleSheet.create({
   form: { gap: 14 },
   cell: { gap: 6 },
   rowCell: { flex: 1 },
-  input: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right' },
-  description: { height: 100, paddingTop: 12, textAlignVertical: 'top' },
 });
 
 const formStyles = perTheme(({ colors, styles }: Theme) => ({
   page: styles.container,
   notice: styles.text6,
   row: [styles.row, { gap: 12, alignItems: 'flex-start' as const }],
-  input: [styles.textInput, styles.border10, own.input, { color: colors.themeColor10.color }],
-  placeholder: colors.themeColor3.color,
 }));
 
 /** The form that stores a new delivery address of the user; it keeps its values only while open. */
@@ -138,16 +135,14 @@ export default function AddNewAddress() {
     const { label, placeholder = label, digits, multiline } = FIELDS[name];
     return (
       <View style={own.cell}>
-        <FormLabel text={label} required={required} />
-        <TextInput
+        <LabelledField
+          label={label}
+          required={required}
           value={form[name]}
           onChangeText={setText(name)}
           placeholder={placeholder}
-          placeholderTextColor={look.placeholder}
-          accessibilityLabel={label}
           keyboardType={digits ? NUMBER_KEYBOARD : 'default'}
           multiline={multiline}
-          style={[look.input, multiline && own.description]}
         />
       </View>
     );
@@ -172,11 +167,11 @@ export default function AddNewAddress() {
       {row(field('postCode'), field('title'))}
       {row(
         <View style={own.cell}>
-          <FormLabel text="استان" required />
+          <FieldLabel text="استان" required />
           <SearchableDropdown label="استان" entries={provinces} value={form.provinceId} onChange={chooseProvince} />
         </View>,
         <View style={own.cell}>
-          <FormLabel text="شهر" required />
+          <FieldLabel text="شهر" required />
           <SearchableDropdown label="شهر" entries={cityChoices} value={form.cityId} onChange={chooseCity} />
         </View>,
       )}

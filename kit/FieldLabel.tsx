@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import { perTheme } from '@/kit/perTheme';
+import { perTheme } from './perTheme';
 
 const labelStyles = perTheme(({ styles }: Theme) => ({ label: styles.text10, mark: styles.text6 }));
 
-/** A field's label; a required field's is followed by " *" in the warning colour. */
-export default function FormLabel({ text, required = false }: { text: string; required?: boolean }) {
+/** A form field's label; a required field's is followed by " *" in the warning colour. */
+export default function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   const look = labelStyles(useTheme());
   return (
     <Text style={look.label}>
