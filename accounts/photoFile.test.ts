@@ -1,6 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { UnexpectedReplyError } from '@/core/api/request';
+import { httpFailure } from '@/test/serviceAnswers';
 import { photoFailureKey, photoFileOf, type PhotoStep } from './photoFile';
 
 describe('photoFileOf', () => {
@@ -20,40 +19,26 @@ describe('photoFileOf', () => {
   });
 });
 
-function answered(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: 'refused',
-    },
-  );
-}
-
-const unanswered = () => new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
-
 describe('photoFailureKey', () => {
   it.each<[string, () => unknown, PhotoStep, string]>([
-    ['an upload refused as unauthorised', () => answered(401), 'upload', 'Unauthorized access!'],
-    ['an upload without files', () => answered(400), 'upload', 'No files uploaded!'],
-    ['an upload that broke the service', () => answered(500), 'upload', 'An unexpected error occurred!'],
-    ['an upload that got no answer', unanswered, 'upload', 'Network error!'],
+    ['an upload refused as unauthorised', () => httpFailure(401, 'refused'), 'upload', 'Unauthorized access!'],
+    ['an upload without files', () => httpFailure(400, 'refused'), 'upload', 'No files uploaded!'],
+    ['an upload that broke the service', () => httpFailure(500, 'refused'), 'upload', 'An unexpected error occurred!'],
+    ['an upload that got no answer', () => httpFailure(), 'upload', 'Network error!'],
     [
       'an upload whose reply held no path',
       () => new UnexpectedReplyError('/upload'),
       'upload',
       'An unexpected error occurred!',
     ],
-    ['a photo record refused as unauthorised', () => answered(401), 'record', 'Unauthorized access!'],
-    ['a photo record refused as a bad request', () => answered(400), 'record', 'An unexpected error occurred!'],
-    ['a photo record that got no answer', unanswered, 'record', 'Network error!'],
+    ['a photo record refused as unauthorised', () => httpFailure(401, 'refused'), 'record', 'Unauthorized access!'],
+    [
+      'a photo record refused as a bad request',
+      () => httpFailure(400, 'refused'),
+      'record',
+      'An unexpected error occurred!',
+    ],
+    ['a photo record that got no answer', () => httpFailure(), 'record', 'Network error!'],
   ])('%s', (_, error, step, key) => {
     expect(photoFailureKey(error(), step)).toBe(key);
   });

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { toastDouble } from '@/test/doubles/toast';
+import { httpFailure } from '@/test/serviceAnswers';
 import { UnexpectedReplyError } from './api/request';
 import {
   answeredFailureKey,
@@ -109,15 +110,6 @@ it('recognises a cancelled request', () => {
 });
 
 describe('answeredFailureKey', () => {
-  const httpFailure = (status?: number) =>
-    new AxiosError(
-      'failed',
-      status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
-      { headers: new AxiosHeaders() },
-      {},
-      status ? { status, statusText: '', data: {}, headers: {}, config: { headers: new AxiosHeaders() } } : undefined,
-    );
-
   it.each<[string, unknown, string]>([
     ['an answer with an error status', httpFailure(500), 'An unexpected error occurred!'],
     ['a refusal', httpFailure(404), 'An unexpected error occurred!'],

@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { httpFailure } from '@/test/serviceAnswers';
 import {
   descriptionBoxes,
   emptyReply,
@@ -21,18 +20,6 @@ const row = (fields: object) => ({
   diet: undefined,
   ...fields,
 });
-
-function httpFailure(status: number | undefined, data?: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
-  return new AxiosError(
-    'Request failed',
-    status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 describe('an older bare list of rows', () => {
   it.each([
@@ -171,7 +158,7 @@ describe('a failed load', () => {
   it.each([
     [httpFailure(401), 'Your session has expired. Please log in again.'],
     [httpFailure(500, { message: 'server says' }), 'An unexpected error occurred!'],
-    [httpFailure(undefined), 'Network error!'],
+    [httpFailure(), 'Network error!'],
   ])('%#', (error, key) => {
     expect(loadFailureKey(error)).toBe(key);
   });

@@ -2,6 +2,7 @@ import { safeParse, string, type GenericSchema } from 'valibot';
 
 import {
   anyRecord,
+  finiteNumber,
   flag,
   itemsOf,
   listOf,
@@ -30,6 +31,7 @@ const line = recordWith({ id: numberOrText });
 
 const pieces = {
   numberOrZero,
+  'sentAs(finiteNumber)': sentAs(finiteNumber),
   flag,
   numberOrText,
   nonBlankText,
@@ -57,6 +59,15 @@ describe('the shared schema pieces', () => {
     ['numberOrZero', [1], 0],
     ['numberOrZero', NaN, 0],
     ['numberOrZero', Infinity, 0],
+    ['sentAs(finiteNumber)', 120, 120],
+    ['sentAs(finiteNumber)', ' 825000.5 ', 825000.5],
+    ['sentAs(finiteNumber)', '0', 0],
+    ['sentAs(finiteNumber)', 'رایگان', undefined],
+    ['sentAs(finiteNumber)', '', undefined],
+    ['sentAs(finiteNumber)', NaN, undefined],
+    ['sentAs(finiteNumber)', 'Infinity', undefined],
+    ['sentAs(finiteNumber)', null, undefined],
+    ['sentAs(finiteNumber)', [5], undefined],
     ['flag', '0', false],
     ['flag', ' 0 ', false],
     ['flag', '1', true],

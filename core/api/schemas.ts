@@ -94,3 +94,10 @@ export function itemsOf<TItem extends GenericSchema>(item: TItem) {
 export function listOf<TItem extends GenericSchema>(item: TItem) {
   return fallback(itemsOf(item), () => []);
 }
+
+/** A number, or numeric text read as its number; anything else, NaN and the infinities included, fails. */
+export const finiteNumber = pipe(
+  numberOrText,
+  transform((value) => numberIn(value)),
+  check((value) => Number.isFinite(value)),
+);

@@ -218,10 +218,13 @@ describe('the wallet payment', () => {
 describe('the active gateway intent', () => {
   const path = '/niracoin/mixed/gateway/active';
 
-  it.each([[{}], [{ data: null }], [{ data: false }]])('is none for %j', async (reply) => {
-    service.onGet(path).reply(200, reply);
-    await expect(getActiveMixedNiraCoinGateway({ token: 'tok' })).resolves.toBeUndefined();
-  });
+  it.each([[{}], [{ data: null }], [{ data: false }], [{ data: 0 }], [{ data: '' }]])(
+    'is none for %j',
+    async (reply) => {
+      service.onGet(path).reply(200, reply);
+      await expect(getActiveMixedNiraCoinGateway({ token: 'tok' })).resolves.toBeUndefined();
+    },
+  );
 
   // "None" releases the device's pointer, so a reply that is no answer must not read as one.
   it.each([[HTML_PAGE], [null], [{ data: 'yes' }], [{ data: [intent] }]])('rejects %j', async (reply) => {

@@ -1,24 +1,24 @@
 import {
   boolean,
-  check,
   fallback,
-  parse,
   picklist,
   pipe,
   string,
   transform,
+  union,
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
-import { parseReply, send } from '@/core/api/request';
-import { anyRecord, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
-import { numberIn } from '@/core/numbers';
-import type { ShippingMethods } from '@/shop/slices/addressSlice';
-import { buildMixedIntentRequest, shippingIdsOnly, type TomanPaymentWay } from '@/shop/mixed/mixedRequest';
-
-export type { MixedIntentStatus } from '@/shop/mixed/intentStatus';
+import { parseReply, sendAndParse } from '@/core/api/request';
+import { anyRecord, finiteNumber, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import {
+  buildMixedIntentRequest,
+  shippingIdsOnly,
+  type MixedIntentFields,
+  type MixedOrderFields,
+} from '@/shop/mixed/mixedRequest';
 
 // The mixed coin-and-money payment's calls. Like the rest of the shop they set
 // no time-out and carry no cancel signal. Each hands over the reply's `data`
@@ -27,13 +27,13 @@ export type { MixedIntentStatus } from '@/shop/mixed/intentStatus';
 // message, so an odd reply is never taken for a success.
 
 /** An amount as a number, numeric text read as its number; anything else reads as absent, never as 0. */
-const amount = sentAs(
-  pipe(
-    numberOrText,
-    transform((value: number | string) => numberIn(value)),
-    check((value) => Number.isFinite(value)),
-  ),
-);
+const amount = sentAs(finiteNumber);
+
+/**
+ * The reply's `data` record read through `schema`; a reply that is no record,
+ * or a `data` that `schema` does not read, reads as one without it. Never fails.
+ */
+const inData = <TSchema extends GenericSchema>(schema: TSchema) => fallback(recordWith({ data: sentAs(schema) }), {});
 
 /** The frozen price of a mixed order, in toman and coins. */
 const quoteSchema = recordWith({
@@ -79,30 +79,29 @@ const launchAnswerSchema = recordWith({ payment_url: sentAs(string()) });
 /** A bank payment's start or resumption: the launch page to open once it passes the launch test. */
 export type MixedGatewayLaunch = InferOutput<typeof launchAnswerSchema>;
 
-const walletFieldsSchema = recordWith({
+const walletSchema = recordOf({
   order_id: sentAs(numberOrText),
   already_completed: sentAs(boolean()),
   message: sentAs(string()),
 });
 
 /** The wallet payment's answer: the placed order, whether it was already paid, a success text. */
-export type MixedWalletPayment = Pick<
-  InferOutput<typeof walletFieldsSchema>,
-  'order_id' | 'already_completed' | 'message'
->;
+export type MixedWalletPayment = InferOutput<typeof walletSchema>;
 
-/** The reply with its `data` record, if it has one; a reply that is no record reads as one without. Never fails. */
-const replySchema = fallback(recordWith({ data: sentAs(anyRecord) }), {});
-
-/** The reply's `data` record read through `schema`, or none when the reply has no such record. */
-function dataOf<TSchema extends GenericSchema>(
-  schema: TSchema,
-  reply: unknown,
-  path: string,
-): InferOutput<TSchema> | undefined {
-  const { data } = parse(replySchema, reply);
-  return data === undefined ? undefined : parseReply(schema, data, path);
-}
+/**
+ * The wallet answer's fields, from the reply's `data` record when it has one,
+ * else from the reply itself; a reply that is no record has none. Never fails.
+ */
+const walletReplySchema = fallback(
+  union([
+    pipe(
+      recordWith({ data: walletSchema }),
+      transform(({ data }) => data),
+    ),
+    walletSchema,
+  ]),
+  {},
+);
 
 function intentPath(publicId: string, action = ''): string {
   return `/niracoin/mixed/intents/${encodeURIComponent(publicId)}${action}`;
@@ -111,37 +110,30 @@ function intentPath(publicId: string, action = ''): string {
 type Session = { token: string };
 type OfIntent = Session & { publicId: string };
 
-export type MixedOrderFields = Session & {
-  addressId: number | string;
-  shippingMethods: ShippingMethods | null | undefined;
-  requestedCoins: number;
-};
-
 /** Quotes the order with up to `requestedCoins` coins. */
 export async function previewMixedNiraCoinOrder({
   token,
   addressId,
   shippingMethods,
   requestedCoins,
-}: MixedOrderFields): Promise<MixedQuoteAnswer | undefined> {
-  const path = '/niracoin/mixed/quote';
-  const reply = await send('POST', path, {
+}: Session & MixedOrderFields): Promise<MixedQuoteAnswer | undefined> {
+  const { data } = await sendAndParse(inData(quoteAnswerSchema), 'POST', '/niracoin/mixed/quote', {
     headers: authorisedHeaders(token),
     data: { addressId, shippingMethods: shippingIdsOnly(shippingMethods), requestedCoins },
   });
-  return dataOf(quoteAnswerSchema, reply, path);
+  return data;
 }
 
 /** Prepares an intent for the order; the same idempotency key gives back the same intent. */
 export async function prepareMixedNiraCoinIntent({
   token,
   ...fields
-}: MixedOrderFields & { tomanPaymentWay: TomanPaymentWay; idempotencyKey: string }): Promise<
-  MixedPaymentIntent | undefined
-> {
-  const path = '/niracoin/mixed/intents';
-  const reply = await send('POST', path, { headers: authorisedHeaders(token), data: buildMixedIntentRequest(fields) });
-  return dataOf(intentSchema, reply, path);
+}: Session & MixedIntentFields): Promise<MixedPaymentIntent | undefined> {
+  const { data } = await sendAndParse(inData(intentSchema), 'POST', '/niracoin/mixed/intents', {
+    headers: authorisedHeaders(token),
+    data: buildMixedIntentRequest(fields),
+  });
+  return data;
 }
 
 /**
@@ -149,18 +141,18 @@ export async function prepareMixedNiraCoinIntent({
  * read from the reply's `data` record when it has one, else from the reply itself.
  */
 export async function payMixedNiraCoinWithWallet({ token, publicId }: OfIntent): Promise<MixedWalletPayment> {
-  const path = intentPath(publicId, '/wallet');
-  const reply = await send('POST', path, { headers: authorisedHeaders(token), data: {} });
-  const body = parse(replySchema, reply);
-  const { order_id, already_completed, message } = parseReply(walletFieldsSchema, body.data ?? body, path);
-  return { order_id, already_completed, message };
+  return sendAndParse(walletReplySchema, 'POST', intentPath(publicId, '/wallet'), {
+    headers: authorisedHeaders(token),
+    data: {},
+  });
 }
 
 /** The intent as the service holds it now. */
 export async function getMixedNiraCoinIntent({ token, publicId }: OfIntent): Promise<MixedPaymentIntent | undefined> {
-  const path = intentPath(publicId);
-  const reply = await send('GET', path, { headers: authorisedHeaders(token) });
-  return dataOf(intentSchema, reply, path);
+  const { data } = await sendAndParse(inData(intentSchema), 'GET', intentPath(publicId), {
+    headers: authorisedHeaders(token),
+  });
+  return data;
 }
 
 /** Starts the intent's bank payment. */
@@ -168,9 +160,11 @@ export async function startMixedNiraCoinGateway({
   token,
   publicId,
 }: OfIntent): Promise<MixedGatewayLaunch | undefined> {
-  const path = intentPath(publicId, '/gateway');
-  const reply = await send('POST', path, { headers: authorisedHeaders(token), data: {} });
-  return dataOf(launchAnswerSchema, reply, path);
+  const { data } = await sendAndParse(inData(launchAnswerSchema), 'POST', intentPath(publicId, '/gateway'), {
+    headers: authorisedHeaders(token),
+    data: {},
+  });
+  return data;
 }
 
 /** Asks the service where the intent's bank payment stands; with `checkBank` it asks the bank too. */
@@ -179,9 +173,11 @@ export async function resolveMixedNiraCoinGateway({
   publicId,
   checkBank = false,
 }: OfIntent & { checkBank?: boolean }): Promise<MixedGatewayResolution | undefined> {
-  const path = intentPath(publicId, '/gateway/resolve');
-  const reply = await send('POST', path, { headers: authorisedHeaders(token), data: { check_bank: checkBank } });
-  return dataOf(resolutionSchema, reply, path);
+  const { data } = await sendAndParse(inData(resolutionSchema), 'POST', intentPath(publicId, '/gateway/resolve'), {
+    headers: authorisedHeaders(token),
+    data: { check_bank: checkBank },
+  });
+  return data;
 }
 
 /** Opens the intent's bank payment again, for a payment the user left on the bank page. */
@@ -189,21 +185,23 @@ export async function resumeMixedNiraCoinGateway({
   token,
   publicId,
 }: OfIntent): Promise<MixedGatewayLaunch | undefined> {
-  const path = intentPath(publicId, '/gateway/resume');
-  const reply = await send('POST', path, { headers: authorisedHeaders(token), data: {} });
-  return dataOf(launchAnswerSchema, reply, path);
+  const { data } = await sendAndParse(inData(launchAnswerSchema), 'POST', intentPath(publicId, '/gateway/resume'), {
+    headers: authorisedHeaders(token),
+    data: {},
+  });
+  return data;
 }
 
 /**
  * The user's gateway intent that is still open at the service, or none when
- * the reply's `data` is missing, null or false. Here "none" is an answer the
- * checkout acts on (it may release the device's pointer), so a reply that is
- * not the service's record at all is rejected as an unexpected reply instead.
+ * the reply's `data` is missing, null or otherwise false (0 and "" too). Here
+ * "none" is an answer the checkout acts on (it may release the device's
+ * pointer), so a reply that is no record, or a `data` that is no record, is
+ * rejected as an unexpected reply instead.
  */
 export async function getActiveMixedNiraCoinGateway({ token }: Session): Promise<MixedPaymentIntent | undefined> {
   const path = '/niracoin/mixed/gateway/active';
-  const reply = await send('GET', path, { headers: authorisedHeaders(token) });
-  const { data } = parseReply(anyRecord, reply, path);
-  if (data === undefined || data === null || data === false) return undefined;
+  const { data } = await sendAndParse(anyRecord, 'GET', path, { headers: authorisedHeaders(token) });
+  if (!data) return undefined;
   return parseReply(intentSchema, data, path);
 }

@@ -1,17 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatPrice } from '@/core/formatting';
 import { useAppSelector, type RootState } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
-import DialogModal from '@/kit/DialogModal';
 import { perTheme } from '@/kit/perTheme';
+import SheetFrame from '@/kit/SheetFrame';
 import { deviceHeight } from '@/kit/windowConstants';
 import type { MixedPaymentIntent, MixedQuote } from '@/shop/api/mixedPayment';
 import { isGatewayInProgressStatus } from './intentStatus';
 import type { TomanPaymentWay } from './mixedRequest';
-import { methodChoosable, payActionFor, previewActionFor, shownQuote, type PreviewAction } from './previewRules';
+import { methodChoosable, previewActionFor, shownQuote, type PreviewAction } from './previewRules';
 
 type Props = {
   visible: boolean;
@@ -35,19 +34,8 @@ const METHOD_OPTIONS: readonly { method: TomanPaymentWay; label: string }[] = [
   { method: 'gateway', label: 'درگاه پرداخت' },
 ];
 
-// The same light dim over both palettes, as the kit's sheets have it.
-const BACKDROP = 'rgba(0, 0, 0, 0.35)';
-
 const previewStyles = perTheme(({ colors, styles }: Theme) => {
   const own = StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-    card: {
-      maxHeight: deviceHeight * 0.86,
-      borderTopLeftRadius: 20,
-      borderTopRightRadius: 20,
-      borderCurve: 'continuous',
-      backgroundColor: colors.themeColor4.color,
-    },
     content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, gap: 10 },
     summary: {
       borderWidth: 1,
@@ -119,74 +107,63 @@ export default function NiraCoinMixedPreviewModal(props: Props) {
   const choosable = methodChoosable(status, busy);
 
   return (
-    <DialogModal
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      visible={visible}
-      onRequestClose={onClose}
-    >
-      <View style={look.backdrop}>
-        <SafeAreaView edges={['bottom']} style={look.card}>
-          <ScrollView contentContainerStyle={look.content}>
-            <Text style={look.title} accessibilityRole="header">
-              پرداخت ترکیبی نیرا کوین و تومان
-            </Text>
-            <Text style={look.text}>
-              بخشی از مبلغ محصولات با نیرا کوین محاسبه می‌شود و باقی مبلغ را به تومان می‌پردازید.
-            </Text>
-            <Text style={look.text}>{`موجودی نیرا کوین: ${formatPrice(coins ?? 0)}`}</Text>
-            {!preparedIntent && loading && (
-              <Text style={look.muted}>در حال محاسبه بیشترین نیرا کوین قابل استفاده برای این سفارش...</Text>
+    <SheetFrame visible={visible} onClose={onClose} maxHeight={deviceHeight * 0.86}>
+      <ScrollView contentContainerStyle={look.content}>
+        <Text style={look.title} accessibilityRole="header">
+          پرداخت ترکیبی نیرا کوین و تومان
+        </Text>
+        <Text style={look.text}>
+          بخشی از مبلغ محصولات با نیرا کوین محاسبه می‌شود و باقی مبلغ را به تومان می‌پردازید.
+        </Text>
+        <Text style={look.text}>{`موجودی نیرا کوین: ${formatPrice(coins ?? 0)}`}</Text>
+        {!preparedIntent && loading && (
+          <Text style={look.muted}>در حال محاسبه بیشترین نیرا کوین قابل استفاده برای این سفارش...</Text>
+        )}
+        {props.error !== '' && <Text style={look.warning}>{props.error}</Text>}
+        {quote && (
+          <View style={look.summary}>
+            <SummaryRow label="مبلغ محصولات" value={amount(quote.product_toman, 'تومان')} />
+            <SummaryRow label="پرداخت با نیرا کوین" value={amount(quote.used_coins, 'نیرا کوین')} />
+            <SummaryRow label="سهم نیرا کوین از مبلغ" value={amount(quote.coin_discount_toman, 'تومان')} />
+            <SummaryRow label="هزینه ارسال" value={amount(quote.shipping_toman, 'تومان')} />
+            <View style={look.rule} />
+            <SummaryRow label="باقی مبلغ پرداختی" value={amount(quote.remaining_total_toman, 'تومان')} emphasised />
+          </View>
+        )}
+        {quote && (
+          <>
+            <Text style={look.title}>روش پرداخت باقی مبلغ</Text>
+            {isGatewayInProgressStatus(status) && (
+              <Text style={look.muted}>
+                می‌توانید روش پرداخت را تغییر دهید. تلاش بانکی قبلی جداگانه بررسی می‌شود و اگر بعدا موفق باشد، مبلغ
+                اضافی به کیف پول شما اضافه خواهد شد.
+              </Text>
             )}
-            {props.error !== '' && <Text style={look.warning}>{props.error}</Text>}
-            {quote && (
-              <View style={look.summary}>
-                <SummaryRow label="مبلغ محصولات" value={amount(quote.product_toman, 'تومان')} />
-                <SummaryRow label="پرداخت با نیرا کوین" value={amount(quote.used_coins, 'نیرا کوین')} />
-                <SummaryRow label="سهم نیرا کوین از مبلغ" value={amount(quote.coin_discount_toman, 'تومان')} />
-                <SummaryRow label="هزینه ارسال" value={amount(quote.shipping_toman, 'تومان')} />
-                <View style={look.rule} />
-                <SummaryRow label="باقی مبلغ پرداختی" value={amount(quote.remaining_total_toman, 'تومان')} emphasised />
-              </View>
-            )}
-            {quote && (
-              <>
-                <Text style={look.title}>روش پرداخت باقی مبلغ</Text>
-                {isGatewayInProgressStatus(status) && (
-                  <Text style={look.muted}>
-                    می‌توانید روش پرداخت را تغییر دهید. تلاش بانکی قبلی جداگانه بررسی می‌شود و اگر بعدا موفق باشد، مبلغ
-                    اضافی به کیف پول شما اضافه خواهد شد.
-                  </Text>
-                )}
-                <View style={look.optionRow}>
-                  {METHOD_OPTIONS.map(({ method, label }) => {
-                    const selected = method === paymentMethod;
-                    return (
-                      <Pressable
-                        key={method}
-                        accessibilityRole="radio"
-                        accessibilityLabel={label}
-                        accessibilityState={{ checked: selected, disabled: !choosable }}
-                        disabled={!choosable}
-                        onPress={() => onPaymentMethodChange(method)}
-                        style={[look.option, selected && look.optionSelected, !choosable && look.optionDisabled]}
-                      >
-                        <View style={[look.dot, selected && look.dotSelected]} />
-                        <Text style={look.text}>{label}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </>
-            )}
-            <ActionArea action={previewActionFor(status, loading)} busy={busy} {...props} />
-            <Button title="بستن" onPress={onClose} customStyle={look.close} textStyle={look.closeText} />
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-    </DialogModal>
+            <View style={look.optionRow}>
+              {METHOD_OPTIONS.map(({ method, label }) => {
+                const selected = method === paymentMethod;
+                return (
+                  <Pressable
+                    key={method}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: selected, disabled: !choosable }}
+                    disabled={!choosable}
+                    onPress={() => onPaymentMethodChange(method)}
+                    style={[look.option, selected && look.optionSelected, !choosable && look.optionDisabled]}
+                  >
+                    <View style={[look.dot, selected && look.dotSelected]} />
+                    <Text style={look.text}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        )}
+        <ActionArea action={previewActionFor(status, loading)} busy={busy} {...props} />
+        <Button title="بستن" onPress={onClose} customStyle={look.close} textStyle={look.closeText} />
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
@@ -208,7 +185,7 @@ function ActionArea({ action, busy, ...props }: Props & { action: PreviewAction;
   const press = {
     resume: props.onResumeGateway,
     restart: props.onRestart,
-    pay: payActionFor(props.paymentMethod) === 'payGateway' ? props.onPayGateway : props.onPayWallet,
+    pay: props.paymentMethod === 'gateway' ? props.onPayGateway : props.onPayWallet,
     preview: props.onPreview,
   }[action.does];
   const spinning = busy && action.whileBusy !== 'answers';
@@ -218,9 +195,7 @@ function ActionArea({ action, busy, ...props }: Props & { action: PreviewAction;
       <Button
         title={action.title}
         loading={spinning}
-        onPress={() => {
-          if (!spinning) press();
-        }}
+        onPress={press}
         customStyle={[look.action, spinning && action.whileBusy === 'dimmed' && look.dimmed]}
       />
       {action.hint && <Text style={look.muted}>{action.hint}</Text>}

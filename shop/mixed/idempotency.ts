@@ -1,21 +1,15 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { ShippingMethods } from '@/shop/slices/addressSlice';
-import type { TomanPaymentWay } from './mixedRequest';
+import type { MixedOrderFields, TomanPaymentWay } from './mixedRequest';
 
 /** The key sent with an intent's preparation, and the order it was drawn for. */
 export type IdempotencyRecord = { fingerprint: string; key: string };
 
 /** What makes two preparations the same order; the cart's contents are not part of it. */
-export type PreparationFields = {
-  addressId: number | string;
-  shippingMethods: ShippingMethods | null | undefined;
-  requestedCoins: number;
-  mixedPaymentMethod: TomanPaymentWay;
-};
+export type PreparationFields = MixedOrderFields & { mixedPaymentMethod: TomanPaymentWay };
 
 /** The fingerprint of a preparation: its fields as JSON, the shops in a stable order. */
-export function preparationFingerprint({
+function preparationFingerprint({
   addressId,
   shippingMethods,
   requestedCoins,

@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { httpFailure } from '@/test/serviceAnswers';
 import { isValidIntentPublicId } from './intentId';
 import { isGatewayInProgressStatus, isGatewayPendingStatus, isGatewayTerminalStatus } from './intentStatus';
 import { isMissingMixedIntentError } from './missingIntent';
@@ -47,23 +46,6 @@ describe('the status groups', () => {
   });
 });
 
-function httpFailure(status: number, body: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      data: body,
-      headers: {},
-      config,
-    },
-  );
-}
-
 describe('the missing-intent failure', () => {
   it.each([
     ['404 with the first text', httpFailure(404, { message: 'درخواست پرداخت قبلی در سرور وجود ندارد.' }), true],
@@ -72,7 +54,7 @@ describe('the missing-intent failure', () => {
     ['404 with the text padded', httpFailure(404, { message: ' درخواست پرداخت یافت نشد.' }), false],
     ['404 with the text as the whole body', httpFailure(404, 'درخواست پرداخت یافت نشد.'), false],
     ['410 with the text', httpFailure(410, { message: 'درخواست پرداخت یافت نشد.' }), false],
-    ['a failure without a reply', new AxiosError('Network Error', 'ERR_NETWORK'), false],
+    ['a failure without a reply', httpFailure(), false],
     ['no failure at all', undefined, false],
   ])('%s: %s', (_, error, missing) => {
     expect(isMissingMixedIntentError(error)).toBe(missing);

@@ -2,17 +2,10 @@ import { mainHost } from '@/core/addresses';
 import { isValidIntentPublicId } from './intentId';
 
 const MAX_LENGTH = 500;
-const LAUNCH_PATH = '/api/niracoin/mixed/gateway/launch/';
-
-function escapedForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-// Built once: the service's host is a build setting.
-const LAUNCH_ADDRESS = new RegExp(
-  `^https://${escapedForPattern(mainHost)}${escapedForPattern(LAUNCH_PATH)}([0-9a-f-]{36})\\?([\\s\\S]+)$`,
-  'i',
-);
+// Compared without regard to case; the service's host is a build setting.
+const LAUNCH_PREFIX = `https://${mainHost}/api/niracoin/mixed/gateway/launch/`.toLowerCase();
+/** What follows the prefix: the intent id, then a query of at least one character. */
+const LAUNCH_REST = /^([0-9a-f-]{36})\?([\s\S]+)$/i;
 const QUERY_FIELD = /^(expires|signature)=([A-Za-z0-9]+)$/;
 const EXPIRES = /^\d{10,13}$/;
 const SIGNATURE = /^[0-9a-f]{64}$/i;
@@ -24,7 +17,8 @@ const SIGNATURE = /^[0-9a-f]{64}$/i;
  */
 export function isTrustedZarinpalPaymentUrl(value: unknown): boolean {
   if (typeof value !== 'string' || value.length > MAX_LENGTH) return false;
-  const match = LAUNCH_ADDRESS.exec(value);
+  if (value.slice(0, LAUNCH_PREFIX.length).toLowerCase() !== LAUNCH_PREFIX) return false;
+  const match = LAUNCH_REST.exec(value.slice(LAUNCH_PREFIX.length));
   if (!match || !isValidIntentPublicId(match[1])) return false;
   const parts = match[2].split('&');
   if (parts.length !== 2) return false;

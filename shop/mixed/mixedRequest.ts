@@ -13,13 +13,14 @@ export function shippingIdsOnly(shippingMethods: ShippingMethods | null | undefi
   return ids;
 }
 
-export type MixedIntentFields = {
+/** The order a mixed payment is for: the delivery address, each shop's shipping method and the coins asked for. */
+export type MixedOrderFields = {
   addressId: number | string;
   shippingMethods: ShippingMethods | null | undefined;
   requestedCoins: number;
-  tomanPaymentWay: TomanPaymentWay;
-  idempotencyKey: string;
 };
+
+export type MixedIntentFields = MixedOrderFields & { tomanPaymentWay: TomanPaymentWay; idempotencyKey: string };
 
 /** The body of an intent's preparation, its fields in the order the service documents. */
 export function buildMixedIntentRequest({

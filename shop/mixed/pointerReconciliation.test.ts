@@ -1,9 +1,4 @@
-import {
-  INVALID_ACTIVE_MESSAGE,
-  NO_USER_KEY_MESSAGE,
-  reconcileMissingGatewayPointer,
-  type TextStorage,
-} from './pointerReconciliation';
+import { reconcileMissingGatewayPointer, type PointerOutcome, type TextStorage } from './pointerReconciliation';
 
 const KEYS = { pendingKey: 'p:42', orphanKey: 'o:42', bankLaunchKey: 'b:42' };
 const MISSING = '3f2b8c1e-5d4a-4b6f-9e21-7c0d8a9b1e42';
@@ -28,64 +23,62 @@ function memoryStorage(initial: Record<string, string> = {}) {
 const activeAnswer = (answer: unknown) => jest.fn(async () => answer);
 
 describe('reconciling a missing gateway pointer', () => {
-  it('adopts an active intent as the pending one, keeping an orphan that differs from the missing id', async () => {
-    const { storage, items } = memoryStorage({ 'p:42': MISSING, 'o:42': OTHER });
-    const outcome = await reconcileMissingGatewayPointer({
-      storage,
-      ...KEYS,
-      missingId: MISSING,
-      getActive: activeAnswer({ id: ACTIVE, status: 'gateway_pending' }),
-    });
-    expect(outcome).toEqual({ status: 'active', id: ACTIVE });
-    expect(items()).toEqual({ 'p:42': ACTIVE, 'o:42': OTHER });
-  });
-
-  it('drops the orphan once an active intent is found for it', async () => {
-    const { storage, items } = memoryStorage({ 'o:42': MISSING });
-    const outcome = await reconcileMissingGatewayPointer({
-      storage,
-      ...KEYS,
-      getActive: activeAnswer({ id: MISSING }),
-    });
-    expect(outcome).toEqual({ status: 'active', id: MISSING });
-    expect(items()).toEqual({ 'p:42': MISSING });
-  });
-
-  it.each([
-    ['held the missing id', MISSING, {}],
-    ['held another id', OTHER, { 'p:42': OTHER }],
-  ])(
-    'keeps a launched intent the service no longer knows as an orphan; pending %s',
-    async (_, pending, pendingAfter) => {
-      const { storage, items } = memoryStorage({ 'p:42': pending, 'b:42': MISSING });
-      const outcome = await reconcileMissingGatewayPointer({
-        storage,
-        ...KEYS,
-        missingId: MISSING,
-        getActive: activeAnswer(null),
-      });
-      expect(outcome).toEqual({ status: 'bank-unknown', id: MISSING });
-      expect(items()).toEqual({ ...pendingAfter, 'o:42': MISSING, 'b:42': MISSING });
-    },
-  );
-
-  it('clears an orphan that is not the last launched intent', async () => {
-    const { storage, items } = memoryStorage({ 'p:42': MISSING, 'o:42': MISSING, 'b:42': OTHER });
-    const outcome = await reconcileMissingGatewayPointer({ storage, ...KEYS, getActive: activeAnswer(undefined) });
-    expect(outcome).toEqual({ status: 'clear', id: undefined });
-    expect(items()).toEqual({ 'b:42': OTHER });
-  });
-
-  it('falls back to the stored orphan when the missing id is no intent id', async () => {
-    const { storage, items } = memoryStorage({ 'o:42': MISSING, 'b:42': MISSING });
-    const outcome = await reconcileMissingGatewayPointer({
-      storage,
-      ...KEYS,
-      missingId: 'not-an-id',
-      getActive: activeAnswer(null),
-    });
-    expect(outcome).toEqual({ status: 'bank-unknown', id: MISSING });
-    expect(items()).toEqual({ 'o:42': MISSING, 'b:42': MISSING });
+  // [case, stored before, missing id, active answer, outcome, stored after]
+  it.each<[string, Record<string, string>, string | undefined, unknown, PointerOutcome, Record<string, string>]>([
+    [
+      'adopts an active intent as the pending one, keeping an orphan that differs from the missing id',
+      { 'p:42': MISSING, 'o:42': OTHER },
+      MISSING,
+      { id: ACTIVE, status: 'gateway_pending' },
+      { status: 'active', id: ACTIVE },
+      { 'p:42': ACTIVE, 'o:42': OTHER },
+    ],
+    [
+      'drops the orphan once an active intent is found for it',
+      { 'o:42': MISSING },
+      undefined,
+      { id: MISSING },
+      { status: 'active', id: MISSING },
+      { 'p:42': MISSING },
+    ],
+    [
+      'keeps a launched intent the service no longer knows as an orphan, dropping a pending that held it',
+      { 'p:42': MISSING, 'b:42': MISSING },
+      MISSING,
+      null,
+      { status: 'bank-unknown', id: MISSING },
+      { 'o:42': MISSING, 'b:42': MISSING },
+    ],
+    [
+      'keeps a launched intent the service no longer knows as an orphan, keeping a pending that held another id',
+      { 'p:42': OTHER, 'b:42': MISSING },
+      MISSING,
+      null,
+      { status: 'bank-unknown', id: MISSING },
+      { 'p:42': OTHER, 'o:42': MISSING, 'b:42': MISSING },
+    ],
+    [
+      'clears an orphan that is not the last launched intent',
+      { 'p:42': MISSING, 'o:42': MISSING, 'b:42': OTHER },
+      undefined,
+      undefined,
+      { status: 'clear', id: undefined },
+      { 'b:42': OTHER },
+    ],
+    [
+      'falls back to the stored orphan when the missing id is no intent id',
+      { 'o:42': MISSING, 'b:42': MISSING },
+      'not-an-id',
+      null,
+      { status: 'bank-unknown', id: MISSING },
+      { 'o:42': MISSING, 'b:42': MISSING },
+    ],
+  ])('%s', async (_, seed, missingId, answer, outcome, storedAfter) => {
+    const { storage, items } = memoryStorage(seed);
+    await expect(
+      reconcileMissingGatewayPointer({ storage, ...KEYS, missingId, getActive: activeAnswer(answer) }),
+    ).resolves.toEqual(outcome);
+    expect(items()).toEqual(storedAfter);
   });
 
   it.each([[{}], [{ id: 'x' }], ['text'], [[{ id: ACTIVE }]]])(
@@ -94,7 +87,7 @@ describe('reconciling a missing gateway pointer', () => {
       const { storage, items } = memoryStorage({ 'p:42': MISSING, 'o:42': MISSING, 'b:42': MISSING });
       await expect(
         reconcileMissingGatewayPointer({ storage, ...KEYS, missingId: MISSING, getActive: activeAnswer(answer) }),
-      ).rejects.toThrow(INVALID_ACTIVE_MESSAGE);
+      ).rejects.toThrow('اطلاعات معتبر تراکنش از سرور دریافت نشد.');
       expect(storage.setItem).not.toHaveBeenCalled();
       expect(storage.removeItem).not.toHaveBeenCalled();
       expect(items()).toEqual({ 'p:42': MISSING, 'o:42': MISSING, 'b:42': MISSING });
@@ -108,7 +101,7 @@ describe('reconciling a missing gateway pointer', () => {
       const getActive = activeAnswer(null);
       await expect(
         reconcileMissingGatewayPointer({ storage, ...KEYS, [key]: undefined, missingId: MISSING, getActive }),
-      ).rejects.toThrow(NO_USER_KEY_MESSAGE);
+      ).rejects.toThrow('شناسه کاربر برای بررسی پرداخت معتبر نیست.');
       expect(storage.getItem).not.toHaveBeenCalled();
       expect(getActive).not.toHaveBeenCalled();
     },

@@ -21,8 +21,8 @@ export type PointerReconciliation = {
 export type PointerOutcome =
   { status: 'active'; id: string } | { status: 'bank-unknown'; id: string } | { status: 'clear'; id: undefined };
 
-export const NO_USER_KEY_MESSAGE = 'شناسه کاربر برای بررسی پرداخت معتبر نیست.';
-export const INVALID_ACTIVE_MESSAGE = 'اطلاعات معتبر تراکنش از سرور دریافت نشد.';
+const NO_USER_KEY_MESSAGE = 'شناسه کاربر برای بررسی پرداخت معتبر نیست.';
+const INVALID_ACTIVE_MESSAGE = 'اطلاعات معتبر تراکنش از سرور دریافت نشد.';
 
 /** The active intent's id, none when there is no active intent; undefined only for an answer that is neither. */
 function activeIdOf(answer: unknown): { id: string | null } | undefined {
@@ -75,6 +75,6 @@ export async function reconcileMissingGatewayPointer({
   }
 
   await removeWhenHolding(storage, pendingKey, candidate);
-  await removeWhenHolding(storage, orphanKey, candidate);
+  if (candidate !== null && candidate === storedOrphan) await storage.removeItem(orphanKey);
   return { status: 'clear', id: undefined };
 }

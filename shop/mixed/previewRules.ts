@@ -1,6 +1,5 @@
 import type { MixedPaymentIntent, MixedQuote } from '@/shop/api/mixedPayment';
 import { isGatewayInProgressStatus } from './intentStatus';
-import type { TomanPaymentWay } from './mixedRequest';
 
 /** What the preview's action area offers for the held intent. */
 export type PreviewAction =
@@ -15,8 +14,8 @@ export type PreviewAction =
     }
   | { kind: 'hint'; text: string };
 
-export const RETRY_TITLE = 'تلاش دوباره';
-export const PREPARING_TITLE = 'در حال آماده‌سازی';
+const RETRY_TITLE = 'تلاش دوباره';
+const PREPARING_TITLE = 'در حال آماده‌سازی';
 
 const CHECKING_HINT = 'وضعیت پرداخت بانکی در حال بررسی خودکار است. تا مشخص شدن نتیجه، نیازی به اقدام دستی نیست.';
 
@@ -73,9 +72,4 @@ export function shownQuote(
 /** Whether the method options take taps: not while busy, and only for a prepared or in-progress intent. */
 export function methodChoosable(status: string | undefined, busy: boolean): boolean {
   return !busy && (status === 'prepared' || isGatewayInProgressStatus(status));
-}
-
-/** The confirmation goes to the bank exactly when the chosen method is the gateway. */
-export function payActionFor(paymentMethod: TomanPaymentWay): 'payGateway' | 'payWallet' {
-  return paymentMethod === 'gateway' ? 'payGateway' : 'payWallet';
 }

@@ -1,22 +1,8 @@
-import {
-  array,
-  check,
-  looseObject,
-  nullable,
-  number,
-  object,
-  optional,
-  pipe,
-  string,
-  transform,
-  union,
-  type InferOutput,
-} from 'valibot';
+import { array, looseObject, nullable, number, object, optional, string, union, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { send, sendAndParse } from '@/core/api/request';
-import { listOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
-import { numberIn } from '@/core/numbers';
+import { finiteNumber, listOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
 
 // The items go back to the service whole in the final request, so every field
 // the app does not read is kept as sent. An item without an id cannot be
@@ -31,15 +17,7 @@ const symptomDiagnosisItemSchema = looseObject({
 });
 
 /** A number sent as a number or as its text; other text, or another shape, reads as absent. */
-const answerNumber = sentAs(
-  nullable(
-    pipe(
-      numberOrText,
-      transform((value) => numberIn(value)),
-      check((value) => Number.isFinite(value)),
-    ),
-  ),
-);
+const answerNumber = sentAs(nullable(finiteNumber));
 
 /**
  * The two lists (a missing one, or one that is not a list, reads as empty)
