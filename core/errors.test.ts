@@ -5,6 +5,7 @@ import { UnexpectedReplyError } from './api/request';
 import {
   answeredFailureKey,
   DEFAULT_ERROR_FALLBACK,
+  failureKeyTelling401,
   getApiErrorMessage,
   handleError,
   isRateLimitedApiError,
@@ -108,16 +109,16 @@ it('recognises a cancelled request', () => {
   expect(isCancellation(unanswered)).toBe(false);
 });
 
-describe('answeredFailureKey', () => {
-  const httpFailure = (status?: number) =>
-    new AxiosError(
-      'failed',
-      status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
-      { headers: new AxiosHeaders() },
-      {},
-      status ? { status, statusText: '', data: {}, headers: {}, config: { headers: new AxiosHeaders() } } : undefined,
-    );
+const httpFailure = (status?: number) =>
+  new AxiosError(
+    'failed',
+    status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
+    { headers: new AxiosHeaders() },
+    {},
+    status ? { status, statusText: '', data: {}, headers: {}, config: { headers: new AxiosHeaders() } } : undefined,
+  );
 
+describe('answeredFailureKey', () => {
   it.each<[string, unknown, string]>([
     ['an answer with an error status', httpFailure(500), 'An unexpected error occurred!'],
     ['a refusal', httpFailure(404), 'An unexpected error occurred!'],
@@ -129,5 +130,17 @@ describe('answeredFailureKey', () => {
     ],
   ])('words %s', (_, error, key) => {
     expect(answeredFailureKey(error)).toBe(key);
+  });
+});
+
+describe('failureKeyTelling401', () => {
+  it.each<[string, unknown, string]>([
+    ['a 401', httpFailure(401), 'Unauthorized access!'],
+    ['a 403', httpFailure(403), 'An unexpected error occurred!'],
+    ['an answer with an error status', httpFailure(500), 'An unexpected error occurred!'],
+    ['no answer at all', httpFailure(), 'Network error!'],
+    ['an answer that could not be read', new UnexpectedReplyError('/x'), 'An unexpected error occurred!'],
+  ])('words %s', (_, error, key) => {
+    expect(failureKeyTelling401(error)).toBe(key);
   });
 });
