@@ -31,10 +31,9 @@ import {
   newAddressBody,
   postalCodeText,
   type AddressForm,
+  type TextField,
 } from './addressFormRules';
 import SearchableDropdown from './SearchableDropdown';
-
-type TextField = Exclude<keyof AddressForm, 'provinceId' | 'cityId'>;
 
 type FieldLook = { label: string; placeholder?: string; digits?: (typed: string) => string; multiline?: boolean };
 
