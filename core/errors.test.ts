@@ -6,6 +6,7 @@ import { UnexpectedReplyError } from './api/request';
 import {
   answeredFailureKey,
   DEFAULT_ERROR_FALLBACK,
+  failureKeyTelling401,
   getApiErrorMessage,
   handleError,
   isRateLimitedApiError,
@@ -121,5 +122,17 @@ describe('answeredFailureKey', () => {
     ],
   ])('words %s', (_, error, key) => {
     expect(answeredFailureKey(error)).toBe(key);
+  });
+});
+
+describe('failureKeyTelling401', () => {
+  it.each<[string, unknown, string]>([
+    ['a 401', httpFailure(401), 'Unauthorized access!'],
+    ['a 403', httpFailure(403), 'An unexpected error occurred!'],
+    ['an answer with an error status', httpFailure(500), 'An unexpected error occurred!'],
+    ['no answer at all', httpFailure(), 'Network error!'],
+    ['an answer that could not be read', new UnexpectedReplyError('/x'), 'An unexpected error occurred!'],
+  ])('words %s', (_, error, key) => {
+    expect(failureKeyTelling401(error)).toBe(key);
   });
 });

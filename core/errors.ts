@@ -49,6 +49,11 @@ export function answeredFailureKey(error: unknown): AnsweredFailureKey {
   return unanswered ? 'Network error!' : 'An unexpected error occurred!';
 }
 
+/** Like `answeredFailureKey`, except that a 401 is told as the access it refused. */
+export function failureKeyTelling401(error: unknown): AnsweredFailureKey | 'Unauthorized access!' {
+  return toRequestFailure(error).status === 401 ? 'Unauthorized access!' : answeredFailureKey(error);
+}
+
 export function showToastOrAlert(message: string): void {
   showShortToast(message);
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { CITIES, PROVINCES } from './fixtures/addressForm.mjs';
 import { browserSuite, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
@@ -14,7 +15,7 @@ async function openForm({ viewport, routes } = {}) {
   return session;
 }
 
-/** The drop-down named `list`, opened, and its list's entries. */
+/** Opens the drop-down named `list` and waits for its search field. */
 async function openList(page, list) {
   await page.getByLabel(list, { exact: true }).click();
   await page.getByPlaceholder('جستجو...').waitFor();
@@ -60,12 +61,11 @@ test('the form asks for every required field, reads the lists with no header of 
   for (const path of ['/fetchProvinces', '/fetchCities']) {
     const [read] = service.requests('GET', path);
     assert.equal(read.headers.authorization, undefined, `${path} goes without the token`);
-    assert.notEqual(read.headers.accept, 'application/json', `${path} goes without our Accept`);
     assert.ok(!String(read.headers.accept ?? '').includes('application/json'), `${path} carries no JSON Accept`);
   }
 
   await openList(page, 'شهر');
-  assert.equal((await offered(page, 'شهر')).length, 6, 'every city before a province is chosen');
+  assert.equal((await offered(page, 'شهر')).length, CITIES.length, 'every city before a province is chosen');
   await closeList(page);
 
   await fillAll(page, { plate: '' });
@@ -132,7 +132,7 @@ for (const viewport of [undefined, NARROW]) {
     await page.screenshot({ path: `${SCREENSHOT_DIR}/address-form-${width}.png` });
 
     await openList(page, 'استان');
-    for (const province of ['تهران', 'اصفهان', 'چهارمحال و بختیاری']) {
+    for (const province of PROVINCES.map((p) => p.title)) {
       assert.ok(await showsWhole(page, province), `${province} shows whole`);
     }
     const list = await page.getByLabel('استان flatlist').boundingBox();

@@ -1,15 +1,12 @@
-import { fallback, nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
+import { fallback, nullable, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
 import { sendAndParse } from '@/core/api/request';
-import { itemsOf, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import { itemsOf, listOf, numberOrText, positiveId, recordOf, recordWith, sentAs } from '@/core/api/schemas';
 import { positiveIdOrNull } from '@/core/ids';
 
 // The package catalogue is public: its requests go with the client's defaults
 // alone, never with the token, and the screens wait for them without a
 // time-out or a cancel signal.
-
-/** A record's id as a positive whole number, sent as a number or its digits; anything else fails the record. */
-const recordId = pipe(unknown(), transform(positiveIdOrNull), number());
 
 /**
  * `PackageCategory`: one category of the flat list that holds every level.
@@ -18,7 +15,7 @@ const recordId = pipe(unknown(), transform(positiveIdOrNull), number());
  * could open nothing, so the list drops it.
  */
 const packageCategorySchema = recordWith({
-  id: recordId,
+  id: positiveId,
   parent_id: sentAs(nullable(numberOrText)),
   has_subcategory: sentAs(nullable(numberOrText)),
   title: sentAs(string()),
@@ -34,12 +31,12 @@ export type PackageCategory = InferOutput<typeof packageCategorySchema>;
  * detail, so the lists drop it.
  */
 export const packageListSchema = recordWith({
-  id: recordId,
+  id: positiveId,
   title: sentAs(string()),
   image_path: sentAs(string()),
   duration: sentAs(recordWith({ title: sentAs(string()) })),
   coach: sentAs(recordWith({ name: sentAs(string()), profile_photo_path: sentAs(nullable(string())) })),
-  coach_id: sentAs(recordId),
+  coach_id: sentAs(positiveId),
 });
 
 /** A package in list form. */

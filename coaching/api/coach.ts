@@ -1,8 +1,7 @@
-import { nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
+import { nullable, string, type InferOutput } from 'valibot';
 
 import { sendAndParse } from '@/core/api/request';
-import { itemsOf, listOf, recordOf, sentAs } from '@/core/api/schemas';
-import { positiveIdOrNull } from '@/core/ids';
+import { itemsOf, listOf, positiveId, recordOf, sentAs } from '@/core/api/schemas';
 import { packageListSchema, type PackageListRecord } from './catalogue';
 import { reviewRecordSchema } from './packageDetail';
 
@@ -26,7 +25,7 @@ const coachRecordSchema = recordOf({
  * post without a usable id could not open its detail, so the list drops it.
  */
 const coachPortfolioPostSchema = recordOf({
-  id: pipe(unknown(), transform(positiveIdOrNull), number()),
+  id: positiveId,
   latest_coach_post_detail: sentAs(nullable(recordOf({ file_path: textOrAbsent }))),
 });
 

@@ -1,9 +1,8 @@
-import { custom, pipe, transform } from 'valibot';
+import { pipe, transform } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
-import { anyRecord, recordWith } from '@/core/api/schemas';
-import { positiveIdOrNull } from '@/core/ids';
+import { anyRecord, positiveId, recordWith } from '@/core/api/schemas';
 import { USER_INFORMATION_FIELDS, type UserInformationRecord } from '../order/userInformationRecord';
 
 // The order's calls run to their end whatever the screen does: the user waits
@@ -13,10 +12,7 @@ import { USER_INFORMATION_FIELDS, type UserInformationRecord } from '../order/us
 /** The questionnaire's id as the service hands it back, from a number or its digits. */
 const storedQuestionnaireSchema = pipe(
   recordWith({
-    user_information_id: pipe(
-      custom<unknown>((value) => positiveIdOrNull(value) !== null),
-      transform((value) => positiveIdOrNull(value) as number),
-    ),
+    user_information_id: positiveId,
   }),
   transform(({ user_information_id }) => user_information_id),
 );

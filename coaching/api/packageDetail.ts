@@ -10,13 +10,11 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
-import { apiClient, authorisedHeaders } from '@/core/api/client';
-import { sendAndParse } from '@/core/api/request';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendAndParse, sendForStatus } from '@/core/api/request';
 import { flag, itemsOf, listOf, nonBlankText, recordOf, sentAs } from '@/core/api/schemas';
 import { positiveIdOrNull } from '@/core/ids';
-import { logRequestFailure } from '@/core/logger';
 import { numberIn } from '@/core/numbers';
-import { isCancellation, toRequestFailure } from '@/core/requestFailure';
 
 // The package detail screen's calls. The two loads run under the screen's
 // focus load, so they take its signal and a time-out; the access test of a
@@ -174,26 +172,17 @@ export function fetchPackageOrders(token: string, packageId: number, signal?: Ab
   });
 }
 
-const OWNERSHIP_PATH = '/checkPackageOwnership';
-
 /**
  * Asks whether the user may open the plans of the package's type, and gives
  * the answer's status: which success status came back decides what the tile
  * does. A refusal, and no answer, reject. No time-out and no signal.
  */
-export async function checkPackageOwnership(
+export function checkPackageOwnership(
   token: string,
   { packageId, packageTypeId }: { packageId: number; packageTypeId: number | undefined },
 ): Promise<number> {
-  try {
-    const { status } = await apiClient.post<unknown>(
-      OWNERSHIP_PATH,
-      { packageId, packageTypeId },
-      { headers: authorisedHeaders(token) },
-    );
-    return status;
-  } catch (error) {
-    if (!isCancellation(error)) logRequestFailure('POST', OWNERSHIP_PATH, toRequestFailure(error).status);
-    throw error;
-  }
+  return sendForStatus('POST', '/checkPackageOwnership', {
+    headers: authorisedHeaders(token),
+    data: { packageId, packageTypeId },
+  });
 }

@@ -1,15 +1,11 @@
-import { fallback, nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
+import { fallback, nullable, pipe, string, transform, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
-import { itemsOf, nonBlankText, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
-import { positiveIdOrNull } from '@/core/ids';
+import { itemsOf, nonBlankText, numberOrText, positiveId, recordWith, sentAs } from '@/core/api/schemas';
 
 // Neither call has a time-out or a cancel signal: the plans are waited for
 // behind the loader, and a purchase half sent must not be cut off.
-
-/** A plan's id as a positive whole number, sent as a number or its digits; anything else fails the plan. */
-const planId = pipe(unknown(), transform(positiveIdOrNull), number());
 
 /**
  * `SubscriptionPlan`: the fields the card and the purchase read, every other
@@ -18,7 +14,7 @@ const planId = pipe(unknown(), transform(positiveIdOrNull), number());
  * so the list drops it.
  */
 const subscriptionPlanSchema = recordWith({
-  id: planId,
+  id: positiveId,
   title: sentAs(string()),
   month_number: sentAs(numberOrText),
   yearly_price: sentAs(numberOrText),

@@ -4,7 +4,7 @@
 // React Native.
 import { formatPrice, isDateValid, parseDateInput } from '@/core/formatting';
 import { numberIn } from '@/core/numbers';
-import { answeredFailureKey } from '@/core/errors';
+import { failureKeyTelling401 } from '@/core/errors';
 import { toRequestFailure } from '@/core/requestFailure';
 
 type Translate = (key: string) => string;
@@ -157,10 +157,8 @@ export function priceLines(type: Priced | null | undefined, t: Translate): Price
 
 /** The toast of an access test that did not let the user in, as a translation key. */
 export function ownershipRefusalKey(error: unknown): string {
-  const { status } = toRequestFailure(error);
-  if (status === 401) return 'Unauthorized access!';
-  if (status === 403) return 'Go Premium';
-  return answeredFailureKey(error);
+  if (toRequestFailure(error).status === 403) return 'Go Premium';
+  return failureKeyTelling401(error);
 }
 
 /** A name with each word's first letter in upper case. */

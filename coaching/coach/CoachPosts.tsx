@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { failureKeyTelling401, showToastOrAlert } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
-import { toRequestFailure } from '@/core/requestFailure';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import { perTheme } from '@/kit/perTheme';
@@ -23,11 +22,6 @@ const gridStyles = perTheme(({ styles }: Theme) => ({
   grid: [styles.row, own.grid],
 }));
 
-/** The toast of a failed portfolio load, as a translation key. */
-function postsFailureKey(error: unknown): string {
-  return toRequestFailure(error).status === 401 ? 'Unauthorized access!' : answeredFailureKey(error);
-}
-
 type Props = {
   coachId: number;
   navigation: NavigationProp<RootStackParamList>;
@@ -40,7 +34,7 @@ export default function CoachPosts({ coachId, navigation, reload }: Props) {
   const { t } = useTranslation();
   const look = gridStyles(useTheme());
   const load = useCallback(() => fetchCoachPosts(coachId), [coachId]);
-  const { items } = useTabList(load, (error) => showToastOrAlert(t(postsFailureKey(error))), reload);
+  const { items } = useTabList(load, (error) => showToastOrAlert(t(failureKeyTelling401(error))), reload);
 
   if (items.length === 0) return <BlankScreen style={tabEmptyState} />;
   return (

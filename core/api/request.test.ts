@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as logger from '@/core/logger';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import { apiClient } from './client';
-import { UnexpectedReplyError, parseReply, send, sendAndParse } from './request';
+import { UnexpectedReplyError, parseReply, send, sendAndParse, sendForStatus } from './request';
 import { anyRecord } from './schemas';
 
 const service = new MockAdapter(apiClient);
@@ -53,5 +53,36 @@ describe('sendAndParse', () => {
   it('rejects with the error a call names, when it names one', () => {
     expect(() => parseReply(anyRecord, 'x', '/x', () => new RangeError('no'))).toThrow(RangeError);
     expect(() => parseReply(anyRecord, 'x', '/x')).toThrow(new UnexpectedReplyError('/x'));
+  });
+});
+
+describe('sendForStatus', () => {
+  it.each<[string, (mock: MockAdapter) => void, Outcome<number>, unknown[] | null]>([
+    // answer, how the call ends, what is logged (method, path, status)
+    ['a 200 with an HTML page', (mock) => mock.onPost('/x').reply(200, HTML_PAGE), { gives: 200 }, null],
+    ['a 201 without a body', (mock) => mock.onPost('/x').reply(201), { gives: 201 }, null],
+    ['a 403', (mock) => mock.onPost('/x').reply(403, {}), { fails: /status code 403/ }, ['POST', '/x', 403]],
+    ['no answer', (mock) => mock.onPost('/x').networkError(), { fails: 'Network Error' }, ['POST', '/x', undefined]],
+  ])('after %s, ends as expected and logs only a failed request', async (_, answer, outcome, log) => {
+    answer(service);
+    await expectOutcome(() => sendForStatus('POST', '/x'), outcome);
+    if (log) expect(logged).toHaveBeenCalledWith(...log);
+    else expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('sends the config and logs nothing for a cancelled request', async () => {
+    service.onPost('/x').reply(200, {});
+    const controller = new AbortController();
+    controller.abort();
+    await expect(sendForStatus('POST', '/x', { signal: controller.signal })).rejects.toMatchObject({
+      code: 'ERR_CANCELED',
+    });
+    expect(logged).not.toHaveBeenCalled();
+
+    await sendForStatus('POST', '/x', { data: { id: 7 }, headers: { Authorization: 'Bearer t' } });
+    expect(service.history.post[0]).toMatchObject({
+      data: JSON.stringify({ id: 7 }),
+      headers: { Authorization: 'Bearer t' },
+    });
   });
 });

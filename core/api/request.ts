@@ -28,6 +28,21 @@ export async function send(method: Method, path: string, config: AxiosRequestCon
 }
 
 /**
+ * Sends a request and resolves with its answer's status, for calls whose
+ * answer says what it has to say by its status alone (the body is not read).
+ * A failure other than a cancellation is logged, like `send`.
+ */
+export async function sendForStatus(method: Method, path: string, config: AxiosRequestConfig = {}): Promise<number> {
+  try {
+    const { status } = await apiClient.request<unknown>({ ...config, method, url: path });
+    return status;
+  } catch (error) {
+    if (!isCancellation(error)) logRequestFailure(method, path, toRequestFailure(error).status);
+    throw error;
+  }
+}
+
+/**
  * The answer read through `schema`. An answer the schema refuses is thrown as
  * `rejection()` (by default an UnexpectedReplyError naming `path`), so that the
  * call rejects; the schemas themselves never throw.

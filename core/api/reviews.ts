@@ -12,10 +12,9 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { apiClient, authorisedHeaders } from '@/core/api/client';
+import { authorisedHeaders } from '@/core/api/client';
+import { sendForStatus } from '@/core/api/request';
 import { numberOrZero, recordWith } from '@/core/api/schemas';
-import { logRequestFailure } from '@/core/logger';
-import { toRequestFailure } from '@/core/requestFailure';
 
 // What the review dialogs of packages, coaches and products read and send
 // alike; each subject's calls name their own paths and ids.
@@ -58,14 +57,8 @@ export type ReviewFields = { rate: number; comment: string | null };
 /** How the service took a review: 201 created it; any other success status says nothing more. */
 export type ReviewSubmission = 'created' | 'accepted';
 
-// The answer's status is all the dialog reads, which the shared send helpers
-// do not hand back; failures are logged the same way.
+/** Sends a review; the answer's status is all the dialog reads. A failure rejects. */
 export async function postReview(path: string, token: string, data: object): Promise<ReviewSubmission> {
-  try {
-    const { status } = await apiClient.request({ method: 'POST', url: path, headers: authorisedHeaders(token), data });
-    return status === 201 ? 'created' : 'accepted';
-  } catch (error) {
-    logRequestFailure('POST', path, toRequestFailure(error).status);
-    throw error;
-  }
+  const status = await sendForStatus('POST', path, { headers: authorisedHeaders(token), data });
+  return status === 201 ? 'created' : 'accepted';
 }

@@ -10,6 +10,7 @@ import {
   nonBlankTextOrNull,
   numberOrText,
   numberOrZero,
+  positiveId,
   recordOf,
   recordWith,
   sentAs,
@@ -128,5 +129,22 @@ describe('the shared schema pieces', () => {
   it('gives every empty list read from nothing its own array', () => {
     const schema = listOf(line);
     expect(read(schema, null)).not.toBe(read(schema, null));
+  });
+});
+
+describe('positiveId', () => {
+  it.each<[unknown, unknown]>([
+    [7, 7],
+    [' 12 ', 12],
+    [0, FAILS],
+    [-3, FAILS],
+    [2.5, FAILS],
+    ['7a', FAILS],
+    ['', FAILS],
+    [null, FAILS],
+    [undefined, FAILS],
+    [{ id: 7 }, FAILS],
+  ])('reads %p as %p', (value, expected) => {
+    expect(read(positiveId, value)).toEqual(expected);
   });
 });

@@ -18,6 +18,7 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
+import { positiveIdOrNull } from '@/core/ids';
 import { finiteNumberOrZero, numberIn } from '@/core/numbers';
 
 // The tolerances shared by the service's answers, as schema pieces. None of
@@ -101,3 +102,6 @@ export const finiteNumber = pipe(
   transform((value) => numberIn(value)),
   check((value) => Number.isFinite(value)),
 );
+
+/** A record's id as a positive whole number, sent as a number or its digits; anything else fails. */
+export const positiveId = pipe(unknown(), transform(positiveIdOrNull), number());

@@ -86,9 +86,10 @@ describe('"Add New Address"', () => {
   it('clears a chosen city of another province when the province changes, and keeps one of it', async () => {
     await openForm();
     await choose('شهر', 'کاشان');
+    expect(dropdown('شهر').props.value).toBe(401);
     await choose('استان', 'تهران');
     // The field shows its placeholder again and the form asks for a city rather than sending Kashan.
-    expect(screen.queryByText('کاشان')).toBeNull();
+    expect(dropdown('شهر').props.value).toBeNull();
     await fillAll();
     await choose('استان', 'تهران');
     expect(screen.getByText('شهر تهران')).toBeOnTheScreen();
@@ -141,7 +142,7 @@ describe('"Add New Address"', () => {
     service.onPost('/AddNewAddress').reply(status, {});
     await submit();
     expect(posts()).toHaveLength(1);
-    if (toast) expect(toastDouble.messages).toContain(toast);
+    expect(toastDouble.messages).toContain(toast);
     expect(toastDouble.messages).not.toContain('تغییرات شما با موفقیت اعمال شد.');
     expect(screen.getByLabelText('شماره تحویل‌گیرنده').props.value).toBe('09121234567');
     expect(screen.getByLabelText('کد پستی').props.value).toBe('1234567890');

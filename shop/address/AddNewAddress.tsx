@@ -4,11 +4,10 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { answeredFailureKey, failureKeyTelling401, showToastOrAlert } from '@/core/errors';
 import { normalizeNumericInput } from '@/core/inputs';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
-import { toRequestFailure } from '@/core/requestFailure';
 import { useAppSelector } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -32,10 +31,9 @@ import {
   newAddressBody,
   postalCodeText,
   type AddressForm,
+  type TextField,
 } from './addressFormRules';
 import SearchableDropdown from './SearchableDropdown';
-
-type TextField = Exclude<keyof AddressForm, 'provinceId' | 'cityId'>;
 
 type FieldLook = { label: string; placeholder?: string; digits?: (typed: string) => string; multiline?: boolean };
 
@@ -123,8 +121,7 @@ export default function AddNewAddress() {
       if (status === 200) showToastOrAlert(t('Your changes have been applied.'));
       navigation.goBack();
     } catch (error) {
-      const key = toRequestFailure(error).status === 401 ? 'Unauthorized access!' : answeredFailureKey(error);
-      if (isMounted()) showToastOrAlert(t(key));
+      if (isMounted()) showToastOrAlert(t(failureKeyTelling401(error)));
     } finally {
       sendingNow.current = false;
       if (isMounted()) setSending(false);

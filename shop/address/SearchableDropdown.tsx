@@ -7,7 +7,7 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 
 /** What a drop-down offers: a record's `id` is its value, its `title` the label and the text searched. */
-export type DropdownEntry = { id: number; title: string };
+type DropdownEntry = { id: number; title: string };
 
 type Props<T extends DropdownEntry> = {
   /** The field's placeholder and its name for screen readers. */

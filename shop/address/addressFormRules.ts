@@ -30,23 +30,15 @@ export const emptyAddressForm: AddressForm = {
   cityId: null,
 };
 
-/** Every field but the description must be filled or chosen. */
-const REQUIRED: readonly (keyof AddressForm)[] = [
-  'title',
-  'name',
-  'phone',
-  'provinceId',
-  'cityId',
-  'address',
-  'unit',
-  'number',
-  'postCode',
-  'lname',
-];
+/** The form's typed fields, all but the province and the city it chooses. */
+export type TextField = Exclude<keyof AddressForm, 'provinceId' | 'cityId'>;
+
+/** Every typed field but the description must be filled; the province and the city must be chosen. */
+const REQUIRED: readonly TextField[] = ['title', 'name', 'phone', 'address', 'unit', 'number', 'postCode', 'lname'];
 
 /** The body of the new address, or null while a required field is empty or not chosen. */
 export function newAddressBody(form: AddressForm): NewAddressBody | null {
-  if (REQUIRED.some((field) => form[field] === '' || form[field] === null)) return null;
+  if (REQUIRED.some((field) => form[field] === '')) return null;
   const { provinceId, cityId } = form;
   if (provinceId === null || cityId === null) return null;
   return {
@@ -66,7 +58,7 @@ export function newAddressBody(form: AddressForm): NewAddressBody | null {
 }
 
 /** What the service keeps of a postal code. */
-export const POSTAL_CODE_LENGTH = 10;
+const POSTAL_CODE_LENGTH = 10;
 
 /** A postal code as typed: its digits in ASCII, no more than ten of them. */
 export function postalCodeText(typed: string): string {

@@ -1,8 +1,8 @@
-import { array, check, nullable, number, pipe, string, transform, unknown, type InferOutput } from 'valibot';
+import { array, check, nullable, pipe, string, unknown, type InferOutput } from 'valibot';
 
 import { apiClient } from '@/core/api/client';
 import { parseReply, sendAndParse } from '@/core/api/request';
-import { listOf, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import { listOf, numberOrText, positiveId, recordOf, recordWith, sentAs } from '@/core/api/schemas';
 import { positiveIdOrNull } from '@/core/ids';
 import { logRequestFailure } from '@/core/logger';
 import { isCancellation, toRequestFailure } from '@/core/requestFailure';
@@ -11,9 +11,6 @@ import { productRecordSchema } from './productRecord';
 // The shop's catalogue is public: its requests go with the client's defaults
 // alone, never with the token. The screens hand in a signal that ends with them.
 
-/** A record's id as a positive whole number, sent as a number or its digits; anything else fails the record. */
-const recordId = pipe(unknown(), transform(positiveIdOrNull), number());
-
 /**
  * `ShopCategoryRecord`: one category of the flat list that holds every level.
  * `parent_id` stays as sent (a number or its text), for the level rules compare
@@ -21,7 +18,7 @@ const recordId = pipe(unknown(), transform(positiveIdOrNull), number());
  * list drops it.
  */
 const shopCategorySchema = recordWith({
-  id: recordId,
+  id: positiveId,
   parent_id: sentAs(nullable(numberOrText)),
   title: sentAs(string()),
   image_path: sentAs(nullable(string())),

@@ -61,50 +61,59 @@ export function furtherLinesLabel(lineCount: number): string | null {
 
 export type LabelledValue = { label: string; value: string };
 
-export type HeaderAmounts = { rows: LabelledValue[]; note: string | null };
+type HeaderAmounts = { rows: LabelledValue[]; note: string | null };
 
 const NIRACOIN_NOTE = 'قیمت تومانی محصولات صرفا ارزش مرجع کالاست و در این سفارش از شما دریافت نشده است.';
 const MIXED_NOTE =
   'بخشی از مبلغ سفارش با نیرا کوین و باقی مبلغ از کیف پول پرداخت شده است. مبلغ محصولات، کل ارزش کالا پیش از کسر سهم نیرا کوین است.';
 
-/**
- * The detail's amount rows by the order's payment way. Before any order has
- * arrived the rows of a money order show with empty values.
- */
+const ORDER_TOTAL_LABEL = 'مجموع مبلغ سفارش';
+const SHIPPING_LABEL = 'هزینه تحویل';
+const PAID_LABEL = 'مبلغ پرداخت شده';
+
+/** Before any order has arrived: the rows of a money order, with empty values. */
+const NO_ORDER_HEADER: HeaderAmounts = {
+  rows: [
+    { label: ORDER_TOTAL_LABEL, value: '' },
+    { label: SHIPPING_LABEL, value: '' },
+    { label: PAID_LABEL, value: '' },
+  ],
+  note: null,
+};
+
+/** The detail's amount rows by the order's payment way. */
 export function orderHeaderAmounts(order: ProductOrderRecord | null): HeaderAmounts {
-  const way = order?.payment_way;
-  const shown = (value: () => string) => (order ? value() : '');
-  const price = order?.price ?? 0;
-  const shipping = order?.send_price ?? 0;
+  if (order === null) return NO_ORDER_HEADER;
+  const { payment_way: way, price, send_price: shipping } = order;
   const firstLabel =
     way === 'niracoin'
       ? 'قیمت مرجع محصولات'
       : way === 'mixed_niracoin'
         ? 'مبلغ محصولات پیش از استفاده از نیرا کوین'
-        : 'مجموع مبلغ سفارش';
+        : ORDER_TOTAL_LABEL;
   const rows: LabelledValue[] = [
-    { label: firstLabel, value: shown(() => toman(price)) },
-    { label: 'هزینه تحویل', value: shown(() => toman(Math.round(shipping))) },
+    { label: firstLabel, value: toman(price) },
+    { label: SHIPPING_LABEL, value: toman(Math.round(shipping)) },
   ];
   if (way === 'niracoin') {
-    const paidThrough = order?.shipping_payment_way === 'gateway' ? 'درگاه پرداخت' : 'کیف پول';
+    const paidThrough = order.shipping_payment_way === 'gateway' ? 'درگاه پرداخت' : 'کیف پول';
     rows.push(
-      { label: 'پرداخت محصولات با نیرا کوین', value: coins(order?.nira_coin ?? 0) },
+      { label: 'پرداخت محصولات با نیرا کوین', value: coins(order.nira_coin) },
       { label: `هزینه ارسال پرداخت شده (${paidThrough})`, value: toman(shipping) },
     );
     return { rows, note: NIRACOIN_NOTE };
   }
   if (way === 'mixed_niracoin') {
-    rows.push({ label: 'نیرا کوین مصرف شده', value: coins(order?.nira_coin ?? 0) });
+    rows.push({ label: 'نیرا کوین مصرف شده', value: coins(order.nira_coin) });
     return { rows, note: MIXED_NOTE };
   }
-  rows.push({ label: 'مبلغ پرداخت شده', value: shown(() => toman(withoutFloatNoise(price + shipping))) });
+  rows.push({ label: PAID_LABEL, value: toman(withoutFloatNoise(price + shipping)) });
   return { rows, note: null };
 }
 
-const asText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+const asText = (value: number | string | undefined) => String(value ?? '');
 
-export type RecipientFacts = { name: string; phone: string; address: string; postcode: string; description: string };
+type RecipientFacts = { name: string; phone: string; address: string; postcode: string; description: string };
 
 /** The recipient and the delivery address as the detail writes them; nothing when there is no address. */
 export function recipientFacts(address: OrderAddressRecord | undefined): RecipientFacts {
@@ -118,7 +127,7 @@ export function recipientFacts(address: OrderAddressRecord | undefined): Recipie
   };
 }
 
-export type LineStatus = { text: string; colour: keyof Palette };
+type LineStatus = { text: string; colour: keyof Palette };
 
 /** A line's own status as text and colour; a status outside the four has neither. */
 export function lineStatus(status: unknown): LineStatus | null {
@@ -136,7 +145,7 @@ export function lineStatus(status: unknown): LineStatus | null {
   }
 }
 
-export type LineAmounts = { charged: string; listed: string | null };
+type LineAmounts = { charged: string; listed: string | null };
 
 /** A line's amount charged and, when the unit price was discounted, its amount at the list price. */
 export function lineAmounts({

@@ -1,4 +1,4 @@
-import { answeredFailureKey } from '@/core/errors';
+import { failureKeyTelling401 } from '@/core/errors';
 import { numberIn } from '@/core/numbers';
 import { toRequestFailure } from '@/core/requestFailure';
 import type { CartLineFields } from '../api/cart';
@@ -58,10 +58,8 @@ export function chipLook(colorCode: string | undefined, chosen: boolean, palette
 
 /** The toast of a failed removal from the cart. */
 export function removeFailureKey(error: unknown): string {
-  const { status } = toRequestFailure(error);
-  if (status === 401) return 'Unauthorized access!';
-  if (status === 404) return 'Product not found!';
-  return answeredFailureKey(error);
+  if (toRequestFailure(error).status === 404) return 'Product not found!';
+  return failureKeyTelling401(error);
 }
 
 export type SectionId = 0 | 1 | 2 | 4 | 5;
