@@ -107,13 +107,32 @@ describe('useEndOfMeasuredRows', () => {
       [['layout', LIST], ['measure', 140], ['end'], ['rows', 2], ['measure', 250], ['measure', 310]],
       2,
     ],
+    // On the web the list may never report the end of rows measured before its height.
     [
-      'asks nothing for short rows when no end was reported',
+      'takes short rows as an end in view when no end was reported',
       [
         ['layout', LIST],
         ['measure', 140],
         ['rows', 2],
         ['measure', 250],
+      ],
+      1,
+    ],
+    [
+      'takes short rows measured before the height as an end in view once it arrives, with no end reported',
+      [
+        ['rows', 2],
+        ['measure', 250],
+        ['layout', LIST],
+      ],
+      1,
+    ],
+    [
+      'takes rows that fill the list as no end, with no end reported',
+      [
+        ['rows', 25],
+        ['measure', 2100],
+        ['layout', LIST],
       ],
       0,
     ],
@@ -126,14 +145,19 @@ describe('useEndOfMeasuredRows', () => {
     [
       'hands an end a busy draw refused to the next loadMore while the rows leave it in view',
       [['layout', LIST], ['rows', 2], ['measure', 250], ['end'], ['ready']],
-      2,
+      3,
     ],
     [
       'hands nothing on once the rows fill the list',
       [['layout', LIST], ['rows', 25], ['measure', 2100], ['end'], ['ready']],
       1,
     ],
-    ['hands nothing on without an end reported', [['layout', LIST], ['rows', 2], ['measure', 250], ['ready']], 0],
+    [
+      'hands on the end short rows leave in view, reported or not',
+      [['layout', LIST], ['rows', 2], ['measure', 250], ['ready']],
+      2,
+    ],
+    ['hands nothing on for rows that fill the list', [['layout', LIST], ['rows', 25], ['measure', 2100], ['ready']], 0],
   ])('%s', (_, steps, asked) => {
     expect(playList(steps)).toBe(asked);
   });

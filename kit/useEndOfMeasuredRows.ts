@@ -11,9 +11,11 @@ import type { LayoutChangeEvent } from 'react-native';
  * renderer) takes every end as it comes.
  *
  * The list reports an end once, and again only when scrolled to; rows that do
- * not fill its height cannot be scrolled. So an end that the last measure's
- * rows leave in view is taken up once the new rows are measured, and a page
- * that fills the list leaves the next end to the user's scrolling. A screen's
+ * not fill its height cannot be scrolled. Nor does it always report one: on
+ * the web, rows measured before the list's own height is laid out may never
+ * get their end reported. So measured rows that do not fill the list count as
+ * an end in view, reported or not, and a page that fills the list leaves the
+ * next end to the user's scrolling. A screen's
  * `loadMore` refuses an end while the draw it came from was busy; such an end,
  * still in view beside rows that do not fill the list, is handed to the next
  * `loadMore` the screen gives, so the paging does not stall on it.
@@ -22,23 +24,35 @@ export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
   const measuredRowCount = useRef<number | null>(null);
   const listHeight = useRef<number | null>(null);
   const contentHeight = useRef<number | null>(null);
-  // An end reported that no measure of rows filling the list has pushed away since.
+  // An end reported, or left in view by short rows, that no measure of rows filling the list has pushed away since.
   const endInView = useRef(false);
 
+  // Measured rows that do not fill the list leave its end in view, reported or
+  // not; an empty list's end is only its first load's spinner, reported.
+  const decideEnd = useCallback(
+    (rowsHeight: number, height: number) => {
+      if (rowsHeight > height) {
+        endInView.current = false;
+        return;
+      }
+      if (rowCount > 0) endInView.current = true;
+      if (endInView.current) loadMore();
+    },
+    [loadMore, rowCount],
+  );
+
   // The list's own height may be laid out after its rows are measured (on the
-  // web both come from observers of their own): an end still in view beside
-  // measured rows is then decided when the height arrives.
+  // web both come from observers of their own): whether those rows leave the
+  // end in view is then decided when the height arrives.
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       const known = listHeight.current !== null;
       listHeight.current = height;
-      if (known || !endInView.current || measuredRowCount.current !== rowCount || contentHeight.current === null)
-        return;
-      if (contentHeight.current <= height) loadMore();
-      else endInView.current = false;
+      if (known || measuredRowCount.current !== rowCount || contentHeight.current === null) return;
+      decideEnd(contentHeight.current, height);
     },
-    [loadMore, rowCount],
+    [decideEnd, rowCount],
   );
 
   const onContentSizeChange = useCallback(
@@ -46,11 +60,10 @@ export function useEndOfMeasuredRows(rowCount: number, loadMore: () => void) {
       contentHeight.current = height;
       const newRows = measuredRowCount.current !== rowCount;
       measuredRowCount.current = rowCount;
-      if (!newRows || !endInView.current || listHeight.current === null) return;
-      if (height <= listHeight.current) loadMore();
-      else endInView.current = false;
+      if (!newRows || listHeight.current === null) return;
+      decideEnd(height, listHeight.current);
     },
-    [loadMore, rowCount],
+    [decideEnd, rowCount],
   );
 
   const onEndReached = useCallback(() => {
