@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { EMPTIED_CART, ORDER_TEMP_ID, PAYMENT_TOKEN } from './fixtures/checkout.mjs';
+import { EMPTY_CART } from './fixtures/cart.mjs';
+import { ORDER_TEMP_ID, PAYMENT_TOKEN } from './fixtures/checkout.mjs';
 import { API_BASE_PATH, SERVICE_ORIGIN } from './fixtures/service.mjs';
 import { browserSuite, pauseClock, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
@@ -24,7 +25,9 @@ const toast = (page, wanted) =>
   page.locator('[data-testid="toastAnimatedContainer"]').getByText(wanted, { exact: true });
 const payButton = (page) => page.getByRole('button', { name: PAY });
 const card = (page, id) => page.getByTestId(`address-${id}`);
-const ordersShown = (page) => page.getByTestId('placeholder-ProductOrders').waitFor();
+const ORDERS_HEADER = 'سفارش\u200Cهای من';
+const ADDRESS_FORM_HEADER = 'ثبت آدرس جدید';
+const ordersShown = (page) => text(page, ORDERS_HEADER).waitFor();
 
 /** The return link the checkout hands to the bank page, as the web build makes it. */
 const returnLinkOf = (opened) => new URL(opened).searchParams.get('linkingUri');
@@ -77,38 +80,45 @@ for (const viewport of [undefined, NARROW]) {
     await page.screenshot({ path: `${SCREENSHOT_DIR}/checkout-chooser-${width}.png` });
   });
 
-  test(`back from the bank page the overlay holds the screen until the link settles it, ${width} px wide`, async () => {
-    const { page, service } = await openCheckout({ viewport });
+  test(`back from the bank page the overlay holds the screen, ${width} px wide`, async () => {
+    const { page } = await openCheckout({ viewport });
     await payBy(page, 'درگاه پرداخت');
     await page.waitForFunction(() => window.__appLinks.opened.length === 1);
-    const [page0] = await opened(page);
-    const returnLink = returnLinkOf(page0);
-    assert.equal(
-      page0,
-      `${SERVICE_ORIGIN}${API_BASE_PATH}/product-gateway?linkingUri=${encodeURIComponent(returnLink)}` +
-        `&addressId=31&userId=${USER_ID}&orderTempId=${encodeURIComponent(ORDER_TEMP_ID)}` +
-        `&paymentToken=${encodeURIComponent(PAYMENT_TOKEN)}`,
-    );
-    assert.equal(new URL(returnLink).searchParams.get('paymentType'), 'productOrder');
-    const [order] = service.requests('POST', '/pre_order');
-    assert.equal(order.body.paymentWay, 'gateway');
-    assert.equal(order.body.addressId, 31);
-
     await comeBack(page);
     await text(page, OVERLAY).waitFor();
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/checkout-overlay-${width}.png` });
-
-    service.routes['GET /fetchCart'] = { body: EMPTIED_CART };
-    const before = service.log.length;
-    await deliver(page, `${returnLink}&Status=OK`);
-    await requestAfter(service, before, 'GET', '/fetchUser');
-    await requestAfter(service, before, 'GET', '/fetchCart');
-    await toast(page, LINK_PLACED).waitFor();
-    await ordersShown(page);
-    await text(page, HEADER).waitFor({ state: 'detached' });
   });
 }
+
+test('the bank page carries the return link and the ids; back from it, "OK" ends on the orders', async () => {
+  const { page, service } = await openCheckout();
+  await payBy(page, 'درگاه پرداخت');
+  await page.waitForFunction(() => window.__appLinks.opened.length === 1);
+  const [page0] = await opened(page);
+  const returnLink = returnLinkOf(page0);
+  assert.equal(
+    page0,
+    `${SERVICE_ORIGIN}${API_BASE_PATH}/product-gateway?linkingUri=${encodeURIComponent(returnLink)}` +
+      `&addressId=31&userId=${USER_ID}&orderTempId=${encodeURIComponent(ORDER_TEMP_ID)}` +
+      `&paymentToken=${encodeURIComponent(PAYMENT_TOKEN)}`,
+  );
+  assert.equal(new URL(returnLink).searchParams.get('paymentType'), 'productOrder');
+  const [order] = service.requests('POST', '/pre_order');
+  assert.equal(order.body.paymentWay, 'gateway');
+  assert.equal(order.body.addressId, 31);
+
+  await comeBack(page);
+  await text(page, OVERLAY).waitFor();
+  service.routes['GET /fetchCart'] = { body: EMPTY_CART };
+  const before = service.log.length;
+  await deliver(page, `${returnLink}&Status=OK`);
+  await requestAfter(service, before, 'GET', '/fetchUser');
+  await requestAfter(service, before, 'GET', '/fetchCart');
+  await toast(page, LINK_PLACED).waitFor();
+  await ordersShown(page);
+  await text(page, HEADER).waitFor({ state: 'detached' });
+});
 
 test('without an address the pay button says so; "آدرس جدید" opens the address form, and coming back reloads', async () => {
   const { page, service } = await openCheckout();
@@ -117,11 +127,11 @@ test('without an address the pay button says so; "آدرس جدید" opens the a
   assert.equal(await text(page, CHOOSER).count(), 0);
   await card(page, 31).click();
   await text(page, 'آدرس جدید').click();
-  await page.getByTestId('placeholder-Add New Address').waitFor();
+  await text(page, ADDRESS_FORM_HEADER).waitFor();
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   const before = service.log.length;
   await page.getByRole('button', { name: 'back' }).last().click();
-  await page.getByTestId('placeholder-Add New Address').waitFor({ state: 'detached' });
+  await text(page, ADDRESS_FORM_HEADER).waitFor({ state: 'detached' });
   await requestAfter(service, before, 'GET', '/fetchAddresses');
   assert.equal(service.requests('GET', '/fetchAddresses').length, 2);
   assert.equal(await card(page, 31).getByRole('checkbox').getAttribute('aria-checked'), 'true', 'still chosen');
@@ -129,7 +139,7 @@ test('without an address the pay button says so; "آدرس جدید" opens the a
 
 test('the wallet pre-orders and pays with the ids, then the orders replace the checkout', async () => {
   const { page, service } = await openCheckout();
-  service.routes['GET /fetchCart'] = { body: EMPTIED_CART };
+  service.routes['GET /fetchCart'] = { body: EMPTY_CART };
   await payBy(page, 'کیف پول');
   const order = await requestAfter(service, 0, 'POST', '/pre_order');
   assert.equal(order.body.paymentWay, 'wallet');
@@ -189,7 +199,8 @@ test('"NOK" lets the user pay again; "OK" without its type, or before any bank p
   await page.waitForFunction(() => window.__appLinks.opened.length === 1);
   await deliver(page, 'nirabel:///?Status=OK');
   await page.waitForTimeout(300);
-  assert.equal((await text(page, HEADER).count()) > 0, true, 'still on the checkout');
+  assert.equal(await payButton(page).count(), 1, 'still on the checkout');
+  assert.equal(await text(page, ORDERS_HEADER).count(), 0, 'no orders shown');
   const reread = service.log.slice(before).filter((entry) => ['/fetchUser', '/fetchCart'].includes(entry.path));
   assert.deepEqual(reread, []);
 

@@ -5,6 +5,7 @@ import {
   addIncomingLinkListener,
   createAppLink,
   openInSystemBrowser,
+  parseAppLink,
   type IncomingLinkHandler,
 } from '@/core/platform/appLinks';
 import { addForegroundListener, type ForegroundHandler } from '@/core/platform/foreground';
@@ -42,17 +43,11 @@ export function productOrderReturnLink(): string {
  * lacks it. Any text at all may arrive: one that is no link gives no fields.
  */
 export function readReturnLink(link: unknown): ReturnLinkFields {
-  if (typeof link !== 'string') return {};
-  let query: URLSearchParams;
-  try {
-    query = new URL(link).searchParams;
-  } catch {
-    return {};
-  }
+  const { query } = parseAppLink(link);
   const fields: ReturnLinkFields = {};
   for (const name of RETURN_FIELDS) {
-    const value = query.get(name);
-    if (value !== null) fields[name] = value;
+    const value = query[name];
+    if (value !== undefined) fields[name] = value;
   }
   return fields;
 }

@@ -289,7 +289,7 @@ describe('a line', () => {
     await settle();
     expect(toastDouble.messages).toEqual(['موجودی کافی نیست']);
     expect(cartLoads()).toBe(1);
-    expect(lineOf('کالا 72').getByTestId('line-quantity').props.children).toBe('3');
+    expect(lineOf('کالا 71').getByTestId('line-quantity').props.children).toBe('1');
     expect(posts(path)).toHaveLength(1);
   });
 });

@@ -1,26 +1,23 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice } from '@/core/formatting';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
+import StruckAmount, { useToman } from '../components/StruckAmount';
 import type { CartTotals } from './cartRules';
 
 const own = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
   line: { justifyContent: 'space-between', gap: 8 },
-  amounts: { flexShrink: 1, flexWrap: 'wrap', justifyContent: 'flex-start', gap: 4 },
   button: { marginVertical: 12 },
 });
 
 const footerStyles = perTheme(({ colors, styles }: Theme) => ({
   footer: [own.footer, styles.shadow, { backgroundColor: colors.themeColor4.color }],
   line: [styles.row, own.line],
-  amounts: [styles.row, own.amounts],
   label: styles.text10,
   amount: styles.title10,
-  struck: [styles.discountText, styles.text3],
 }));
 
 type Props = { totals: CartTotals; onCompleteOrder: () => void };
@@ -29,21 +26,17 @@ type Props = { totals: CartTotals; onCompleteOrder: () => void };
 export default function CartFooter({ totals, onCompleteOrder }: Props) {
   const { t } = useTranslation();
   const look = footerStyles(useTheme());
-  const money = (value: number) => `${formatPrice(value) ?? ''} ${t('currency unit')}`;
+  const money = useToman();
   return (
     <View style={look.footer} testID="cart-footer">
       <View style={look.line}>
         <Text style={look.label}>{t('Order Total')}</Text>
-        <View style={look.amounts} testID="order-total">
-          {totals.discounted ? (
-            <>
-              <Text style={look.struck}>{money(totals.listTotal)}</Text>
-              <Text style={look.amount}>{` - ${money(totals.payable)}`}</Text>
-            </>
-          ) : (
-            <Text style={look.amount}>{money(totals.listTotal)}</Text>
-          )}
-        </View>
+        <StruckAmount
+          amount={totals.payable}
+          struckAmount={totals.discounted ? totals.listTotal : null}
+          amountStyle={look.amount}
+          testID="order-total"
+        />
       </View>
       <View style={look.line}>
         <Text style={look.label}>سود شما از این خرید</Text>

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleError, showToastOrAlert } from '@/core/errors';
-import { formatPrice } from '@/core/formatting';
 import { positiveIdOrNull } from '@/core/ids';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { fetchCart, type CartItemRecord } from '@/core/slices/cartSlice';
@@ -18,6 +17,7 @@ import StoredPicture from '@/kit/StoredPicture';
 import { deviceWidth } from '@/kit/windowConstants';
 import { addToCart, removeFromCart } from '../api/cart';
 import CoinDisc from '../components/CoinDisc';
+import StruckAmount from '../components/StruckAmount';
 import { cartItemLineFields, lineAmount, lineTakesNiraCoin, priceChangeToast, stepLimits } from './cartRules';
 
 type Props = {
@@ -31,7 +31,6 @@ const own = StyleSheet.create({
   row: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, overflow: 'hidden' },
   lines: { flex: 1, alignItems: 'flex-end', gap: 6 },
-  struck: { gap: 4, flexWrap: 'wrap', justifyContent: 'flex-start' },
   coin: { gap: 4, maxWidth: '100%' },
   coinText: { flexShrink: 1 },
   chip: { paddingHorizontal: 8, paddingVertical: 2 },
@@ -45,8 +44,6 @@ const itemStyles = perTheme(({ colors, styles }: Theme) => ({
   row: [styles.row, own.row],
   picture: [own.picture, styles.border10],
   name: [styles.title10, { alignSelf: 'stretch' as const }],
-  struckRow: [styles.row, own.struck],
-  struck: [styles.discountText, styles.text3],
   amount: styles.text10,
   coin: [styles.row, own.coin],
   coinText: [styles.text10, own.coinText],
@@ -100,7 +97,6 @@ function CartItem({ item, navigation }: Props) {
 
   const amount = lineAmount(item);
   const limits = stepLimits(item);
-  const money = (value: number) => `${formatPrice(value) ?? ''} ${t('currency unit')}`;
 
   // The reload goes for the account signed in when the answer came.
   const reloadCart = () => {
@@ -171,16 +167,12 @@ function CartItem({ item, navigation }: Props) {
         <Text style={look.name} numberOfLines={1}>
           {item.product?.name}
         </Text>
-        {amount.listAmount === null ? (
-          <Text style={look.amount} testID="line-amount">
-            {money(amount.amount)}
-          </Text>
-        ) : (
-          <View style={look.struckRow} testID="line-amount">
-            <Text style={look.struck}>{money(amount.listAmount)}</Text>
-            <Text style={look.amount}>{` - ${money(amount.amount)}`}</Text>
-          </View>
-        )}
+        <StruckAmount
+          amount={amount.amount}
+          struckAmount={amount.listAmount}
+          amountStyle={look.amount}
+          testID="line-amount"
+        />
         {lineTakesNiraCoin(item) ? (
           <View style={look.coin} testID="line-coin">
             <CoinDisc size={22} />

@@ -9,11 +9,17 @@ export function offeredMethods(sends: readonly ShopSendMethod[]): ShopSendMethod
   return sends.filter((method) => numberIn(method.status) === 1);
 }
 
+/** An id written as text, as the shipping choices key shops; null when it is neither number nor text. */
+export function idText(id: unknown): string | null {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+}
+
 /** The shop ids of the cart's groups as the shipping choices key them; a group without an id has none. */
 export function cartShopIds(groups: readonly CartShopGroup[]): string[] {
-  return groups.flatMap(({ shop }) =>
-    typeof shop.id === 'number' || typeof shop.id === 'string' ? [String(shop.id)] : [],
-  );
+  return groups.flatMap(({ shop }) => {
+    const id = idText(shop.id);
+    return id === null ? [] : [id];
+  });
 }
 
 export type CartTotals = {

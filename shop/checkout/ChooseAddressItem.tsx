@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '@/core/api/user';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import CheckBox from '@/kit/CheckBox';
@@ -16,7 +15,6 @@ type Props = {
   addressId: string | number | null;
   setAddressId: (id: string | number) => void;
   navigation: NativeStackNavigationProp<RootStackParamList>;
-  user: UserRecord | null | undefined;
 };
 
 const entryStyles = perTheme(({ colors, styles }: Theme) => {

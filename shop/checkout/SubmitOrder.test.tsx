@@ -15,9 +15,7 @@ import { renderStack } from '@/test/renderStack';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { storeWithUser } from '@/test/signedInStore';
 import { setShippingMethods } from '../slices/addressSlice';
-import { NO_ADDRESS_CHOSEN, SHIPPING_MISSING } from './checkoutRules';
 import { OVERLAY_TITLE } from './BankReturnOverlay';
-import { PAY_BUTTON } from './CheckoutFooter';
 import SubmitOrder from './SubmitOrder';
 
 const service = new MockAdapter(apiClient);
@@ -26,6 +24,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const PAY_BUTTON = 'پرداخت و تکمیل سفارش';
+const NO_ADDRESS_CHOSEN = 'آدرس خود را انتخاب نکرده\u200Cاید.';
+const SHIPPING_MISSING = 'برای همه فروشگاه\u200Cها روش ارسال را انتخاب کنید.';
 const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
 const BEING_CHECKED = 'پرداخت در حال بررسی است؛ در سفارش\u200Cها می\u200Cآید.';
 const WALLET_PLACED = 'سفارش با موفقیت ثبت شد.';
@@ -98,7 +99,7 @@ describe('the address list and the footer', () => {
     expect(screen.getByText('1234')).toBeTruthy();
     // The list total struck through, the discounted one, the shipping, and both together.
     expect(screen.getAllByText('500,000 تومان')).toHaveLength(2);
-    expect(screen.getByText('450,000 تومان')).toBeTruthy();
+    expect(screen.getByText(' - 450,000 تومان')).toBeTruthy();
     expect(screen.getByText('50,000 تومان')).toBeTruthy();
   });
 

@@ -31,7 +31,6 @@ export default function SubmitOrder() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { styles } = useTheme();
   const token = useAppSelector((state) => state.auth.token);
-  const user = useAppSelector((state) => state.user.data);
   const cart = useAppSelector((state) => state.cart);
   const shippingMethods = useAppSelector((state) => state.address.shippingMethods);
   const [entries, setEntries] = useState<AddressEntry[]>([]);
@@ -70,13 +69,7 @@ export default function SubmitOrder() {
         data={entries}
         keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
         renderItem={({ item }) => (
-          <ChooseAddressItem
-            item={item}
-            addressId={addressId}
-            setAddressId={setAddressId}
-            navigation={navigation}
-            user={user}
-          />
+          <ChooseAddressItem item={item} addressId={addressId} setAddressId={setAddressId} navigation={navigation} />
         )}
       />
       <CheckoutFooter

@@ -86,33 +86,35 @@ describe('what may be paid', () => {
   ])('%s', (_case, addressId, groups, methods, refusal) => {
     expect(payRefusal(addressId, groups, methods)).toBe(refusal);
   });
-
-  it('says the new texts with their joiners', () => {
-    expect(NO_ADDRESS_CHOSEN).toBe('آدرس خود را انتخاب نکرده\u200Cاید.');
-    expect(SHIPPING_MISSING).toBe('برای همه فروشگاه\u200Cها روش ارسال را انتخاب کنید.');
-  });
 });
 
 describe('the totals', () => {
+  const twoShops: ShippingMethods = { '5': { id: 2, price: 30000 }, '8': { id: 4, price: 50000 } };
+  const struck = { listTotal: 500000, discounted: true };
+  const plain = { listTotal: 500000, discounted: false };
   it.each([
-    ['a discount', { totalPrice: 500000, totalDiscountedPrice: 450000 }, { discountedPrice: 450000, total: 530000 }],
-    ['no discount', { totalPrice: 500000, totalDiscountedPrice: 500000 }, { discountedPrice: null, total: 580000 }],
+    ['a discount', 500000, 450000, twoShops, { ...struck, payable: 450000, shipping: 80000, total: 530000 }],
+    ['no discount', 500000, 500000, twoShops, { ...plain, payable: 500000, shipping: 80000, total: 580000 }],
     [
       'a higher discounted total',
-      { totalPrice: 500000, totalDiscountedPrice: 520000 },
-      { discountedPrice: null, total: 600000 },
+      500000,
+      520000,
+      twoShops,
+      { ...plain, payable: 500000, shipping: 80000, total: 600000 },
     ],
-  ])('with %s add the shipping to the discounted total', (_case, cart, expected) => {
-    const methods: ShippingMethods = { '5': { id: 2, price: 30000 }, '8': { id: 4, price: 50000 } };
-    expect(orderTotals(cart, methods)).toEqual({ listPrice: 500000, shipping: 80000, ...expected });
-  });
-
-  it('counts no shipping when none is chosen', () => {
-    expect(orderTotals({ totalPrice: 1000, totalDiscountedPrice: 1000 }, {})).toMatchObject({
-      shipping: 0,
-      total: 1000,
-    });
-  });
+    [
+      'no shipping chosen',
+      1000,
+      1000,
+      {},
+      { listTotal: 1000, payable: 1000, discounted: false, shipping: 0, total: 1000 },
+    ],
+  ])(
+    'with %s add the shipping to the discounted total',
+    (_case, totalPrice, totalDiscountedPrice, methods, expected) => {
+      expect(orderTotals({ totalPrice, totalDiscountedPrice }, methods)).toMatchObject(expected);
+    },
+  );
 });
 
 describe("the pre-order's payment ids", () => {

@@ -2,6 +2,8 @@ import type { CartItemRecord, CartShopGroup } from '@/core/api/cart';
 import { positiveIdOrNull } from '@/core/ids';
 import { finiteNumberOrZero } from '@/core/numbers';
 import type { AddressRecord, PreOrderReply } from '../api/checkout';
+import { cartTotals, idText, type CartTotals } from '../cart/cartRules';
+import { PRODUCT_ORDER_PAYMENT } from '../paymentReturnLink';
 import { shippingTotal, type ShippingMethods } from '../slices/addressSlice';
 
 // The checkout's rules, apart from the screen: which entry is the new-address
@@ -17,10 +19,6 @@ export type AddressEntry = AddressRecord | { id: typeof NEW_ADDRESS_ID };
 /** The tile followed by the saved addresses, in the service's order. */
 export function addressEntries(addresses: readonly AddressRecord[]): AddressEntry[] {
   return [{ id: NEW_ADDRESS_ID }, ...addresses];
-}
-
-function idText(id: unknown): string | null {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
 }
 
 /** Whether an entry is the new-address tile; its id may come as the number 0 as well. */
@@ -75,17 +73,13 @@ export function payRefusal(
   return everyShopChosen ? null : SHIPPING_MISSING;
 }
 
-export type OrderTotals = {
-  /** The list total before product discounts. */
-  listPrice: number;
-  /** The discounted total, when it is below the list total; else null. */
-  discountedPrice: number | null;
+export type OrderTotals = CartTotals & {
   shipping: number;
-  /** The discounted total and the shipping together. */
+  /** The discounted product total and the shipping together. */
   total: number;
 };
 
-/** The footer's amounts from the cart's totals and the chosen shipping methods. */
+/** The footer's amounts, whole toman: the cart's totals, the chosen shipping methods' sum and both together. */
 export function orderTotals(
   cart: { totalPrice: number; totalDiscountedPrice: number },
   methods: ShippingMethods,
@@ -94,10 +88,9 @@ export function orderTotals(
   const discounted = finiteNumberOrZero(cart.totalDiscountedPrice);
   const shipping = shippingTotal(methods);
   return {
-    listPrice,
-    discountedPrice: discounted < listPrice ? discounted : null,
-    shipping,
-    total: discounted + shipping,
+    ...cartTotals(listPrice, discounted),
+    shipping: Math.round(shipping),
+    total: Math.round(discounted + shipping),
   };
 }
 
@@ -144,7 +137,7 @@ const OUTCOMES: readonly string[] = ['OK', 'NOK', 'CREDITED'];
 
 /** A link answers the shop order only with `paymentType` "productOrder" and one of its outcomes, written exactly. */
 export function productOrderReturn(fields: { paymentType?: string; Status?: string }): ProductOrderReturn {
-  if (fields.paymentType !== 'productOrder' || fields.Status === undefined) return null;
+  if (fields.paymentType !== PRODUCT_ORDER_PAYMENT || fields.Status === undefined) return null;
   return OUTCOMES.includes(fields.Status) ? (fields.Status as ProductOrderReturn) : null;
 }
 

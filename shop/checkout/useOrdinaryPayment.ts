@@ -18,7 +18,6 @@ import {
 } from '../paymentReturnLink';
 import { cartLineIds, paymentIds, productGatewayPage, productOrderReturn, type PaymentIds } from './checkoutRules';
 import type { CheckoutFlags } from './checkoutFlags';
-import { ORDER_PLACED } from './useFinishProductOrder';
 
 export const IDS_INCOMPLETE = 'شناسه پرداخت دریافتی از سرور کامل نیست.';
 export const GATEWAY_NOT_OPENED = 'بازکردن درگاه پرداخت انجام نشد.';
@@ -31,14 +30,6 @@ export const CREDITED_UNREAD = 'اعتبار پرداخت قبلی ثبت شد؛
 
 /** How long the checkout waits, once the app is back, for the bank page's return link. */
 export const BANK_RETURN_WAIT_MS = 12000;
-
-/** The bank page's address could not be made from the chosen address and the user record. */
-class UnusableGatewayAddress extends Error {
-  constructor() {
-    super('The bank page cannot be addressed with these ids');
-    this.name = 'UnusableGatewayAddress';
-  }
-}
 
 type Options = {
   flags: CheckoutFlags;
@@ -66,21 +57,20 @@ export function useOrdinaryPayment({ flags, addressId, setChooserVisible, finish
   useEffect(() => cancelReturnTimer, []);
 
   const walletPayment = async (ids: Exclude<PaymentIds, 'incomplete'>, token: string) => {
-    flags.set('waiting', true);
-    try {
-      await orderPaymentWallet(token, {
-        addressId: addressId ?? '',
-        discountCode: store.getState().cart.discountCode,
-        invoice: 0,
-        ...(ids ?? {}),
-      });
-    } catch (error) {
-      handleError(error, t);
-      flags.set('waiting', false);
-      return;
-    }
-    await finishProductOrder(ORDER_PLACED);
-    flags.set('waiting', false);
+    await orderPaymentWallet(token, {
+      addressId: addressId ?? '',
+      discountCode: store.getState().cart.discountCode,
+      invoice: 0,
+      ...(ids ?? {}),
+    });
+    await finishProductOrder();
+  };
+
+  const failToOpen = () => {
+    flags.set('bankPageOpened', false);
+    cancelReturnTimer();
+    flags.set('bankReturnOverlay', false);
+    showToastOrAlert(GATEWAY_NOT_OPENED);
   };
 
   const gateway = async (ids: Exclude<PaymentIds, 'incomplete'>) => {
@@ -93,13 +83,13 @@ export function useOrdinaryPayment({ flags, addressId, setChooserVisible, finish
         userId: store.getState().user.data?.id,
         ids,
       });
-      if (page === null) throw new UnusableGatewayAddress();
+      if (page === null) {
+        failToOpen();
+        return;
+      }
       await openPaymentPage(page);
     } catch {
-      flags.set('bankPageOpened', false);
-      cancelReturnTimer();
-      flags.set('bankReturnOverlay', false);
-      showToastOrAlert(GATEWAY_NOT_OPENED);
+      failToOpen();
     }
   };
 
