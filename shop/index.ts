@@ -3,7 +3,6 @@ export {
   PAYMENT_BEING_CHECKED,
   PaymentPageRefused,
   paymentReturnLink,
-  readReturnLink,
   useIncomingLinks,
-  type ReturnLinkFields,
 } from './paymentReturnLink';
+export { readReturnLink, type ReturnLinkFields } from './returnLinkFields';

@@ -7,11 +7,10 @@ import {
   PaymentPageRefused,
   paymentReturnLink,
   productOrderReturnLink,
-  readReturnLink,
   useForegroundReturns,
   useIncomingLinks,
-  type ReturnLinkFields,
 } from './paymentReturnLink';
+import { readReturnLink, type ReturnLinkFields } from './returnLinkFields';
 import { foregroundDouble } from '@/test/doubles/foreground';
 
 describe('the return link', () => {

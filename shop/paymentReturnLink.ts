@@ -5,10 +5,10 @@ import {
   addIncomingLinkListener,
   createAppLink,
   openInSystemBrowser,
-  parseAppLink,
   type IncomingLinkHandler,
 } from '@/core/platform/appLinks';
 import { addForegroundListener, type ForegroundHandler } from '@/core/platform/foreground';
+import { PRODUCT_ORDER_PAYMENT } from './returnLinkFields';
 
 /**
  * The key told when a payment page reported a payment that the service has
@@ -16,40 +16,14 @@ import { addForegroundListener, type ForegroundHandler } from '@/core/platform/f
  */
 export const PAYMENT_BEING_CHECKED = 'Payment is being checked; it will show in Orders.';
 
-/**
- * The result fields a payment page adds to the return link, as texts. A link
- * says what the page reports, not what was paid: a screen may act on it, but
- * anything that must be true asks the service.
- */
-export type ReturnLinkFields = { Status?: string; type?: string; message?: string; paymentType?: string };
-
-const RETURN_FIELDS = ['Status', 'type', 'message', 'paymentType'] as const;
-
 /** The app's own link that a payment page opens when it is done: the path "/?" with no query of its own. */
 export function paymentReturnLink(): string {
   return createAppLink('/?');
 }
 
-/** The `paymentType` by which the shop order's own return link names its answers. */
-export const PRODUCT_ORDER_PAYMENT = 'productOrder';
-
 /** The shop order's return link: the path "/" with `paymentType` "productOrder", kept by the page in its answer. */
 export function productOrderReturnLink(): string {
   return createAppLink('/', { paymentType: PRODUCT_ORDER_PAYMENT });
-}
-
-/**
- * The result fields of an incoming link, decoded, each absent when the link
- * lacks it. Any text at all may arrive: one that is no link gives no fields.
- */
-export function readReturnLink(link: unknown): ReturnLinkFields {
-  const { query } = parseAppLink(link);
-  const fields: ReturnLinkFields = {};
-  for (const name of RETURN_FIELDS) {
-    const value = query[name];
-    if (value !== undefined) fields[name] = value;
-  }
-  return fields;
 }
 
 /**

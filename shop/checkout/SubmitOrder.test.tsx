@@ -12,6 +12,7 @@ import { foregroundDouble } from '@/test/doubles/foreground';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { storeWithUser } from '@/test/signedInStore';
 import { setShippingMethods } from '../slices/addressSlice';
@@ -19,10 +20,8 @@ import { OVERLAY_TITLE } from './BankReturnOverlay';
 import SubmitOrder from './SubmitOrder';
 
 const service = new MockAdapter(apiClient);
-afterEach(() => {
-  service.reset();
-  jest.useRealTimers();
-});
+driveScrollingLists();
+afterEach(() => service.reset());
 
 const PAY_BUTTON = 'پرداخت و تکمیل سفارش';
 const NO_ADDRESS_CHOSEN = 'آدرس خود را انتخاب نکرده\u200Cاید.';
@@ -326,7 +325,6 @@ describe('paying on the bank page', () => {
   it('gives up 12000 ms after the last return to the foreground, without re-reading, and ignores a late link', async () => {
     const utils = await openCheckout();
     await payBy('درگاه پرداخت');
-    jest.useFakeTimers();
     comeBack();
     act(() => jest.advanceTimersByTime(8000));
     comeBack();
@@ -344,7 +342,6 @@ describe('paying on the bank page', () => {
   it('stops the wait when the screen is left', async () => {
     const utils = await openCheckout();
     await payBy('درگاه پرداخت');
-    jest.useFakeTimers();
     comeBack();
     utils.unmount();
     act(() => jest.advanceTimersByTime(12000));

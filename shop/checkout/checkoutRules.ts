@@ -3,7 +3,7 @@ import { positiveIdOrNull } from '@/core/ids';
 import { finiteNumberOrZero } from '@/core/numbers';
 import type { AddressRecord, PreOrderReply } from '../api/checkout';
 import { cartTotals, idText, type CartTotals } from '../cart/cartRules';
-import { PRODUCT_ORDER_PAYMENT } from '../paymentReturnLink';
+import { PRODUCT_ORDER_PAYMENT } from '../returnLinkFields';
 import { shippingTotal, type ShippingMethods } from '../slices/addressSlice';
 
 // The checkout's rules, apart from the screen: which entry is the new-address

@@ -9,13 +9,8 @@ import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
 import { orderPaymentWallet, preOrder as sendPreOrder, type PaymentWay } from '../api/checkout';
-import {
-  openPaymentPage,
-  productOrderReturnLink,
-  readReturnLink,
-  useForegroundReturns,
-  useIncomingLinks,
-} from '../paymentReturnLink';
+import { openPaymentPage, productOrderReturnLink, useForegroundReturns, useIncomingLinks } from '../paymentReturnLink';
+import { readReturnLink } from '../returnLinkFields';
 import { cartLineIds, paymentIds, productGatewayPage, productOrderReturn, type PaymentIds } from './checkoutRules';
 import type { CheckoutFlags } from './checkoutFlags';
 
