@@ -73,17 +73,8 @@ const addressSlice = createSlice({
     setShippingMethods(state, action: PayloadAction<ShippingMethods | undefined>) {
       state.shippingMethods = action.payload ?? {};
     },
-    emptyAddress: () => ({
-      full_name: null,
-      phone: null,
-      address: null,
-      city: null,
-      postalcode: null,
-      number: null,
-      unit: null,
-      description: null,
-      shippingMethods: {},
-    }),
+    // Unlike a fresh slice, the phone too goes to null.
+    emptyAddress: () => ({ ...initialState, phone: null }),
   },
   extraReducers: (builder) => builder.addCase(resetSession, () => initialState),
 });
