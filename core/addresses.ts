@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
-type BuildSettings = { mainUri?: string; imageUriDl?: string; linkScheme?: string; androidPackage?: string };
+type BuildSettings = {
+  mainUri?: string;
+  imageUriDl?: string;
+  cryptoPaymentUri?: string;
+  linkScheme?: string;
+  androidPackage?: string;
+};
 
 const settings: BuildSettings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
 
@@ -16,12 +22,16 @@ export const uri = `${mainUri}/api`;
 export const imageUri = `${mainUri}/storage`;
 /** The media download host. */
 export const imageUriDl = withoutTrailingSlash(settings.imageUriDl ?? 'https://dl.nirabel.com');
+/** The crypto-payment service, whose pages take the payment of a crypto invoice. */
+export const cryptoPaymentUri = withoutTrailingSlash(settings.cryptoPaymentUri ?? 'https://nowpayments.io');
 /** The app's own link scheme, without "://". */
 export const linkScheme = settings.linkScheme ?? 'nirabel';
 export const androidPackage = settings.androidPackage ?? 'com.nirabel.app';
 
 /** The host of the service site, e.g. "nirabel.com". */
 export const mainHost = new URL(mainUri).host;
+/** The host of the crypto-payment service, e.g. "nowpayments.io". */
+export const cryptoPaymentHost = new URL(cryptoPaymentUri).host;
 
 function parseAbsolute(address: string): URL | null {
   if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return null;

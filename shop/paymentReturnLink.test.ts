@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { mainHost } from '@/core/addresses';
+import { cryptoPaymentHost, mainHost } from '@/core/addresses';
 import { appLinksDouble } from '@/test/doubles/appLinks';
 import {
   openPaymentPage,
@@ -120,9 +120,12 @@ describe('listening to returns to the foreground', () => {
 describe('opening a payment page', () => {
   const gatewayPage = `https://${mainHost}/api/gateway?linkingUri=nirabel:///?&packageId=3&discountedPrice=null`;
 
-  it('opens a page of the service as it was given, the unencoded return link included', async () => {
-    await expect(openPaymentPage(gatewayPage)).resolves.toBeUndefined();
-    expect(appLinksDouble.opened).toEqual([gatewayPage]);
+  it.each([
+    ['a page of the service, the unencoded return link included', gatewayPage],
+    ["a crypto invoice's page on the crypto-payment service", `https://${cryptoPaymentHost}/payment?iid=5532080560`],
+  ])('opens %s as it was given', async (_case, page) => {
+    await expect(openPaymentPage(page)).resolves.toBeUndefined();
+    expect(appLinksDouble.opened).toEqual([page]);
   });
 
   it('passes on the failure when nothing can open the page', async () => {
@@ -137,6 +140,10 @@ describe('opening a payment page', () => {
     ['a host ending in it', `https://evil${mainHost}/api/gateway`],
     ['a sub-domain', `https://pay.${mainHost}/api/gateway`],
     ['another port', `https://${mainHost}:8443/api/gateway`],
+    ['the crypto-payment service over plain http', `http://${cryptoPaymentHost}/payment?iid=1`],
+    ['a lookalike of the crypto-payment host', `https://${cryptoPaymentHost}.evil.test/payment?iid=1`],
+    ['a sub-domain of the crypto-payment host', `https://pay.${cryptoPaymentHost}/payment?iid=1`],
+    ['the crypto-payment host on another port', `https://${cryptoPaymentHost}:8443/payment?iid=1`],
     ['the app link', 'nirabel:///?Status=OK'],
     ['a script', 'javascript:alert(1)'],
     ['a path without host', '/api/gateway?packageId=3'],

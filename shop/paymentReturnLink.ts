@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { mainHost } from '@/core/addresses';
+import { cryptoPaymentHost, mainHost } from '@/core/addresses';
 import {
   addIncomingLinkListener,
   createAppLink,
@@ -47,7 +47,7 @@ export function useForegroundReturns(handler: ForegroundHandler): void {
   useEffect(() => addForegroundListener(() => onReturn()), []);
 }
 
-/** A payment page that is not one of the service's own is never opened. */
+/** A payment page on neither the service's own host nor the crypto-payment service's is never opened. */
 export class PaymentPageRefused extends Error {
   constructor() {
     super('The payment page cannot be opened');
@@ -55,8 +55,11 @@ export class PaymentPageRefused extends Error {
   }
 }
 
-/** The address as it will be opened, when it is an https page on the service's own host; else null. */
-function ownServicePage(address: unknown): string | null {
+// The service's own pages, and the crypto-payment service's, where crypto invoices are paid.
+const PAYMENT_HOSTS: ReadonlySet<string> = new Set([mainHost, cryptoPaymentHost]);
+
+/** The address as it will be opened, when it is an https page on a payment host; else null. */
+function paymentHostPage(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   let parsed: URL;
   try {
@@ -64,18 +67,18 @@ function ownServicePage(address: unknown): string | null {
   } catch {
     return null;
   }
-  return parsed.protocol === 'https:' && parsed.host === mainHost ? parsed.href : null;
+  return parsed.protocol === 'https:' && PAYMENT_HOSTS.has(parsed.host) ? parsed.href : null;
 }
 
 /**
- * Opens a payment page of the service in the system browser. Rejects with
- * `PaymentPageRefused` for any address off the service's own https host, and
- * with the platform's failure when nothing can open it.
+ * Opens a payment page of the service, or of the crypto-payment service, in
+ * the system browser. Rejects with `PaymentPageRefused` for any address off
+ * those two https hosts, and with the platform's failure when nothing can open it.
  */
 export async function openPaymentPage(address: string): Promise<void> {
   // What was checked is what is opened: the system's own parser might read
   // the original text (a backslash, say) as another host.
-  const page = ownServicePage(address);
+  const page = paymentHostPage(address);
   if (page === null) throw new PaymentPageRefused();
   await openInSystemBrowser(page);
 }

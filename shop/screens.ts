@@ -30,7 +30,7 @@ export const shopScreens: ScreenTable<ShopParamList> = {
     getComponent: () => require('./catalogue/ShopCategories').default,
   },
   Wallet: { header: translatedHeader('Wallet') },
-  Invoices: { header: fixedHeader('Invoices') },
+  Invoices: { header: fixedHeader('Invoices'), getComponent: () => require('./money/Invoices').default },
   EditCard: { header: fixedHeader('اطلاعات بانکی') },
   Increase: { header: fixedHeader('افزایش موجودی') },
   Decrease: { header: fixedHeader('درخواست برداشت') },
@@ -56,5 +56,8 @@ export const shopScreens: ScreenTable<ShopParamList> = {
     header: fixedHeader('ثبت آدرس جدید'),
     getComponent: () => require('./address/AddNewAddress').default,
   },
-  Transactions: { header: translatedHeader('Transactions') },
+  Transactions: {
+    header: translatedHeader('Transactions'),
+    getComponent: () => require('./money/Transactions').default,
+  },
 };
