@@ -75,6 +75,9 @@ for (const viewport of [undefined, NARROW]) {
     }
     assert.equal(await text(waiting, 'Payment ID').count(), 0);
     assert.equal(await showsWhole(page, WAITING_INVOICE.package.title), true, 'the package title wraps, whole');
+    const lineHeight = (await text(waiting, 'Amount').boundingBox()).height;
+    const labelHeight = (await text(waiting, 'Package Name').boundingBox()).height;
+    assert.equal(labelHeight, lineHeight, 'the label keeps one line beside the wrapping title');
 
     const withoutId = page
       .getByTestId('invoice-card')

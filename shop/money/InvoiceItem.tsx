@@ -12,6 +12,8 @@ type Props = { invoice: InvoiceRecord; onPay: (invoiceId: string) => void };
 
 const own = StyleSheet.create({
   card: { width: '90%', alignSelf: 'center', padding: 14, gap: 10 },
+  // The label keeps its one line; a long title wraps beside it.
+  label: { flexShrink: 0 },
   value: { flexShrink: 1, textAlign: 'left' },
   button: { marginVertical: 0, marginTop: 6, shadowOpacity: 0, elevation: 0 },
 });
@@ -19,7 +21,7 @@ const own = StyleSheet.create({
 const cardStyles = perTheme(({ colors, styles }: Theme) => ({
   card: [own.card, styles.border10, styles.shadow, { backgroundColor: colors.themeColor4.color }],
   row: [styles.rowWrapper, { gap: 12 }],
-  label: styles.text3,
+  label: [styles.text3, own.label],
   value: [styles.text10, own.value],
   button: own.button,
   colors,
