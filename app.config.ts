@@ -5,8 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const mainUri = process.env.EXPO_PUBLIC_MAIN_URI ?? 'https://nirabel.com';
 const imageUriDl = process.env.EXPO_PUBLIC_IMAGE_URI_DL ?? 'https://dl.nirabel.com';
 const linkScheme = process.env.EXPO_PUBLIC_LINK_SCHEME ?? 'nirabel';
-// Crypto invoices are paid on the crypto-payment service's own pages.
-const cryptoPaymentUri = process.env.EXPO_PUBLIC_CRYPTO_PAYMENT_URI ?? 'https://nowpayments.io';
+// Crypto invoices are paid on the crypto-payment service's own pages; a build without it opens none.
+const cryptoPaymentUri = process.env.EXPO_PUBLIC_CRYPTO_PAYMENT_URI || undefined;
 // The Corvena edition's two workout videos stream from the media download host.
 const workoutVideoHost = process.env.EXPO_PUBLIC_WORKOUT_VIDEO_HOST ?? imageUriDl;
 const warmupVideoFile = process.env.EXPO_PUBLIC_WARMUP_VIDEO_FILE ?? 'videos/corvena/mobility-warmup.mp4';

@@ -22,16 +22,16 @@ export const uri = `${mainUri}/api`;
 export const imageUri = `${mainUri}/storage`;
 /** The media download host. */
 export const imageUriDl = withoutTrailingSlash(settings.imageUriDl ?? 'https://dl.nirabel.com');
-/** The crypto-payment service, whose pages take the payment of a crypto invoice. */
-export const cryptoPaymentUri = withoutTrailingSlash(settings.cryptoPaymentUri ?? 'https://nowpayments.io');
+/** The crypto-payment service, whose pages take the payment of a crypto invoice; null in a build without one. */
+export const cryptoPaymentUri = settings.cryptoPaymentUri ? withoutTrailingSlash(settings.cryptoPaymentUri) : null;
 /** The app's own link scheme, without "://". */
 export const linkScheme = settings.linkScheme ?? 'nirabel';
 export const androidPackage = settings.androidPackage ?? 'com.nirabel.app';
 
 /** The host of the service site, e.g. "nirabel.com". */
 export const mainHost = new URL(mainUri).host;
-/** The host of the crypto-payment service, e.g. "nowpayments.io". */
-export const cryptoPaymentHost = new URL(cryptoPaymentUri).host;
+/** The host of the crypto-payment service; null in a build without one. */
+export const cryptoPaymentHost = cryptoPaymentUri === null ? null : new URL(cryptoPaymentUri).host;
 
 function parseAbsolute(address: string): URL | null {
   if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return null;

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { cryptoPaymentHost, mainHost } from '@/core/addresses';
+import { mainHost } from '@/core/addresses';
+import { TEST_CRYPTO_PAYMENT_URI } from '@/test/buildSettings';
 import { appLinksDouble } from '@/test/doubles/appLinks';
 import {
   openPaymentPage,
@@ -12,6 +13,9 @@ import {
 } from './paymentReturnLink';
 import { readReturnLink, type ReturnLinkFields } from './returnLinkFields';
 import { foregroundDouble } from '@/test/doubles/foreground';
+
+// A build that names the crypto-payment service.
+jest.mock('@/core/addresses', () => require('@/test/buildSettings').addressesWithCryptoPayment());
 
 describe('the return link', () => {
   it('is the app link for "/?", with no query of its own', () => {
@@ -118,6 +122,7 @@ describe('listening to returns to the foreground', () => {
 });
 
 describe('opening a payment page', () => {
+  const cryptoPaymentHost = new URL(TEST_CRYPTO_PAYMENT_URI).host;
   const gatewayPage = `https://${mainHost}/api/gateway?linkingUri=nirabel:///?&packageId=3&discountedPrice=null`;
 
   it.each([

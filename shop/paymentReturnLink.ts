@@ -55,8 +55,10 @@ export class PaymentPageRefused extends Error {
   }
 }
 
-// The service's own pages, and the crypto-payment service's, where crypto invoices are paid.
-const PAYMENT_HOSTS: ReadonlySet<string> = new Set([mainHost, cryptoPaymentHost]);
+// The service's own pages, and the crypto-payment service's, where crypto invoices are paid, when the build has one.
+const PAYMENT_HOSTS: ReadonlySet<string> = new Set(
+  cryptoPaymentHost === null ? [mainHost] : [mainHost, cryptoPaymentHost],
+);
 
 /** The address as it will be opened, when it is an https page on a payment host; else null. */
 function paymentHostPage(address: unknown): string | null {

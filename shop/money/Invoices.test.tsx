@@ -14,6 +14,9 @@ import { renderStack } from '@/test/renderStack';
 import { storeWithUser } from '@/test/signedInStore';
 import Invoices from './Invoices';
 
+// A build that names the crypto-payment service.
+jest.mock('@/core/addresses', () => require('@/test/buildSettings').addressesWithCryptoPayment());
+
 const service = new MockAdapter(apiClient);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -122,14 +125,21 @@ describe('"Invoices"', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it.each<[string, (mock: MockAdapter) => void, string]>([
-    ['still waiting', (mock) => mock.onGet('/fetchInvoices').reply(200, [WAITING]), 'waiting'],
-    ['expired', (mock) => mock.onGet('/fetchInvoices').reply(200, [{ ...WAITING, status: 'expired' }]), 'expired'],
-    ['not read, a failure', (mock) => mock.onGet('/fetchInvoices').reply(500, {}), 'waiting'],
-    ['not read, a page', (mock) => mock.onGet('/fetchInvoices').reply(200, '<html></html>'), 'waiting'],
+  // A list that could not be read is reported as any failed load is, and the payment is still being checked.
+  it.each<[string, (mock: MockAdapter) => void, string, string[]]>([
+    ['still waiting', (mock) => mock.onGet('/fetchInvoices').reply(200, [WAITING]), 'waiting', []],
+    ['expired', (mock) => mock.onGet('/fetchInvoices').reply(200, [{ ...WAITING, status: 'expired' }]), 'expired', []],
+    [
+      'confirmed, not yet settled',
+      (mock) => mock.onGet('/fetchInvoices').reply(200, [{ ...WAITING, status: 'confirmed' }]),
+      'confirmed',
+      [],
+    ],
+    ['not read, a failure', (mock) => mock.onGet('/fetchInvoices').reply(500, {}), 'waiting', [UNEXPECTED]],
+    ['not read, a page', (mock) => mock.onGet('/fetchInvoices').reply(200, '<html></html>'), 'waiting', [UNEXPECTED]],
   ])(
     'tells a reported payment as being checked when the list read again shows the invoice %s',
-    async (_case, answer, status) => {
+    async (_case, answer, status, reported) => {
       service.onGet('/fetchInvoices').replyOnce(200, [WAITING]);
       answer(service);
       const { stackNames } = await openInvoices();
@@ -137,7 +147,7 @@ describe('"Invoices"', () => {
       await deliver('nirabel:///?Status=OK');
 
       expect(loads()).toHaveLength(2);
-      expect(toastDouble.messages).toEqual([BEING_CHECKED]);
+      expect(toastDouble.messages).toEqual([...reported, BEING_CHECKED]);
       expect(within(cards()[0]).getByText(status)).toBeTruthy();
       expect(stackNames()).toEqual(['Wallet', 'Invoices']);
     },

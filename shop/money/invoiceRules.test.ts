@@ -1,4 +1,4 @@
-import { cryptoPaymentUri } from '@/core/addresses';
+import { TEST_CRYPTO_PAYMENT_URI } from '@/test/buildSettings';
 import type { InvoiceRecord } from '../api/money';
 import {
   invoicePageUrl,
@@ -10,6 +10,9 @@ import {
   type InvoiceReturn,
 } from './invoiceRules';
 import type { ReturnLinkFields } from '../returnLinkFields';
+
+// A build that names the crypto-payment service.
+jest.mock('@/core/addresses', () => require('@/test/buildSettings').addressesWithCryptoPayment());
 
 const invoice = (fields: Partial<InvoiceRecord>): InvoiceRecord => ({
   invoice_id: 5532080560,
@@ -98,9 +101,9 @@ describe('the payment button', () => {
   });
 
   it.each([
-    ['5532080560', `${cryptoPaymentUri}/payment?iid=5532080560`],
-    ['1&iid=2', `${cryptoPaymentUri}/payment?iid=1%26iid%3D2`],
-    ['../x?y#z', `${cryptoPaymentUri}/payment?iid=..%2Fx%3Fy%23z`],
+    ['5532080560', `${TEST_CRYPTO_PAYMENT_URI}/payment?iid=5532080560`],
+    ['1&iid=2', `${TEST_CRYPTO_PAYMENT_URI}/payment?iid=1%26iid%3D2`],
+    ['../x?y#z', `${TEST_CRYPTO_PAYMENT_URI}/payment?iid=..%2Fx%3Fy%23z`],
   ])('opens the page of invoice %p as %p', (id, address) => {
     expect(invoicePageUrl(id)).toBe(address);
   });
@@ -122,7 +125,8 @@ describe('a return link', () => {
 
   it.each<[string, InvoiceRecord[], boolean]>([
     ['finished', [invoice({ status: 'finished' })], true],
-    ['confirmed, its id sent as text', [invoice({ invoice_id: '5532080560', status: 'confirmed' })], true],
+    ['finished, its id sent as text', [invoice({ invoice_id: '5532080560', status: 'finished' })], true],
+    ['confirmed, not yet settled', [invoice({ status: 'confirmed' })], false],
     ['still waiting', [invoice({})], false],
     ['only partly paid', [invoice({ status: 'partially_paid' })], false],
     ['expired', [invoice({ status: 'expired' })], false],

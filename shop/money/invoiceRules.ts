@@ -10,13 +10,13 @@ export const INVOICE_PAYMENT_FAILED = 'Oops! Your purchase was unsuccessful.';
 export const INVOICE_BEING_CHECKED = 'Payment is being checked; the invoice shows as paid once confirmed.';
 
 /** The status of an invoice still open for payment. */
-export const WAITING = 'waiting';
+const WAITING = 'waiting';
 
-// The statuses in which the crypto-payment service has the money.
-const PAID_STATUSES: ReadonlySet<string> = new Set(['finished', 'confirmed']);
+// The one status in which the crypto-payment service has all the money and has settled it.
+const PAID = 'finished';
 
 /** The palette entries of the statuses: orange, green, red and purple. */
-export type InvoiceStatusColour = 'themeColor11' | 'themeColor7' | 'themeColor6' | 'themeColor9';
+type InvoiceStatusColour = 'themeColor11' | 'themeColor7' | 'themeColor6' | 'themeColor9';
 
 const STATUS_COLOURS: ReadonlyMap<string, InvoiceStatusColour> = new Map([
   ['waiting', 'themeColor11'],
@@ -41,7 +41,7 @@ function idText(value: InvoiceRecord['invoice_id']): string | null {
 }
 
 /** One row of an invoice's card: an English label shown as written, its value, and whether it wraps or is the status. */
-export type InvoiceRow = { label: string; value: string; wraps?: true; status?: true };
+type InvoiceRow = { label: string; value: string; wraps?: true; status?: true };
 
 /** The rows of an invoice's card, in order; `currency` is the currency word, put before the amount without a space. */
 export function invoiceRows(invoice: InvoiceRecord, currency: string): InvoiceRow[] {
@@ -65,9 +65,12 @@ export function payableInvoiceId(invoice: InvoiceRecord): string | null {
   return invoice.status === WAITING ? idText(invoice.invoice_id) : null;
 }
 
-/** The crypto-payment page of an invoice; the id is one query value, encoded, so it cannot add fields or a path. */
-export function invoicePageUrl(invoiceId: string): string {
-  return `${cryptoPaymentUri}/payment?iid=${encodeURIComponent(invoiceId)}`;
+/**
+ * The crypto-payment page of an invoice; the id is one query value, encoded,
+ * so it cannot add fields or a path. Null in a build without the service.
+ */
+export function invoicePageUrl(invoiceId: string): string | null {
+  return cryptoPaymentUri === null ? null : `${cryptoPaymentUri}/payment?iid=${encodeURIComponent(invoiceId)}`;
 }
 
 /** What a return link asks of the screen: a payment the page reports, a failed one, or nothing (null). */
@@ -87,8 +90,5 @@ export function invoiceReturn(fields: ReturnLinkFields, awaitingPage: boolean): 
 
 /** Whether the invoice list, read again, shows the invoice paid: the service's word, not the page's. */
 export function showsInvoicePaid(invoices: readonly InvoiceRecord[], invoiceId: string): boolean {
-  return invoices.some(
-    (invoice) =>
-      idText(invoice.invoice_id) === invoiceId && invoice.status !== undefined && PAID_STATUSES.has(invoice.status),
-  );
+  return invoices.some((invoice) => idText(invoice.invoice_id) === invoiceId && invoice.status === PAID);
 }

@@ -2,7 +2,7 @@ import { formatDate, formatPrice } from '@/core/formatting';
 import type { MoneyTransactionRecord } from '../api/money';
 
 /** The one result the card shows in green; every other one is red. */
-export const SUCCESSFUL = 'Successful';
+const SUCCESSFUL = 'Successful';
 
 /** How a row's value is drawn: plainly, or as a good or a bad result. */
 export type RowTone = 'plain' | 'success' | 'failure';
@@ -11,7 +11,7 @@ export type RowTone = 'plain' | 'success' | 'failure';
 export type TransactionRow = { label: string; value: string; tone: RowTone };
 
 /** A lookup in the translation table that shows a key it lacks, or the service's own phrase, as written. */
-export type Lookup = (key: unknown) => string;
+type Lookup = (key: unknown) => string;
 
 /**
  * The rows of a transaction's card, in order. The service writes the result

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { showToastOrAlert } from '@/core/errors';
+import { handleError, showToastOrAlert } from '@/core/errors';
 import { logger } from '@/core/logger';
 import { useAppStore } from '@/core/storeHooks';
 import { fetchInvoices, type InvoiceRecord } from '../api/money';
@@ -17,7 +18,7 @@ import {
 } from './invoiceRules';
 
 /** Where the list read again goes: the screen shows it as the account's list. */
-export type ShowInvoices = (token: string, invoices: InvoiceRecord[]) => void;
+export type ShowInvoices = (token: string, invoices: readonly InvoiceRecord[]) => void;
 
 /**
  * The payment of a crypto invoice on "Invoices": its page opened on the
@@ -26,6 +27,7 @@ export type ShowInvoices = (token: string, invoices: InvoiceRecord[]) => void;
  * invoice list, read again, shows that invoice paid. Gives the card's action.
  */
 export function useInvoicePayment(showInvoices: ShowInvoices): (invoiceId: string) => void {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const store = useAppStore();
   // The invoice whose page this screen handed over, until a return link has been acted on.
@@ -39,8 +41,9 @@ export function useInvoicePayment(showInvoices: ShowInvoices): (invoiceId: strin
         const invoices = await fetchInvoices(token);
         showInvoices(token, invoices);
         paid = showsInvoicePaid(invoices, invoiceId);
-      } catch {
+      } catch (error) {
         // An unread list confirms nothing and keeps what the screen shows.
+        handleError(error, t);
       }
     }
     showToastOrAlert(paid ? INVOICE_PAID : INVOICE_BEING_CHECKED);
@@ -60,12 +63,15 @@ export function useInvoicePayment(showInvoices: ShowInvoices): (invoiceId: strin
   });
 
   return useCallback((invoiceId: string) => {
-    openPaymentPage(invoicePageUrl(invoiceId)).then(
-      () => {
-        awaitedInvoice.current = invoiceId;
-      },
-      // Nothing is told: the card stays for another try.
-      () => logger.warn('invoice page not opened'),
-    );
+    const page = invoicePageUrl(invoiceId);
+    // Nothing is told: the card stays for another try.
+    const refused = () => logger.warn('invoice page not opened');
+    if (page === null) {
+      refused();
+      return;
+    }
+    openPaymentPage(page).then(() => {
+      awaitedInvoice.current = invoiceId;
+    }, refused);
   }, []);
 }

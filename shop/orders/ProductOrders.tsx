@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleError } from '@/core/errors';
-import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { showShortToast } from '@/core/platform/toast';
 import { fetchUser } from '@/core/slices/userSlice';
@@ -16,17 +15,13 @@ import ConfirmationModal from '@/kit/ConfirmationModal';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
+import { useAccountList } from '@/kit/useAccountList';
 import { cancelOrder, fetchOrders, type ProductOrderRecord } from '../api/orders';
 import OrdersItem from './OrdersItem';
 
 const own = StyleSheet.create({ list: { paddingTop: 14, gap: 14 } });
 
 const listStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
-
-/** The orders of one account: another account's are never shown in its place. */
-type HeldOrders = { token: string; orders: ProductOrderRecord[] };
-
-const NO_ORDERS: ProductOrderRecord[] = [];
 
 const orderKey = (order: ProductOrderRecord, index: number) =>
   order.id === undefined ? `at-${index}` : `order-${order.id}`;
@@ -45,22 +40,11 @@ export default function ProductOrders() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((state) => state.auth.token);
-  const [held, setHeld] = useState<HeldOrders | null>(null);
+  const { list: orders, loading, refreshing, refresh, show } = useAccountList(fetchOrders);
   const [confirmShown, setConfirmShown] = useState(false);
   const [chosenOrder, setChosenOrder] = useState<number | null>(null);
   // Set before the first await, so a second "بله" cannot post the cancellation again.
   const cancelling = useRef(false);
-
-  const { loading, refreshing, refresh } = useFocusedLoad(
-    async ({ isCurrent }) => {
-      if (!token) return;
-      const orders = await fetchOrders(token);
-      if (isCurrent()) setHeld({ token, orders });
-    },
-    { identity: token, enabled: Boolean(token), focusReloads: false, onError: (error) => handleError(error, t) },
-  );
-
-  const orders = held !== null && held.token === token ? held.orders : NO_ORDERS;
 
   const openDetail = useCallback(
     (orderId: number) => navigation.navigate('ProductOrderDetail', { orderId }),
@@ -85,7 +69,7 @@ export default function ProductOrders() {
       // Another account signed in meanwhile loads its own list; nothing of this one is shown.
       if (store.getState().auth.token === token) {
         try {
-          setHeld({ token, orders: await fetchOrders(token) });
+          show(token, await fetchOrders(token));
         } catch (error) {
           handleError(error, t);
         }
