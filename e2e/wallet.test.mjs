@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { API_BASE_PATH, SERVICE_ORIGIN } from './fixtures/service.mjs';
-import { ACCOUNT_MESSAGE, WITHDRAWAL_MESSAGE, walletUserAnswer } from './fixtures/wallet.mjs';
+import { userAnswer } from './fixtures/core.mjs';
+import { ACCOUNT_MESSAGE, WITHDRAWAL_MESSAGE } from './fixtures/wallet.mjs';
 import { browserSuite, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
 const USER_ID = 1024;
-const MINIMUM_TOAST = 'حداقل مبلغ برای شارژ کیف پول ۱۰.۰۰۰ تومان می باشد.';
+const MINIMUM_TOAST = 'حداقل مبلغ برای شارژ کیف پول ۱۰.۰۰۰ تومان می‌باشد.';
 const TOPPED_UP = 'کیف پول شما با موفقیت شارژ شد.';
 const TOP_UP_FAILED = 'پرداخت با خطا مواجه شد.';
 const BEING_CHECKED = 'پرداخت در حال بررسی است؛ موجودی پس از تأیید به‌روز می‌شود.';
@@ -24,7 +25,7 @@ const amountField = (page) => page.getByLabel('مبلغ به تومان');
 function open(screen, { viewport, routes } = {}) {
   return openOverMainTabs(suite, screen, undefined, {
     viewport,
-    routes: { 'GET /fetchUser': walletUserAnswer({ wallet: 1250000, iban: '' }), ...routes },
+    routes: { 'GET /fetchUser': userAnswer({ wallet: 1250000, iban: '' }), ...routes },
   });
 }
 
@@ -104,7 +105,7 @@ test('"Increase" opens its page unencoded, waits for "status", and tells success
   await text(page, ' پرداخت ').waitFor({ state: 'detached' });
   await deliver(page, `${returnLink}Status=OK`);
 
-  service.routes['GET /fetchUser'] = walletUserAnswer({ wallet: 1260000, iban: '' });
+  service.routes['GET /fetchUser'] = userAnswer({ wallet: 1260000, iban: '' });
   const before = service.log.length;
   await deliver(page, `${returnLink}status=success`);
   const reread = await requestAfter(service, before, 'GET', '/fetchUser');

@@ -1,4 +1,3 @@
-import type { OpenParams } from '@/core/navigation/routeTypes';
 import { fixedHeader, translatedHeader, type ScreenTable } from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of the shop, cart, wallet and NiraCoin, and the parameters each is opened with. */
@@ -8,9 +7,9 @@ export type ShopParamList = {
   ShopCategories: undefined;
   Wallet: undefined;
   Invoices: undefined;
-  EditCard: OpenParams;
-  Increase: OpenParams;
-  Decrease: OpenParams;
+  EditCard: undefined;
+  Increase: undefined;
+  Decrease: undefined;
   Products: { categoryId: number };
   'Product Detail': { productId: number };
   Cart: undefined;

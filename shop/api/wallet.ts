@@ -1,10 +1,8 @@
-import { fallback, nullable, pipe, string, transform, type InferOutput } from 'valibot';
+import { fallback, nullable, string, type InferOutput } from 'valibot';
 
-import { apiClient, authorisedHeaders } from '@/core/api/client';
-import { parseReply, sendAndParse } from '@/core/api/request';
-import { itemsOf, nonBlankText, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
-import { logRequestFailure } from '@/core/logger';
-import { isCancellation, toRequestFailure } from '@/core/requestFailure';
+import { authorisedHeaders } from '@/core/api/client';
+import { parseReply, sendAndParse, sendForReply } from '@/core/api/request';
+import { itemsOf, nonBlankText, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
 
 // The wallet's calls go with the token and set no time-out: each is a tap of
 // the user's, or the withdrawal list's load when its screen opens or is pulled.
@@ -27,10 +25,7 @@ const withdrawalSchema = recordOf({
 export type WithdrawalRecord = InferOutput<typeof withdrawalSchema>;
 
 /** The service's record of a change: its message for the user, null when it has none. Not a record fails. */
-const changeReplySchema = pipe(
-  recordWith({ message: fallback(nullable(nonBlankText), null) }),
-  transform(({ message }) => message),
-);
+const changeReplySchema = recordOf({ message: fallback(nullable(nonBlankText), null) });
 
 /**
  * What a change answered: `done` when the service answered with the status
@@ -45,15 +40,9 @@ async function postChange(
   token: string | null,
   data: object,
 ): Promise<WalletChangeReply> {
-  let answer: { status: number; data: unknown };
-  try {
-    answer = await apiClient.post<unknown>(path, data, { headers: authorisedHeaders(token) });
-  } catch (error) {
-    if (!isCancellation(error)) logRequestFailure('POST', path, toRequestFailure(error).status);
-    throw error;
-  }
+  const answer = await sendForReply('POST', path, { headers: authorisedHeaders(token), data });
   if (answer.status !== doneStatus) return { done: false };
-  return { done: true, message: parseReply(changeReplySchema, answer.data, path) };
+  return { done: true, message: parseReply(changeReplySchema, answer.data, path).message };
 }
 
 /** Asks for a withdrawal of `amount` (the digits typed, "" or null as the field holds it); 201 means requested. */

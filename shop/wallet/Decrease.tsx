@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { answeredFailureKey, handleError, showToastOrAlert } from '@/core/errors';
+import { handleError, showToastOrAlert, tellFailureAsSent } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
@@ -14,7 +14,7 @@ import { fetchWithdrawals, requestWithdrawal, type WithdrawalRecord } from '../a
 import DigitsField from './DigitsField';
 import WalletFormLayout from './WalletFormLayout';
 import WithdrawalItem from './WithdrawalItem';
-import { AMOUNT_SHOWN_LIMIT, groupedAmount, sentFailureMessage, withdrawalBody } from './walletRules';
+import { AMOUNT_SHOWN_LIMIT, groupedAmount } from './walletRules';
 
 const own = StyleSheet.create({ list: { gap: 4, marginTop: 10 } });
 
@@ -40,7 +40,7 @@ export default function Decrease() {
     },
     {
       focusReloads: false,
-      onError: (error) => showToastOrAlert(sentFailureMessage(error) ?? t(answeredFailureKey(error))),
+      onError: (error) => tellFailureAsSent(error, t),
     },
   );
 
@@ -50,7 +50,7 @@ export default function Decrease() {
     setSending(true);
     const { token } = store.getState().auth;
     try {
-      const reply = await requestWithdrawal(token, withdrawalBody(amount));
+      const reply = await requestWithdrawal(token, { amount });
       if (reply.done) {
         if (token) void dispatch(fetchUser(token));
         if (isMounted()) void refresh();

@@ -6,10 +6,11 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { typedDigits } from './walletRules';
 
-type Props = {
+type Props<Held extends string | null> = {
   /** The digits stored; null while nothing was typed. */
-  digits: string | null;
-  onChange: (digits: string) => void;
+  digits: Held;
+  /** Given the digits typed, or what the field held when a change is refused. */
+  onChange: (digits: string | Held) => void;
   /** How the digits are shown: grouped. */
   shown: (digits: string) => string;
   /** The most characters the field shows, separators included. */
@@ -36,7 +37,14 @@ const fieldStyles = perTheme(({ colors, styles }: Theme) => ({
  * digits, in ASCII, and the field shows them grouped; a change that would
  * show more than `limit` characters is refused.
  */
-export default function DigitsField({ digits, onChange, shown, limit, placeholder, icon }: Props) {
+export default function DigitsField<Held extends string | null>({
+  digits,
+  onChange,
+  shown,
+  limit,
+  placeholder,
+  icon,
+}: Props<Held>) {
   const look = fieldStyles(useTheme());
   return (
     <View style={look.box}>

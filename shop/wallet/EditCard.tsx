@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { answeredFailureKey, showToastOrAlert } from '@/core/errors';
+import { showToastOrAlert, tellFailureAsSent } from '@/core/errors';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
 import { useIsMounted } from '@/core/useIsMounted';
 import { editBankAccount } from '../api/wallet';
 import DigitsField from './DigitsField';
 import WalletFormLayout from './WalletFormLayout';
-import { IBAN_SHOWN_LIMIT, ibanGroups, sentFailureMessage } from './walletRules';
+import { IBAN_SHOWN_LIMIT, ibanGroups } from './walletRules';
 
 /** "EditCard": sets the bank account number withdrawals are paid to. */
 export default function EditCard() {
@@ -33,7 +33,7 @@ export default function EditCard() {
         if (reply.message !== null) showToastOrAlert(reply.message);
       }
     } catch (error) {
-      showToastOrAlert(sentFailureMessage(error) ?? t(answeredFailureKey(error)));
+      tellFailureAsSent(error, t);
     } finally {
       sendingNow.current = false;
       if (isMounted()) setSending(false);

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
+import KeyboardScreen from '@/kit/KeyboardScreen';
 import { perTheme } from '@/kit/perTheme';
 
 type Props = {
@@ -17,8 +17,7 @@ type Props = {
 };
 
 const own = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { flexGrow: 1, paddingHorizontal: '5%', paddingVertical: 20, gap: 10 },
+  body: { gap: 10 },
   bar: { paddingHorizontal: '5%' },
 });
 
@@ -30,30 +29,25 @@ const layoutStyles = perTheme(({ colors, styles }: Theme) => ({
 }));
 
 /**
- * The wallet forms' one layout: a scrolling body that asks for the field and
- * notes that digits go in English, over a bar with the form's one button,
- * both kept above the on-screen keyboard.
+ * The wallet forms' one layout: a form screen that asks for the field and
+ * notes that digits go in English, over a bar with the form's one button.
  */
 export default function WalletFormLayout({ prompt, children, buttonTitle, onPress, loading, refreshControl }: Props) {
   const look = layoutStyles(useTheme());
   return (
-    <SafeAreaView edges={{ top: 'off', bottom: 'additive' }} style={look.page}>
-      <KeyboardAvoidingView behavior="padding" style={own.fill}>
-        <ScrollView
-          style={own.fill}
-          contentContainerStyle={own.body}
-          showsVerticalScrollIndicator={false}
-          refreshControl={refreshControl}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={look.prompt}>{prompt}</Text>
-          <Text style={look.note}>(اعداد به انگلیسی وارد شوند)</Text>
-          {children}
-        </ScrollView>
+    <KeyboardScreen
+      style={look.page}
+      contentContainerStyle={own.body}
+      refreshControl={refreshControl}
+      footer={
         <View style={look.bar}>
           <Button title={buttonTitle} onPress={onPress} loading={loading} />
         </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      }
+    >
+      <Text style={look.prompt}>{prompt}</Text>
+      <Text style={look.note}>(اعداد به انگلیسی وارد شوند)</Text>
+      {children}
+    </KeyboardScreen>
   );
 }

@@ -1,5 +1,5 @@
 /** A card one snap position from the centre is drawn at this scale; a centred one at 1. */
-export const NEIGHBOUR_SCALE = 0.9;
+const NEIGHBOUR_SCALE = 0.9;
 
 /**
  * The scale of the carousel's card at `index` of the padded list (the left

@@ -1,5 +1,4 @@
 import { uri } from '@/core/addresses';
-import { httpFailure } from '@/test/serviceAnswers';
 import {
   AMOUNT_SHOWN_LIMIT,
   IBAN_SHOWN_LIMIT,
@@ -10,12 +9,10 @@ import {
   ibanGroups,
   meetsTopUpMinimum,
   reportedTopUpTelling,
-  sentFailureMessage,
   shownIban,
   topUpLinkOutcome,
   topUpPageUrl,
   typedDigits,
-  withdrawalBody,
   withdrawalStatus,
 } from './walletRules';
 
@@ -26,13 +23,13 @@ describe('an amount field', () => {
     ['pasted text with a currency word', '12,000 تومان', null, '12000', '12,000'],
     ['a full field', '99999999', '9999999', '99999999', '99,999,999'],
     ['a ninth digit, refused', '99,999,9999', '99999999', '99999999', '99,999,999'],
-    ['a paste past the limit over an empty field', '123456789', null, '', ''],
+    ['a paste past the limit over a field never typed in', '123456789', null, null, ''],
     ['cleared', '', '123', '', ''],
     ['leading zeros kept', '010000', null, '010000', '010,000'],
   ])('%s', (_case, typed, held, stored, shown) => {
     const digits = typedDigits(typed, held, groupedAmount, AMOUNT_SHOWN_LIMIT);
     expect(digits).toBe(stored);
-    expect(groupedAmount(digits)).toBe(shown);
+    expect(groupedAmount(digits ?? '')).toBe(shown);
   });
 });
 
@@ -58,14 +55,6 @@ describe('the account field', () => {
 });
 
 describe('the withdrawal request', () => {
-  it.each([
-    ['nothing ever typed', null, { amount: null }],
-    ['typed and cleared', '', { amount: '' }],
-    ['digits typed', '50000', { amount: '50000' }],
-  ])('%s', (_case, amount, body) => {
-    expect(withdrawalBody(amount)).toEqual(body);
-  });
-
   it.each([
     [0, 'در حال رسیدگی', 'themeColor11'],
     ['0', 'در حال رسیدگی', 'themeColor11'],
@@ -119,6 +108,7 @@ describe('the top-up', () => {
   it.each([
     ['the balance read again has grown', '250000', { wallet: 260000 }, TOP_UP_SUCCEEDED],
     ['the balance read again is the same', 250000, { wallet: '250000' }, TOP_UP_BEING_CHECKED],
+    ['the balance read again is lower', 250000, { wallet: 200000 }, TOP_UP_BEING_CHECKED],
     ['the read failed', 250000, null, TOP_UP_BEING_CHECKED],
     ['the record read again has no balance', 250000, {}, TOP_UP_BEING_CHECKED],
     ['no balance was known before', undefined, { wallet: 260000 }, TOP_UP_BEING_CHECKED],
@@ -145,19 +135,5 @@ describe('the wallet card', () => {
     [undefined, '-'],
   ])('account %p shows as "%s"', (iban, shown) => {
     expect(shownIban(iban)).toBe(shown);
-  });
-});
-
-describe('the message of a failed load or account change', () => {
-  it.each([
-    ['an error reply with a message, as sent', httpFailure(422, { message: 'x' }), 'x'],
-    ['a server fault with a message', httpFailure(500, { message: 'خطا {{a}}' }), 'خطا {{a}}'],
-    ['an error reply without a message', httpFailure(500, { error: 'x' }), null],
-    ['a blank message', httpFailure(422, { message: ' ' }), null],
-    ['an HTML page', httpFailure(502, '<html></html>'), null],
-    ['no reply', httpFailure(), null],
-    ['an unreadable success reply', new Error('Unexpected reply from /wallet/withdrawls'), null],
-  ])('%s', (_case, error, message) => {
-    expect(sentFailureMessage(error)).toBe(message);
   });
 });

@@ -3,7 +3,6 @@ import { formatPrice } from '@/core/formatting';
 import { normalizeNumericInput } from '@/core/inputs';
 import { positiveIdOrNull } from '@/core/ids';
 import { finiteNumberOrZero, numberIn } from '@/core/numbers';
-import { toRequestFailure } from '@/core/requestFailure';
 import type { Palette } from '@/core/theme/colors';
 import type { ReturnLinkFields } from '../returnLinkFields';
 
@@ -14,9 +13,9 @@ export const AMOUNT_SHOWN_LIMIT = 10;
 export const IBAN_SHOWN_LIMIT = 30;
 
 /** The smallest top-up, in toman, that the wallet's page takes. */
-export const TOP_UP_MINIMUM = 10000;
+const TOP_UP_MINIMUM = 10000;
 
-export const TOP_UP_BELOW_MINIMUM = 'حداقل مبلغ برای شارژ کیف پول ۱۰.۰۰۰ تومان می باشد.';
+export const TOP_UP_BELOW_MINIMUM = 'حداقل مبلغ برای شارژ کیف پول ۱۰.۰۰۰ تومان می‌باشد.';
 export const TOP_UP_SUCCEEDED = 'کیف پول شما با موفقیت شارژ شد.';
 export const TOP_UP_FAILED = 'پرداخت با خطا مواجه شد.';
 /** The key told when the page reported a top-up that the balance read again does not show yet. */
@@ -36,26 +35,22 @@ export function ibanGroups(digits: string): string {
 
 /**
  * What a digits field stores after a change of its text: the typed text's
- * digits, or what it held when those, as shown, would pass `limit`
- * characters (a digit more than the field holds is refused, not cut).
+ * digits, or what it held (null for a field never typed in) when those, as
+ * shown, would pass `limit` characters (a digit more than the field holds is
+ * refused, not cut).
  */
-export function typedDigits(
+export function typedDigits<Held extends string | null>(
   typed: string,
-  held: string | null,
+  held: Held,
   shown: (digits: string) => string,
   limit: number,
-): string {
+): string | Held {
   const digits = normalizeNumericInput(typed);
-  return shown(digits).length <= limit ? digits : (held ?? '');
-}
-
-/** The withdrawal request's body: the digits typed, "" once typed and cleared, null while nothing was typed. */
-export function withdrawalBody(amount: string | null): { amount: string | null } {
-  return { amount };
+  return shown(digits).length <= limit ? digits : held;
 }
 
 /** The palette entries a status is drawn in: orange, green and red, alike in both palettes. */
-export type StatusTone = keyof Pick<Palette, 'themeColor11' | 'themeColor7' | 'themeColor6'>;
+type StatusTone = keyof Pick<Palette, 'themeColor11' | 'themeColor7' | 'themeColor6'>;
 
 /** How a withdrawal's `status` reads: 0 under review, 1 approved, 3 completed, anything else rejected. */
 export function withdrawalStatus(status: unknown): { text: string; tone: StatusTone } {
@@ -76,7 +71,7 @@ export function meetsTopUpMinimum(amount: string | null): boolean {
   return Number(amount || 0) >= TOP_UP_MINIMUM;
 }
 
-export type TopUpPageFields = {
+type TopUpPageFields = {
   /** The app's own return link, written as it is. */
   returnLink: string;
   /** The digits typed, leading zeros kept. */
@@ -99,9 +94,9 @@ export function topUpPageUrl({ returnLink, amount, userId }: TopUpPageFields): s
 /** A top-up the page reports as paid, to be asked of the service before it is told. */
 export const CONFIRM_TOP_UP = 'confirm';
 /** A top-up the page reports as failed. */
-export const TOP_UP_REPORTED_FAILED = 'failed';
+const TOP_UP_REPORTED_FAILED = 'failed';
 
-export type TopUpLinkOutcome = typeof CONFIRM_TOP_UP | typeof TOP_UP_REPORTED_FAILED | null;
+type TopUpLinkOutcome = typeof CONFIRM_TOP_UP | typeof TOP_UP_REPORTED_FAILED | null;
 
 /**
  * What "Increase" makes of an incoming link. Anyone can send the app a link,
@@ -117,15 +112,16 @@ export function topUpLinkOutcome(fields: ReturnLinkFields, awaitingPage: boolean
 
 /**
  * What is told of a top-up the page reported as paid: success only when the
- * user record read again (null when the read failed) holds another balance
- * than the one before the page opened; else that the payment is being checked.
+ * user record read again (null when the read failed) holds a higher balance
+ * than the one before the page opened (a withdrawal landing meanwhile lowers
+ * it); else that the payment is being checked.
  */
 export function reportedTopUpTelling(balanceBefore: unknown, reread: { wallet?: unknown } | null): string {
   if (reread === null) return TOP_UP_BEING_CHECKED;
   const before = numberIn(balanceBefore);
   const after = numberIn(reread.wallet);
-  const changed = Number.isFinite(before) && Number.isFinite(after) && after !== before;
-  return changed ? TOP_UP_SUCCEEDED : TOP_UP_BEING_CHECKED;
+  const grown = Number.isFinite(before) && Number.isFinite(after) && after > before;
+  return grown ? TOP_UP_SUCCEEDED : TOP_UP_BEING_CHECKED;
 }
 
 /** The card's balance line: "موجودی: 1,250,000 تومان"; a record without a balance reads as 0. */
@@ -136,16 +132,4 @@ export function balanceLine(wallet: unknown): string {
 /** The card's account number as stored, or "-" when there is none. */
 export function shownIban(iban: unknown): string {
   return typeof iban === 'string' && iban !== '' ? iban : '-';
-}
-
-/**
- * The service's own `message` of a failed request that it answered, as it
- * wrote it; null when no answer came or the answer has none, which is then
- * told as the failure's kind alone.
- */
-export function sentFailureMessage(error: unknown): string | null {
-  const { status, body } = toRequestFailure(error);
-  if (status === undefined || !body || typeof body !== 'object') return null;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
