@@ -11,6 +11,7 @@ import {
   handleError,
   isRateLimitedApiError,
   RATE_LIMIT_MESSAGE,
+  tellFailureAsSent,
 } from './errors';
 import { isCancellation } from './requestFailure';
 
@@ -134,5 +135,20 @@ describe('failureKeyTelling401', () => {
     ['an answer that could not be read', new UnexpectedReplyError('/x'), 'An unexpected error occurred!'],
   ])('words %s', (_, error, key) => {
     expect(failureKeyTelling401(error)).toBe(key);
+  });
+});
+
+describe('tellFailureAsSent', () => {
+  it.each<[string, unknown, string]>([
+    ['an error reply with a message, as sent', httpFailure(422, { message: 'x' }), 'x'],
+    ['a server fault with a message, untranslated', httpFailure(500, { message: 'Invalid code' }), 'Invalid code'],
+    ['an error reply without a message', httpFailure(500, { error: 'x' }), 'خطای غیر منتظره ای رخ داد!'],
+    ['a blank message', httpFailure(422, { message: ' ' }), 'خطای غیر منتظره ای رخ داد!'],
+    ['an HTML page', httpFailure(502, '<html></html>'), 'خطای غیر منتظره ای رخ داد!'],
+    ['no reply', httpFailure(), 'خطای شبکه!'],
+    ['an unreadable success reply', new UnexpectedReplyError('/x'), 'خطای غیر منتظره ای رخ داد!'],
+  ])('tells %s', (_case, error, shown) => {
+    tellFailureAsSent(error, translate);
+    expect(toastDouble.messages).toEqual([shown]);
   });
 });

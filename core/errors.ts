@@ -58,6 +58,17 @@ export function showToastOrAlert(message: string): void {
   showShortToast(message);
 }
 
+/**
+ * Shows a failed request as the service wrote it: its own `message` when it
+ * answered with one that is not blank, untranslated; else the failure's kind
+ * alone (`answeredFailureKey`). Callers drop cancellations first.
+ */
+export function tellFailureAsSent(error: unknown, translate: Translate): void {
+  const { status, body } = toRequestFailure(error);
+  const message = status === undefined ? undefined : bodyMessage(body);
+  showToastOrAlert(message !== undefined && message.trim() !== '' ? message : translate(answeredFailureKey(error)));
+}
+
 /** Shows the message that suits a failed request. Callers drop cancellations first. */
 export function handleError(error: unknown, translate: Translate): void {
   try {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { cycleUserAnswer, userAnswer } from './fixtures/cycleHome.mjs';
+import { userAnswer } from './fixtures/core.mjs';
+import { cycleUserAnswer } from './fixtures/cycleHome.mjs';
 import { homeWeek } from './fixtures/home.mjs';
 import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, SIGNED_IN } from './onlineSession.mjs';

@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import jalaali from 'jalaali-js';
 
 import { CYCLE_DIAGNOSES, CYCLE_SYMPTOMS, serveSymptomPictures } from './fixtures/cycle.mjs';
-import { cycleUserAnswer, userAnswer } from './fixtures/cycleHome.mjs';
+import { userAnswer } from './fixtures/core.mjs';
+import { cycleUserAnswer } from './fixtures/cycleHome.mjs';
 import { homeWeek } from './fixtures/home.mjs';
 import { SERVICE_ORIGIN } from './fixtures/service.mjs';
 import {

@@ -33,7 +33,7 @@ const SCREENS = [
     screen: 'WorkoutFeedbacks',
     first: (page) => page.getByText(workoutReports[0].workout.title, { exact: true }),
   },
-  { feature: 'shop', screen: 'Wallet', first: placeholder('Wallet') },
+  { feature: 'shop', screen: 'Wallet', first: (page) => page.getByText('افزایش موجودی', { exact: true }) },
   { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
   { feature: 'content', screen: 'Blog', first: placeholder('Blog') },
   { feature: 'barter', screen: 'BarterMarket', first: placeholder('BarterMarket') },

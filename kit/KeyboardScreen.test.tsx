@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -36,5 +36,17 @@ describe('KeyboardScreen', () => {
     );
     const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
     expect(content).toMatchObject({ paddingHorizontal: 0, paddingVertical: 20, flexGrow: 1 });
+  });
+
+  it('draws a footer below the scrolling body, kept above the keyboard with it', () => {
+    renderWithProviders(
+      <KeyboardScreen footer={<Text>bar</Text>}>
+        <Text>form</Text>
+      </KeyboardScreen>,
+    );
+    const scroll = within(screen.UNSAFE_getByType(ScrollView));
+    expect(scroll.getByText('form')).toBeOnTheScreen();
+    expect(scroll.queryByText('bar')).toBeNull();
+    expect(within(screen.UNSAFE_getByType(KeyboardAvoidingView)).getByText('bar')).toBeOnTheScreen();
   });
 });

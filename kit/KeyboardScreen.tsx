@@ -18,6 +18,8 @@ type Props = Omit<KeyboardAvoidingViewProps, 'style' | 'children'> & {
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn below the scrolling body, kept above the keyboard with it: a bar of the form's buttons. */
+  footer?: ReactNode;
 };
 
 // Forms sit under the screen's own header, so the top inset is not theirs to
@@ -35,6 +37,7 @@ export default function KeyboardScreen({
   contentContainerStyle,
   showsVerticalScrollIndicator = false,
   refreshControl,
+  footer,
   ...keyboardProps
 }: Props) {
   return (
@@ -49,6 +52,7 @@ export default function KeyboardScreen({
         >
           {children}
         </ScrollView>
+        {footer}
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

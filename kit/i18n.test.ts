@@ -11,15 +11,15 @@ describe('the tables', () => {
   const englishKeys = Object.keys(EnglishTranslations);
   const persianKeys = Object.keys(PersianTranslations);
 
-  it('hold 182 English and 379 Persian entries', () => {
-    expect(englishKeys).toHaveLength(182);
-    expect(persianKeys).toHaveLength(379);
+  it('hold 183 English and 380 Persian entries', () => {
+    expect(englishKeys).toHaveLength(183);
+    expect(persianKeys).toHaveLength(380);
   });
 
-  it('share 181 keys; one stands in English alone and 198 in Persian alone', () => {
+  it('share 182 keys; one stands in English alone and 198 in Persian alone', () => {
     const persian = new Set(persianKeys);
     const english = new Set(englishKeys);
-    expect(englishKeys.filter((key) => persian.has(key))).toHaveLength(181);
+    expect(englishKeys.filter((key) => persian.has(key))).toHaveLength(182);
     expect(englishKeys.filter((key) => !persian.has(key))).toEqual(['You have logged in with mobile number']);
     expect(persianKeys.filter((key) => !english.has(key))).toHaveLength(198);
   });

@@ -5,9 +5,16 @@ import { parseAppLink } from '@/core/platform/appLinkParse';
  * says what the page reports, not what was paid: a screen may act on it, but
  * anything that must be true asks the service.
  */
-export type ReturnLinkFields = { Status?: string; type?: string; message?: string; paymentType?: string };
+export type ReturnLinkFields = {
+  Status?: string;
+  type?: string;
+  message?: string;
+  paymentType?: string;
+  /** The wallet top-up's own outcome, lower case: no other page writes it, and the top-up writes no `Status`. */
+  status?: string;
+};
 
-const RETURN_FIELDS = ['Status', 'type', 'message', 'paymentType'] as const;
+const RETURN_FIELDS = ['Status', 'type', 'message', 'paymentType', 'status'] as const;
 
 /** The `paymentType` by which the shop order's own return link names its answers. */
 export const PRODUCT_ORDER_PAYMENT = 'productOrder';

@@ -1,4 +1,3 @@
-import type { OpenParams } from '@/core/navigation/routeTypes';
 import { fixedHeader, translatedHeader, type ScreenTable } from '@/core/navigation/screenEntry';
 
 /** The root-stack screens of the shop, cart, wallet and NiraCoin, and the parameters each is opened with. */
@@ -8,9 +7,9 @@ export type ShopParamList = {
   ShopCategories: undefined;
   Wallet: undefined;
   Invoices: undefined;
-  EditCard: OpenParams;
-  Increase: OpenParams;
-  Decrease: OpenParams;
+  EditCard: undefined;
+  Increase: undefined;
+  Decrease: undefined;
   Products: { categoryId: number };
   'Product Detail': { productId: number };
   Cart: undefined;
@@ -29,11 +28,11 @@ export const shopScreens: ScreenTable<ShopParamList> = {
     header: fixedHeader('دسته‌بندی محصولات'),
     getComponent: () => require('./catalogue/ShopCategories').default,
   },
-  Wallet: { header: translatedHeader('Wallet') },
+  Wallet: { header: translatedHeader('Wallet'), getComponent: () => require('./wallet/Wallet').default },
   Invoices: { header: fixedHeader('Invoices'), getComponent: () => require('./money/Invoices').default },
-  EditCard: { header: fixedHeader('اطلاعات بانکی') },
-  Increase: { header: fixedHeader('افزایش موجودی') },
-  Decrease: { header: fixedHeader('درخواست برداشت') },
+  EditCard: { header: fixedHeader('اطلاعات بانکی'), getComponent: () => require('./wallet/EditCard').default },
+  Increase: { header: fixedHeader('افزایش موجودی'), getComponent: () => require('./wallet/Increase').default },
+  Decrease: { header: fixedHeader('درخواست برداشت'), getComponent: () => require('./wallet/Decrease').default },
   Products: { header: fixedHeader('محصولات'), getComponent: () => require('./catalogue/Products').default },
   'Product Detail': {
     header: fixedHeader('معرفی محصول'),

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as logger from '@/core/logger';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import { apiClient } from './client';
-import { UnexpectedReplyError, parseReply, send, sendAndParse, sendForStatus } from './request';
+import { UnexpectedReplyError, parseReply, send, sendAndParse, sendForReply, sendForStatus } from './request';
 import { anyRecord } from './schemas';
 
 const service = new MockAdapter(apiClient);
@@ -80,6 +80,53 @@ describe('sendForStatus', () => {
     expect(logged).not.toHaveBeenCalled();
 
     await sendForStatus('POST', '/x', { data: { id: 7 }, headers: { Authorization: 'Bearer t' } });
+    expect(service.history.post[0]).toMatchObject({
+      data: JSON.stringify({ id: 7 }),
+      headers: { Authorization: 'Bearer t' },
+    });
+  });
+});
+
+describe('sendForReply', () => {
+  it.each<[string, (mock: MockAdapter) => void, Outcome<unknown>, unknown[] | null]>([
+    // answer, how the call ends, what is logged (method, path, status)
+    [
+      'a 200 with a record',
+      (mock) => mock.onPost('/x').reply(200, { id: 7 }),
+      { gives: { status: 200, data: { id: 7 } } },
+      null,
+    ],
+    [
+      'a 202 with an HTML page',
+      (mock) => mock.onPost('/x').reply(202, HTML_PAGE),
+      { gives: { status: 202, data: HTML_PAGE } },
+      null,
+    ],
+    ['a 201 without a body', (mock) => mock.onPost('/x').reply(201), { gives: { status: 201, data: undefined } }, null],
+    [
+      'a 422',
+      (mock) => mock.onPost('/x').reply(422, { message: 'x' }),
+      { fails: /status code 422/ },
+      ['POST', '/x', 422],
+    ],
+    ['no answer', (mock) => mock.onPost('/x').networkError(), { fails: 'Network Error' }, ['POST', '/x', undefined]],
+  ])('after %s, ends as expected and logs only a failed request', async (_, answer, outcome, log) => {
+    answer(service);
+    await expectOutcome(() => sendForReply('POST', '/x'), outcome);
+    if (log) expect(logged).toHaveBeenCalledWith(...log);
+    else expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('sends the config and logs nothing for a cancelled request', async () => {
+    service.onPost('/x').reply(200, {});
+    const controller = new AbortController();
+    controller.abort();
+    await expect(sendForReply('POST', '/x', { signal: controller.signal })).rejects.toMatchObject({
+      code: 'ERR_CANCELED',
+    });
+    expect(logged).not.toHaveBeenCalled();
+
+    await sendForReply('POST', '/x', { data: { id: 7 }, headers: { Authorization: 'Bearer t' } });
     expect(service.history.post[0]).toMatchObject({
       data: JSON.stringify({ id: 7 }),
       headers: { Authorization: 'Bearer t' },

@@ -16,15 +16,27 @@ export class UnexpectedReplyError extends Error {
   }
 }
 
-/** Sends a request and gives its answer unread; a failure other than a cancellation is logged. */
-export async function send(method: Method, path: string, config: AxiosRequestConfig = {}): Promise<unknown> {
+/** A successful answer's status and its body, unread. */
+export type Reply = { status: number; data: unknown };
+
+/**
+ * Sends a request and resolves with its answer's status and body unread, for
+ * calls whose answer means something else by another success status. A
+ * failure other than a cancellation is logged.
+ */
+export async function sendForReply(method: Method, path: string, config: AxiosRequestConfig = {}): Promise<Reply> {
   try {
-    const { data } = await apiClient.request<unknown>({ ...config, method, url: path });
-    return data;
+    const { status, data } = await apiClient.request<unknown>({ ...config, method, url: path });
+    return { status, data };
   } catch (error) {
     if (!isCancellation(error)) logRequestFailure(method, path, toRequestFailure(error).status);
     throw error;
   }
+}
+
+/** Sends a request and gives its answer unread; a failure other than a cancellation is logged. */
+export async function send(method: Method, path: string, config: AxiosRequestConfig = {}): Promise<unknown> {
+  return (await sendForReply(method, path, config)).data;
 }
 
 /**
@@ -33,13 +45,7 @@ export async function send(method: Method, path: string, config: AxiosRequestCon
  * A failure other than a cancellation is logged, like `send`.
  */
 export async function sendForStatus(method: Method, path: string, config: AxiosRequestConfig = {}): Promise<number> {
-  try {
-    const { status } = await apiClient.request<unknown>({ ...config, method, url: path });
-    return status;
-  } catch (error) {
-    if (!isCancellation(error)) logRequestFailure(method, path, toRequestFailure(error).status);
-    throw error;
-  }
+  return (await sendForReply(method, path, config)).status;
 }
 
 /**

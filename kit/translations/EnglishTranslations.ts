@@ -2,7 +2,7 @@ import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 
-/** The English table: 182 entries; every value equals its key except "currency unit", "T", "text1" and "message". */
+/** The English table: 183 entries; every value equals its key except "currency unit", "T", "text1" and "message". */
 export const EnglishTranslations: TranslationTable = {
   // General
   'currency unit': '$',
@@ -216,4 +216,7 @@ export const EnglishTranslations: TranslationTable = {
   // Payments a gateway page reported that the service has not confirmed yet
   'Payment is being checked; it will show in Orders.': 'Payment is being checked; it will show in Orders.',
   'Payment is being checked; it starts on approval.': 'Payment is being checked; it starts on approval.',
+  // A wallet top-up a page reported that the balance read again does not show yet
+  'Payment is being checked; the balance updates on approval.':
+    'Payment is being checked; the balance updates on approval.',
 };

@@ -2,7 +2,7 @@ import { mainUri } from '@/core/addresses';
 
 import type { TranslationTable } from './TranslationTable';
 
-/** The Persian table: 379 entries, the texts users see; a key it lacks shows as written. */
+/** The Persian table: 380 entries, the texts users see; a key it lacks shows as written. */
 export const PersianTranslations: TranslationTable = {
   // General
   'currency unit': 'تومان',
@@ -443,4 +443,7 @@ export const PersianTranslations: TranslationTable = {
   // Payments a gateway page reported that the service has not confirmed yet
   'Payment is being checked; it will show in Orders.': 'پرداخت در حال بررسی است؛ در سفارش‌ها می‌آید.',
   'Payment is being checked; it starts on approval.': 'پرداخت در حال بررسی است؛ پس از تأیید فعال می‌شود.',
+  // A wallet top-up a page reported that the balance read again does not show yet
+  'Payment is being checked; the balance updates on approval.':
+    'پرداخت در حال بررسی است؛ موجودی پس از تأیید به‌روز می‌شود.',
 };

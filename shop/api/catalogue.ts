@@ -1,11 +1,8 @@
 import { array, check, nullable, pipe, string, unknown, type InferOutput } from 'valibot';
 
-import { apiClient } from '@/core/api/client';
-import { parseReply, sendAndParse } from '@/core/api/request';
+import { parseReply, sendAndParse, sendForReply } from '@/core/api/request';
 import { listOf, numberOrText, positiveId, recordOf, recordWith, sentAs } from '@/core/api/schemas';
 import { positiveIdOrNull } from '@/core/ids';
-import { logRequestFailure } from '@/core/logger';
-import { isCancellation, toRequestFailure } from '@/core/requestFailure';
 import { productRecordSchema } from './productRecord';
 
 // The shop's catalogue is public: its requests go with the client's defaults
@@ -51,13 +48,8 @@ const CATEGORIES_PATH = '/fetchShopCategories';
  * it is. A reply that is not a list is no categories.
  */
 export async function fetchShopCategories(signal?: AbortSignal): Promise<ShopCategoryRecord[] | null> {
-  try {
-    const { status, data } = await apiClient.get<unknown>(CATEGORIES_PATH, { signal });
-    return status === 200 ? parseReply(listOf(shopCategorySchema), data, CATEGORIES_PATH) : null;
-  } catch (error) {
-    if (!isCancellation(error)) logRequestFailure('GET', CATEGORIES_PATH, toRequestFailure(error).status);
-    throw error;
-  }
+  const { status, data } = await sendForReply('GET', CATEGORIES_PATH, { signal });
+  return status === 200 ? parseReply(listOf(shopCategorySchema), data, CATEGORIES_PATH) : null;
 }
 
 /** The category's brands, which nothing shows; a reply that is not a list fails, and with it the product load. */
