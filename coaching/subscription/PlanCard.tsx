@@ -45,7 +45,7 @@ function PlanCard({ plan, chosen, onChoose }: PlanCardProps) {
     <Pressable
       testID="plan-card"
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onChoose(plan)}
       style={chosen ? look.chosen : look.outlined}
     >

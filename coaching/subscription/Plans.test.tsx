@@ -66,8 +66,7 @@ const buyButton = () => screen.getByRole('button', { name: ` ${BUY} ` });
 const cardOf = (title: string) => screen.getAllByTestId('plan-card').find((card) => within(card).queryByText(title))!;
 const chosenTitles = () =>
   screen
-    .getAllByTestId('plan-card')
-    .filter((card) => card.props.accessibilityState?.checked)
+    .queryAllByRole('radio', { checked: true })
     .map((card) => PLANS.find(({ title }) => within(card).queryByText(title))?.title);
 const deliver = (link: string) => act(() => appLinksDouble.deliver(link));
 

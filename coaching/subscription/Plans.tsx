@@ -15,9 +15,9 @@ import PlanCard from './PlanCard';
 import { PLANS_SHEET_TEXTS, amountToPay } from './plansSheetRules';
 import { useSubscriptionPayment } from './useSubscriptionPayment';
 
-export const PLANS_HEAD_LINE = 'برای استفاده بیشتر از امکانات، اشتراک تهیه کنید';
-export const BUY_SUBSCRIPTION = 'خرید اشتراک';
-export const CHOOSER_MESSAGE = 'کدام روش پرداخت را ترجیح می‌دهید؟';
+const PLANS_HEAD_LINE = 'برای استفاده بیشتر از امکانات، اشتراک تهیه کنید';
+const BUY_SUBSCRIPTION = 'خرید اشتراک';
+const CHOOSER_MESSAGE = 'کدام روش پرداخت را ترجیح می‌دهید؟';
 
 const own = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
