@@ -20,8 +20,10 @@ const UNEXPECTED = 'خطای غیر منتظره ای رخ داد!';
 const USER_ID = 1024;
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
-const toast = (page, wanted) =>
-  page.locator('[data-testid="toastAnimatedContainer"]').getByText(wanted, { exact: true });
+const toasts = (page) => page.locator('[data-testid="toastAnimatedContainer"]');
+const toast = (page, wanted) => toasts(page).getByText(wanted, { exact: true });
+// The toasts' container stays in the page once shown; a toast puts its text in it.
+const toldNothing = async (page) => (await toasts(page).allInnerTexts()).join('').trim() === '';
 const cardOf = (page, plan) => page.getByTestId('plan-card').filter({ has: text(page, plan.title) });
 const buyButton = (page) => page.getByRole('button', { name: BUY, exact: true });
 const deliver = (page, link) => page.evaluate((sent) => window.__appLinks.deliver(sent), link);
@@ -112,7 +114,8 @@ test('every link reloads the user; success closes nothing before the gateway pag
     await requestAfter(service, before, 'GET', '/fetchUser');
   }
   await page.waitForTimeout(SCREEN_SETTLE_MS);
-  assert.equal(await toast(page, BOUGHT).count(), 0);
+  // A heeded OK would be told as being checked, the user read again holding no plan: no toast at all.
+  assert.equal(await toldNothing(page), true, 'nothing is told');
   assert.equal(await text(page, CHOOSER_MESSAGE).count(), 1, 'the chooser stays');
   assert.equal(await text(page, HEAD_LINE).count(), 1, 'the sheet stays');
 
@@ -133,7 +136,7 @@ test('every link reloads the user; success closes nothing before the gateway pag
   await requestAfter(service, before, 'GET', '/fetchUser');
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   // Nothing is told until the service has said so.
-  assert.equal(await toast(page, BOUGHT).count(), 0);
+  assert.equal(await toldNothing(page), true, 'nothing is told before the user is read again');
   assert.equal(await text(page, HEAD_LINE).count(), 1);
   reread.release();
 

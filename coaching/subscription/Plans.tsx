@@ -17,7 +17,6 @@ import { useSubscriptionPayment } from './useSubscriptionPayment';
 
 const PLANS_HEAD_LINE = 'برای استفاده بیشتر از امکانات، اشتراک تهیه کنید';
 const BUY_SUBSCRIPTION = 'خرید اشتراک';
-const CHOOSER_MESSAGE = 'کدام روش پرداخت را ترجیح می‌دهید؟';
 
 const own = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
@@ -91,7 +90,6 @@ export default function Plans() {
         paymentModal={payment.choosing}
         setPaymentModal={payment.setChoosing}
         title={BUY_SUBSCRIPTION}
-        message={CHOOSER_MESSAGE}
         totalPrice={chosen === null ? undefined : amountToPay(chosen)}
         gatewayPayment={() => {
           if (chosen !== null) payment.payOnPage('subscription_buy', chosen.id);

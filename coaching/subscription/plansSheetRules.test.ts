@@ -1,7 +1,5 @@
-import type { ReturnLinkFields } from '@/shop';
 import type { SubscriptionPlan } from '../api/subscription';
-import { PLANS_SHEET_TEXTS, amountToPay, isDiscounted, tomanText } from './plansSheetRules';
-import { reportedPurchaseTelling, returnLinkAction } from './subscriptionPaymentRules';
+import { amountToPay, isDiscounted, tomanText } from './plansSheetRules';
 
 type Prices = Pick<SubscriptionPlan, 'price' | 'discounted_price'>;
 
@@ -33,26 +31,5 @@ describe('an amount in toman', () => {
     ['free', null],
   ])('%p is written %p', (amount, text) => {
     expect(tomanText(amount)).toBe(text);
-  });
-});
-
-describe('the sheet\u2019s words for a return link', () => {
-  it.each<[string, ReturnLinkFields, ReturnType<typeof returnLinkAction>]>([
-    ['NOK', { Status: 'NOK', type: 'subscription' }, { toast: PLANS_SHEET_TEXTS.failed, leave: false }],
-    [
-      'Forbidden without words',
-      { Status: 'Forbidden', type: 'subscription' },
-      { toast: PLANS_SHEET_TEXTS.failed, leave: true },
-    ],
-    ['Forbidden with words', { Status: 'Forbidden', type: 'subscription', message: 'x' }, { toast: 'x', leave: true }],
-  ])('tell %s in them', (_, fields, action) => {
-    expect(returnLinkAction(fields, true, PLANS_SHEET_TEXTS)).toEqual(action);
-  });
-
-  it('tell a purchase the service confirmed in them', () => {
-    expect(reportedPurchaseTelling({ id: 7, active_subscription: 1 }, PLANS_SHEET_TEXTS)).toEqual({
-      toast: 'خرید اشتراک با موفقیت انجام شد.',
-      leave: true,
-    });
   });
 });

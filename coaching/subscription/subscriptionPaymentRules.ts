@@ -91,7 +91,7 @@ export type ReturnLinkAction = Telling | typeof CONFIRM_PURCHASE | null;
 export function returnLinkAction(
   fields: ReturnLinkFields,
   awaitingPage: boolean,
-  texts: SubscriptionTexts = SUBSCRIPTION_SCREEN_TEXTS,
+  texts: SubscriptionTexts,
 ): ReturnLinkAction {
   if (!awaitingPage || fields.type !== 'subscription') return null;
   switch (fields.Status) {
@@ -114,10 +114,7 @@ export function returnLinkAction(
  * that record holds the subscription; otherwise that the payment is being
  * checked, and the screen stays.
  */
-export function reportedPurchaseTelling(
-  user: UserRecord | null,
-  texts: SubscriptionTexts = SUBSCRIPTION_SCREEN_TEXTS,
-): Telling {
+export function reportedPurchaseTelling(user: UserRecord | null, texts: SubscriptionTexts): Telling {
   if (user !== null && isSubscribed(user)) return { toast: texts.activated, leave: true };
   return { toast: SUBSCRIPTION_BEING_CHECKED, leave: false };
 }
