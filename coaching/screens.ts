@@ -42,7 +42,7 @@ const plansSheet: FormSheet = {
 export const coachingScreens: ScreenTable<CoachingParamList> = {
   Gyms: { header: fixedHeader('باشگاه‌ها') },
   GymDetail: { header: fixedHeader('معرفی باشگاه') },
-  Plans: { header: noHeader, sheet: plansSheet },
+  Plans: { header: noHeader, sheet: plansSheet, getComponent: () => require('./subscription/Plans').default },
   MyGymRequests: { header: fixedHeader('درخواست‌های من') },
   Categories: { header: translatedHeader('Categories'), getComponent: () => require('./catalogue/Categories').default },
   PackageDetail: { header: noHeader, getComponent: () => require('./catalogue/PackageDetail').default },

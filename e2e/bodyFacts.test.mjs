@@ -129,6 +129,9 @@ for (const viewport of [undefined, NARROW]) {
   });
 }
 
+// The plans sheet's head line.
+const PLANS_HEAD_LINE = 'برای استفاده بیشتر از امکانات، اشتراک تهیه کنید';
+
 const SUBSCRIPTION_CELLS = [
   // label, value shown to a subscriber, the editor's title
   ['هدف', 'کاهش وزن', 'ویرایش هدف ورزش'],
@@ -141,7 +144,7 @@ for (const [label, value, editor] of SUBSCRIPTION_CELLS) {
     const { page } = await openBodyFacts();
     await page.getByRole('button', { name: 'بیشتر' }).click();
     await cell(page, label).getByText('🔒', { exact: true }).waitFor();
-    await waitForScreenOnTop(page, 'Plans', () => cell(page, label).click());
+    await waitForScreenOnTop(page, PLANS_HEAD_LINE, () => cell(page, label).click());
     assert.equal(await page.getByText(editor, { exact: true }).count(), 0);
   });
 

@@ -47,6 +47,16 @@ describe('Button', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#FF9CA6' });
   });
 
+  it('while disabled ignores taps and shows its label dimmed', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button title="ثبت" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByText(' ثبت ', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.5, backgroundColor: '#FF9CA6' });
+  });
+
   it.each([
     ['male', '#FFAF42', '#000000'],
     ['female', '#FF9CA6', '#FFFFFF'],

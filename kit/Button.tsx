@@ -10,6 +10,8 @@ type Props = {
   onPress?: () => void;
   /** While on, taps are ignored and a small spinner stands in for the label. */
   loading?: boolean;
+  /** While on, taps are ignored and the button is dimmed: there is nothing for it to act on. */
+  disabled?: boolean;
   /** Applied after every built-in style of the body, so it overrides them. */
   customStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -35,6 +37,7 @@ export default function Button({
   title,
   onPress,
   loading = false,
+  disabled,
   customStyle,
   textStyle,
   icon,
@@ -45,6 +48,7 @@ export default function Button({
     <LoadingPressable
       onPress={onPress}
       loading={loading}
+      disabled={disabled}
       style={[look.body, customStyle]}
       spinnerColor={indicatorColor ?? look.spinner}
       leading={icon}

@@ -13,6 +13,7 @@ type Props = {
   paymentModal: boolean;
   setPaymentModal: (visible: boolean) => void;
   title?: string;
+  /** The question above the choices; every screen that sells asks the same one. */
   message?: string;
   walletPayment: () => void;
   gatewayPayment: () => void;
@@ -22,6 +23,7 @@ type Props = {
   resolving?: boolean;
 };
 
+export const CHOOSER_MESSAGE = 'کدام روش پرداخت را ترجیح می‌دهید؟';
 export const RESOLVING_MESSAGE = 'در حال استعلام خودکار پرداخت قبلی از بانک...';
 
 const paymentStyles = perTheme(({ colors, styles }: Theme) => {
@@ -59,7 +61,7 @@ export default function PaymentModal({
   paymentModal,
   setPaymentModal,
   title,
-  message,
+  message = CHOOSER_MESSAGE,
   walletPayment,
   gatewayPayment,
   totalPrice,

@@ -48,13 +48,26 @@ describe('fetchSubscriptionPlans', () => {
     ],
     ['a plan with only its id', [{ id: 5 }], { gives: [{ id: 5 }] }],
     [
+      'the list and discounted prices, as numbers, text or null',
+      [
+        { ...yearly, price: 150000.5, discounted_price: '120000.00' },
+        { ...yearly, price: '150000', discounted_price: null },
+      ],
+      {
+        gives: [
+          { ...yearly, price: 150000.5, discounted_price: '120000.00' },
+          { ...yearly, price: '150000', discounted_price: null },
+        ],
+      },
+    ],
+    [
       'a null monthly price and description, kept',
       [{ ...yearly, monthly_price: null, des: null }],
       { gives: [{ ...yearly, monthly_price: null, des: null }] },
     ],
     [
       'fields of another shape, read as absent',
-      [{ id: 3, title: { fa: 'x' }, month_number: [12], yearly_price: true, des: 7 }],
+      [{ id: 3, title: { fa: 'x' }, month_number: [12], yearly_price: true, des: 7, price: {}, discounted_price: [1] }],
       { gives: [{ id: 3 }] },
     ],
     [

@@ -19,6 +19,8 @@ const subscriptionPlanSchema = recordWith({
   month_number: sentAs(numberOrText),
   yearly_price: sentAs(numberOrText),
   monthly_price: sentAs(nullable(numberOrText)),
+  price: sentAs(numberOrText),
+  discounted_price: sentAs(nullable(numberOrText)),
   des: sentAs(nullable(string())),
 });
 

@@ -1,11 +1,10 @@
 import { uri } from '@/core/addresses';
 import type { UserRecord } from '@/core/api/user';
 import type { ReturnLinkFields } from '@/shop';
+import { PLANS_SHEET_TEXTS } from './plansSheetRules';
 import {
   CONFIRM_PURCHASE,
-  PAYMENT_FAILED,
-  SUBSCRIPTION_ACTIVATED,
-  SUBSCRIPTION_BEING_CHECKED,
+  SUBSCRIPTION_SCREEN_TEXTS,
   buyNowStep,
   offersCrypto,
   reportedPurchaseTelling,
@@ -14,6 +13,7 @@ import {
   type BuyNowStep,
   type ReturnLinkAction,
   type SubscriptionPageFields,
+  type SubscriptionTexts,
   type Telling,
 } from './subscriptionPaymentRules';
 
@@ -95,57 +95,68 @@ describe('"Buy Now"', () => {
   });
 });
 
-describe('a return link', () => {
-  it.each<[string, ReturnLinkFields, ReturnLinkAction]>([
-    ['OK, asked of the service first', { Status: 'OK', type: 'subscription' }, CONFIRM_PURCHASE],
-    ['NOK', { Status: 'NOK', type: 'subscription' }, { toast: PAYMENT_FAILED, leave: false }],
-    [
-      'Forbidden with its message',
-      { Status: 'Forbidden', type: 'subscription', message: 'Subscription already active' },
-      { toast: 'Subscription already active', leave: true },
-    ],
-    [
-      'Forbidden without a message',
-      { Status: 'Forbidden', type: 'subscription' },
-      { toast: PAYMENT_FAILED, leave: true },
-    ],
-    [
-      'Forbidden with a blank message',
-      { Status: 'Forbidden', type: 'subscription', message: ' ' },
-      { toast: PAYMENT_FAILED, leave: true },
-    ],
-    ['OK of a package', { Status: 'OK' }, null],
-    ['OK of a crypto invoice', { Status: 'OK', type: 'crypto' }, null],
-    ['OK with the type in capitals', { Status: 'OK', type: 'Subscription' }, null],
-    ['ok in small letters', { Status: 'ok', type: 'subscription' }, null],
-    ['another status', { Status: 'PENDING', type: 'subscription' }, null],
-    ['no status', { type: 'subscription' }, null],
-    ['no fields (a podcast link)', {}, null],
-  ])('with %s, while a page is awaited', (_, fields, action) => {
-    expect(returnLinkAction(fields, true)).toEqual(action);
+type ScreenWords = { failed: string; activated: string };
+
+describe.each<[string, SubscriptionTexts, ScreenWords]>([
+  [
+    'Subscription',
+    SUBSCRIPTION_SCREEN_TEXTS,
+    { failed: 'Payment encountered an error.', activated: 'Subscription successfully purchased and activated' },
+  ],
+  ['Plans', PLANS_SHEET_TEXTS, { failed: 'پرداخت با خطا مواجه شد.', activated: 'خرید اشتراک با موفقیت انجام شد.' }],
+])('on "%s"', (_screen, texts, words) => {
+  describe('a return link', () => {
+    it.each<[string, ReturnLinkFields, ReturnLinkAction]>([
+      ['OK, asked of the service first', { Status: 'OK', type: 'subscription' }, CONFIRM_PURCHASE],
+      ['NOK', { Status: 'NOK', type: 'subscription' }, { toast: words.failed, leave: false }],
+      [
+        'Forbidden with its message',
+        { Status: 'Forbidden', type: 'subscription', message: 'Subscription already active' },
+        { toast: 'Subscription already active', leave: true },
+      ],
+      [
+        'Forbidden without a message',
+        { Status: 'Forbidden', type: 'subscription' },
+        { toast: words.failed, leave: true },
+      ],
+      [
+        'Forbidden with a blank message',
+        { Status: 'Forbidden', type: 'subscription', message: ' ' },
+        { toast: words.failed, leave: true },
+      ],
+      ['OK of a package', { Status: 'OK' }, null],
+      ['OK of a crypto invoice', { Status: 'OK', type: 'crypto' }, null],
+      ['OK with the type in capitals', { Status: 'OK', type: 'Subscription' }, null],
+      ['ok in small letters', { Status: 'ok', type: 'subscription' }, null],
+      ['another status', { Status: 'PENDING', type: 'subscription' }, null],
+      ['no status', { type: 'subscription' }, null],
+      ['no fields (a podcast link)', {}, null],
+    ])('with %s, while a page is awaited', (_, fields, action) => {
+      expect(returnLinkAction(fields, true, texts)).toEqual(action);
+    });
+
+    it.each<ReturnLinkFields>([
+      { Status: 'OK', type: 'subscription' },
+      { Status: 'NOK', type: 'subscription' },
+      { Status: 'Forbidden', type: 'subscription', message: 'x' },
+    ])('is ignored when no page is awaited (%j)', (fields) => {
+      expect(returnLinkAction(fields, false, texts)).toBeNull();
+    });
   });
 
-  it.each<ReturnLinkFields>([
-    { Status: 'OK', type: 'subscription' },
-    { Status: 'NOK', type: 'subscription' },
-    { Status: 'Forbidden', type: 'subscription', message: 'x' },
-  ])('is ignored when no page is awaited (%j)', (fields) => {
-    expect(returnLinkAction(fields, false)).toBeNull();
-  });
-});
+  describe('a purchase a page reported', () => {
+    const ACTIVATED: Telling = { toast: words.activated, leave: true };
+    const CHECKED: Telling = { toast: 'Payment is being checked; it starts on approval.', leave: false };
 
-describe('a purchase a page reported', () => {
-  const ACTIVATED: Telling = { toast: SUBSCRIPTION_ACTIVATED, leave: true };
-  const CHECKED: Telling = { toast: SUBSCRIPTION_BEING_CHECKED, leave: false };
-
-  it.each<[string, UserRecord | null, Telling]>([
-    ['the user record read again holds the subscription', { id: 7, active_subscription: 1 }, ACTIVATED],
-    ['it holds it as text', { id: 7, active_subscription: '1' }, ACTIVATED],
-    ['it holds none', { id: 7, active_subscription: 0 }, CHECKED],
-    ['it lacks the flag', { id: 7 }, CHECKED],
-    ['it holds another value', { id: 7, active_subscription: 2 }, CHECKED],
-    ['it could not be read', null, CHECKED],
-  ])('is told when %s', (_, user, telling) => {
-    expect(reportedPurchaseTelling(user)).toEqual(telling);
+    it.each<[string, UserRecord | null, Telling]>([
+      ['the user record read again holds the subscription', { id: 7, active_subscription: 1 }, ACTIVATED],
+      ['it holds it as text', { id: 7, active_subscription: '1' }, ACTIVATED],
+      ['it holds none', { id: 7, active_subscription: 0 }, CHECKED],
+      ['it lacks the flag', { id: 7 }, CHECKED],
+      ['it holds another value', { id: 7, active_subscription: 2 }, CHECKED],
+      ['it could not be read', null, CHECKED],
+    ])('is told when %s', (_, user, telling) => {
+      expect(reportedPurchaseTelling(user, texts)).toEqual(telling);
+    });
   });
 });

@@ -17,6 +17,20 @@ export const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and a
 export const PAYMENT_FAILED = 'Payment encountered an error.';
 export const SUBSCRIPTION_BEING_CHECKED = 'Payment is being checked; it starts on approval.';
 
+/** The words a screen that sells a plan tells its outcomes in (translation keys, or texts shown as written). */
+export type SubscriptionTexts = {
+  /** A purchase the service has confirmed, and the wallet's when the service's answer brings no words. */
+  activated: string;
+  /** A payment the page reports as failed, and a refusal that brings no words of its own. */
+  failed: string;
+};
+
+/** How "Subscription" words them. */
+export const SUBSCRIPTION_SCREEN_TEXTS: SubscriptionTexts = {
+  activated: SUBSCRIPTION_ACTIVATED,
+  failed: PAYMENT_FAILED,
+};
+
 export type SubscriptionPageFields = {
   page: SubscriptionPage;
   /** The app's own return link, written as it is. */
@@ -74,15 +88,19 @@ export type ReturnLinkAction = Telling | typeof CONFIRM_PURCHASE | null;
  * service; a refusal the page words itself is told in its words, or as a
  * failed payment when it brings none.
  */
-export function returnLinkAction(fields: ReturnLinkFields, awaitingPage: boolean): ReturnLinkAction {
+export function returnLinkAction(
+  fields: ReturnLinkFields,
+  awaitingPage: boolean,
+  texts: SubscriptionTexts,
+): ReturnLinkAction {
   if (!awaitingPage || fields.type !== 'subscription') return null;
   switch (fields.Status) {
     case 'OK':
       return CONFIRM_PURCHASE;
     case 'NOK':
-      return { toast: PAYMENT_FAILED, leave: false };
+      return { toast: texts.failed, leave: false };
     case 'Forbidden': {
-      const message = fields.message?.trim() ? fields.message : PAYMENT_FAILED;
+      const message = fields.message?.trim() ? fields.message : texts.failed;
       return { toast: message, leave: true };
     }
     default:
@@ -96,7 +114,7 @@ export function returnLinkAction(fields: ReturnLinkFields, awaitingPage: boolean
  * that record holds the subscription; otherwise that the payment is being
  * checked, and the screen stays.
  */
-export function reportedPurchaseTelling(user: UserRecord | null): Telling {
-  if (user !== null && isSubscribed(user)) return { toast: SUBSCRIPTION_ACTIVATED, leave: true };
+export function reportedPurchaseTelling(user: UserRecord | null, texts: SubscriptionTexts): Telling {
+  if (user !== null && isSubscribed(user)) return { toast: texts.activated, leave: true };
   return { toast: SUBSCRIPTION_BEING_CHECKED, leave: false };
 }

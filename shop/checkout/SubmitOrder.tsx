@@ -21,7 +21,6 @@ import { useFinishProductOrder } from './useFinishProductOrder';
 import { useOrdinaryPayment } from './useOrdinaryPayment';
 
 export const CHOOSER_TITLE = 'پرداخت سفارش';
-export const CHOOSER_MESSAGE = 'کدام روش پرداخت را ترجیح می‌دهید؟';
 
 const own = StyleSheet.create({ list: { flex: 1 }, listEnd: { paddingBottom: 15 } });
 
@@ -81,7 +80,6 @@ export default function SubmitOrder() {
         paymentModal={chooserVisible}
         setPaymentModal={setChooserVisible}
         title={CHOOSER_TITLE}
-        message={CHOOSER_MESSAGE}
         totalPrice={cart.totalPrice}
         resolving={shown.preOrderRunning}
         walletPayment={() => void preOrder('wallet')}
