@@ -1,8 +1,2 @@
-export {
-  openPaymentPage,
-  PAYMENT_BEING_CHECKED,
-  PaymentPageRefused,
-  paymentReturnLink,
-  useIncomingLinks,
-} from './paymentReturnLink';
+export { openPaymentPage, PAYMENT_BEING_CHECKED, paymentReturnLink, useIncomingLinks } from './paymentReturnLink';
 export { readReturnLink, type ReturnLinkFields } from './returnLinkFields';
