@@ -1,0 +1,93 @@
+import type { MixedContext } from './mixedCheckoutContext';
+import { isMixedReturnLink, pollSignature, pollWanted } from './mixedCheckoutState';
+
+/** How often a followed bank payment is checked while the checkout is open. */
+export const GATEWAY_POLL_MS = 10000;
+
+export type ReconcileTriggers = {
+  /** The screen is drawn: the start link is read and the poll follows the state. */
+  mount(): void;
+  onFocus(): void;
+  onBlur(): void;
+  /** The signed-in user or the token changed. */
+  onSessionChange(): void;
+  onForeground(): void;
+  /** Any link that opens the app; only the mixed return link is heeded, and only as a reason to ask the service. */
+  onLink(link: string): void;
+  /** The screen is gone: no more ticks, nothing more shown. */
+  dispose(): void;
+};
+
+type Reconcile = (options: { blockUi: boolean }) => Promise<void>;
+
+/** When the checkout asks the service about the tracked bank payment: focus, foreground, the return link, the poll. */
+export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile): ReconcileTriggers {
+  const { deps, store } = ctx;
+  let focused = false;
+  let poll: { handle: unknown; signature: string } | null = null;
+  let unsubscribe: (() => void) | null = null;
+
+  const quietly = () => void reconcile({ blockUi: store.get().bankLaunched });
+
+  const tick = () => {
+    if (store.get().walletPayPending) return;
+    void reconcile({ blockUi: false });
+  };
+
+  // The period starts afresh whenever what it follows changes, and stops when there is nothing to follow.
+  const syncPoll = () => {
+    if (ctx.closed()) return;
+    const state = store.get();
+    const { token } = deps.session();
+    const { pendingKey } = ctx.keys();
+    const signature = pollWanted(state) && token && pendingKey ? pollSignature(state, token, pendingKey) : null;
+    if (poll?.signature === signature) return;
+    if (poll) deps.clock.clearInterval(poll.handle);
+    poll = signature === null ? null : { handle: deps.clock.setInterval(tick, GATEWAY_POLL_MS), signature };
+  };
+
+  const onLink = (link: string) => {
+    if (ctx.closed() || !isMixedReturnLink(link)) return;
+    store.update({ bankLaunched: true });
+    void reconcile({ blockUi: true });
+  };
+
+  const readStartLink = async () => {
+    try {
+      const link = await deps.readStartLink();
+      if (link !== null) onLink(link);
+    } catch {
+      // An unreadable start link is no return.
+    }
+  };
+
+  return {
+    mount() {
+      unsubscribe = store.subscribe(syncPoll);
+      syncPoll();
+      void readStartLink();
+    },
+    onFocus() {
+      focused = true;
+      quietly();
+    },
+    onBlur() {
+      focused = false;
+    },
+    onSessionChange() {
+      syncPoll();
+      if (focused) quietly();
+      void readStartLink();
+    },
+    onForeground() {
+      if (!ctx.closed()) quietly();
+    },
+    onLink,
+    dispose() {
+      unsubscribe?.();
+      if (poll) deps.clock.clearInterval(poll.handle);
+      poll = null;
+      ctx.close();
+    },
+  };
+}
