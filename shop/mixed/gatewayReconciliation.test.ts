@@ -314,6 +314,30 @@ describe('taking up a bank payment again', () => {
     });
   });
 
+  it('checks again when the token changes while the checkout has focus, and only then', async () => {
+    const { mixed, fake, session, deps } = mixedCheckoutOver({ stored: pending() });
+    fake.always('resolveMixedNiraCoinGateway', () => stillOpen);
+    fake.always('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
+    mixed.mount();
+    mixed.onFocus();
+    await settle();
+    mixed.onSessionChange();
+    await settle();
+    expect(bankChecks(fake)).toHaveLength(1);
+
+    session.token = 'token-2';
+    mixed.onSessionChange();
+    await settle();
+    expect(bankChecks(fake).map((call) => call.fields.token)).toEqual(['token-1', 'token-2']);
+    expect(deps.readStartLink).toHaveBeenCalledTimes(2);
+
+    mixed.onBlur();
+    session.token = 'token-3';
+    mixed.onSessionChange();
+    await settle();
+    expect(bankChecks(fake)).toHaveLength(2);
+  });
+
   it.each([
     ['an incoming link', (checkout: ReturnType<typeof mixedCheckoutOver>) => checkout.mixed.onLink(RETURN_LINK)],
     [

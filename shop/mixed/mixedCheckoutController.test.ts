@@ -1,5 +1,7 @@
+import { UnexpectedReplyError } from '@/core/api/request';
 import {
   BANK_UNKNOWN,
+  EARLIER_CHECK_FAILED,
   COINS_INVALID,
   COINS_NONE,
   EARLIER_NOT_FINAL,
@@ -127,6 +129,16 @@ describe('opening the preview', () => {
     expect(stored.items()).toEqual({});
   });
 
+  it("shows the opening's own text, not the log's, for an active-intent reply that is no record", async () => {
+    const { mixed, fake } = mixedCheckoutOver({ stored: memoryStorage({ [KEYS.pending]: 'not-an-id' }) });
+    fake.once('getActiveMixedNiraCoinGateway', () =>
+      Promise.reject(new UnexpectedReplyError('/niracoin/mixed/gateway/active')),
+    );
+    await mixed.openMixedPreview();
+    expect(mixed.getState()).toMatchObject({ error: EARLIER_CHECK_FAILED, mixedPreviewVisible: true });
+    expect(fake.of('previewMixedNiraCoinOrder')).toEqual([]);
+  });
+
   it('refuses a new quote while an orphan whose bank page was opened is unknown to the service', async () => {
     const stored = memoryStorage({ [KEYS.orphan]: INTENT_ID, [KEYS.bankLaunch]: INTENT_ID });
     const { mixed, fake } = mixedCheckoutOver({ stored });
@@ -134,6 +146,35 @@ describe('opening the preview', () => {
     await mixed.openMixedPreview();
     expect(mixed.getState()).toMatchObject({ error: BANK_UNKNOWN, mixedPreviewVisible: true, result: null });
     expect(fake.of('previewMixedNiraCoinOrder')).toEqual([]);
+  });
+});
+
+describe('the preview after a reconciliation', () => {
+  async function heldAfterCheck(status: string) {
+    const checkout = mixedCheckoutOver({ stored: memoryStorage({ [KEYS.pending]: INTENT_ID }) });
+    checkout.fake.once('resolveMixedNiraCoinGateway', () => ({ status, can_switch: false }));
+    checkout.fake.once('getMixedNiraCoinIntent', () => intentOf(status));
+    await checkout.mixed.reconcilePendingGateway({ blockUi: false });
+    return checkout;
+  }
+
+  it('restarts with a new quote after a cancelled attempt, though locked', async () => {
+    const { mixed, fake } = await heldAfterCheck('gateway_cancelled');
+    expect(mixed.getState().paymentLocked).toBe(true);
+    scriptFreshStart(fake, 'gateway');
+    mixed.restartMixedPreview();
+    await settle();
+    expect(fake.of('prepareMixedNiraCoinIntent')[0].fields).toMatchObject({ tomanPaymentWay: 'gateway' });
+    expect(mixed.getState()).toMatchObject({ paymentLocked: false, preparedIntent: { status: 'prepared' } });
+  });
+
+  it('calculates nothing on "try again" while an intent being reversed is held', async () => {
+    const { mixed, fake } = await heldAfterCheck('gateway_reversing');
+    await mixed.calculateMixedPreview();
+    mixed.restartMixedPreview();
+    await settle();
+    expect(fake.of('previewMixedNiraCoinOrder')).toEqual([]);
+    expect(mixed.getState().preparedIntent?.status).toBe('gateway_reversing');
   });
 });
 

@@ -1,6 +1,6 @@
 import { linkScheme } from '@/core/addresses';
 import { formatPrice } from '@/core/formatting';
-import { parseAppLink } from '@/core/platform/appLinks';
+import { parseAppLink } from '@/core/platform/appLinkParse';
 import type { MixedPaymentIntent, MixedQuote } from '@/shop/api/mixedPayment';
 import type { IdempotencyRecord } from './idempotency';
 import { isGatewayInProgressStatus } from './intentStatus';

@@ -9,7 +9,7 @@ export type ReconcileTriggers = {
   mount(): void;
   onFocus(): void;
   onBlur(): void;
-  /** The signed-in user or the token changed. */
+  /** The signed-in user or the token may have changed; nothing happens when neither did. */
   onSessionChange(): void;
   onForeground(): void;
   /** Any link that opens the app; only the mixed return link is heeded, and only as a reason to ask the service. */
@@ -26,6 +26,11 @@ export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile)
   let focused = false;
   let poll: { handle: unknown; signature: string } | null = null;
   let unsubscribe: (() => void) | null = null;
+  const sessionNow = () => {
+    const { userId, token } = deps.session();
+    return JSON.stringify([userId ?? null, token]);
+  };
+  let seenSession = sessionNow();
 
   const quietly = () => void reconcile({ blockUi: store.get().bankLaunched });
 
@@ -63,6 +68,7 @@ export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile)
 
   return {
     mount() {
+      seenSession = sessionNow();
       unsubscribe = store.subscribe(syncPoll);
       syncPoll();
       void readStartLink();
@@ -75,6 +81,9 @@ export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile)
       focused = false;
     },
     onSessionChange() {
+      const session = sessionNow();
+      if (session === seenSession) return;
+      seenSession = session;
       syncPoll();
       if (focused) quietly();
       void readStartLink();
