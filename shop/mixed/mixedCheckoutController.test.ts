@@ -68,6 +68,16 @@ describe('opening the preview', () => {
     expect(mixed.getState().mixedPreviewVisible).toBe(false);
   });
 
+  it('takes a second tap in the same frame as nothing', async () => {
+    const { mixed, fake } = mixedCheckoutOver();
+    fake.always('getActiveMixedNiraCoinGateway', () => undefined);
+    scriptFreshStart(fake);
+    await Promise.all([mixed.openMixedPreview(), mixed.openMixedPreview()]);
+    await settle();
+    expect(fake.of('getActiveMixedNiraCoinGateway')).toHaveLength(1);
+    expect(fake.of('prepareMixedNiraCoinIntent')).toHaveLength(1);
+  });
+
   it('goes from opening through calculating to a prepared intent with its quote', async () => {
     const { mixed, fake } = mixedCheckoutOver();
     fake.always('getActiveMixedNiraCoinGateway', () => undefined);
