@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { Text } from 'react-native';
 
 import { uri } from '@/core/addresses';
 import type { CartReply } from '@/core/api/cart';
@@ -17,7 +18,9 @@ import { HTML_PAGE } from '@/test/serviceAnswers';
 import { storeWithUser } from '@/test/signedInStore';
 import { setShippingMethods } from '../slices/addressSlice';
 import { OVERLAY_TITLE } from './BankReturnOverlay';
+import { useCheckoutFlags } from './checkoutFlags';
 import SubmitOrder from './SubmitOrder';
+import { useFinishProductOrder } from './useFinishProductOrder';
 
 const service = new MockAdapter(apiClient);
 driveScrollingLists();
@@ -346,5 +349,44 @@ describe('paying on the bank page', () => {
     utils.unmount();
     act(() => jest.advanceTimersByTime(12000));
     expect(toastDouble.messages).toEqual([]);
+  });
+});
+
+describe('ending a payment the service has judged itself', () => {
+  const MIXED_TEXT = 'پرداخت ترکیبی انجام شد.';
+
+  /**
+   * A screen whose two buttons end the checkout as a payment the service
+   * confirmed, or did not, after a pre-order that paid for line 102.
+   */
+  function FinishProbe() {
+    const { flags } = useCheckoutFlags();
+    flags.setPaidLineIds(['102']);
+    const finish = useFinishProductOrder(flags);
+    return (
+      <>
+        <Text onPress={() => void finish(MIXED_TEXT, { confirmed: true })}>confirmed</Text>
+        <Text onPress={() => void finish(MIXED_TEXT, { confirmed: false })}>unconfirmed</Text>
+      </>
+    );
+  }
+
+  it.each([
+    ['confirmed', 'a cart that still holds the paid line', [200, CART], MIXED_TEXT],
+    ['confirmed', 'a failed cart read', [500], MIXED_TEXT],
+    ['unconfirmed', 'a cart without the paid line', [200, { items: [] }], BEING_CHECKED],
+  ])('tells a payment marked %s after %s by that mark', async (button, _cart, cartReply, told) => {
+    service.onGet('/fetchCart').reply(...(cartReply as [number, unknown]));
+    const store = storeWithUser({ id: 77, gender: 'female', wallet: 100 });
+    store.dispatch(setShippingMethods(CHOICES));
+    const utils = renderStack(
+      { Cart: PlaceholderScreen, 'Submit Order': FinishProbe },
+      { store, placeholders: ['ProductOrders'] },
+    );
+    await act(async () => utils.navigationRef.navigate('Submit Order'));
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(toastDouble.messages).toEqual([told]);
+    expect(utils.stackNames()).toEqual(['Cart', 'ProductOrders']);
+    expect(utils.store.getState().address.shippingMethods).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { httpFailure } from '@/test/serviceAnswers';
 import { SETTLE_RETRY_MS } from './gatewayReconciliation';
 import {
   BANK_PAID,
@@ -6,6 +7,7 @@ import {
   CREDITED_TO_TOMAN_WALLET,
   EARLIER_CHECK_UNAVAILABLE,
   EARLIER_CLOSED,
+  EARLIER_NOT_FINAL,
   EARLIER_STILL_OPEN,
   GATEWAY_NOT_STARTED,
   LAUNCHED_INTENT_MISSING,
@@ -15,8 +17,8 @@ import {
   STATUS_UNKNOWN,
 } from './mixedCheckoutTexts';
 import {
+  confirmAndPay,
   held,
-  httpFailure,
   INTENT_ID,
   intentOf,
   KEYS,
@@ -29,10 +31,11 @@ import {
   settle,
   TRUSTED_URL,
 } from './mixedCheckoutFakes';
-import { GATEWAY_POLL_MS } from './reconcileTriggers';
+import { forgetStartLinkTaken, GATEWAY_POLL_MS } from './reconcileTriggers';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  forgetStartLinkTaken();
 });
 
 afterEach(() => {
@@ -101,7 +104,7 @@ describe('the reconciliation of a tracked bank payment', () => {
     const run = mixed.reconcilePendingGateway({ blockUi: true });
     expect(mixed.getState().reconcileBlocking).toBe(true);
     await run;
-    expect(deps.finishProductOrder).toHaveBeenCalledWith(text, true);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(text, { confirmed: true });
     expect(stored.items()).toEqual({});
     expect(mixed.getState()).toMatchObject({ reconcileBlocking: false, bankLaunched: false });
   });
@@ -139,7 +142,7 @@ describe('the reconciliation of a tracked bank payment', () => {
 
     fake.always('getActiveMixedNiraCoinGateway', () => undefined);
     await mixed.openMixedPreview();
-    expect(mixed.getState()).toMatchObject({ error: BANK_UNKNOWN, result: null });
+    expect(mixed.getState()).toMatchObject({ error: BANK_UNKNOWN, preparedIntent: null });
     expect(fake.of('previewMixedNiraCoinOrder')).toEqual([]);
   });
 
@@ -201,29 +204,63 @@ describe('one reconciliation at a time', () => {
   });
 
   it('puts off a return link that arrives during a wallet payment call, overlay up, until the call ends', async () => {
-    const { mixed, fake } = mixedCheckoutOver({ stored: pending() });
-    fake.once('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
-    fake.once('resolveMixedNiraCoinGateway', () => ({ status: 'gateway_pending', can_switch: true }));
-    scriptFreshStart(fake);
+    const stored = memoryStorage();
+    const { mixed, fake } = mixedCheckoutOver({ stored });
     fake.always('getActiveMixedNiraCoinGateway', () => undefined);
+    scriptFreshStart(fake);
     await mixed.openMixedPreview();
     await settle();
     expect(mixed.getState().preparedIntent?.status).toBe('prepared');
+    // A bank payment of this user on record meanwhile, as another run of the checkout leaves it.
+    await stored.storage.setItem(KEYS.pending, INTENT_ID);
 
     const payment = held();
     fake.once('payMixedNiraCoinWithWallet', () => payment.promise);
-    const paying = mixed.confirmMixedWalletPayment();
+    mixed.confirmMixedWalletPayment();
+    const paying = mixed.handleConfirmedMixedWalletPayment();
     await settle();
     mixed.onLink(RETURN_LINK);
     await settle();
     expect(mixed.getState()).toMatchObject({ reconcileBlocking: true, blockingReconcileOwed: true });
     expect(bankChecks(fake)).toEqual([]);
 
+    const resolution = held();
+    fake.once('resolveMixedNiraCoinGateway', () => resolution.promise);
+    fake.once('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
     payment.refuse(httpFailure(400, { message: 'رد شد' }));
     await paying;
+    mixed.setMixedConfirmationVisible(false);
     await settle();
-    // Nothing is pending any more, so the owed run asks the service for an active intent and finds none.
-    expect(fake.of('getActiveMixedNiraCoinGateway').length).toBeGreaterThan(0);
+    expect(bankChecks(fake)).toHaveLength(1);
+    expect(bankChecks(fake)[0].fields).toMatchObject({ publicId: INTENT_ID });
+    expect(mixed.getState()).toMatchObject({ reconcileBlocking: true, blockingReconcileOwed: false });
+
+    resolution.release(stillOpen);
+    await settle();
+    expect(bankChecks(fake)).toHaveLength(1);
+    expect(mixed.getState()).toMatchObject({ reconcileBlocking: false, bankLaunched: false, gatewayTracking: true });
+  });
+
+  it('lets the screen go when an owed blocking check finds the user signed out', async () => {
+    const { mixed, fake, session } = mixedCheckoutOver({ stored: pending() });
+    fake.once('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
+    fake.once('resolveMixedNiraCoinGateway', () => ({ status: 'gateway_pending', can_switch: true }));
+    const preparation = held();
+    fake.once('previewMixedNiraCoinOrder', () => ({ payment_enabled: false, quote: { used_coins: 120 } }));
+    fake.once('prepareMixedNiraCoinIntent', () => preparation.promise);
+    fake.always('getActiveMixedNiraCoinGateway', () => undefined);
+    await mixed.openMixedPreview();
+    await settle();
+    expect(mixed.getState().mixedCalculating).toBe(true);
+
+    void mixed.reconcilePendingGateway({ blockUi: true });
+    await settle();
+    expect(mixed.getState()).toMatchObject({ reconcileBlocking: true, blockingReconcileOwed: true });
+
+    session.userId = undefined;
+    preparation.release(intentOf('prepared', { toman_payment_method: 'wallet' }));
+    await settle();
+    expect(bankChecks(fake)).toEqual([]);
     expect(mixed.getState()).toMatchObject({
       reconcileBlocking: false,
       blockingReconcileOwed: false,
@@ -266,6 +303,41 @@ describe('the poll while a bank payment is tracked', () => {
     expect(bankChecks(fake)).toHaveLength(3);
   });
 
+  // [case, the change, the checks the change itself makes]
+  it.each<[string, (checkout: Awaited<ReturnType<typeof trackedCheckout>>) => void, number]>([
+    [
+      'the token changes',
+      ({ mixed, session }) => {
+        session.token = 'token-2';
+        mixed.onSessionChange();
+      },
+      0,
+    ],
+    [
+      'the held status changes',
+      ({ mixed }) => {
+        void mixed.reconcilePendingGateway({ blockUi: false });
+      },
+      1,
+    ],
+  ])('starts the period afresh when %s halfway through it', async (_case, change, ownChecks) => {
+    const checkout = await trackedCheckout();
+    const { fake } = checkout;
+    checkout.fake.once('getMixedNiraCoinIntent', () => intentOf('gateway_verifying'));
+    await jest.advanceTimersByTimeAsync(GATEWAY_POLL_MS / 2);
+    const checksBefore = bankChecks(fake).length;
+    change(checkout);
+    await settle();
+    const afterChange = checksBefore + ownChecks;
+    expect(bankChecks(fake)).toHaveLength(afterChange);
+    await jest.advanceTimersByTimeAsync(GATEWAY_POLL_MS / 2);
+    expect(bankChecks(fake)).toHaveLength(afterChange);
+    await jest.advanceTimersByTimeAsync(GATEWAY_POLL_MS / 2 - 1);
+    expect(bankChecks(fake)).toHaveLength(afterChange);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(bankChecks(fake)).toHaveLength(afterChange + 1);
+  });
+
   it('stops when nothing is followed any more, and when the screen is gone', async () => {
     const { mixed, fake } = await trackedCheckout();
     fake.once('resolveMixedNiraCoinGateway', () => ({ status: 'gateway_cancelled' }));
@@ -295,7 +367,7 @@ describe('taking up a bank payment again', () => {
     await first.mixed.switchMixedPaymentMethod('gateway');
     await settle();
     first.fake.once('startMixedNiraCoinGateway', () => ({ payment_url: TRUSTED_URL }));
-    await first.mixed.confirmMixedWalletPayment();
+    await confirmAndPay(first.mixed);
     first.mixed.dispose();
     expect(stored.items()).toEqual({ [KEYS.pending]: INTENT_ID, [KEYS.bankLaunch]: INTENT_ID });
 
@@ -329,7 +401,7 @@ describe('taking up a bank payment again', () => {
     mixed.onSessionChange();
     await settle();
     expect(bankChecks(fake).map((call) => call.fields.token)).toEqual(['token-1', 'token-2']);
-    expect(deps.readStartLink).toHaveBeenCalledTimes(2);
+    expect(deps.readStartLink).toHaveBeenCalledTimes(1);
 
     mixed.onBlur();
     session.token = 'token-3';
@@ -353,7 +425,55 @@ describe('taking up a bank payment again', () => {
     deliver(checkout);
     await settle();
     expect(checkout.fake.of('resolveMixedNiraCoinGateway')[0].fields).toMatchObject({ checkBank: true });
-    expect(checkout.deps.finishProductOrder).toHaveBeenCalledWith(BANK_PAID, true);
+    expect(checkout.deps.finishProductOrder).toHaveBeenCalledWith(BANK_PAID, { confirmed: true });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nothing stored', {}],
+    ['a stored pointer that is no intent id', { [KEYS.pending]: 'not-an-id' }],
+    ["another user's pointer", { [`${KEYS.pending}0`]: INTENT_ID }],
+  ])('takes the mixed return link for nothing with %s', async (_case, seed) => {
+    const { mixed, fake } = mixedCheckoutOver({ stored: memoryStorage(seed) });
+    fake.always('getActiveMixedNiraCoinGateway', () => intentOf('gateway_pending'));
+    mixed.onLink(RETURN_LINK);
+    await settle();
+    expect(fake.calls).toEqual([]);
+    expect(mixed.getState()).toMatchObject({ bankLaunched: false, reconcileBlocking: false });
+  });
+
+  it('reads the link that started the app once per run, so a later visit does not take it for a new return', async () => {
+    const stored = pending();
+    const first = mixedCheckoutOver({ stored });
+    (first.deps.readStartLink as jest.Mock).mockResolvedValue(RETURN_LINK);
+    first.fake.always('resolveMixedNiraCoinGateway', () => stillOpen);
+    first.fake.always('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
+    first.mixed.mount();
+    await settle();
+    expect(bankChecks(first.fake)).toHaveLength(1);
+    first.mixed.dispose();
+
+    const second = mixedCheckoutOver({ stored });
+    (second.deps.readStartLink as jest.Mock).mockResolvedValue(RETURN_LINK);
+    second.mixed.mount();
+    await settle();
+    expect(second.deps.readStartLink).not.toHaveBeenCalled();
+    expect(second.fake.calls).toEqual([]);
+    expect(second.mixed.getState()).toMatchObject({ bankLaunched: false, reconcileBlocking: false });
+  });
+
+  it('leaves the link that started the app for the sign-in when no user is signed in yet', async () => {
+    const { mixed, fake, deps, session } = mixedCheckoutOver({ stored: pending(), userId: undefined });
+    (deps.readStartLink as jest.Mock).mockResolvedValue(RETURN_LINK);
+    fake.once('resolveMixedNiraCoinGateway', () => ({ status: 'completed' }));
+    mixed.mount();
+    await settle();
+    expect(deps.readStartLink).not.toHaveBeenCalled();
+
+    session.userId = 42;
+    mixed.onSessionChange();
+    await settle();
+    expect(bankChecks(fake)).toHaveLength(1);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(BANK_PAID, { confirmed: true });
   });
 
   it.each(['nirabel://mixed-niracoin/other', 'https://nirabel.com/mixed-niracoin/return', 'nirabel:///?Status=OK'])(
@@ -400,6 +520,22 @@ describe('settling an earlier bank payment before an ordinary one', () => {
     });
   });
 
+  it('opens the preview on the open payment while the ordinary pre-order holds its own guard', async () => {
+    const { mixed, fake, flags } = mixedCheckoutOver({ stored: pending() });
+    fake.always('resolveMixedNiraCoinGateway', () => stillOpen);
+    fake.always('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
+    flags.set('preOrderRunning', true);
+    const settling = mixed.settleEarlierMixedGateway({ closeChooser: jest.fn() });
+    await jest.advanceTimersByTimeAsync(3 * SETTLE_RETRY_MS);
+    await expect(settling).resolves.toBe('stopped');
+    expect(fake.of('getMixedNiraCoinIntent')).toHaveLength(1);
+    expect(mixed.getState()).toMatchObject({
+      mixedPreviewVisible: true,
+      preparedIntent: { id: INTENT_ID, status: 'gateway_pending' },
+      error: EARLIER_NOT_FINAL,
+    });
+  });
+
   it('lets the ordinary payment go on once the service releases the earlier one', async () => {
     const stored = pending();
     const { mixed, fake } = mixedCheckoutOver({ stored });
@@ -419,7 +555,7 @@ describe('settling an earlier bank payment before an ordinary one', () => {
     const closeChooser = jest.fn();
     await expect(mixed.settleEarlierMixedGateway({ closeChooser })).resolves.toBe('stopped');
     expect(closeChooser).toHaveBeenCalled();
-    expect(deps.finishProductOrder).toHaveBeenCalledWith(ORDER_ALREADY_PAID, true);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(ORDER_ALREADY_PAID, { confirmed: true });
   });
 
   it('follows another active intent at once when the first is missing', async () => {

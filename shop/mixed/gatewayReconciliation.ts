@@ -1,7 +1,7 @@
-import { isValidIntentPublicId } from './intentId';
+import { isRecordOf, isValidIntentPublicId } from './intentId';
 import { isGatewayPendingStatus } from './intentStatus';
 import type { MixedContext } from './mixedCheckoutContext';
-import { DROP_INTENT, holdIntent } from './mixedCheckoutState';
+import { DROP_INTENT } from './mixedCheckoutState';
 import {
   BANK_PAID,
   CHECK_UNFINISHED,
@@ -52,7 +52,7 @@ export function createGatewayRecovery(ctx: MixedContext, openMixedPreview: () =>
 
   const settleMixedCompletion = async (message: string, navigate: boolean) => {
     if (navigate) {
-      if (!ctx.closed()) await deps.finishProductOrder(message, true);
+      await ctx.finish(message, true);
       return;
     }
     await Promise.allSettled([deps.reloadUser(), deps.reloadCart()]);
@@ -146,10 +146,10 @@ export function createGatewayRecovery(ctx: MixedContext, openMixedPreview: () =>
         return;
       }
       const intent = await service.getMixedNiraCoinIntent({ token: ctx.token(), publicId: id });
-      if (!intent?.id || intent.id !== id || intent.toman_payment_method !== 'gateway') {
+      if (!isRecordOf(intent, id) || intent.toman_payment_method !== 'gateway') {
         throw new Error(GATEWAY_STATE_INVALID);
       }
-      update({ ...holdIntent(intent), paymentMethod: 'gateway', gatewayTracking: true });
+      update({ preparedIntent: intent, paymentMethod: 'gateway', gatewayTracking: true });
       await applyHeldStatus(id, intent.status, navigate());
     } catch (error) {
       if (!isMissingMixedIntentError(error)) {
@@ -165,7 +165,11 @@ export function createGatewayRecovery(ctx: MixedContext, openMixedPreview: () =>
   };
 
   const reconcilePendingGateway = async ({ blockUi }: { blockUi: boolean }) => {
-    if (!ctx.keys().pendingKey) return;
+    if (!ctx.keys().pendingKey) {
+      // A blocking run owed from before the user left has nothing to check, and must not hold the screen.
+      if (blockUi) update({ reconcileBlocking: false, bankLaunched: false });
+      return;
+    }
     // Set before any wait, so that no payment action starts between the trigger and the run.
     if (blockUi) update({ reconcileBlocking: true });
     let run: Promise<void> | null = null;
@@ -220,7 +224,7 @@ export function createGatewayRecovery(ctx: MixedContext, openMixedPreview: () =>
       if (resolution?.status === 'completed') {
         await ctx.clearGatewayIntent(id);
         closeChooser();
-        if (!ctx.closed()) await deps.finishProductOrder(ORDER_ALREADY_PAID, true);
+        await ctx.finish(ORDER_ALREADY_PAID, true);
         return 'stopped';
       }
       if (resolution?.can_switch === true) {

@@ -2,6 +2,7 @@ import type { CartShopGroup } from '@/core/api/cart';
 import { UnexpectedReplyError } from '@/core/api/request';
 import { getApiErrorMessage } from '@/core/errors';
 import type * as mixedPayment from '@/shop/api/mixedPayment';
+import type { CheckoutFlags } from '@/shop/checkout/checkoutFlags';
 import type { ShippingMethods } from '@/shop/slices/addressSlice';
 import { isValidIntentPublicId } from './intentId';
 import { createMixedStateStore, type MixedStateStore } from './mixedCheckoutState';
@@ -25,12 +26,9 @@ export type MixedPaymentService = Pick<
 /** The timers the checkout runs on; the global ones on the device, fake ones in tests. */
 export type MixedClock = {
   setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 };
-
-export type MixedConfirmation = { title: string; message: string; confirmText: string; cancelText: string };
 
 /** What the checkout screen hands the mixed payment; each read is of the moment it is made. */
 export type MixedCheckoutDeps = {
@@ -49,12 +47,6 @@ export type MixedCheckoutDeps = {
   reloadUser(): Promise<{ nira_coin?: unknown }>;
   /** Reads the cart again; rejects when that fails. */
   reloadCart(): Promise<void>;
-  /**
-   * Shows the confirmation dialog; resolves with true when its confirm action
-   * is tapped, false when it is dismissed. The dialog stays while
-   * `mixedConfirmationVisible` holds, its buttons busy while a payment call runs.
-   */
-  confirm(dialog: MixedConfirmation): Promise<boolean>;
   /** A short message over the screen. */
   toast(text: string): void;
   /**
@@ -63,9 +55,9 @@ export type MixedCheckoutDeps = {
    * reported the payment done; otherwise the payment is told as being checked,
    * never with `text`. Rejects when the orders list cannot be shown.
    */
-  finishProductOrder(text: string, confirmed: boolean): Promise<void>;
-  /** The ordinary payment's own result is being awaited or applied (its overlay, or its outcome). */
-  ordinaryBlocked(): boolean;
+  finishProductOrder(text: string, options: { confirmed: boolean }): Promise<void>;
+  /** The ordinary payment's flags: no mixed payment opens while its bank return is shown or applied. */
+  flags: Pick<CheckoutFlags, 'is'>;
   /** A fresh idempotency key; by default a random UUID. */
   drawKey?: () => string;
 };
@@ -86,6 +78,8 @@ export type MixedContext = {
   close(): void;
   /** The failure's own message, the operation's text when it carries none. */
   messageOf(error: unknown, fallback: string): string;
+  /** The common end of a paid checkout, unless the screen is already gone. */
+  finish(text: string, confirmed: boolean): Promise<void>;
   rememberGatewayIntent(id: unknown): Promise<void>;
   clearGatewayIntent(id: unknown): Promise<void>;
   readPending(): Promise<string | null>;
@@ -156,6 +150,9 @@ export function createMixedContext(deps: MixedCheckoutDeps): MixedContext {
     // "Unexpected reply from …" is the log's word, not the user's: the operation's own text stands for it.
     messageOf: (error, fallback) =>
       error instanceof UnexpectedReplyError ? fallback : getApiErrorMessage(error, fallback),
+    async finish(text, confirmed) {
+      if (!closed) await deps.finishProductOrder(text, { confirmed });
+    },
     rememberGatewayIntent,
     clearGatewayIntent,
     readPending,

@@ -1,4 +1,6 @@
 import { UnexpectedReplyError } from '@/core/api/request';
+import type { CheckoutFlag } from '@/shop/checkout/checkoutFlags';
+import { httpFailure } from '@/test/serviceAnswers';
 import {
   BANK_UNKNOWN,
   EARLIER_CHECK_FAILED,
@@ -17,18 +19,20 @@ import {
   SWITCH_NOT_ALLOWED,
 } from './mixedCheckoutTexts';
 import {
+  confirmAndPay,
   held,
-  httpFailure,
   INTENT_ID,
   intentOf,
   KEYS,
   memoryStorage,
   mixedCheckoutOver,
+  OTHER_ID,
   scriptedService,
   scriptFreshStart,
   settle,
   TRUSTED_URL,
 } from './mixedCheckoutFakes';
+import { confirmationMessage, mixedResult } from './mixedCheckoutState';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -97,10 +101,10 @@ describe('opening the preview', () => {
       mixedCalculating: false,
       paymentMethod: 'wallet',
       preparedIntent: { id: INTENT_ID, status: 'prepared' },
-      result: { quote: { used_coins: 120, remaining_total_toman: 450000 } },
       error: '',
       paymentLocked: false,
     });
+    expect(mixedResult(mixed.getState())).toEqual({ quote: { used_coins: 120, remaining_total_toman: 450000 } });
     expect(fake.of('previewMixedNiraCoinOrder')[0].fields).toMatchObject({ addressId: 7, requestedCoins: 500 });
     expect(fake.of('prepareMixedNiraCoinIntent')[0].fields).toMatchObject({
       tomanPaymentWay: 'wallet',
@@ -135,7 +139,7 @@ describe('opening the preview', () => {
     fake.once('getMixedNiraCoinIntent', () => intentOf('completed'));
     fake.once('resolveMixedNiraCoinGateway', () => ({ status: 'completed', checkout_already_paid: alreadyPaid }));
     await mixed.openMixedPreview();
-    expect(deps.finishProductOrder).toHaveBeenCalledWith(text, true);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(text, { confirmed: true });
     expect(stored.items()).toEqual({});
   });
 
@@ -154,8 +158,46 @@ describe('opening the preview', () => {
     const { mixed, fake } = mixedCheckoutOver({ stored });
     fake.always('getActiveMixedNiraCoinGateway', () => undefined);
     await mixed.openMixedPreview();
-    expect(mixed.getState()).toMatchObject({ error: BANK_UNKNOWN, mixedPreviewVisible: true, result: null });
+    expect(mixed.getState()).toMatchObject({ error: BANK_UNKNOWN, mixedPreviewVisible: true, preparedIntent: null });
     expect(fake.of('previewMixedNiraCoinOrder')).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ["another intent's record", intentOf('gateway_pending', { id: OTHER_ID })],
+    ['no record at all', undefined],
+  ])('holds nothing when the read of the earlier payment is %s, and tells the check failed', async (_case, read) => {
+    const stored = memoryStorage({ [KEYS.pending]: INTENT_ID });
+    const { mixed, fake, deps } = mixedCheckoutOver({ stored });
+    fake.once('getMixedNiraCoinIntent', () => read);
+    fake.always('resolveMixedNiraCoinGateway', () => ({ status: 'gateway_pending', can_switch: false }));
+    await mixed.openMixedPreview();
+    expect(mixed.getState()).toMatchObject({
+      preparedIntent: null,
+      paymentLocked: false,
+      error: EARLIER_CHECK_FAILED,
+      mixedPreviewVisible: true,
+    });
+    expect(fake.of('previewMixedNiraCoinOrder')).toEqual([]);
+    expect(deps.finishProductOrder).not.toHaveBeenCalled();
+    expect(stored.items()).toEqual({ [KEYS.pending]: INTENT_ID });
+  });
+
+  it.each<[CheckoutFlag, boolean]>([
+    ['bankReturnOverlay', false],
+    ['finishingReturn', false],
+    ['preOrderRunning', true],
+    ['bankPageOpened', true],
+    ['waiting', true],
+  ])("with the ordinary payment's %s set, opens: %s", async (flag, opens) => {
+    const { mixed, fake, flags } = mixedCheckoutOver();
+    fake.always('getActiveMixedNiraCoinGateway', () => undefined);
+    scriptFreshStart(fake);
+    flags.set(flag, true);
+    await mixed.openMixedPreview();
+    await settle();
+    expect(mixed.getState().mixedPreviewVisible).toBe(opens);
+    expect(fake.of('prepareMixedNiraCoinIntent')).toHaveLength(opens ? 1 : 0);
   });
 });
 
@@ -278,15 +320,16 @@ describe('the wallet payment', () => {
     const { mixed, fake, deps } = await preparedCheckout();
     fake.once('payMixedNiraCoinWithWallet', () => ({ order_id: '901', already_completed: false, message: 'ثبت شد' }));
     fake.once('getMixedNiraCoinIntent', () => intentOf('completed'));
-    await mixed.confirmMixedWalletPayment();
-    expect(deps.confirm).toHaveBeenCalledWith({
-      title: 'تایید پرداخت ترکیبی',
-      message: 'از حساب شما 120 نیرا کوین و 450,000 تومان از کیف پول کسر می‌شود. تایید می‌کنید؟',
-      confirmText: 'تایید و پرداخت',
-      cancelText: 'انصراف',
-    });
+    mixed.confirmMixedWalletPayment();
+    expect(mixed.getState()).toMatchObject({ mixedConfirmationVisible: true, mixedPreviewVisible: false });
+    const { preparedIntent, paymentMethod } = mixed.getState();
+    expect(confirmationMessage(preparedIntent?.snapshot?.quote, paymentMethod)).toBe(
+      'از حساب شما 120 نیرا کوین و 450,000 تومان از کیف پول کسر می‌شود. تایید می‌کنید؟',
+    );
+    await mixed.handleConfirmedMixedWalletPayment();
+    mixed.setMixedConfirmationVisible(false);
     expect(fake.of('payMixedNiraCoinWithWallet')[0].fields).toMatchObject({ publicId: INTENT_ID });
-    expect(deps.finishProductOrder).toHaveBeenCalledWith('ثبت شد', true);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith('ثبت شد', { confirmed: true });
     expect(mixed.getState()).toMatchObject({ mixedConfirmationVisible: false, mixedPreviewVisible: false });
   });
 
@@ -294,8 +337,19 @@ describe('the wallet payment', () => {
     const { mixed, fake, deps } = await preparedCheckout();
     fake.once('payMixedNiraCoinWithWallet', () => ({ order_id: 901, already_completed: true }));
     fake.once('getMixedNiraCoinIntent', () => intentOf('prepared'));
-    await mixed.confirmMixedWalletPayment();
-    expect(deps.finishProductOrder).toHaveBeenCalledWith(MIXED_PAID, false);
+    await confirmAndPay(mixed);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(MIXED_PAID, { confirmed: false });
+  });
+
+  it.each<[string, unknown]>([
+    ['without an id', { status: 'completed' }],
+    ['of another intent', intentOf('completed', { id: OTHER_ID })],
+  ])('tells a payment whose re-read is a completed record %s as being checked', async (_case, read) => {
+    const { mixed, fake, deps } = await preparedCheckout();
+    fake.once('payMixedNiraCoinWithWallet', () => ({ order_id: 901, already_completed: false }));
+    fake.once('getMixedNiraCoinIntent', () => read);
+    await confirmAndPay(mixed);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(MIXED_PAID, { confirmed: false });
   });
 
   it.each<[string, () => unknown]>([
@@ -307,7 +361,7 @@ describe('the wallet payment', () => {
   ])('locks on %s with the uncertain text; a later tap opens no dialog and sends nothing', async (_case, answer) => {
     const { mixed, fake, deps } = await preparedCheckout();
     fake.once('payMixedNiraCoinWithWallet', answer);
-    await mixed.confirmMixedWalletPayment();
+    await confirmAndPay(mixed);
     expect(deps.finishProductOrder).not.toHaveBeenCalled();
     expect(mixed.getState()).toMatchObject({
       paymentLocked: true,
@@ -315,8 +369,8 @@ describe('the wallet payment', () => {
       mixedPreviewVisible: true,
     });
 
-    await mixed.confirmMixedWalletPayment();
-    expect(deps.confirm).toHaveBeenCalledTimes(1);
+    mixed.confirmMixedWalletPayment();
+    expect(mixed.getState().mixedConfirmationVisible).toBe(false);
     expect(fake.of('payMixedNiraCoinWithWallet')).toHaveLength(1);
   });
 
@@ -325,19 +379,20 @@ describe('the wallet payment', () => {
     fake.once('payMixedNiraCoinWithWallet', () =>
       Promise.reject(httpFailure(400, { message: 'موجودی کیف پول کافی نیست.' })),
     );
-    await mixed.confirmMixedWalletPayment();
+    await confirmAndPay(mixed);
     expect(mixed.getState()).toMatchObject({ paymentLocked: false, error: 'موجودی کیف پول کافی نیست.' });
 
     fake.once('payMixedNiraCoinWithWallet', () => ({ order_id: 901, already_completed: false }));
     fake.once('getMixedNiraCoinIntent', () => intentOf('completed'));
-    await mixed.confirmMixedWalletPayment();
+    await confirmAndPay(mixed);
     expect(fake.of('payMixedNiraCoinWithWallet')).toHaveLength(2);
-    expect(deps.finishProductOrder).toHaveBeenCalledWith(MIXED_PAID, true);
+    expect(deps.finishProductOrder).toHaveBeenCalledWith(MIXED_PAID, { confirmed: true });
   });
 
   it('brings the preview back when the dialog is dismissed, and pays nothing', async () => {
-    const { mixed, fake, deps } = await preparedCheckout('wallet', { confirm: jest.fn(async () => false) });
-    await mixed.confirmMixedWalletPayment();
+    const { mixed, fake, deps } = await preparedCheckout('wallet');
+    mixed.confirmMixedWalletPayment();
+    mixed.setMixedConfirmationVisible(false);
     expect(mixed.getState()).toMatchObject({ mixedConfirmationVisible: false, mixedPreviewVisible: true });
     expect(fake.of('payMixedNiraCoinWithWallet')).toEqual([]);
     expect(deps.finishProductOrder).not.toHaveBeenCalled();
@@ -368,12 +423,10 @@ describe('the bank payment', () => {
       expect(stored.items()[KEYS.bankLaunch]).toBe(INTENT_ID);
       expect(mixed.getState().bankLaunched).toBe(true);
     });
-    await mixed.confirmMixedWalletPayment();
-    expect(deps.confirm).toHaveBeenCalledWith(
-      expect.objectContaining({
-        message:
-          'برای این سفارش 120 نیرا کوین استفاده می‌شود و برای پرداخت 450,000 تومان به درگاه زرین پال منتقل می‌شوید. تایید می‌کنید؟',
-      }),
+    await confirmAndPay(mixed);
+    const { preparedIntent, paymentMethod } = mixed.getState();
+    expect(confirmationMessage(preparedIntent?.snapshot?.quote, paymentMethod)).toBe(
+      'برای این سفارش 120 نیرا کوین استفاده می‌شود و برای پرداخت 450,000 تومان به درگاه زرین پال منتقل می‌شوید. تایید می‌کنید؟',
     );
     expect(deps.openInBrowser).toHaveBeenCalledWith(TRUSTED_URL);
     expect(mixed.getState()).toMatchObject({
@@ -389,7 +442,7 @@ describe('the bank payment', () => {
     const { mixed, fake, deps } = await preparedCheckout('gateway');
     fake.once('startMixedNiraCoinGateway', () => ({ payment_url: 'https://evil.example/pay' }));
     fake.once('resumeMixedNiraCoinGateway', () => ({ payment_url: 'https://nirabel.com.evil.example/x' }));
-    await mixed.confirmMixedWalletPayment();
+    await confirmAndPay(mixed);
     expect(fake.of('resumeMixedNiraCoinGateway')[0].fields).toMatchObject({ publicId: INTENT_ID });
     expect(deps.openInBrowser).not.toHaveBeenCalled();
     expect(mixed.getState()).toMatchObject({ paymentLocked: true, error: RESUME_ADDRESS_INVALID, bankLaunched: false });
@@ -399,7 +452,7 @@ describe('the bank payment', () => {
     const { mixed, fake, deps } = await preparedCheckout('gateway');
     fake.once('startMixedNiraCoinGateway', () => ({ payment_url: TRUSTED_URL }));
     (deps.openInBrowser as jest.Mock).mockRejectedValueOnce(new Error(''));
-    await mixed.confirmMixedWalletPayment();
+    await confirmAndPay(mixed);
     expect(mixed.getState()).toMatchObject({
       bankLaunched: false,
       paymentLocked: true,
@@ -410,7 +463,7 @@ describe('the bank payment', () => {
 
   it('without a user id makes no bank call and locks', async () => {
     const { mixed, fake } = await preparedCheckout('gateway', { userId: undefined });
-    await mixed.confirmMixedWalletPayment();
+    await confirmAndPay(mixed);
     expect(fake.of('startMixedNiraCoinGateway')).toEqual([]);
     expect(mixed.getState()).toMatchObject({ paymentLocked: true, error: NO_TRACKING_ID });
   });
@@ -453,12 +506,26 @@ describe('changing the method of an open bank payment', () => {
     });
   });
 
-  it('offers no plain method change or restart while locked', async () => {
+  it('offers no restart while the bank payment is held open', async () => {
     const { mixed, fake } = await heldOpenPayment();
-    await mixed.switchMixedPaymentMethod('gateway');
     mixed.restartMixedPreview();
     await settle();
     expect(fake.of('prepareMixedNiraCoinIntent')).toEqual([]);
     expect(mixed.getState().preparedIntent?.status).toBe('gateway_pending');
+  });
+
+  it('prepares nothing for a switch to the bank after an uncertain wallet payment', async () => {
+    const { mixed, fake } = await preparedCheckout('wallet');
+    fake.once('payMixedNiraCoinWithWallet', () => Promise.reject(httpFailure(502)));
+    await confirmAndPay(mixed);
+    expect(mixed.getState()).toMatchObject({ paymentLocked: true, paymentMethod: 'wallet' });
+
+    await mixed.switchMixedPaymentMethod('gateway');
+    await settle();
+    expect(fake.of('prepareMixedNiraCoinIntent')).toHaveLength(1);
+    expect(mixed.getState()).toMatchObject({
+      paymentMethod: 'wallet',
+      preparedIntent: { status: 'prepared', toman_payment_method: 'wallet' },
+    });
   });
 });

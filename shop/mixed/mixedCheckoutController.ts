@@ -1,19 +1,15 @@
-import { UnexpectedReplyError } from '@/core/api/request';
 import { positiveIdOrNull } from '@/core/ids';
 import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 import { payRefusal } from '@/shop/checkout/checkoutRules';
 import { idempotencyFor } from './idempotency';
-import { isValidIntentPublicId } from './intentId';
+import { isRecordOf, isValidIntentPublicId } from './intentId';
 import { isGatewayPendingStatus } from './intentStatus';
 import { isTrustedZarinpalPaymentUrl } from './launchAddress';
 import type { MixedContext } from './mixedCheckoutContext';
-import { confirmationMessage, DROP_INTENT, holdIntent, requestedCoinsOf } from './mixedCheckoutState';
+import { DROP_INTENT, requestedCoinsOf } from './mixedCheckoutState';
 import {
   COINS_INVALID,
   COINS_NONE,
-  CONFIRM_ACTION,
-  CONFIRM_CANCEL,
-  CONFIRM_TITLE,
   EARLIER_ALREADY_PAID,
   EARLIER_BEING_CHECKED,
   EARLIER_CHECK_FAILED,
@@ -44,8 +40,9 @@ export type MixedPaymentOperations = {
   openMixedPreview(): Promise<void>;
   /** Quotes the order with the whole coin balance and prepares an intent for `method`. */
   calculateMixedPreview(force?: boolean, method?: TomanPaymentWay): Promise<void>;
-  /** "تایید و پرداخت" for both methods: asks the user, then pays. */
-  confirmMixedWalletPayment(): Promise<void>;
+  /** "تایید و پرداخت" for both methods: hides the preview and shows the confirmation dialog. */
+  confirmMixedWalletPayment(): void;
+  /** The dialog's confirm action: pays with the chosen method; the dialog waits for it, then closes. */
   handleConfirmedMixedWalletPayment(): Promise<void>;
   setMixedConfirmationVisible(visible: boolean): void;
   executeMixedWalletPayment(): Promise<void>;
@@ -90,9 +87,7 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
 
   const messageOf = ctx.messageOf;
 
-  const finish = async (text: string, confirmed: boolean) => {
-    if (!ctx.closed()) await deps.finishProductOrder(text, confirmed);
-  };
+  const finish = ctx.finish;
 
   const freshStart = () => {
     update({
@@ -115,6 +110,7 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
       if (!isValidIntentPublicId(id)) id = await ctx.adoptActive();
       if (id === null) return 'fresh';
       const intent = await service.getMixedNiraCoinIntent({ token: ctx.token(), publicId: id });
+      if (!isRecordOf(intent, id)) throw new Error(EARLIER_CHECK_FAILED);
       const resolution = await service.resolveMixedNiraCoinGateway({
         token: ctx.token(),
         publicId: id,
@@ -126,9 +122,8 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
         return 'ended';
       }
       if (resolution?.can_switch !== true) {
-        if (!intent) throw new UnexpectedReplyError('the mixed payment intent');
         update({
-          ...holdIntent(intent),
+          preparedIntent: intent,
           paymentMethod: 'gateway',
           gatewayTracking: intent.status === 'gateway_pending',
           paymentLocked: true,
@@ -162,7 +157,8 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
       state.mixedOpening ||
       state.mixedCalculating ||
       state.walletPayPending ||
-      deps.ordinaryBlocked()
+      deps.flags.is('bankReturnOverlay') ||
+      deps.flags.is('finishingReturn')
     ) {
       return;
     }
@@ -203,7 +199,6 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
       previewSequence: sequence,
       mixedCalculating: true,
       error: '',
-      result: null,
       paymentLocked: false,
       ...(force ? { preparedIntent: null, mixedIdempotency: null } : {}),
     });
@@ -237,7 +232,7 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
       ) {
         throw new Error(INTENT_INVALID);
       }
-      if (latest()) update(holdIntent(intent));
+      if (latest()) update({ preparedIntent: intent });
     } catch (error) {
       if (latest()) update({ error: messageOf(error, PREPARATION_FAILED) });
     } finally {
@@ -277,7 +272,7 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
   const intentCompleted = async (publicId: string) => {
     try {
       const read = await service.getMixedNiraCoinIntent({ token: ctx.token(), publicId });
-      return read?.id === publicId && read.status === 'completed';
+      return isRecordOf(read, publicId) && read.status === 'completed';
     } catch {
       return false;
     }
@@ -367,7 +362,7 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
     update({ confirmationActed: false });
   };
 
-  const confirmMixedWalletPayment = async () => {
+  const confirmMixedWalletPayment = () => {
     const state = get();
     const intent = state.preparedIntent;
     if (state.reconcileBlocking || state.walletPayPending || state.mixedCalculating || state.paymentLocked) return;
@@ -379,18 +374,6 @@ export function createMixedPaymentOperations(ctx: MixedContext, reconcileOwed: (
       return;
     }
     update({ mixedPreviewVisible: false, mixedConfirmationVisible: true });
-    let confirmed = false;
-    try {
-      confirmed = await deps.confirm({
-        title: CONFIRM_TITLE,
-        message: confirmationMessage(quote, state.paymentMethod),
-        confirmText: CONFIRM_ACTION,
-        cancelText: CONFIRM_CANCEL,
-      });
-      if (confirmed) await handleConfirmedMixedWalletPayment();
-    } finally {
-      setMixedConfirmationVisible(false);
-    }
   };
 
   const switchToWalletFromOpenBank = async (publicId: string) => {

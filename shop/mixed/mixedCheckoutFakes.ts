@@ -2,6 +2,8 @@
 // storage in memory and the screen's side, all over jest's fake clock.
 import type { CartShopGroup } from '@/core/api/cart';
 import type { MixedPaymentIntent } from '@/shop/api/mixedPayment';
+import { createCheckoutFlags } from '@/shop/checkout/checkoutFlags';
+import { httpFailure } from '@/test/serviceAnswers';
 import { createMixedCheckout } from './mixedCheckout';
 import type { MixedCheckoutDeps, MixedPaymentService } from './mixedCheckoutContext';
 import type { TextStorage } from './pointerReconciliation';
@@ -19,14 +21,6 @@ export const TRUSTED_URL = `https://nirabel.com/api/niracoin/mixed/gateway/launc
 
 type CallName = keyof MixedPaymentService;
 type Answer = (fields: Record<string, unknown>) => unknown;
-
-/** A failed request as the HTTP client throws it: with a status and body, or with no answer at all. */
-export function httpFailure(status?: number, body?: unknown) {
-  return Object.assign(new Error(status === undefined ? 'Network Error' : `Request failed with status ${status}`), {
-    isAxiosError: true as const,
-    response: status === undefined ? undefined : { status, data: body },
-  });
-}
 
 export const missingIntent = () => httpFailure(404, { message: 'درخواست پرداخت یافت نشد.' });
 
@@ -93,16 +87,17 @@ export function scriptedService() {
   };
 }
 
+/** Device storage in memory, counting its calls. */
 export function memoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
   const storage: TextStorage = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
-    },
-    removeItem: async (key) => {
+    }),
+    removeItem: jest.fn(async (key: string) => {
       items.delete(key);
-    },
+    }),
   };
   return { storage, items: () => Object.fromEntries(items) };
 }
@@ -125,7 +120,6 @@ export function mixedCheckoutOver(
     stored?: ReturnType<typeof memoryStorage>;
     coins?: unknown;
     userId?: unknown;
-    confirm?: MixedCheckoutDeps['confirm'];
   } = {},
 ) {
   const fake = options.fake ?? scriptedService();
@@ -133,6 +127,7 @@ export function mixedCheckoutOver(
   const session = { userId: 'userId' in options ? options.userId : USER_ID, token: 'token-1' as string | null };
   const opened: string[] = [];
   let keyCount = 0;
+  const flags = createCheckoutFlags();
   const deps: MixedCheckoutDeps = {
     service: fake.service,
     storage: stored.storage,
@@ -142,7 +137,6 @@ export function mixedCheckoutOver(
     readStartLink: jest.fn(async () => null),
     clock: {
       setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       setInterval: (run, ms) => setInterval(run, ms),
       clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
     },
@@ -150,14 +144,25 @@ export function mixedCheckoutOver(
     order: () => ({ addressId: 7, groups: GROUPS, shippingMethods: { '3': { id: 11, price: 20000 } } }),
     reloadUser: jest.fn(async () => ({ nira_coin: 'coins' in options ? options.coins : 500 })),
     reloadCart: jest.fn(async () => undefined),
-    confirm: options.confirm ?? jest.fn(async () => true),
     toast: jest.fn(),
     finishProductOrder: jest.fn(async () => undefined),
-    ordinaryBlocked: () => false,
+    flags,
     drawKey: () => `key-${++keyCount}`,
   };
   const mixed = createMixedCheckout(deps);
-  return { mixed, deps, fake, stored, session, opened, state: mixed.getState };
+  return { mixed, deps, fake, stored, session, opened, flags, state: mixed.getState };
+}
+
+/**
+ * "تایید و پرداخت" and then the dialog's confirm, as the confirmation modal
+ * runs it: the action awaited, then the dialog closed. Nothing is paid when
+ * the dialog does not open.
+ */
+export async function confirmAndPay(mixed: ReturnType<typeof createMixedCheckout>): Promise<void> {
+  mixed.confirmMixedWalletPayment();
+  if (!mixed.getState().mixedConfirmationVisible) return;
+  await mixed.handleConfirmedMixedWalletPayment();
+  mixed.setMixedConfirmationVisible(false);
 }
 
 /** Lets every settled promise run its continuation, with no time passing. */

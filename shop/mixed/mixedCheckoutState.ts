@@ -12,8 +12,6 @@ export type MixedCheckoutState = {
   /** The toman method the preview prepares and pays with. */
   paymentMethod: TomanPaymentWay;
   preparedIntent: MixedPaymentIntent | null;
-  /** The held intent's quote, set and dropped together with it. */
-  result: { quote: MixedQuote | undefined } | null;
   /** The preview's message line. */
   error: string;
   /** The footer's notice while a bank payment is followed. */
@@ -36,11 +34,10 @@ export type MixedCheckoutState = {
   previewSequence: number;
 };
 
-export const INITIAL_MIXED_STATE: MixedCheckoutState = {
+const INITIAL_MIXED_STATE: MixedCheckoutState = {
   mixedPreviewVisible: false,
   paymentMethod: 'wallet',
   preparedIntent: null,
-  result: null,
   error: '',
   bankStatusNotice: '',
   gatewayTracking: false,
@@ -92,11 +89,12 @@ export function createMixedStateStore(): MixedStateStore {
   };
 }
 
-/** The held intent and its quote, dropped together. */
-export const DROP_INTENT = { preparedIntent: null, result: null } as const satisfies Partial<MixedCheckoutState>;
+/** The held intent dropped, and its quote with it. */
+export const DROP_INTENT = { preparedIntent: null } as const satisfies Partial<MixedCheckoutState>;
 
-export function holdIntent(intent: MixedPaymentIntent): Partial<MixedCheckoutState> {
-  return { preparedIntent: intent, result: { quote: intent.snapshot?.quote } };
+/** The preview's `result`: the held intent's quote, there exactly while an intent is held. */
+export function mixedResult(state: MixedCheckoutState): { quote: MixedQuote | undefined } | null {
+  return state.preparedIntent ? { quote: state.preparedIntent.snapshot?.quote } : null;
 }
 
 /** Whether the bank payment is to be checked every period: followed, or a held bank intent still in progress. */

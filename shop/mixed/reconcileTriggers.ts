@@ -1,3 +1,4 @@
+import { isValidIntentPublicId } from './intentId';
 import type { MixedContext } from './mixedCheckoutContext';
 import { isMixedReturnLink, pollSignature, pollWanted } from './mixedCheckoutState';
 
@@ -5,20 +6,33 @@ import { isMixedReturnLink, pollSignature, pollWanted } from './mixedCheckoutSta
 export const GATEWAY_POLL_MS = 10000;
 
 export type ReconcileTriggers = {
-  /** The screen is drawn: the start link is read and the poll follows the state. */
+  /** The screen is drawn: the start link is read (once per app run) and the poll follows the state. */
   mount(): void;
   onFocus(): void;
   onBlur(): void;
   /** The signed-in user or the token may have changed; nothing happens when neither did. */
   onSessionChange(): void;
   onForeground(): void;
-  /** Any link that opens the app; only the mixed return link is heeded, and only as a reason to ask the service. */
+  /**
+   * Any link that opens the app; only the mixed return link is heeded, only
+   * while this user has a bank payment on record, and only as a reason to ask the service.
+   */
   onLink(link: string): void;
   /** The screen is gone: no more ticks, nothing more shown. */
   dispose(): void;
 };
 
 type Reconcile = (options: { blockUi: boolean }) => Promise<void>;
+
+// The link that started the app stays the same for the whole run: once a
+// signed-in checkout has read it, a later checkout must not take it for a
+// new return.
+let startLinkTaken = false;
+
+/** A fresh app run, for tests. */
+export function forgetStartLinkTaken(): void {
+  startLinkTaken = false;
+}
 
 /** When the checkout asks the service about the tracked bank payment: focus, foreground, the return link, the poll. */
 export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile): ReconcileTriggers {
@@ -51,18 +65,28 @@ export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile)
     poll = signature === null ? null : { handle: deps.clock.setInterval(tick, GATEWAY_POLL_MS), signature };
   };
 
-  const onLink = (link: string) => {
+  // A return link is heeded only for a bank payment this user has on record.
+  const heedLink = async (link: string) => {
     if (ctx.closed() || !isMixedReturnLink(link)) return;
+    if (!isValidIntentPublicId(await ctx.readPending()) || ctx.closed()) return;
     store.update({ bankLaunched: true });
-    void reconcile({ blockUi: true });
+    await reconcile({ blockUi: true });
+  };
+
+  const onLink = (link: string) => {
+    // An unreadable pointer is no return.
+    heedLink(link).catch(() => undefined);
   };
 
   const readStartLink = async () => {
+    // Without a signed-in user it is left for the session change that brings one.
+    if (startLinkTaken || !ctx.keys().pendingKey) return;
+    startLinkTaken = true;
     try {
       const link = await deps.readStartLink();
-      if (link !== null) onLink(link);
+      if (link !== null) await heedLink(link);
     } catch {
-      // An unreadable start link is no return.
+      // An unreadable start link, or an unreadable pointer, is no return.
     }
   };
 
