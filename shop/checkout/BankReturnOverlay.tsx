@@ -26,16 +26,22 @@ const overlayStyles = perTheme(({ colors, styles }: Theme) => {
 // The hardware back button closes nothing while the bank's result is awaited.
 const ignoreBack = () => undefined;
 
-/** Over the whole screen while the bank page's result is awaited or applied; nothing under it can be touched. */
-export default function BankReturnOverlay({ visible }: { visible: boolean }) {
+type Props = { visible: boolean; title?: string; hint?: string };
+
+/**
+ * Over the whole screen while a bank payment's result is awaited or applied;
+ * nothing under it can be touched. By default it tells of the bank page's
+ * return; `title` and `hint` tell of another wait.
+ */
+export default function BankReturnOverlay({ visible, title = OVERLAY_TITLE, hint = OVERLAY_HINT }: Props) {
   const look = overlayStyles(useTheme());
   return (
     <DialogModal transparent statusBarTranslucent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
       <View style={look.backdrop} testID="bank-return-overlay">
         <View style={look.card}>
           <ActivityIndicator size="large" color={look.spinner} />
-          <Text style={look.title}>{OVERLAY_TITLE}</Text>
-          <Text style={look.hint}>{OVERLAY_HINT}</Text>
+          <Text style={look.title}>{title}</Text>
+          <Text style={look.hint}>{hint}</Text>
         </View>
       </View>
     </DialogModal>

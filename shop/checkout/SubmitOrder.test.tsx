@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { Text } from 'react-native';
 
 import { uri } from '@/core/addresses';
 import type { CartReply } from '@/core/api/cart';
@@ -15,9 +17,15 @@ import { renderStack } from '@/test/renderStack';
 import { driveScrollingLists } from '@/test/scrollingLists';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { storeWithUser } from '@/test/signedInStore';
+import { SETTLE_RETRY_MS } from '../mixed/gatewayReconciliation';
+import { CONFIRM_ACTION, CONFIRM_TITLE } from '../mixed/mixedCheckoutTexts';
+import { gatewayPendingStorageKey } from '../mixed/recoveryKeys';
 import { setShippingMethods } from '../slices/addressSlice';
 import { OVERLAY_TITLE } from './BankReturnOverlay';
+import { MIXED_BUTTON } from './CheckoutFooter';
+import { useCheckoutFlags } from './checkoutFlags';
 import SubmitOrder from './SubmitOrder';
+import { useFinishProductOrder } from './useFinishProductOrder';
 
 const service = new MockAdapter(apiClient);
 driveScrollingLists();
@@ -85,6 +93,8 @@ beforeEach(() => {
   service.onGet('/fetchUser').reply(200, { id: 77, gender: 'female', wallet: 100 });
   // The cart read after a payment no longer holds the lines paid for.
   service.onGet('/fetchCart').reply(200, { items: [] });
+  // No earlier mixed bank payment is open: the ordinary payment goes on.
+  service.onGet('/niracoin/mixed/gateway/active').reply(200, { data: null });
 });
 
 describe('the address list and the footer', () => {
@@ -280,7 +290,9 @@ describe('paying on the bank page', () => {
   it('ignores the shop order\'s "OK" before any bank page has opened', async () => {
     const utils = await openCheckout();
     await deliver(`${RETURN_LINK}&Status=OK`);
-    expect(service.history.get.filter((request) => request.url !== '/fetchAddresses')).toEqual([]);
+    // The screen's own reads on focus, the addresses and the open mixed bank payment, are all it asks.
+    const onFocus = ['/fetchAddresses', '/niracoin/mixed/gateway/active'];
+    expect(service.history.get.filter((request) => !onFocus.includes(request.url ?? ''))).toEqual([]);
     expect(utils.stackNames()).toEqual(['Cart', 'Submit Order']);
   });
 
@@ -346,5 +358,121 @@ describe('paying on the bank page', () => {
     utils.unmount();
     act(() => jest.advanceTimersByTime(12000));
     expect(toastDouble.messages).toEqual([]);
+  });
+});
+
+describe('ending a payment the service has judged itself', () => {
+  const MIXED_TEXT = 'پرداخت ترکیبی انجام شد.';
+
+  /**
+   * A screen whose two buttons end the checkout as a payment the service
+   * confirmed, or did not, after a pre-order that paid for line 102.
+   */
+  function FinishProbe() {
+    const { flags } = useCheckoutFlags();
+    flags.setPaidLineIds(['102']);
+    const finish = useFinishProductOrder(flags);
+    return (
+      <>
+        <Text onPress={() => void finish(MIXED_TEXT, { confirmed: true })}>confirmed</Text>
+        <Text onPress={() => void finish(MIXED_TEXT, { confirmed: false })}>unconfirmed</Text>
+      </>
+    );
+  }
+
+  it.each([
+    ['confirmed', 'a cart that still holds the paid line', [200, CART], MIXED_TEXT],
+    ['confirmed', 'a failed cart read', [500], MIXED_TEXT],
+    ['unconfirmed', 'a cart without the paid line', [200, { items: [] }], BEING_CHECKED],
+  ])('tells a payment marked %s after %s by that mark', async (button, _cart, cartReply, told) => {
+    service.onGet('/fetchCart').reply(...(cartReply as [number, unknown]));
+    const store = storeWithUser({ id: 77, gender: 'female', wallet: 100 });
+    store.dispatch(setShippingMethods(CHOICES));
+    const utils = renderStack(
+      { Cart: PlaceholderScreen, 'Submit Order': FinishProbe },
+      { store, placeholders: ['ProductOrders'] },
+    );
+    await act(async () => utils.navigationRef.navigate('Submit Order'));
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(toastDouble.messages).toEqual([told]);
+    expect(utils.stackNames()).toEqual(['Cart', 'ProductOrders']);
+    expect(utils.store.getState().address.shippingMethods).toEqual({});
+  });
+});
+
+describe('the mixed coin-and-toman payment on the screen', () => {
+  const INTENT = '3f2b8c1e-5d4a-4b6f-9e21-7c0d8a9b1e42';
+  const RESOLVE = `/niracoin/mixed/intents/${INTENT}/gateway/resolve`;
+  const quote = {
+    product_toman: 900000,
+    used_coins: 120,
+    coin_discount_toman: 120000,
+    shipping_toman: 45000,
+    remaining_total_toman: 825000,
+  };
+  const intentIn = (status: string, method = 'wallet') => ({
+    id: INTENT,
+    status,
+    payment_enabled: false,
+    toman_payment_method: method,
+    snapshot: { quote },
+  });
+  const STILL_OPEN =
+    'تراکنش قبلی هنوز در بانک باز است. از همین صفحه می\u200Cتوانید پرداخت قبلی را ادامه دهید یا وضعیت را بررسی کنید.';
+
+  beforeEach(() => {
+    service.onGet('/fetchUser').reply(200, { id: 77, gender: 'female', wallet: 100, nira_coin: 150 });
+    service.onPost('/niracoin/mixed/quote').reply(200, { data: { payment_enabled: false, quote } });
+    service.onPost('/niracoin/mixed/intents').reply(200, { data: intentIn('prepared') });
+  });
+  afterEach(() => AsyncStorage.clear());
+
+  it('opens the preview with the quote from the mixed button, and asks before paying from the wallet', async () => {
+    await openCheckout();
+    chooseFirst();
+    await act(async () => fireEvent.press(screen.getByText(MIXED_BUTTON)));
+    expect(posts('/niracoin/mixed/quote')[0].data).toContain('"requestedCoins":150');
+    expect(screen.getByText('825,000 تومان')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(CONFIRM_ACTION)));
+    expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy();
+    expect(
+      screen.getByText('از حساب شما 120 نیرا کوین و 825,000 تومان از کیف پول کسر می\u200Cشود. تایید می\u200Cکنید؟'),
+    ).toBeTruthy();
+    // Nothing is paid before the dialog's own confirmation.
+    expect(posts(`/niracoin/mixed/intents/${INTENT}/wallet`)).toEqual([]);
+  });
+
+  it('keeps the mixed button from opening the preview without a chosen address', async () => {
+    await openCheckout();
+    await act(async () => fireEvent.press(screen.getByText(MIXED_BUTTON)));
+    expect(toastDouble.messages).toEqual([NO_ADDRESS_CHOSEN]);
+    expect(posts('/niracoin/mixed/quote')).toEqual([]);
+  });
+
+  it('sends no pre-order while an earlier bank payment stays open, and shows that payment instead', async () => {
+    await AsyncStorage.setItem(gatewayPendingStorageKey(77) ?? '', INTENT);
+    service.onGet(`/niracoin/mixed/intents/${INTENT}`).reply(200, { data: intentIn('gateway_pending', 'gateway') });
+    service.onPost(RESOLVE).reply(200, { data: { status: 'gateway_pending', can_switch: false } });
+    await openCheckout();
+    await payBy('کیف پول');
+    for (let wait = 0; wait < 3; wait += 1) await act(async () => jest.advanceTimersByTime(SETTLE_RETRY_MS));
+    // Four resolves of the settling step, then one of the preview's own opening; the checks
+    // that ask the bank too are the focus's and the poll's.
+    const withoutBank = posts(RESOLVE).filter((request) => request.data === '{"check_bank":false}');
+    expect(withoutBank).toHaveLength(5);
+    expect(posts('/pre_order')).toEqual([]);
+    expect(toastDouble.messages).toEqual([STILL_OPEN]);
+    expect(screen.getByText('ادامه همان پرداخت درگاه')).toBeTruthy();
+  });
+
+  it('goes on to the pre-order once the earlier bank payment may be switched', async () => {
+    await AsyncStorage.setItem(gatewayPendingStorageKey(77) ?? '', INTENT);
+    service.onPost(RESOLVE).reply(200, { data: { status: 'gateway_pending', can_switch: true } });
+    service.onPost('/pre_order').reply(200, {});
+    service.onPost('/orderPaymentWallet').reply(200, {});
+    await openCheckout();
+    await payBy('کیف پول');
+    expect(posts('/pre_order')).toHaveLength(1);
+    expect(await AsyncStorage.getItem(gatewayPendingStorageKey(77) ?? '')).toBeNull();
   });
 });

@@ -20,18 +20,24 @@ export const ORDER_PLACED = 'سفارش با موفقیت ثبت شد.';
  * success `text` (by default "سفارش با موفقیت ثبت شد.") is told only when the
  * re-read cart no longer holds the lines that were paid; otherwise the
  * payment is being checked, and the orders list is the service's word on it.
+ * A payment the service itself has confirmed or left unconfirmed says so in
+ * `confirmed`, which then stands in for the cart's lines.
  * Rejects when the orders list cannot be shown.
  */
-export function useFinishProductOrder(flags: CheckoutFlags): (text?: string) => Promise<void> {
+export function useFinishProductOrder(
+  flags: CheckoutFlags,
+): (text?: string, options?: { confirmed?: boolean }) => Promise<void> {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
 
-  return async (text) => {
+  return async (text, options) => {
     const token = store.getState().auth.token ?? '';
     const [, cartRead] = await Promise.all([dispatch(fetchUser(token)), dispatch(fetchCart(token))]);
-    const confirmed = fetchCart.fulfilled.match(cartRead) && paidLinesGone(flags.paidLineIds(), cartRead.payload.items);
+    const confirmed =
+      options?.confirmed ??
+      (fetchCart.fulfilled.match(cartRead) && paidLinesGone(flags.paidLineIds(), cartRead.payload.items));
     dispatch(emptyAddress());
     showToastOrAlert(confirmed ? (text ?? ORDER_PLACED) : t(PAYMENT_BEING_CHECKED));
     navigation.replace('ProductOrders');

@@ -31,6 +31,13 @@ type Options = {
   addressId: string | number | null;
   setChooserVisible: (visible: boolean) => void;
   finishProductOrder: (text?: string) => Promise<void>;
+  /** An earlier bank payment of another kind that may still take money: no ordinary payment starts over it. */
+  earlierPayment?: {
+    /** Its outcome is being checked and holds the screen. */
+    blocking(): boolean;
+    /** Follows it to an end first; 'stopped' when the ordinary payment must not start (its outcome already shown). */
+    settle(closeChooser: () => void): Promise<'proceed' | 'stopped'>;
+  };
 };
 
 /**
@@ -38,7 +45,13 @@ type Options = {
  * page, whose outcome arrives as a return link or, when none comes within
  * the wait after the app is back, is left to the orders list.
  */
-export function useOrdinaryPayment({ flags, addressId, setChooserVisible, finishProductOrder }: Options) {
+export function useOrdinaryPayment({
+  flags,
+  addressId,
+  setChooserVisible,
+  finishProductOrder,
+  earlierPayment,
+}: Options) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useAppStore();
@@ -89,14 +102,15 @@ export function useOrdinaryPayment({ flags, addressId, setChooserVisible, finish
   };
 
   const preOrder = async (paymentWay: PaymentWay) => {
-    if (flags.is('bankReturnOverlay') || flags.is('finishingReturn') || flags.is('preOrderRunning')) return;
-    if (paymentWay !== 'wallet' && paymentWay !== 'gateway') return;
+    if (earlierPayment?.blocking() || flags.is('bankReturnOverlay') || flags.is('finishingReturn')) return;
+    if (flags.is('preOrderRunning') || (paymentWay !== 'wallet' && paymentWay !== 'gateway')) return;
     flags.set('preOrderRunning', true);
-    setChooserVisible(false);
-    flags.set('waiting', true);
-    const { auth, cart, address } = store.getState();
-    const token = auth.token ?? '';
     try {
+      if (earlierPayment && (await earlierPayment.settle(() => setChooserVisible(false))) === 'stopped') return;
+      setChooserVisible(false);
+      flags.set('waiting', true);
+      const { auth, cart, address } = store.getState();
+      const token = auth.token ?? '';
       const reply = await sendPreOrder(token, {
         shippingMethods: address.shippingMethods,
         addressId: addressId ?? '',

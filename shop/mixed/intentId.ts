@@ -7,3 +7,11 @@ const INTENT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[
 export function isValidIntentPublicId(value: unknown): value is string {
   return typeof value === 'string' && INTENT_ID.test(value);
 }
+
+/** A read that is the service's record of intent `id`: an object naming exactly that id. */
+export function isRecordOf<T extends { id?: unknown }>(
+  read: T | null | undefined,
+  id: string,
+): read is T & { id: string } {
+  return isValidIntentPublicId(id) && typeof read === 'object' && read !== null && read.id === id;
+}

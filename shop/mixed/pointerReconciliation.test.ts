@@ -1,24 +1,10 @@
-import { reconcileMissingGatewayPointer, type PointerOutcome, type TextStorage } from './pointerReconciliation';
+import { memoryStorage } from './mixedCheckoutFakes';
+import { reconcileMissingGatewayPointer, type PointerOutcome } from './pointerReconciliation';
 
 const KEYS = { pendingKey: 'p:42', orphanKey: 'o:42', bankLaunchKey: 'b:42' };
 const MISSING = '3f2b8c1e-5d4a-4b6f-9e21-7c0d8a9b1e42';
 const OTHER = '9d1c0b2a-1111-4222-a333-444455556666';
 const ACTIVE = '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d';
-
-/** Device storage in memory, counting its calls. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: TextStorage = {
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-  return { storage, items: () => Object.fromEntries(items) };
-}
 
 const activeAnswer = (answer: unknown) => jest.fn(async () => answer);
 
