@@ -189,7 +189,7 @@ for (const viewport of [undefined, NARROW]) {
       assert.equal(await text(recharge, shown).count(), 1, `the recharge shows "${shown}"`);
     }
     assert.equal(await text(recharge, 'شناسه سفارش').count(), 0, 'no order, no order row');
-    assert.equal(await colourOf(text(recharge, 'موفقیت آمیز ')), GREEN);
+    assert.equal(await colourOf(text(recharge, 'موفقیت‌آمیز ')), GREEN);
 
     const failed = transactionCard(page, FAILED_PACKAGE_PAYMENT);
     for (const shown of ['0 تومان ', '# 57 ', 'خرید پکیج از طریق رمز ارز ']) {

@@ -197,7 +197,7 @@ describe.each([
   ['Advanced', 'پیشرفته'],
   ['Good', 'خوب'],
   ['Weak', 'ضعیف'],
-  ['Successful', 'موفقیت آمیز'],
+  ['Successful', 'موفقیت‌آمیز'],
   ['Unsuccessful', 'ناموفق'],
   ['Wallet recharge', 'شارژ کیف پول'],
   ['Package payment through gateway', 'خرید اشتراک از درگاه بانکی'],

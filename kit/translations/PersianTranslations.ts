@@ -215,7 +215,7 @@ export const PersianTranslations: TranslationTable = {
   'Wallet recharge': 'شارژ کیف پول',
   'Order payment through wallet': 'پرداخت سفارش از طریق کیف پول',
   'Withdrawal processed': 'برداشت از حساب',
-  Successful: 'موفقیت آمیز',
+  Successful: 'موفقیت‌آمیز',
   Unsuccessful: 'ناموفق',
   'Buy a subscription': 'خرید اشتراک',
   'Package payment through wallet': 'خرید پکیج از کیف پول',

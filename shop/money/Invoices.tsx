@@ -1,18 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, type ListRenderItem } from 'react-native';
 
 import type { Theme } from '@/core/theme/useTheme';
-import BlankScreen from '@/kit/BlankScreen';
+import AccountRecordList from '@/kit/AccountRecordList';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import PullToRefresh from '@/kit/PullToRefresh';
 import { useAccountList } from '@/kit/useAccountList';
 import { fetchInvoices, type InvoiceRecord } from '../api/money';
 import InvoiceItem, { invoiceTheme } from './InvoiceItem';
 import { useInvoicePayment } from './useInvoicePayment';
-
-const own = StyleSheet.create({ list: { paddingTop: 14, gap: 14 } });
 
 const screenStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
 
@@ -25,7 +21,6 @@ const invoiceKey = (invoice: InvoiceRecord, index: number) => `${String(invoice.
  */
 export default function Invoices() {
   const look = screenStyles(invoiceTheme());
-  const { bottom } = useSafeAreaInsets();
   const { list: invoices, loading, refreshing, refresh, show } = useAccountList(fetchInvoices);
   const pay = useInvoicePayment(show);
 
@@ -38,15 +33,13 @@ export default function Invoices() {
 
   return (
     <View style={look.page}>
-      <FlatList
+      <AccountRecordList
         testID="invoices"
-        data={invoices}
+        records={invoices}
         keyExtractor={invoiceKey}
         renderItem={renderItem}
-        initialNumToRender={6}
-        contentContainerStyle={[own.list, { paddingBottom: bottom + 20 }]}
-        ListEmptyComponent={<BlankScreen />}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       />
     </View>
   );

@@ -41,7 +41,7 @@ describe('"Transactions"', () => {
     for (const shown of ['# 71 ', '1403/2/12 - 10:00 ', 'شارژ کیف پول ', '1,250,000 تومان ']) {
       expect(within(recharge).getByText(shown)).toBeTruthy();
     }
-    expect(within(recharge).getByText('موفقیت آمیز ')).toHaveStyle({ color: MaleColors.themeColor7.color });
+    expect(within(recharge).getByText('موفقیت‌آمیز ')).toHaveStyle({ color: MaleColors.themeColor7.color });
     expect(within(recharge).queryByText('شناسه سفارش')).toBeNull();
     expect(within(unknown).getByText('ناموفق ')).toHaveStyle({ color: MaleColors.themeColor6.color });
     for (const shown of ['Gift card top-up ', '# 57 ', '0 تومان '])

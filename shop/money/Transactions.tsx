@@ -1,16 +1,12 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, type ListRenderItem } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import BlankScreen from '@/kit/BlankScreen';
+import AccountRecordList from '@/kit/AccountRecordList';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import PullToRefresh from '@/kit/PullToRefresh';
 import { useAccountList } from '@/kit/useAccountList';
 import { fetchTransactions, type MoneyTransactionRecord } from '../api/money';
 import TransactionItem from './TransactionItem';
-
-const own = StyleSheet.create({ list: { paddingTop: 14, gap: 14 } });
 
 const screenStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
 
@@ -22,22 +18,19 @@ const renderItem: ListRenderItem<MoneyTransactionRecord> = ({ item }) => <Transa
 /** The signed-in user's money transactions, loaded when the screen opens and on each pull. */
 export default function Transactions() {
   const look = screenStyles(useTheme());
-  const { bottom } = useSafeAreaInsets();
   const { list: transactions, loading, refreshing, refresh } = useAccountList(fetchTransactions);
 
   if (loading) return <Loader />;
 
   return (
     <View style={look.page}>
-      <FlatList
+      <AccountRecordList
         testID="transactions"
-        data={transactions}
+        records={transactions}
         keyExtractor={transactionKey}
         renderItem={renderItem}
-        initialNumToRender={6}
-        contentContainerStyle={[own.list, { paddingBottom: bottom + 20 }]}
-        ListEmptyComponent={<BlankScreen />}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       />
     </View>
   );

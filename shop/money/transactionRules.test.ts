@@ -19,7 +19,7 @@ describe('a transaction card', () => {
     expect(rows({})).toEqual([
       { label: 'شناسه تراکنش', value: '# 71 ', tone: 'plain' },
       { label: 'تاریخ', value: '1403/2/12 - 10:00 ', tone: 'plain' },
-      { label: 'نتیجه تراکنش', value: 'موفقیت آمیز ', tone: 'success' },
+      { label: 'نتیجه تراکنش', value: 'موفقیت‌آمیز ', tone: 'success' },
       { label: 'نوع تراکنش', value: 'شارژ کیف پول ', tone: 'plain' },
       { label: 'مبلغ', value: '1,250,000 تومان ', tone: 'plain' },
     ]);
@@ -50,7 +50,7 @@ describe('a transaction card', () => {
   });
 
   it.each<[string | undefined, string | undefined, string]>([
-    ['Successful', 'موفقیت آمیز ', 'success'],
+    ['Successful', 'موفقیت‌آمیز ', 'success'],
     ['Unsuccessful', 'ناموفق ', 'failure'],
     ['successful', 'successful ', 'failure'],
     ['Refunded', 'Refunded ', 'failure'],

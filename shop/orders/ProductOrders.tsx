@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, type ListRenderItem } from 'react-native';
 
 import { handleError } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -10,16 +9,13 @@ import { showShortToast } from '@/core/platform/toast';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import BlankScreen from '@/kit/BlankScreen';
+import AccountRecordList from '@/kit/AccountRecordList';
 import ConfirmationModal from '@/kit/ConfirmationModal';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import PullToRefresh from '@/kit/PullToRefresh';
 import { useAccountList } from '@/kit/useAccountList';
 import { cancelOrder, fetchOrders, type ProductOrderRecord } from '../api/orders';
 import OrdersItem from './OrdersItem';
-
-const own = StyleSheet.create({ list: { paddingTop: 14, gap: 14 } });
 
 const listStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
 
@@ -35,7 +31,6 @@ const orderKey = (order: ProductOrderRecord, index: number) =>
 export default function ProductOrders() {
   const { t } = useTranslation();
   const look = listStyles(useTheme());
-  const { bottom } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -92,15 +87,13 @@ export default function ProductOrders() {
       {loading || refreshing ? (
         <Loader />
       ) : (
-        <FlatList
+        <AccountRecordList
           testID="product-orders"
-          data={orders}
+          records={orders}
           keyExtractor={orderKey}
           renderItem={renderItem}
-          initialNumToRender={6}
-          contentContainerStyle={[own.list, { paddingBottom: bottom + 20 }]}
-          ListEmptyComponent={<BlankScreen />}
-          refreshControl={<PullToRefresh refreshing={false} onRefresh={() => void refresh()} />}
+          refreshing={false}
+          onRefresh={() => void refresh()}
         />
       )}
       <ConfirmationModal
