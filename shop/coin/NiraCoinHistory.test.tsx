@@ -55,9 +55,9 @@ describe('"NiraCoinHistory"', () => {
 
     act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    // Page 2 answers after the pull began, then the pull's first page.
-    await pages[1].answer(200, page([1, 3], false));
+    // The pull's first page answers, then the page 2 asked before the pull.
     await pages[2].answer(200, page([1, 2], true));
+    await pages[1].answer(200, page([3], false));
     expect([shown(1), shown(2), shown(3)]).toEqual([true, true, false]);
     // The dropped page left no request marked as running: the end asks page 2 again.
     await reachEnd();

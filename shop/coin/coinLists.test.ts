@@ -25,7 +25,8 @@ describe('capDescription', () => {
 
 describe('mergeTransactions', () => {
   it('keeps the first of one id, sent as a number or text, and drops entries without an id', () => {
-    const merged = mergeTransactions(
+    type Entry = { id?: number | string | null; title?: string };
+    const merged = mergeTransactions<Entry>(
       [{ id: 7, title: 'first' }],
       [{ id: '7', title: 'again' }, { id: 8 }, { id: null }, {}, null],
     );
