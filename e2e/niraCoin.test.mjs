@@ -36,14 +36,6 @@ const phoneField = (page) => page.getByLabel('شماره مقصد');
 const amountField = (page) => page.getByLabel('مقدار نیراکوین');
 const transferButton = (page) => page.getByRole('button', { name: 'انتقال', exact: true });
 
-async function waitUntil(condition, what) {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The account tab, whose header's coin balance opens the history. */
 async function openAccountTab(options = {}) {
   const session = await openOverMainTabs(
@@ -80,8 +72,10 @@ test('the header\u2019s coin balance opens the history, whose two reads leave to
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/coin-history-390.png` });
 
+  const beforeEnd = service.log.length;
   await scrollListToEnd(page, 'coin-history');
-  await waitUntil(() => transactionPages(service, '2').length > 0, 'page 2 is asked at the end');
+  const secondPage = await requestAfter(service, beforeEnd, 'GET', '/niracoin/transactions');
+  assert.equal(secondPage.query.page, '2');
   await scrollListToEnd(page, 'coin-history');
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   assert.equal(transactionPages(service, '2').length, 1, 'page 2 is asked once');
@@ -123,7 +117,7 @@ for (const viewport of [undefined, NARROW]) {
 
     await inHistory(page, TABS[1]).click();
     await inHistory(page, 'ورود روزانه').waitFor();
-    await inHistory(page, 'روزانه: 1 از 1 بار | 0 باقی مانده').waitFor();
+    await inHistory(page, 'روزانه: 1 از 1 بار | 0 باقی‌مانده').waitFor();
     await inHistory(page, 'بدون پاداش').waitFor();
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/coin-rewards-${width}.png` });
@@ -191,11 +185,10 @@ test('an amount above 0 is sent as a number to the confirmed user, and the user 
   const { page, service } = await openTransfer({
     'POST /coins/transfer': { status: 422, body: { message: 'موجودی کافی نیست' } },
   });
-  for (const typed of ['0', '.']) {
-    await amountField(page).fill(typed);
-    await transferButton(page).click();
-    await toast(page, WRONG_AMOUNT).first().waitFor();
-  }
+  // One amount only: a second refusal would find the first one's toast still showing.
+  await amountField(page).fill('.');
+  await transferButton(page).click();
+  await toast(page, WRONG_AMOUNT).waitFor();
   assert.equal(service.requests('POST', '/coins/transfer').length, 0);
 
   await amountField(page).fill('۰٫5');

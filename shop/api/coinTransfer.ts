@@ -1,4 +1,4 @@
-import { string, type InferOutput } from 'valibot';
+import { string } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
@@ -25,12 +25,13 @@ export async function checkPhone(token: string | null | undefined, phone: string
   return { user_id: record.user_id, name: record.name ?? '', phone: record.phone };
 }
 
-export type TransferReply = InferOutput<typeof anyRecord>;
-
-/** Sends `amount` coins to the user of `phone`; the service decides whether the balance allows it. */
-export function submitTransfer(
+/**
+ * Sends `amount` coins to the user of `phone`; the service decides whether the
+ * balance allows it. A 200 that is no record is a failure.
+ */
+export async function submitTransfer(
   token: string | null | undefined,
   transfer: { phone: string; amount: number },
-): Promise<TransferReply> {
-  return sendAndParse(anyRecord, 'POST', '/coins/transfer', { headers: authorisedHeaders(token), data: transfer });
+): Promise<void> {
+  await sendAndParse(anyRecord, 'POST', '/coins/transfer', { headers: authorisedHeaders(token), data: transfer });
 }

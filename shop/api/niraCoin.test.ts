@@ -7,6 +7,7 @@ import {
   fetchNiraCoinScreenData,
   fetchNiraCoinTransactions,
   getNiraCoinApiError,
+  mapOldTransaction,
   SIGN_IN_FIRST,
   UNREADABLE_COIN_REPLY,
 } from './niraCoin';
@@ -109,37 +110,16 @@ describe('the screen data through the older endpoints', () => {
     expect(legacyHeaders).toMatchObject({ Authorization: 'Bearer tok' });
   });
 
-  it('map the old transactions in the service\u2019s order', async () => {
+  it('map the old transactions in the service\u2019s order, with the balance of the user record', async () => {
     service.onGet('/niracoin/overview').reply(404, {});
     service.onGet('/niracoin/transactions').reply(404, {});
-    answerLegacy();
-    const { history } = await fetchNiraCoinScreenData('tok');
-    expect(history.data).toEqual([
-      {
-        id: 9,
-        transaction_type: 'transfer_out',
-        direction: 'debit',
-        coin_amount: 12,
-        signed_coin_amount: -12,
-        title: null,
-        action_type: null,
-        order_id: null,
-        description: 'به مریم',
-        created_at: '2025-03-01T06:30:00.000000Z',
-      },
-      {
-        id: '10',
-        transaction_type: 'increase',
-        direction: 'credit',
-        coin_amount: 3,
-        signed_coin_amount: 3,
-        title: 'ورود روزانه',
-        action_type: 'daily_login',
-        order_id: 44,
-        description: '',
-        created_at: '2025-03-02T06:30:00.000000Z',
-      },
-      expect.objectContaining({ id: 11, direction: 'debit', coin_amount: 0, title: null, action_type: null }),
+    answerLegacy({ id: 3, nira_coin: '120' });
+    const { overview, history } = await fetchNiraCoinScreenData('tok');
+    expect(overview.balance_coins).toBe('120');
+    expect(history.data.map((record) => [record.id, record.signed_coin_amount])).toEqual([
+      [9, -12],
+      ['10', 3],
+      [11, 0],
     ]);
     expect(history.pagination).toEqual({
       current_page: 1,
@@ -190,6 +170,70 @@ describe('the screen data through the older endpoints', () => {
     service.onGet('/fetchCoinTransaction').reply(401, { message: 'Unauthenticated.' });
     const failure = await fetchNiraCoinScreenData('tok').catch((error: unknown) => error);
     expect(getNiraCoinApiError(failure)).toBe('نشست شما منقضی شده است. دوباره وارد حساب شوید.');
+  });
+});
+
+describe('mapOldTransaction', () => {
+  type Old = Parameters<typeof mapOldTransaction>[0];
+
+  it('copies what the records share and reads the rest in the coin endpoints\u2019 words', () => {
+    expect(
+      mapOldTransaction({
+        id: '10',
+        transaction_type: 'increase',
+        coin_amount: 3,
+        action: { name: 'ورود روزانه', action_type: 'daily_login' },
+        description: 'پاداش',
+        order_id: 44,
+        created_at: '2025-03-02T06:30:00.000000Z',
+      }),
+    ).toEqual({
+      id: '10',
+      transaction_type: 'increase',
+      direction: 'credit',
+      coin_amount: 3,
+      signed_coin_amount: 3,
+      title: 'ورود روزانه',
+      action_type: 'daily_login',
+      order_id: 44,
+      description: 'پاداش',
+      created_at: '2025-03-02T06:30:00.000000Z',
+    });
+  });
+
+  it.each<[string, Old, Partial<ReturnType<typeof mapOldTransaction>>]>([
+    [
+      'a "transfer_out" of the text "12" as a debit of 12',
+      { transaction_type: 'transfer_out', coin_amount: '12' },
+      { direction: 'debit', coin_amount: 12, signed_coin_amount: -12 },
+    ],
+    [
+      'a "transfer_in" as a credit',
+      { transaction_type: 'transfer_in', coin_amount: 4 },
+      { direction: 'credit', coin_amount: 4, signed_coin_amount: 4 },
+    ],
+    [
+      'a type it does not know as a debit',
+      { transaction_type: 'refund', coin_amount: 2 },
+      { direction: 'debit', signed_coin_amount: -2 },
+    ],
+    ['no action as no title and no action type', { action: null }, { title: null, action_type: null }],
+    [
+      'an action with empty texts the same',
+      { action: { name: '', action_type: '' } },
+      { title: null, action_type: null },
+    ],
+    ['order 0 as no order', { order_id: 0 }, { order_id: null }],
+    ['order "0" as no order', { order_id: '0' }, { order_id: null }],
+    ['no order sent as no order', {}, { order_id: null }],
+    [
+      'an empty coin amount as 0',
+      { transaction_type: 'decrease', coin_amount: '' },
+      { coin_amount: 0, signed_coin_amount: 0 },
+    ],
+    ['no coin amount as 0', { transaction_type: 'decrease' }, { coin_amount: 0, signed_coin_amount: 0 }],
+  ])('reads %s', (_name, old, expected) => {
+    expect(mapOldTransaction(old)).toMatchObject(expected);
   });
 });
 

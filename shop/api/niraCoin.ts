@@ -2,8 +2,8 @@ import { boolean, nullable, string, unknown, type GenericSchema, type InferOutpu
 
 import { authorisedHeaders } from '@/core/api/client';
 import { parseReply, send } from '@/core/api/request';
-import { listOf, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
-import { finiteNumberOrZero } from '@/core/numbers';
+import { itemsOf, listOf, numberOrText, recordOf, sentAs, type NumberOrText } from '@/core/api/schemas';
+import { finiteNumberOrZero, numberIn } from '@/core/numbers';
 import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 
 // The user's NiraCoin: balance, the month's rewards, the ways of earning and
@@ -82,7 +82,7 @@ export type CoinTransactionPage = InferOutput<typeof transactionPageSchema>;
 export type CoinScreenData = { overview: CoinOverview; history: CoinTransactionPage; legacy: boolean };
 
 /** An answer the screen cannot use: its message is the text shown for it. */
-export class CoinReplyError extends Error {
+class CoinReplyError extends Error {
   constructor() {
     super(UNREADABLE_COIN_REPLY);
     this.name = 'CoinReplyError';
@@ -130,7 +130,7 @@ const oldTransactionSchema = recordOf({
   coin_amount: sentAs(unknown()),
   action: sentAs(nullable(recordOf({ name: textOrNull, action_type: textOrNull }))),
   description: textOrNull,
-  order_id: sentAs(unknown()),
+  order_id: numberOrNull,
   created_at: textOrNull,
 });
 
@@ -140,11 +140,13 @@ const CREDIT_TYPES = new Set(['increase', 'transfer_in']);
 
 const nonEmptyOrNull = (value: string | null | undefined) => (value ? value : null);
 
+// The older service writes 0 for a movement that belongs to no order.
+const orderIdOrNull = (id: NumberOrText | null | undefined) => (id === undefined || numberIn(id) === 0 ? null : id);
+
 /** An old transaction in the shape of the coin endpoints' records. */
 export function mapOldTransaction(old: OldTransaction): CoinTransactionRecord {
   const credit = CREDIT_TYPES.has(old.transaction_type ?? '');
   const amount = finiteNumberOrZero(old.coin_amount);
-  const orderId = old.order_id;
   return {
     id: old.id,
     transaction_type: old.transaction_type,
@@ -153,32 +155,33 @@ export function mapOldTransaction(old: OldTransaction): CoinTransactionRecord {
     signed_coin_amount: credit || amount === 0 ? amount : -amount,
     title: nonEmptyOrNull(old.action?.name),
     action_type: nonEmptyOrNull(old.action?.action_type),
-    order_id:
-      orderId === null || orderId === undefined || orderId === 0 || orderId === '0'
-        ? null
-        : typeof orderId === 'number' || typeof orderId === 'string'
-          ? orderId
-          : null,
+    order_id: orderIdOrNull(old.order_id),
     description: old.description,
     created_at: old.created_at,
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+// Of the user record, the older service's balance alone.
+const oldUserSchema = recordOf({ nira_coin: numberSent });
 
 /** The screen's data from the service's older endpoints: the user's balance and the old transaction list. */
 async function fetchLegacyScreenData(headers: Record<string, string>): Promise<CoinScreenData> {
-  const [user, transactions] = await Promise.all([
+  const [userReply, transactionsReply] = await Promise.all([
     send('GET', '/fetchUser', { headers }),
     send('GET', '/fetchCoinTransaction', { headers }),
   ]);
-  if (!isRecord(user) || !Array.isArray(transactions)) throw new CoinReplyError();
-  const data = parseReply(listOf(oldTransactionSchema), transactions, '/fetchCoinTransaction').map(mapOldTransaction);
-  const balance = user.nira_coin;
+  const unreadable = () => new CoinReplyError();
+  const user = parseReply(oldUserSchema, userReply, '/fetchUser', unreadable);
+  const transactions = parseReply(
+    itemsOf(oldTransactionSchema),
+    transactionsReply,
+    '/fetchCoinTransaction',
+    unreadable,
+  );
+  const data = transactions.map(mapOldTransaction);
   return {
     overview: {
-      balance_coins: typeof balance === 'number' || typeof balance === 'string' ? balance : undefined,
+      balance_coins: user.nira_coin,
       period: null,
       rewards: null,
       actions: [],
@@ -190,6 +193,9 @@ async function fetchLegacyScreenData(headers: Record<string, string>): Promise<C
     legacy: true,
   };
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const answeredNotFound = (error: unknown) => isHttpClientError(error) && toRequestFailure(error).status === 404;
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { FlatList, RefreshControl } from 'react-native';
 
+import Loader from '@/kit/Loader';
+
 import { apiClient } from '@/core/api/client';
 import { setToken } from '@/core/slices/authSlice';
 import { holdRequests } from '@/test/heldAnswer';
@@ -118,5 +120,23 @@ describe('"NiraCoinHistory"', () => {
     expect(screen.getByText('1,250')).toBeTruthy();
     expect(shown(1)).toBe(true);
     expect(userLoads()).toHaveLength(1);
+  });
+
+  it('shows the full loader, not the pull or an empty list, while the retry after a failed load runs', async () => {
+    const pages = holdRequests(service.onGet('/niracoin/transactions'), settle);
+    await openHistory();
+    await pages[0].answer(500, { message: 'خطای سرور' });
+    expect(screen.getByText('خطای سرور')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(' تلاش مجدد '));
+    await settle();
+    expect(pageRequests()).toEqual([1, 1]);
+    expect(screen.UNSAFE_queryByType(Loader)).not.toBeNull();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByText('موردی برای نمایش وجود ندارد.')).toBeNull();
+
+    await pages[1].answer(200, page([1], false));
+    expect(screen.UNSAFE_queryByType(Loader)).toBeNull();
+    expect(shown(1)).toBe(true);
   });
 });

@@ -81,7 +81,7 @@ export default function NiraCoinHistory() {
     ),
   );
 
-  const { loading, refreshing, refresh } = useFocusedLoad(
+  const { loading, refreshing, refresh, reload } = useFocusedLoad(
     async ({ isCurrent, isRefresh }) => {
       generation.current += 1;
       const mine = generation.current;
@@ -177,7 +177,7 @@ export default function NiraCoinHistory() {
 
   const retry = () => {
     if (pageError) void nextPage();
-    else void refresh();
+    else void reload();
   };
 
   const loadingShown = loading || running === 'load';

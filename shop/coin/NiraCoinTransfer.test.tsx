@@ -77,14 +77,30 @@ describe('"NiraCoinTransfer"', () => {
     expect(stackNames()).toEqual(['NiraCoinHistory']);
   });
 
-  it('takes the confirmation away when the number becomes too short, and checks nothing', async () => {
-    service.onPost('/coins/check-phone').reply(200, { data: MARYAM });
+  it('clears what the check said once the number is shorter than a checked one, and checks nothing', async () => {
+    service.onPost('/coins/check-phone').reply(200, { data: null });
     await openTransfer();
     await typeNumber(MARYAM.phone);
     await settle();
+    expect(screen.getByText('کاربر یافت نشد')).toBeTruthy();
     await typeNumber('0912');
-    expect(screen.queryByText('معتبر: مریم')).toBeNull();
+    await settle();
+    expect(screen.queryByText('کاربر یافت نشد')).toBeNull();
     expect(service.history.post.filter((request) => request.url === '/coins/check-phone')).toHaveLength(1);
+  });
+
+  it.each(['0', '.', ''])('refuses the amount %p for a confirmed user and sends nothing', async (typed) => {
+    service.onPost('/coins/check-phone').reply(200, { data: MARYAM });
+    service.onPost('/coins/transfer').reply(200, { message: 'ok' });
+    await openTransfer();
+    await typeNumber(MARYAM.phone);
+    await settle();
+    expect(screen.getByText('معتبر: مریم')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('مقدار نیراکوین'), typed);
+    await pressTransfer();
+    await settle();
+    expect(toastDouble.messages).toEqual(['مبلغ نیراکوین را به\u200Cدرستی وارد کنید']);
+    expect(transfers()).toEqual([]);
   });
 
   it.each<[string, number, unknown, string]>([

@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { handleError, showToastOrAlert } from '@/core/errors';
 import { keepOnlyNumbersWithDecimal } from '@/core/inputs';
-import { isCancellation } from '@/core/requestFailure';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
@@ -115,7 +114,7 @@ export default function NiraCoinTransfer() {
         navigation.goBack();
       }
     } catch (error) {
-      if (!isCancellation(error)) handleError(error, t);
+      handleError(error, t);
     } finally {
       // The balance follows every attempt: a refused one may still have moved coins.
       if (token) void dispatch(fetchUser(token));

@@ -1,5 +1,5 @@
 import { formatPrice } from '@/core/formatting';
-import { numberIn } from '@/core/numbers';
+import { finiteNumberOrZero, numberIn } from '@/core/numbers';
 import type { CoinOverview, CoinTransactionRecord } from '../api/niraCoin';
 
 // What the coin history's cards and month summary write.
@@ -30,7 +30,7 @@ export function transactionTitle(record: CoinTransactionRecord): string {
 export function transactionAmount(record: CoinTransactionRecord): number {
   const signed = record.signed_coin_amount === null ? 0 : numberIn(record.signed_coin_amount);
   if (Number.isFinite(signed)) return signed;
-  const amount = Math.abs(numberIn(record.coin_amount ?? 0)) || 0;
+  const amount = Math.abs(finiteNumberOrZero(record.coin_amount));
   return DEBIT_TYPES.has(record.transaction_type ?? '') ? -amount : amount;
 }
 

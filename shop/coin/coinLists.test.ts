@@ -3,9 +3,9 @@ import { canLoadMore, capDescription, mergeTransactions, orderedRewardActions } 
 
 describe('capDescription', () => {
   it.each<[string, RewardCap | undefined, string]>([
-    ['holds what is left at the cap', { used: 3, limit: 5, remaining: 9 }, '3 از 5 بار | 5 باقی مانده'],
-    ['reads numbers sent as text', { used: '1', limit: '4', remaining: '3' }, '1 از 4 بار | 3 باقی مانده'],
-    ['shows a negative use and what is left as 0', { used: -2, limit: 5, remaining: -1 }, '0 از 5 بار | 0 باقی مانده'],
+    ['holds what is left at the cap', { used: 3, limit: 5, remaining: 9 }, '3 از 5 بار | 5 باقی‌مانده'],
+    ['reads numbers sent as text', { used: '1', limit: '4', remaining: '3' }, '1 از 4 بار | 3 باقی‌مانده'],
+    ['shows a negative use and what is left as 0', { used: -2, limit: 5, remaining: -1 }, '0 از 5 بار | 0 باقی‌مانده'],
     [
       'gives the used count alone without a cap',
       { used: 3, limit: null, remaining: 0 },
@@ -18,7 +18,7 @@ describe('capDescription', () => {
 
   it('writes every count through the format it is given', () => {
     expect(capDescription({ used: 1200, limit: 5000, remaining: 3800 }, (value) => `<${value}>`)).toBe(
-      '<1200> از <5000> بار | <3800> باقی مانده',
+      '<1200> از <5000> بار | <3800> باقی‌مانده',
     );
   });
 });

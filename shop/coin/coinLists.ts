@@ -1,4 +1,4 @@
-import { numberIn } from '@/core/numbers';
+import { finiteNumberOrZero } from '@/core/numbers';
 import type { CoinPagination, RewardAction, RewardCap } from '../api/niraCoin';
 
 // The coin history's list rules, on the records as the service sent them.
@@ -7,20 +7,14 @@ type Format = (value: number) => string | undefined;
 
 const plain: Format = (value) => String(value);
 
-/** A number as sent, or 0 when it is none. */
-function countOf(value: unknown): number {
-  const number = numberIn(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The one-line text of a reward's daily or monthly cap: used, the cap and what is left, or the used count alone. */
 export function capDescription(cap: RewardCap | null | undefined, format: Format = plain): string {
   const shown = (value: number) => format(value) ?? String(value);
-  const used = Math.max(0, countOf(cap?.used));
+  const used = Math.max(0, finiteNumberOrZero(cap?.used));
   if (cap?.limit === null || cap?.limit === undefined) return `${shown(used)} بار دریافت | بدون سقف اختصاصی`;
-  const limit = Math.max(0, countOf(cap.limit));
-  const remaining = Math.min(limit, Math.max(0, countOf(cap.remaining)));
-  return `${shown(used)} از ${shown(limit)} بار | ${shown(remaining)} باقی مانده`;
+  const limit = Math.max(0, finiteNumberOrZero(cap.limit));
+  const remaining = Math.min(limit, Math.max(0, finiteNumberOrZero(cap.remaining)));
+  return `${shown(used)} از ${shown(limit)} بار | ${shown(remaining)} باقی‌مانده`;
 }
 
 type Identified = { id?: unknown };
@@ -52,7 +46,7 @@ export function canLoadMore(pagination: CoinPagination | null | undefined): bool
 
 /** A way of earning that gives coins now: switched on, with a reward above 0. */
 export function isActiveAction(action: RewardAction): boolean {
-  return action.enabled === true && countOf(action.reward_coins) > 0;
+  return action.enabled === true && finiteNumberOrZero(action.reward_coins) > 0;
 }
 
 /** The ways of earning, those that give coins first, each group in the service's order. */
