@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { handleError, showToastOrAlert } from '@/core/errors';
+import { logger } from '@/core/logger';
+import { fetchUser } from '@/core/slices/userSlice';
+import { useAppDispatch, useAppStore } from '@/core/storeHooks';
+import { useIsMounted } from '@/core/useIsMounted';
+import { translate } from '@/kit/i18n';
+import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
+import { joinChallengeFromWallet, type ChallengeDetail } from './api';
+import {
+  CONFIRM_JOIN,
+  JOIN_BEING_CHECKED,
+  JOINED,
+  challengeGatewayUrl,
+  challengeReturnAction,
+  joinConfirmed,
+} from './challengeJoinRules';
+
+export type ChallengeJoinSetup = {
+  /** The challenge paid for; null while none is known, which pays for nothing. */
+  challengeId: number | null;
+  /** The wallet join's body. */
+  walletBody: () => Record<string, unknown>;
+  /** Query fields the payment page takes after the user's id. */
+  gatewayExtra?: () => readonly (readonly [string, string])[];
+  /** Reads the challenge again, as the service now has it; null when it could not be read. */
+  reread: () => Promise<ChallengeDetail | null>;
+  /** Runs once a join the service was asked about has been told (confirmed or still being checked). */
+  afterJoin?: () => void;
+  /** Runs after a wallet join the service refused. */
+  afterWalletFailure?: () => void;
+  /** Runs after a payment page's refusal that the page worded itself, or "Forbidden". */
+  afterForbidden?: () => void;
+};
+
+export type ChallengeJoin = {
+  /** Whether the payment chooser shows. */
+  choosing: boolean;
+  setChoosing: (visible: boolean) => void;
+  /** A wallet join runs. */
+  walletJoining: boolean;
+  payFromWallet: () => void;
+  payOnPage: () => void;
+};
+
+/**
+ * Joining a paid challenge from the wallet or on the service's payment page,
+ * as both challenge screens do. A join is told as done only once the
+ * challenge read again shows it; a page's return link is heeded only while
+ * this screen awaits the page it opened.
+ */
+export function useChallengeJoin(setup: ChallengeJoinSetup): ChallengeJoin {
+  const { t } = useTranslation();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const [choosing, setChoosing] = useState(false);
+  const [walletJoining, setWalletJoining] = useState(false);
+  // The busy state reaches the chooser only with the next draw: a second tap before it is held off here.
+  const joining = useRef(false);
+  // From the hand-over of a page this screen opened until it has acted on that page's return link.
+  const awaitingPage = useRef(false);
+
+  const reloadUser = () => {
+    const { token } = store.getState().auth;
+    if (token) void dispatch(fetchUser(token));
+  };
+
+  const tellJoin = async () => {
+    const detail = await setup.reread();
+    showToastOrAlert(joinConfirmed(detail) ? JOINED : t(JOIN_BEING_CHECKED));
+    if (isMounted()) setup.afterJoin?.();
+  };
+
+  useIncomingLinks((link) => {
+    const action = challengeReturnAction(readReturnLink(link), awaitingPage.current);
+    if (action === null) return;
+    awaitingPage.current = false;
+    reloadUser();
+    if (action === CONFIRM_JOIN) {
+      void tellJoin();
+      return;
+    }
+    // The page's own words are outside text: looked up, never read as markup or placeholders.
+    showToastOrAlert(translate(action.refused));
+    setup.afterForbidden?.();
+  });
+
+  const payOnPage = async () => {
+    const address = challengeGatewayUrl({
+      returnLink: paymentReturnLink(),
+      challengeId: setup.challengeId,
+      userId: store.getState().user.data?.id,
+      extra: setup.gatewayExtra?.(),
+    });
+    // A page that cannot be opened is passed over without a word; the chooser stays for another choice.
+    if (address === null) {
+      logger.warn('challenge payment page without usable ids');
+      return;
+    }
+    try {
+      await openPaymentPage(address);
+    } catch {
+      logger.warn('challenge payment page not opened');
+      return;
+    }
+    awaitingPage.current = true;
+  };
+
+  const payFromWallet = async () => {
+    if (joining.current || setup.challengeId === null) return;
+    joining.current = true;
+    setWalletJoining(true);
+    let joined = false;
+    try {
+      await joinChallengeFromWallet(store.getState().auth.token ?? '', setup.walletBody());
+      joined = true;
+    } catch (error) {
+      handleError(error, t);
+    }
+    if (joined) {
+      reloadUser();
+      await tellJoin();
+    }
+    joining.current = false;
+    if (isMounted()) setWalletJoining(false);
+    if (!joined && isMounted()) setup.afterWalletFailure?.();
+  };
+
+  return {
+    choosing,
+    setChoosing,
+    walletJoining,
+    payFromWallet: () => void payFromWallet(),
+    payOnPage: () => void payOnPage(),
+  };
+}
