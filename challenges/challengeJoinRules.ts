@@ -40,8 +40,12 @@ export function challengeGatewayUrl({ returnLink, challengeId, userId, extra = [
 /** A payment the page reports as taken: believed only once the service's re-read shows the user joined. */
 export const CONFIRM_JOIN = 'confirm-join';
 
-/** A payment the page refused: the text to toast (a translation key, or the page's own words). */
-export type RefusedPayment = { refused: string };
+/**
+ * A payment the page refused: the text to toast (a translation key, or the
+ * page's own words), and whether the service forbade the join ("Forbidden")
+ * rather than the payment failing.
+ */
+export type RefusedPayment = { refused: string; forbidden: boolean };
 
 export type ChallengeReturnAction = typeof CONFIRM_JOIN | RefusedPayment | null;
 
@@ -57,9 +61,9 @@ export function challengeReturnAction(fields: ReturnLinkFields, awaitingPage: bo
     case 'OK':
       return CONFIRM_JOIN;
     case 'NOK':
-      return { refused: PAYMENT_FAILED };
+      return { refused: PAYMENT_FAILED, forbidden: false };
     case 'Forbidden':
-      return { refused: fields.message?.trim() ? fields.message : PAYMENT_FAILED };
+      return { refused: fields.message?.trim() ? fields.message : PAYMENT_FAILED, forbidden: true };
     default:
       return null;
   }

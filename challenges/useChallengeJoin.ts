@@ -31,7 +31,7 @@ export type ChallengeJoinSetup = {
   afterJoin?: () => void;
   /** Runs after a wallet join the service refused. */
   afterWalletFailure?: () => void;
-  /** Runs after a payment page's refusal that the page worded itself, or "Forbidden". */
+  /** Runs after the payment page's return said the service forbade the join. */
   afterForbidden?: () => void;
 };
 
@@ -85,7 +85,7 @@ export function useChallengeJoin(setup: ChallengeJoinSetup): ChallengeJoin {
     }
     // The page's own words are outside text: looked up, never read as markup or placeholders.
     showToastOrAlert(translate(action.refused));
-    setup.afterForbidden?.();
+    if (action.forbidden) setup.afterForbidden?.();
   });
 
   const payOnPage = async () => {
