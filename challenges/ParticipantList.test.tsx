@@ -7,12 +7,14 @@ import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import ParticipantList from './ParticipantList';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+driveScrollingLists();
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 const people = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, user: { name: `عضو ${from + index}` } }));
