@@ -97,6 +97,37 @@ describe('the challenge detail', () => {
     expect(screen.getByText('5 روز تا پایان چالش')).toBeOnTheScreen();
   });
 
+  it.each<[string, number, number | undefined, number, boolean, string]>([
+    ['ten participants', 10, 40, 6, true, '40'],
+    ['three participants', 3, 40, 3, true, '40'],
+    ['no preview', 0, 40, 0, false, '40'],
+    ['no count from the service', 3, undefined, 3, true, '3'],
+  ])(
+    'with %s shows its avatars, the ellipsis tile and the count',
+    async (_, previewed, count, avatars, tile, shown) => {
+      const preview = Array.from({ length: previewed }, (_unused, index) => ({ user: { name: `عضو ${index}` } }));
+      await openDetail([
+        200,
+        { ...OPEN, data: { ...CHALLENGE, challenge_participants: preview, challenge_participants_count: count } },
+      ]);
+      expect(screen.queryAllByTestId('challenge-participant-initial')).toHaveLength(avatars);
+      expect(screen.queryByRole('button', { name: 'شرکت کنندگان' }) !== null).toBe(tile);
+      expect(screen.getByTestId('challenge-participant-count')).toHaveTextContent(shown);
+    },
+  );
+
+  it('lights the unseen dot for a member, and puts it out when the channel has been read on coming back', async () => {
+    service.onPost('/challenge/has-seen-messages').replyOnce(200, { has_unseen_messages: true });
+    const view = await openDetail([200, MEMBER]);
+    expect(screen.getByTestId('challenge-unseen-dot')).toBeOnTheScreen();
+    await act(async () => view.navigationRef.navigate('ChallengeMassenger', { title: CHALLENGE.title, id: 7 }));
+    await act(async () => view.navigationRef.goBack());
+    await settle();
+    expect(screen.queryByTestId('challenge-unseen-dot')).toBeNull();
+    const checks = service.history.post.filter((request) => request.url === '/challenge/has-seen-messages');
+    expect(checks.map((request) => JSON.parse(request.data))).toEqual([{ challenge_id: 7 }, { challenge_id: 7 }]);
+  });
+
   it.each<[string, unknown]>([
     ['an HTML page', HTML_PAGE],
     ['a record without its challenge', { can_join: 'yes' }],
