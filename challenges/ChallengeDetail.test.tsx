@@ -111,7 +111,7 @@ describe('the challenge detail', () => {
         { ...OPEN, data: { ...CHALLENGE, challenge_participants: preview, challenge_participants_count: count } },
       ]);
       expect(screen.queryAllByTestId('challenge-participant-initial')).toHaveLength(avatars);
-      expect(screen.queryByRole('button', { name: 'شرکت کنندگان' }) !== null).toBe(tile);
+      expect(screen.queryByRole('button', { name: 'شرکت\u200Cکنندگان' }) !== null).toBe(tile);
       expect(screen.getByTestId('challenge-participant-count')).toHaveTextContent(shown);
     },
   );
@@ -126,6 +126,18 @@ describe('the challenge detail', () => {
     expect(screen.queryByTestId('challenge-unseen-dot')).toBeNull();
     const checks = service.history.post.filter((request) => request.url === '/challenge/has-seen-messages');
     expect(checks.map((request) => JSON.parse(request.data))).toEqual([{ challenge_id: 7 }, { challenge_id: 7 }]);
+  });
+
+  it('drops an unseen check that answers after the screen lost focus', async () => {
+    const late = heldAnswer(200, { has_unseen_messages: true });
+    service.onPost('/challenge/has-seen-messages').replyOnce(late.reply);
+    const view = await openDetail([200, MEMBER]);
+    await act(async () => view.navigationRef.navigate('ChallengeMassenger', { title: CHALLENGE.title, id: 7 }));
+    await act(async () => view.navigationRef.goBack());
+    await settle();
+    late.release();
+    await settle();
+    expect(screen.queryByTestId('challenge-unseen-dot')).toBeNull();
   });
 
   it.each<[string, unknown]>([
@@ -207,6 +219,32 @@ describe('the challenge detail', () => {
     await deliver(OK);
     expect(toastDouble.messages).toEqual([JOINED]);
     expect(loads()).toHaveLength(2);
+  });
+
+  it('while an OK link is checked with the service, pays neither from the wallet nor on another page', async () => {
+    await openDetail([200, OPEN]);
+    const reread = heldAnswer(200, MEMBER);
+    service.onPost(DETAIL).reply(reread.reply);
+    await openGatewayPage();
+    await deliver(OK);
+    await press(WALLET);
+    await press(GATEWAY);
+    expect(joins()).toEqual([]);
+    expect(appLinksDouble.opened).toEqual([GATEWAY_PAGE]);
+
+    reread.release();
+    await settle();
+    expect(toastDouble.messages).toEqual([JOINED]);
+  });
+
+  it('after a wallet join, a late refusal from the page opened before it tells nothing', async () => {
+    await openDetail([200, OPEN], [200, MEMBER]);
+    service.onPost(JOIN).reply(200, { message: 'ok' });
+    await openGatewayPage();
+    await press(WALLET);
+    await deliver('nirabel:///?Status=NOK&type=challenge');
+    expect(toastDouble.messages).toEqual([JOINED]);
+    expect(userLoads()).toHaveLength(1);
   });
 
   it('handles the return of its own page alone while the questionnaire, which opened none, lies over it', async () => {

@@ -29,7 +29,7 @@ import { useChallengeJoin } from './useChallengeJoin';
 type Route = RouteProp<RootStackParamList, 'ChallengeDetail'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-export const MEMBERS_ONLY = 'برای مشاهده ی پیام‌های چالش ابتدا باید در آن شرکت کنید.';
+const MEMBERS_ONLY = 'برای مشاهده‌ی پیام‌های چالش ابتدا باید در آن شرکت کنید.';
 
 const own = StyleSheet.create({
   page: { paddingBottom: 120, gap: 12 },
@@ -62,25 +62,37 @@ export default function ChallengeDetail({ route }: { route: Route }) {
   const token = useAppSelector((state) => state.auth.token);
   const { detail, loading, refreshing, refresh, reread } = useChallengeDetailLoad(id, token);
   const record = detail?.data ?? null;
+  const challengeId = record?.id ?? null;
   const canSeeMessages = detail?.can_see_messages ?? false;
   const [unseen, setUnseen] = useState(false);
   const [rateModal, setRateModal] = useState(false);
 
   const join = useChallengeJoin({
-    challengeId: record?.id ?? null,
-    walletBody: () => ({ challenge_id: record?.id }),
+    challengeId,
+    walletBody: () => ({ challenge_id: challengeId }),
     reread,
     afterWalletFailure: () => void refresh(),
   });
 
-  const challengeId = record?.id ?? null;
   useFocusEffect(
     useCallback(() => {
       if (!token || challengeId === null || !canSeeMessages) {
         setUnseen(false);
         return;
       }
-      fetchHasUnseenMessages(token, challengeId).then(setUnseen, (error: unknown) => handleError(error, t));
+      // An answer that arrives after the screen lost focus, or asked for another account or challenge, is dropped.
+      let live = true;
+      fetchHasUnseenMessages(token, challengeId).then(
+        (unseenNow) => {
+          if (live) setUnseen(unseenNow);
+        },
+        (error: unknown) => {
+          if (live) handleError(error, t);
+        },
+      );
+      return () => {
+        live = false;
+      };
     }, [token, challengeId, canSeeMessages, t]),
   );
 

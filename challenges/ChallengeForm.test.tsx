@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { uri } from '@/core/addresses';
@@ -110,6 +110,14 @@ describe('the join questionnaire', () => {
     expect(screen.getByText('کیف پول')).toBeOnTheScreen();
   });
 
+  it('offers each option as one check box that holds its label, ticked by a tap on the label', async () => {
+    await openForm();
+    await press('16/8');
+    const box = screen.getByRole('checkbox', { name: '16/8' });
+    expect(within(box).getByText('16/8')).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toEqual([box]);
+  });
+
   it('keeps a ticked option ticked on a second tap', async () => {
     await openForm();
     const carbohydratesAtNoon = () => screen.getAllByRole('checkbox', { name: 'ظهر' })[0];
@@ -189,6 +197,35 @@ describe('the join questionnaire', () => {
     expect(toastDouble.messages).toEqual(told);
     expect(view.stackNames()).toEqual(stack);
     expect(service.history.get.filter((request) => request.url === '/fetchUser')).toHaveLength(1);
+  });
+
+  it('while an OK link is checked with the service, sends no wallet join', async () => {
+    const view = await openForm();
+    const reread = heldAnswer(200, MEMBER);
+    service.onPost(DETAIL).reply(reread.reply);
+    await answerRequired();
+    await press(PAY);
+    await press('درگاه پرداخت');
+    await deliver('nirabel:///?Status=OK&type=challenge');
+    await press('کیف پول');
+    expect(joins()).toEqual([]);
+
+    reread.release();
+    await settle();
+    expect(toastDouble.messages).toEqual([JOINED]);
+    expect(view.stackNames()).toEqual(['MainLayout', 'ChallengeMassenger']);
+  });
+
+  it('after a refused wallet join, a Forbidden link from the page opened before it neither tells nor leaves', async () => {
+    const view = await openForm();
+    await answerRequired();
+    await press(PAY);
+    await press('درگاه پرداخت');
+    service.onPost(JOIN).reply(409, { message: 'ظرفیت تکمیل است' });
+    await press('کیف پول');
+    await deliver('nirabel:///?Status=Forbidden&type=challenge&message=Closed');
+    expect(toastDouble.messages).toEqual(['ظرفیت تکمیل است']);
+    expect(view.stackNames()).toEqual(['MainLayout', 'ChallengeForm']);
   });
 
   it('changes nothing on a return link before its page was opened', async () => {

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useAppSelector, useAppStore } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Button from '@/kit/Button';
-import CheckBox from '@/kit/CheckBox';
+import { CheckMark } from '@/kit/CheckBox';
 import FieldLabel from '@/kit/FieldLabel';
 import KeyboardScreen from '@/kit/KeyboardScreen';
 import PaymentModal from '@/kit/PaymentModal';
@@ -62,8 +62,16 @@ function QuestionBlock({ question, answer, onAnswer }: QuestionProps) {
       <FieldLabel text={question.text} required={question.marked} />
       {'options' in question ? (
         question.options.map((option) => (
-          <Pressable key={option} style={look.option} onPress={() => onAnswer(option)}>
-            <CheckBox checked={answer === option} onPress={() => onAnswer(option)} label={option} size={22} />
+          <Pressable
+            key={option}
+            style={look.option}
+            onPress={() => onAnswer(option)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={option}
+            // The web build reads the aria props alone; the phone reads them as well.
+            aria-checked={answer === option}
+          >
+            <CheckMark checked={answer === option} size={22} />
             <Text style={look.optionText}>{option}</Text>
           </Pressable>
         ))

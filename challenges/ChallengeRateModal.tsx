@@ -4,8 +4,8 @@ import { fetchUserChallengeReview, submitChallengeReview } from './api';
 type Props = {
   rateModal: boolean;
   setRateModal: (visible: boolean) => void;
-  /** The challenge on the detail screen; none asks nothing. */
-  challengeId: number | null;
+  /** The challenge on the detail screen. */
+  challengeId: number;
 };
 
 const CHALLENGE_REVIEW: ReviewSubject = {

@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
+import { i18n } from '@/kit/i18n';
 import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
@@ -86,6 +87,28 @@ describe('the participant list', () => {
     expect(asked().map(({ page: asked }) => asked)).toEqual([1, 2, 1]);
     expect(shownNames()).toEqual(['عضو 1']);
     expect(toastDouble.messages).toEqual([]);
+  });
+
+  it('lists only the rows that carry an id', async () => {
+    await openList();
+    const idless = [{ user: { name: 'عضو 2' } }, { id: null, user: { name: 'عضو 3' } }, { user: { name: 'عضو 4' } }];
+    await held[0].answer(200, page([...people(1, 1), ...idless, ...people(5, 1)], null));
+    expect(shownNames()).toEqual(['عضو 1', 'عضو 5']);
+  });
+
+  it('keeps its rows and its running page through a change of language', async () => {
+    await openList();
+    await held[0].answer(200, page(people(1, 2), 2));
+    await reachEnd();
+    try {
+      await act(() => i18n.changeLanguage('en'));
+      await settle();
+      expect(asked().map(({ page: asked }) => asked)).toEqual([1, 2]);
+      await held[1].answer(200, page(people(3, 1), null));
+      expect(shownNames()).toEqual(['عضو 1', 'عضو 2', 'عضو 3']);
+    } finally {
+      await act(() => i18n.changeLanguage('fa'));
+    }
   });
 
   it('without a token shows an empty list at once and asks nothing', async () => {

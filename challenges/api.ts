@@ -88,8 +88,8 @@ export async function joinChallengeFromWallet(token: string, body: Record<string
   await sendForStatus('POST', '/joinToChallenge', { data: body, headers: authorisedHeaders(token) });
 }
 
-/** `ChallengeParticipant`: a row of the participants list. */
-const participantSchema = recordOf({ id: sentAs(numberOrText), user: personSchema });
+/** `ChallengeParticipant`: a row of the participants list; a row without its id cannot be told from another, so it is none. */
+const participantSchema = recordOf({ id: numberOrText, user: personSchema });
 
 const participantsPageSchema = recordOf({
   data: listOf(participantSchema),
@@ -102,7 +102,7 @@ const participantsPageSchema = recordOf({
 export type ChallengeParticipant = InferOutput<typeof participantSchema>;
 export type ParticipantsPage = InferOutput<typeof participantsPageSchema>;
 
-export const PARTICIPANTS_PER_PAGE = 30;
+const PARTICIPANTS_PER_PAGE = 30;
 
 /** One page of a challenge's participants. */
 export function fetchParticipantsPage(

@@ -87,15 +87,17 @@ describe('challengeReturnAction', () => {
 });
 
 describe('joinConfirmed', () => {
-  const detail = (can_join: boolean, can_see_messages: boolean) =>
-    ({ data: { id: 7 }, can_join, can_see_messages, can_review: false }) as unknown as ChallengeDetail;
+  const detail = (can_join: boolean, can_see_messages: boolean, id = 7) =>
+    ({ data: { id }, can_join, can_see_messages, can_review: false }) as unknown as ChallengeDetail;
 
   it.each<[string, ChallengeDetail | null, boolean]>([
     ['the channel granted', detail(true, true), true],
     ['joining no longer offered', detail(false, false), true],
     ['joining still offered without the channel', detail(true, false), false],
     ['no re-read', null, false],
+    ['the channel granted on another challenge', detail(true, true, 8), false],
+    ['joining no longer offered on another challenge', detail(false, false, 8), false],
   ])('%s: %s', (_, read, confirmed) => {
-    expect(joinConfirmed(read)).toBe(confirmed);
+    expect(joinConfirmed(read, 7)).toBe(confirmed);
   });
 });

@@ -1,13 +1,11 @@
 import { uri } from '@/core/addresses';
 import { positiveIdOrNull } from '@/core/ids';
-import type { ReturnLinkFields } from '@/shop';
+import { awaitedReturnOutcome, type ReturnLinkFields } from '@/shop';
 import type { ChallengeDetail, ChallengeRecord } from './api';
 
 export const CHOOSER_TITLE = 'پرداخت حق عضویت';
 export const JOINED = 'با موفقیت به چالش پیوستید!';
 export const PAYMENT_FAILED = 'پرداخت با خطا مواجه شد.';
-/** Translation key: a join the service has not confirmed yet. */
-export const JOIN_BEING_CHECKED = 'Payment is being checked; it starts on approval.';
 
 export type GatewayPageFields = {
   /** The app's own return link, as `paymentReturnLink` writes it. */
@@ -49,32 +47,21 @@ export type RefusedPayment = { refused: string; forbidden: boolean };
 
 export type ChallengeReturnAction = typeof CONFIRM_JOIN | RefusedPayment | null;
 
-/**
- * What a challenge screen does with an incoming link. A return link is a hint
- * anyone can send, so it counts only while the screen awaits a page it opened
- * itself, and only for a challenge payment; the values are compared as the
- * service writes them.
- */
+/** What a challenge screen does with an incoming link, heeded only as an awaited page's (`awaitedReturnOutcome`). */
 export function challengeReturnAction(fields: ReturnLinkFields, awaitingPage: boolean): ChallengeReturnAction {
-  if (!awaitingPage || fields.type !== 'challenge') return null;
-  switch (fields.Status) {
-    case 'OK':
-      return CONFIRM_JOIN;
-    case 'NOK':
-      return { refused: PAYMENT_FAILED, forbidden: false };
-    case 'Forbidden':
-      return { refused: fields.message?.trim() ? fields.message : PAYMENT_FAILED, forbidden: true };
-    default:
-      return null;
-  }
+  const outcome = awaitedReturnOutcome(fields, awaitingPage, 'challenge');
+  if (outcome === null) return null;
+  if (outcome === 'OK') return CONFIRM_JOIN;
+  return { refused: outcome.message ?? PAYMENT_FAILED, forbidden: outcome.forbidden };
 }
 
 /**
- * Whether the service's re-read of the challenge shows the user joined: the
- * channel is theirs, or joining is no longer offered. No re-read shows nothing.
+ * Whether the service's re-read of this challenge shows the user joined: the
+ * channel is theirs, or joining is no longer offered. No re-read, or a read of
+ * another challenge, shows nothing.
  */
-export function joinConfirmed(detail: ChallengeDetail | null): boolean {
-  return detail !== null && (detail.can_see_messages || !detail.can_join);
+export function joinConfirmed(detail: ChallengeDetail | null, challengeId: number): boolean {
+  return detail !== null && detail.data.id === challengeId && (detail.can_see_messages || !detail.can_join);
 }
 
 /** The line of days left, or null when the service sent none. */

@@ -18,7 +18,7 @@ export type ChallengesParamList = {
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const challengesScreens: ScreenTable<ChallengesParamList> = {
   ChallengeDetail: { header: noHeader, getComponent: () => require('./ChallengeDetail').default },
-  ParticipantList: { header: fixedHeader('شرکت کنندگان'), getComponent: () => require('./ParticipantList').default },
+  ParticipantList: { header: fixedHeader('شرکت‌کنندگان'), getComponent: () => require('./ParticipantList').default },
   Missions: { header: fixedHeader('چالش‌های نیرابل') },
   MissionDetail: { header: fixedHeader('جزئیات چالش') },
   MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },

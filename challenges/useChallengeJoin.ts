@@ -7,16 +7,15 @@ import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
 import { useIsMounted } from '@/core/useIsMounted';
 import { translate } from '@/kit/i18n';
-import { openPaymentPage, paymentReturnLink, readReturnLink, useIncomingLinks } from '@/shop';
-import { joinChallengeFromWallet, type ChallengeDetail } from './api';
 import {
-  CONFIRM_JOIN,
-  JOIN_BEING_CHECKED,
-  JOINED,
-  challengeGatewayUrl,
-  challengeReturnAction,
-  joinConfirmed,
-} from './challengeJoinRules';
+  openPaymentPage,
+  PAYMENT_STARTS_ON_APPROVAL,
+  paymentReturnLink,
+  readReturnLink,
+  useIncomingLinks,
+} from '@/shop';
+import { joinChallengeFromWallet, type ChallengeDetail } from './api';
+import { CONFIRM_JOIN, JOINED, challengeGatewayUrl, challengeReturnAction, joinConfirmed } from './challengeJoinRules';
 
 export type ChallengeJoinSetup = {
   /** The challenge paid for; null while none is known, which pays for nothing. */
@@ -39,7 +38,7 @@ export type ChallengeJoin = {
   /** Whether the payment chooser shows. */
   choosing: boolean;
   setChoosing: (visible: boolean) => void;
-  /** A wallet join runs. */
+  /** A wallet join runs, or a join a page reported is asked of the service. */
   walletJoining: boolean;
   payFromWallet: () => void;
   payOnPage: () => void;
@@ -60,27 +59,37 @@ export function useChallengeJoin(setup: ChallengeJoinSetup): ChallengeJoin {
   const [walletJoining, setWalletJoining] = useState(false);
   // The busy state reaches the chooser only with the next draw: a second tap before it is held off here.
   const joining = useRef(false);
-  // From the hand-over of a page this screen opened until it has acted on that page's return link.
-  const awaitingPage = useRef(false);
+  // The challenge of a page this screen opened, from its hand-over until it has acted on that page's return link.
+  const awaitedPage = useRef<number | null>(null);
 
   const reloadUser = () => {
     const { token } = store.getState().auth;
     if (token) void dispatch(fetchUser(token));
   };
 
-  const tellJoin = async () => {
+  const tellJoin = async (challengeId: number) => {
     const detail = await setup.reread();
-    showToastOrAlert(joinConfirmed(detail) ? JOINED : t(JOIN_BEING_CHECKED));
+    showToastOrAlert(joinConfirmed(detail, challengeId) ? JOINED : t(PAYMENT_STARTS_ON_APPROVAL));
     if (isMounted()) setup.afterJoin?.();
   };
 
+  // The page's word is no join: while the service is asked, nothing else is paid.
+  const confirmReportedJoin = async (challengeId: number) => {
+    joining.current = true;
+    setWalletJoining(true);
+    await tellJoin(challengeId);
+    joining.current = false;
+    if (isMounted()) setWalletJoining(false);
+  };
+
   useIncomingLinks((link) => {
-    const action = challengeReturnAction(readReturnLink(link), awaitingPage.current);
-    if (action === null) return;
-    awaitingPage.current = false;
+    const paidFor = awaitedPage.current;
+    const action = challengeReturnAction(readReturnLink(link), paidFor !== null);
+    if (action === null || paidFor === null) return;
+    awaitedPage.current = null;
     reloadUser();
     if (action === CONFIRM_JOIN) {
-      void tellJoin();
+      void confirmReportedJoin(paidFor);
       return;
     }
     // The page's own words are outside text: looked up, never read as markup or placeholders.
@@ -89,9 +98,11 @@ export function useChallengeJoin(setup: ChallengeJoinSetup): ChallengeJoin {
   });
 
   const payOnPage = async () => {
+    const { challengeId } = setup;
+    if (joining.current || challengeId === null) return;
     const address = challengeGatewayUrl({
       returnLink: paymentReturnLink(),
-      challengeId: setup.challengeId,
+      challengeId,
       userId: store.getState().user.data?.id,
       extra: setup.gatewayExtra?.(),
     });
@@ -106,12 +117,15 @@ export function useChallengeJoin(setup: ChallengeJoinSetup): ChallengeJoin {
       logger.warn('challenge payment page not opened');
       return;
     }
-    awaitingPage.current = true;
+    awaitedPage.current = challengeId;
   };
 
   const payFromWallet = async () => {
-    if (joining.current || setup.challengeId === null) return;
+    const { challengeId } = setup;
+    if (joining.current || challengeId === null) return;
     joining.current = true;
+    // The wallet's answer decides now: a page opened before it no longer moves the screen.
+    awaitedPage.current = null;
     setWalletJoining(true);
     let joined = false;
     try {
@@ -122,7 +136,7 @@ export function useChallengeJoin(setup: ChallengeJoinSetup): ChallengeJoin {
     }
     if (joined) {
       reloadUser();
-      await tellJoin();
+      await tellJoin(challengeId);
     }
     joining.current = false;
     if (isMounted()) setWalletJoining(false);

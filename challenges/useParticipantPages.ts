@@ -37,6 +37,12 @@ export function useParticipantPages(token: string | null, id: number | null): Pa
   const generation = useRef(0);
   const running = useRef<Running | null>(null);
 
+  // A failure is told in the language showing when it arrives; a change of language restarts nothing.
+  const translation = useRef(t);
+  useEffect(() => {
+    translation.current = t;
+  }, [t]);
+
   const stopRunning = () => {
     generation.current += 1;
     running.current?.controller.abort();
@@ -71,7 +77,7 @@ export function useParticipantPages(token: string | null, id: number | null): Pa
           (error: unknown) => {
             if (!isNewest() || isCancellation(error)) return;
             setFailed(true);
-            handleError(error, t);
+            handleError(error, translation.current);
           },
         )
         .finally(() => {
@@ -83,7 +89,7 @@ export function useParticipantPages(token: string | null, id: number | null): Pa
         });
       return true;
     },
-    [token, id, t],
+    [token, id],
   );
 
   // Another account or challenge starts the list over.

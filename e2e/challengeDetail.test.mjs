@@ -8,7 +8,15 @@ import {
   joinableChallengeRoutes,
   participantsPage,
 } from './fixtures/challengeDetail.mjs';
-import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
+import {
+  browserSuite,
+  latch,
+  requestAfter,
+  SCREEN_SETTLE_MS,
+  SCREENSHOT_DIR,
+  scrollListToEnd,
+  showsWhole,
+} from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -19,7 +27,7 @@ const WALLET = 'کیف پول';
 const GATEWAY = 'درگاه پرداخت';
 const JOINED = 'با موفقیت به چالش پیوستید!';
 const CHANNEL = 'ورود به دورهمی';
-const MEMBERS_ONLY = 'برای مشاهده ی پیام‌های چالش ابتدا باید در آن شرکت کنید.';
+const MEMBERS_ONLY = 'برای مشاهده\u200Cی پیام‌های چالش ابتدا باید در آن شرکت کنید.';
 const RETRY = 'تلاش مجدد';
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
@@ -145,14 +153,10 @@ test('"ParticipantList" asks 30 a page; after a failed page 3 the rows stay and 
   await page.screenshot({ path: `${SCREENSHOT_DIR}/participants.png` });
 
   const pages = () => service.requests('POST', '/challengeParticipant').map((request) => request.body.page);
-  await page.getByTestId('participant-list').hover();
-  for (let turn = 0; turn < 40 && !pages().includes(3); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
-  }
+  for (let turn = 0; turn < 8 && !pages().includes(3); turn += 1) await scrollListToEnd(page, 'participant-list');
   await text(page, RETRY).waitFor();
   assert.deepEqual(pages(), [1, 2, 3]);
-  await page.mouse.wheel(0, 1500);
+  await scrollListToEnd(page, 'participant-list');
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   assert.deepEqual(pages(), [1, 2, 3], 'the end asks nothing after a failure');
   assert.equal(await text(page, 'شرکت‌کننده 60').count(), 1, 'the rows stay');

@@ -81,7 +81,7 @@ export default function ChallengeCover({ record, onOpenParticipants }: Props) {
             ))}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="شرکت کنندگان"
+              accessibilityLabel="شرکت‌کنندگان"
               onPress={onOpenParticipants}
               style={[look.more, own.overlap]}
             >
