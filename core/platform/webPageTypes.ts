@@ -15,5 +15,11 @@ export interface WebPageProps {
   onNavigate: (address: string) => boolean;
   /** The page's name for screen readers. */
   accessibilityLabel: string;
+  /**
+   * When given, an address that answers with a file to download rather than a
+   * page is downloaded, and this notice is shown; without it, nothing is
+   * downloaded.
+   */
+  downloadingNotice?: string;
   style?: StyleProp<ViewStyle>;
 }
