@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,16 +27,12 @@ export default function GymRequestForm({ gymId }: { gymId: unknown }) {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
-  // Taken at once, so a second tap before the button redraws sends nothing more.
-  const busy = useRef(false);
 
   const send = async () => {
-    if (busy.current) return;
     if (!requestIsComplete(title, description)) {
       showToastOrAlert('وارد کردن موضوع و توضیحات درخواست الزامی می باشد.');
       return;
     }
-    busy.current = true;
     setSending(true);
     try {
       await submitGymRequest(store.getState().auth.token, { title, description, gym_id: gymId });
@@ -48,7 +44,6 @@ export default function GymRequestForm({ gymId }: { gymId: unknown }) {
     } catch (error) {
       handleError(error, t);
     } finally {
-      busy.current = false;
       if (isMounted()) setSending(false);
     }
   };
