@@ -55,11 +55,11 @@ const portfolioPostSchema = recordOf({
   coach_portfolio_details: listOf(recordOf({ file_path: textOrAbsent, type: textOrAbsent })),
 });
 
-/** `CoachPortfolio`: the coach's name and photo with every post of the portfolio. */
+/** `CoachPortfolio`: the coach's name and photo with every post of the portfolio; a record without the post list fails. */
 const coachPortfolioSchema = recordOf({
   name: textOrAbsent,
   profile_photo_path: textOrAbsent,
-  coach_portfolio: listOf(portfolioPostSchema),
+  coach_portfolio: itemsOf(portfolioPostSchema),
 });
 
 export type PortfolioPost = InferOutput<typeof portfolioPostSchema>;

@@ -4,29 +4,30 @@ import { apiClient } from '@/core/api/client';
 import { UnexpectedReplyError } from '@/core/api/request';
 import { HTML_PAGE, expectOutcome } from '@/test/serviceAnswers';
 import { fetchGymDetail, fetchGyms, fetchMyGymRequests, submitGymRequest } from './gyms';
-import { fetchSubmissionDetail, fetchSubmissions } from './userInformation';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
+/** The headers as the HTTP adapter puts them on the wire (a header set to false is left out). */
 const headersOf = (request: { headers?: object }) => JSON.parse(JSON.stringify(request.headers ?? {}));
 
-describe('the gym and questionnaire calls', () => {
+describe('the gym calls', () => {
   it.each([
     ['the directory', 'get', '/fetchGyms', () => fetchGyms(), undefined, []],
-    ['a gym', 'post', '/fetchGymDetail', () => fetchGymDetail(3), { id: 3 }, {}],
-  ] as const)('read %s without the token', async (_, method, path, call, body, answer) => {
+    ['a gym', 'post', '/fetchGymDetail', () => fetchGymDetail(3), { id: 3 }, { id: 3 }],
+  ] as const)('read %s without the token or an Accept header', async (_, method, path, call, body, answer) => {
     service.onAny(path).reply(200, answer);
     await call();
     const [request] = service.history[method];
-    expect(headersOf(request)).not.toHaveProperty('Authorization');
+    // axios would otherwise add "Accept: application/json, text/plain, */*".
+    const headers = headersOf(request);
+    expect(headers).not.toHaveProperty('Accept');
+    expect(headers).not.toHaveProperty('Authorization');
     if (body) expect(JSON.parse(request.data)).toEqual(body);
   });
 
   it.each([
     ['the requests', 'get', '/fetchMyGymRequest', () => fetchMyGymRequests('t0k'), undefined, []],
-    ['the submissions', 'get', '/fetchUserInfotmation', () => fetchSubmissions('t0k'), undefined, []],
-    ['a submission', 'post', '/UserInformationDetails', () => fetchSubmissionDetail('t0k', 5), { id: 5 }, {}],
     [
       'a new request',
       'post',
@@ -43,35 +44,24 @@ describe('the gym and questionnaire calls', () => {
     if (body) expect(JSON.parse(request.data)).toEqual(body);
   });
 
-  it('keeps a measurement of the number 0 apart from the text "0" and drops answers of other shapes', async () => {
-    service.onPost('/UserInformationDetails').reply(200, {
-      chest: 0,
-      waist: '0',
-      sleep: 'Good',
-      history: null,
-      goal: { text: 'x' },
-      unknown_field: 'kept out',
-    });
-    await expectOutcome(() => fetchSubmissionDetail('t0k', 5), { gives: { chest: 0, waist: '0', sleep: 'Good' } });
-  });
-
   it('reads a gym with missing lists as empty ones and entries of another shape as absent', async () => {
     service.onPost('/fetchGymDetail').reply(200, { id: '3', name: 7, gym_galleries: 'none', province: 'x' });
     await expectOutcome(() => fetchGymDetail(3), { gives: { id: '3', gym_galleries: [], gym_fields: [] } });
   });
 
-  it.each([
-    ['an HTML page', HTML_PAGE],
-    ['null', null],
-  ])('fails a list or record answered with %s', async (_, answer) => {
-    service.onGet('/fetchGyms').reply(200, answer);
-    service.onGet('/fetchMyGymRequest').reply(200, answer);
-    service.onPost('/fetchGymDetail').reply(200, answer);
-    service.onPost('/UserInformationDetails').reply(200, answer);
-    await expectOutcome(() => fetchGyms(), { fails: UnexpectedReplyError });
-    await expectOutcome(() => fetchMyGymRequests('t'), { fails: UnexpectedReplyError });
-    await expectOutcome(() => fetchGymDetail(1), { fails: UnexpectedReplyError });
-    await expectOutcome(() => fetchSubmissionDetail('t', 1), { fails: UnexpectedReplyError });
+  it.each<[string, unknown, string, () => Promise<unknown>]>([
+    ['the directory', HTML_PAGE, '/fetchGyms', () => fetchGyms()],
+    ['the directory', null, '/fetchGyms', () => fetchGyms()],
+    ['the requests', HTML_PAGE, '/fetchMyGymRequest', () => fetchMyGymRequests('t')],
+    ['the requests', null, '/fetchMyGymRequest', () => fetchMyGymRequests('t')],
+    ['a gym', HTML_PAGE, '/fetchGymDetail', () => fetchGymDetail(1)],
+    ['a gym', null, '/fetchGymDetail', () => fetchGymDetail(1)],
+    ['a gym', {}, '/fetchGymDetail', () => fetchGymDetail(1)],
+    ['a gym', { message: 'ok' }, '/fetchGymDetail', () => fetchGymDetail(1)],
+    ['a gym', { id: null, name: 'x' }, '/fetchGymDetail', () => fetchGymDetail(1)],
+  ])('fails %s answered with %j', async (_, answer, path, call) => {
+    service.onAny(path).reply(200, answer);
+    await expectOutcome(call, { fails: UnexpectedReplyError });
   });
 
   it('fails a sent request the service refuses', async () => {

@@ -4,9 +4,11 @@ import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse, sendForStatus } from '@/core/api/request';
 import { itemsOf, listOf, numberOrText, recordOf, sentAs } from '@/core/api/schemas';
 
-// The gym directory and its detail are catalogue reads and go without the
-// token; the user's requests are sent and read with it. None has a time-out
-// or a cancel signal.
+// The gym directory and its detail are catalogue reads and go without any
+// header of ours, axios's default Accept included (`false` leaves it out); the
+// user's requests are sent and read with the token. None has a time-out or a
+// cancel signal.
+const CATALOGUE_READ = { headers: { Accept: false } };
 
 const text = sentAs(string());
 const titled = sentAs(recordOf({ title: text }));
@@ -14,8 +16,7 @@ const titled = sentAs(recordOf({ title: text }));
 /** One picture or video of a gym's gallery. */
 const galleryEntrySchema = recordOf({ id: sentAs(numberOrText), type: text, file_path: text });
 
-/** `GymRecord`: a gym as the directory lists it and its detail shows it. */
-const gymSchema = recordOf({
+const gymEntries = {
   id: sentAs(numberOrText),
   name: text,
   address: text,
@@ -26,7 +27,13 @@ const gymSchema = recordOf({
   city: titled,
   gym_galleries: listOf(galleryEntrySchema),
   gym_fields: listOf(recordOf({ title: text })),
-});
+};
+
+/** `GymRecord`: a gym as the directory lists it and its detail shows it. */
+const gymSchema = recordOf(gymEntries);
+
+// A detail without the gym's id is no gym: an answer such as `{}` or a bare message fails.
+const gymDetailSchema = recordOf({ ...gymEntries, id: numberOrText });
 
 /** `GymRequest`: one request of the user with the gym it went to. */
 const gymRequestSchema = recordOf({
@@ -45,12 +52,12 @@ export type GymRequestForm = { title: string; description: string; gym_id: unkno
 
 /** The directory in the order sent; a reply that is not a list fails. */
 export function fetchGyms(): Promise<GymRecord[]> {
-  return sendAndParse(itemsOf(gymSchema), 'GET', '/fetchGyms');
+  return sendAndParse(itemsOf(gymSchema), 'GET', '/fetchGyms', CATALOGUE_READ);
 }
 
-/** One gym; a reply that is not a record fails. */
+/** One gym; a reply that is not a record with the gym's id fails. */
 export function fetchGymDetail(id: unknown): Promise<GymRecord> {
-  return sendAndParse(gymSchema, 'POST', '/fetchGymDetail', { data: { id } });
+  return sendAndParse(gymDetailSchema, 'POST', '/fetchGymDetail', { ...CATALOGUE_READ, data: { id } });
 }
 
 /** Sends a request to a gym; any success status counts. */

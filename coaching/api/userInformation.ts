@@ -28,8 +28,12 @@ const answerEntries = Object.fromEntries(USER_INFORMATION_FIELDS.map((field) => 
   [Field in UserInformationField]: ReturnType<typeof sentAs<typeof numberOrText>>;
 };
 
-/** One submission read whole: every answer of the questionnaire, each a text or number as sent, else absent. */
-const submissionDetailSchema = recordOf(answerEntries);
+/**
+ * One submission read whole: its id, and every answer of the questionnaire,
+ * each a text or number as sent, else absent. A record without the id is no
+ * submission, so an answer such as `{}` or a bare message fails.
+ */
+const submissionDetailSchema = recordOf({ ...answerEntries, id: numberOrText });
 
 export type SubmissionRecord = InferOutput<typeof submissionSchema>;
 export type SubmissionDetail = InferOutput<typeof submissionDetailSchema>;
@@ -41,7 +45,7 @@ export function fetchSubmissions(token: string): Promise<SubmissionRecord[]> {
   });
 }
 
-/** One submission; a reply that is not a record fails. */
+/** One submission; a reply that is not a record with the submission's id fails. */
 export function fetchSubmissionDetail(token: string | null, id: unknown): Promise<SubmissionDetail> {
   return sendAndParse(submissionDetailSchema, 'POST', '/UserInformationDetails', {
     headers: authorisedHeaders(token),

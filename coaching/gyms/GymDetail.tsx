@@ -95,7 +95,7 @@ export default function GymDetail({ route }: { route: Route }) {
         </View>
         <Text style={look.label}>رشته‌های ورزشی</Text>
       </View>
-      <RightToLeftStrip testID="gym-sports">
+      <RightToLeftStrip testID="gym-sports" gap={5}>
         {(gym?.gym_fields ?? []).map((field, index) => (
           <View key={`${field.title ?? ''}-${index}`} style={look.pill}>
             <Text style={look.pillText}>{field.title ?? ''}</Text>

@@ -48,7 +48,7 @@ function GymItem({ item, onOpen }: Props) {
           </Text>
         </View>
       </View>
-      <RightToLeftStrip>
+      <RightToLeftStrip gap={5}>
         {pictures.map((picture, index) => {
           const last = index === CARD_PICTURES - 1;
           return (

@@ -36,7 +36,8 @@ export default function GymMedia({ gallery, selected, onSelect }: Props) {
       ) : entry?.type === 'video' ? (
         <PlatformVideoPlayer videoUri={storageFileUrl(entry.file_path)} style={own.media} />
       ) : null}
-      <RightToLeftStrip testID="gym-thumbnails">
+      {/* A thin line of the card colour between the thumbnails. */}
+      <RightToLeftStrip testID="gym-thumbnails" gap={StyleSheet.hairlineWidth}>
         {gallery.map((item, index) => (
           <Pressable
             key={String(item.id ?? index)}

@@ -1,20 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { handleError } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import BlankScreen from '@/kit/BlankScreen';
+import AccountRecordList from '@/kit/AccountRecordList';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import PullToRefresh from '@/kit/PullToRefresh';
 import { fetchGyms, type GymRecord } from '../api/gyms';
 import GymItem from './GymItem';
-
-const own = StyleSheet.create({ list: { paddingVertical: 14, gap: 5 } });
 
 const screenStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
 
@@ -43,16 +40,17 @@ export default function Gyms() {
   if (loading) return <Loader />;
 
   return (
-    <FlatList
-      testID="gyms"
-      style={look.page}
-      data={gyms}
-      keyExtractor={gymKey}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={own.list}
-      ListEmptyComponent={<BlankScreen />}
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
-    />
+    <View style={look.page}>
+      <AccountRecordList
+        testID="gyms"
+        records={gyms}
+        keyExtractor={gymKey}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        gap={5}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
   );
 }

@@ -42,6 +42,8 @@ export default function MyGymRequests() {
         renderItem={renderItem}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
+        gap={5}
+        showsVerticalScrollIndicator={false}
       />
     </View>
   );

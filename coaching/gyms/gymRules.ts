@@ -24,8 +24,8 @@ export function dialAddress(telephone: string | undefined): string | null {
   return telephone ? `tel:${telephone}` : null;
 }
 
-export type StatusColour = 'themeColor11' | 'themeColor7' | 'themeColor6';
-export type StatusPill = { text: string; colour: StatusColour } | null;
+type StatusColour = 'themeColor11' | 'themeColor7' | 'themeColor6';
+type StatusPill = { text: string; colour: StatusColour } | null;
 
 const STATUS_PILLS: Record<string, NonNullable<StatusPill>> = {
   '0': { text: 'در دست بررسی', colour: 'themeColor11' },

@@ -42,6 +42,8 @@ export default function UserInformation() {
         renderItem={renderItem}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
+        gap={10}
+        showsVerticalScrollIndicator={false}
       />
     </View>
   );

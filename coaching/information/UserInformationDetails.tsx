@@ -13,9 +13,10 @@ import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import { fetchSubmissionDetail, type SubmissionDetail } from '../api/userInformation';
 import QuestionLabel from '../order/QuestionLabel';
+import { MEASUREMENTS } from '../order/questionnaireAnswers';
 import AnswerBox from './AnswerBox';
 import PhotoTiles from './PhotoTiles';
-import { ANSWER_BLOCKS, MEASUREMENT_ROWS, hasAnyPhoto, shownAnswer, storedOrDash } from './submissionRules';
+import { ANSWER_BLOCKS, hasAnyPhoto, shownAnswer, storedOrDash } from './submissionRules';
 
 type Route = RouteProp<RootStackParamList, 'UserInformationDetails'>;
 
@@ -100,7 +101,7 @@ export default function UserInformationDetails({ route }: { route: Route }) {
         </Block>
       ) : null}
       <Block title={t('Body Measurements')} last>
-        {MEASUREMENT_ROWS.map(([label, field]) => (
+        {MEASUREMENTS.map(([field, label]) => (
           <View key={field}>
             <QuestionLabel label={t(label)} />
             <AnswerBox testID={`answer-${field}`} text={storedOrDash(record?.[field])} />

@@ -60,9 +60,9 @@ describe('the answers of a submission', () => {
   });
 
   it.each<[string, SubmissionDetail, boolean]>([
-    ['no photo', { height: '170' }, false],
-    ['only a blank path', { front_image: ' ' }, false],
-    ['only the back photo', { back_image: 'q/back.jpg' }, true],
+    ['no photo', { id: 5, height: '170' }, false],
+    ['only a blank path', { id: 5, front_image: ' ' }, false],
+    ['only the back photo', { id: 5, back_image: 'q/back.jpg' }, true],
   ])('with %s has a photo block: %s', (_, record, shown) => {
     expect(hasAnyPhoto(record)).toBe(shown);
   });

@@ -1,11 +1,16 @@
 import type { SubmissionDetail } from '../api/userInformation';
+import {
+  COOKING_HABITS_CHOICES,
+  EMOTIONAL_EATING_CHOICES,
+  PORTABLE_MEALS_CHOICES,
+} from '../order/questionnaireAnswers';
 import type { UserInformationField } from '../order/userInformationRecord';
 
-export type Answer = string | number | undefined;
-export type Lookup = (key: string) => string;
+type Answer = string | number | undefined;
+type Lookup = (key: string) => string;
 
 /** The value's text; an empty box when it is missing. */
-export function asStored(value: Answer): string {
+function asStored(value: Answer): string {
   return value === undefined ? '' : String(value);
 }
 
@@ -24,31 +29,18 @@ export function storedOrDash(value: Answer): string {
   return String(value);
 }
 
-/** The three option fields whose answers have texts of their own, compared letter for letter. */
-export const MAPPED_ANSWERS = {
-  emotional_eating: {
-    'yes-stress': 'بله، معمولاً وقتی استرس دارم',
-    'yes-always': 'بله، حتی بدون استرس هم',
-    no: 'خیر',
-  },
-  cooking_habits: {
-    'self-cook': 'خودم درست می‌کنم',
-    'eat-out': 'بیشتر بیرون می‌خورم',
-    mixed: 'ترکیبی',
-  },
-  portable_meals: {
-    yes: 'بله، باید غذاهام قابل حمل باشن',
-    no: 'خیر، در خانه غذا می‌خورم',
-    sometimes: 'گاهی اوقات',
-  },
-} as const satisfies Partial<Record<UserInformationField, Record<string, string>>>;
+/** The three option fields whose answers show the questionnaire's own texts for them, compared letter for letter. */
+const MAPPED_CHOICES = {
+  emotional_eating: EMOTIONAL_EATING_CHOICES,
+  cooking_habits: COOKING_HABITS_CHOICES,
+  portable_meals: PORTABLE_MEALS_CHOICES,
+} as const satisfies Partial<Record<UserInformationField, unknown>>;
 
-export type MappedField = keyof typeof MAPPED_ANSWERS;
+type MappedField = keyof typeof MAPPED_CHOICES;
 
 /** The fixed text of a mapped answer; "--" for anything else, a missing answer included. */
 export function mapped(field: MappedField, value: Answer): string {
-  const texts: Record<string, string> = MAPPED_ANSWERS[field];
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(texts, value) ? texts[value] : '--';
+  return MAPPED_CHOICES[field].find((choice) => choice.value === value)?.label ?? '--';
 }
 
 /** The body photos from the right: front, left, right, back. */
@@ -64,12 +56,8 @@ export function storedPhoto(value: Answer): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-export type Shown = 'stored' | 'translated' | 'mapped' | 'notes';
-
-export type AnswerRow = {
-  field: UserInformationField;
+type RowWording = {
   label: string;
-  shown: Shown;
   /** Answered on the questionnaire as required: an asterisk follows the label. */
   marked: boolean;
   /** A grey aside after the label, on its line. */
@@ -80,15 +68,19 @@ export type AnswerRow = {
   labelIsKey?: boolean;
 };
 
-export type AnswerBlock = { title: string; rows: readonly AnswerRow[] };
+type AnswerRow = RowWording &
+  ({ field: UserInformationField; shown: 'stored' | 'translated' | 'notes' } | { field: MappedField; shown: 'mapped' });
 
-const row = (field: UserInformationField, label: string, shown: Shown, rest: Partial<AnswerRow> = {}): AnswerRow => ({
-  field,
-  label,
-  shown,
-  marked: true,
-  ...rest,
-});
+type AnswerBlock = { title: string; rows: readonly AnswerRow[] };
+
+const row = (
+  field: UserInformationField,
+  label: string,
+  shown: 'stored' | 'translated' | 'notes',
+  rest: Partial<RowWording> = {},
+): AnswerRow => ({ field, label, shown, marked: true, ...rest });
+
+const mappedRow = (field: MappedField, label: string): AnswerRow => ({ field, label, shown: 'mapped', marked: true });
 
 /** The four answer blocks of the page, in the questionnaire's order. */
 export const ANSWER_BLOCKS: readonly AnswerBlock[] = [
@@ -133,9 +125,9 @@ export const ANSWER_BLOCKS: readonly AnswerBlock[] = [
       row('first_meal', 'معمولاً اولین وعده (صبحانه یا افطار) ساعت چند می‌خوری؟', 'translated'),
       row('carbohydrates', 'تمایل داری کربوهیدرات (مثل برنج/نان) رو در کدوم وعده بخوری؟', 'translated'),
       row('kalleries', 'بیشتر شیرینی و خوراکی‌های پرکالری رو چه زمانی می‌خوری؟', 'translated'),
-      row('emotional_eating', 'پرخوری عصبی یا ریزه‌خواری داری؟', 'mapped'),
-      row('cooking_habits', 'خودت غذا درست می‌کنی یا بیرون می‌خوری؟', 'mapped'),
-      row('portable_meals', 'آیا شغل یا برنامه روزانه‌ت باعث می‌شه وعده‌هات قابل حمل باشن؟', 'mapped'),
+      mappedRow('emotional_eating', 'پرخوری عصبی یا ریزه‌خواری داری؟'),
+      mappedRow('cooking_habits', 'خودت غذا درست می‌کنی یا بیرون می‌خوری؟'),
+      mappedRow('portable_meals', 'آیا شغل یا برنامه روزانه‌ت باعث می‌شه وعده‌هات قابل حمل باشن؟'),
       row('additional_notes', 'Additional notes', 'notes', {
         labelIsKey: true,
         marked: false,
@@ -143,17 +135,6 @@ export const ANSWER_BLOCKS: readonly AnswerBlock[] = [
       }),
     ],
   },
-];
-
-/** The seven measurements: the label's translation key and the field. */
-export const MEASUREMENT_ROWS: readonly (readonly [string, UserInformationField])[] = [
-  ['Shoulder width', 'shoulder'],
-  ['Chest circumference', 'chest'],
-  ['Waist circumference', 'waist'],
-  ['Hip circumference', 'hip'],
-  ['Thigh circumference', 'thigh'],
-  ['Arm circumference', 'arm'],
-  ['Calf circumference', 'calf'],
 ];
 
 /** What a row's box shows for the submission; a record that failed to load is drawn as one without answers. */
@@ -165,7 +146,7 @@ export function shownAnswer(answerRow: AnswerRow, record: SubmissionDetail | nul
     case 'translated':
       return translated(value, lookUp);
     case 'mapped':
-      return mapped(answerRow.field as MappedField, value);
+      return mapped(answerRow.field, value);
     case 'notes':
       return value === undefined || value === '' ? '--' : translated(value, lookUp);
   }

@@ -98,4 +98,23 @@ describe('the native WebPage', () => {
     expect(toastDouble.messages).toEqual(['در حال دانلود']);
     expect(appLinksDouble.opened).toEqual(['https://nirabel.com/a.png']);
   });
+
+  it.each([
+    ['a file over plain http', 'http://nirabel.com/a.png'],
+    ['a secure file of a site the caller would not show', 'https://example.com/a.png'],
+  ])('opens nothing and tells nothing for %s', async (_, downloadUrl) => {
+    const onNavigate = jest.fn((url: string) => url.startsWith('https://nirabel.com/'));
+    render(
+      <WebPage
+        address={SITE_PAGE}
+        onNavigate={onNavigate}
+        accessibilityLabel="picture"
+        downloadingNotice="در حال دانلود"
+      />,
+    );
+    act(() => fireEvent(nativeView(), 'fileDownload', { nativeEvent: { downloadUrl } }));
+    await act(async () => undefined);
+    expect(appLinksDouble.opened).toEqual([]);
+    expect(toastDouble.messages).toEqual([]);
+  });
 });

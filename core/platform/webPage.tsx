@@ -19,10 +19,11 @@ export function WebPage({ address, onNavigate, accessibilityLabel, downloadingNo
   const [shown, setShown] = useState(address);
 
   // Android's view downloads by itself and shows the notice; iOS's hands the
-  // file over, and the system browser, which can keep it, is given it.
+  // file over, and the system browser, which can keep it, is given it, but
+  // only a file from an address the caller would show.
   const downloadOnIos = ({ nativeEvent }: { nativeEvent: { downloadUrl: string } }) => {
     const file = safeHttpsUrl(nativeEvent.downloadUrl);
-    if (!file) return;
+    if (!file || !onNavigate(file)) return;
     if (downloadingNotice) showToastOrAlert(downloadingNotice);
     openInSystemBrowser(file).catch(() => logger.warn('could not hand a download to the browser'));
   };

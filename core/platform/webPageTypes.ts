@@ -16,9 +16,10 @@ export interface WebPageProps {
   /** The page's name for screen readers. */
   accessibilityLabel: string;
   /**
-   * When given, an address that answers with a file to download rather than a
-   * page is downloaded, and this notice is shown; without it, nothing is
-   * downloaded.
+   * The notice shown when an address answers with a file to download rather
+   * than a page. Android's view downloads such a file whether or not it is
+   * given; on iOS a file is handed to the system browser only when it is
+   * given and `onNavigate` accepts the file's https address.
    */
   downloadingNotice?: string;
   style?: StyleProp<ViewStyle>;

@@ -13,5 +13,7 @@ export type GalleryPicture = InferOutput<typeof galleryPictureSchema>;
 
 /** The clients' before-and-after pictures, a public read without headers, time-out or signal. */
 export async function fetchBeforeAfterGallery(): Promise<GalleryPicture[]> {
-  return (await sendAndParse(galleryReplySchema, 'GET', '/fetchBeforeAfterGallery')).data;
+  // `false` leaves out axios's default Accept, so the read goes with no header at all.
+  return (await sendAndParse(galleryReplySchema, 'GET', '/fetchBeforeAfterGallery', { headers: { Accept: false } }))
+    .data;
 }

@@ -2,11 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api/client';
+import { setToken } from '@/core/slices/authSlice';
 import Loader from '@/kit/Loader';
 import { screenCaptureDouble } from '@/test/doubles/screenCapture';
 import { toastDouble } from '@/test/doubles/toast';
 import { heldAnswer } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
+import { storeWithUser } from '@/test/signedInStore';
 
 const GALLERY = '/fetchBeforeAfterGallery';
 
@@ -35,12 +37,15 @@ describe('BeforeAfterGallery', () => {
     expect(screenCaptureDouble.prevented()).toBe(false);
   });
 
-  it('reads the gallery without any header of the user', async () => {
+  it('reads the gallery with no header at all, even for a signed-in user', async () => {
     service.onGet(GALLERY).reply(200, pictures(1));
-    openScreen('BeforeAfterGallery');
+    const store = storeWithUser({});
+    store.dispatch(setToken('secret-token'));
+    openScreen('BeforeAfterGallery', undefined, store);
     await screen.findByTestId('gallery-picture');
     const [request] = service.history.get;
-    expect(JSON.parse(JSON.stringify(request.headers ?? {}))).not.toHaveProperty('Authorization');
+    // A header set to false is left out on the wire; axios's default Accept would otherwise go.
+    expect(JSON.parse(JSON.stringify(request.headers ?? {}))).toEqual({});
   });
 
   it.each([

@@ -44,7 +44,6 @@ export default function BeforeAfterGallery() {
       const list = await fetchBeforeAfterGallery();
       if (!isCurrent()) return;
       setPictures(list);
-      if (list.length > 0) setPage(0);
     },
     { focusReloads: false, onError: (error) => handleError(error, t) },
   );

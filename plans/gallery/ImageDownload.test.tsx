@@ -14,6 +14,25 @@ describe('ImageDownload', () => {
   });
 
   it.each([
+    ['a path with a leading slash', '/orders/12/receipt.png', 'https://nirabel.com/storage/orders/12/receipt.png'],
+    ['a path with spaces around it', ' orders/12/receipt.png ', 'https://nirabel.com/storage/orders/12/receipt.png'],
+  ])('addresses %s in the storage', async (_, image_path, address) => {
+    openScreen('ImageDownload', { image_path });
+    await screen.findByTestId('web-page');
+    expect(webPageDouble.view()).toMatchObject({ address });
+  });
+
+  it.each([
+    ['no path', undefined],
+    ['a blank path', '  '],
+    ['a path of another shape', { path: 'orders/12.png' }],
+  ])('with %s draws an empty view and loads nothing', async (_, image_path) => {
+    openScreen('ImageDownload', { image_path });
+    await screen.findByTestId('image-viewer');
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it.each([
     ['the storage again', 'https://nirabel.com/storage/orders/13.png', true],
     ['another site', 'https://example.com/storage/orders/13.png', false],
     ['the service over plain http', 'http://nirabel.com/storage/orders/13.png', false],
