@@ -26,6 +26,7 @@ describe('ImageDownload', () => {
     ['no path', undefined],
     ['a blank path', '  '],
     ['a path of another shape', { path: 'orders/12.png' }],
+    ["another site's whole address", 'https://example.com/storage/orders/13.png'],
   ])('with %s draws an empty view and loads nothing', async (_, image_path) => {
     openScreen('ImageDownload', { image_path });
     await screen.findByTestId('image-viewer');

@@ -17,7 +17,9 @@ const staysOnService = (address: string) => isSitePage(address);
 export default function ImageDownload({ route }: { route: Route }) {
   const { styles } = useTheme();
   const path = (route.params as { image_path?: unknown } | undefined)?.image_path;
-  const address = storageFileUrl(typeof path === 'number' ? String(path) : path);
+  const stored = storageFileUrl(typeof path === 'number' ? String(path) : path);
+  // A record may carry a whole address of its own; the viewer opens only the service's.
+  const address = stored !== null && staysOnService(stored) ? stored : null;
   return (
     <View testID="image-viewer" style={[styles.container, own.page]}>
       {address !== null && (
