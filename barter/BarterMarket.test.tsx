@@ -161,12 +161,19 @@ describe('"BarterMarket"', () => {
 
   it.each<[string, [number, unknown], [number, unknown], string]>([
     ['failed categories', [500, ''], [200, pageOf([1])], 'خطا در ارتباط با سرور.'],
-    ['an unreadable page', [200, { data: [] }], [200, HTML_PAGE], 'دریافت بازار تهاتر انجام نشد.'],
+    [
+      'an unreadable page',
+      [200, { data: [{ id: 1, title: 'ورزشی' }] }],
+      [200, HTML_PAGE],
+      'دریافت بازار تهاتر انجام نشد.',
+    ],
   ])('a load on focus with %s toasts %j and shows what it holds', async (_, categories, page, message) => {
     categoryAnswer = categories;
     await openMarket();
     await listingRequests[0].answer(...page);
     expect(toastDouble.messages).toEqual([message]);
+    // A failed load keeps the categories it held: none yet.
+    expect(chipTitles('barter-category-chips')).toEqual(['همه']);
     await listingRequests[1].answer(200, pageOf([1]));
     expect(listed()).toEqual([1]);
   });

@@ -51,9 +51,10 @@ export function useMarketBrowse() {
         barterApi.categories(store.getState().auth.token),
         requestPage(1, false),
       ]);
-      if (categoryAnswer.status === 'fulfilled') setCategories(categoryAnswer.value);
+      // A failed load keeps the categories held; its page, if it came, was applied by its own request.
       const failure = [categoryAnswer, pageAnswer].find((settled) => settled.status === 'rejected');
       if (failure) showToastOrAlert(getApiErrorMessage(failure.reason, LOAD_FAILED));
+      else if (categoryAnswer.status === 'fulfilled') setCategories(categoryAnswer.value);
       setLoading(false);
       setRefreshing(false);
     },
