@@ -159,6 +159,28 @@ describe('"BarterMarket"', () => {
     expect(queryOf(last())).toMatchObject({ page: 2 });
   });
 
+  // Each case opens the market and leaves requests away; those from `awayFrom` on are answered after it closed.
+  it.each<[string, () => Promise<ReturnType<typeof renderStack>>, number]>([
+    ['the load on focus and the first page', openMarket, 0],
+    [
+      'a next page',
+      async () => {
+        const view = await openAnswered(pageOf([1, 2], 1, 2));
+        reachEnd();
+        await settle();
+        return view;
+      },
+      2,
+    ],
+  ])('closed while %s is away, tells nothing of its failure', async (_, open, awayFrom) => {
+    const view = await open();
+    const away = listingRequests.slice(awayFrom);
+    expect(away.length).toBeGreaterThan(0);
+    view.unmount();
+    for (const request of away) await request.answer(500, { message: 'صفحه در دسترس نیست' });
+    expect(toastDouble.messages).toEqual([]);
+  });
+
   it.each<[string, [number, unknown], [number, unknown], string]>([
     ['failed categories', [500, ''], [200, pageOf([1])], 'خطا در ارتباط با سرور.'],
     [

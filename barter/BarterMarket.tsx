@@ -41,15 +41,10 @@ export default function BarterMarket() {
   const rows = market.loading ? [] : market.listings;
   const listEnd = useEndOfMeasuredRows(rows.length, market.loadMore);
 
+  const openListing = useCallback((id: number) => navigation.navigate('BarterListingDetail', { id }), [navigation]);
   const renderItem = useCallback<ListRenderItem<BarterListing>>(
-    ({ item }) => (
-      <BarterListingCard
-        item={item}
-        showBadge={false}
-        onPress={() => navigation.navigate('BarterListingDetail', { id: item.id })}
-      />
-    ),
-    [navigation],
+    ({ item }) => <BarterListingCard item={item} showBadge={false} onPress={openListing} />,
+    [openListing],
   );
 
   // The field and the chips stay mounted through every load, so typing keeps the keyboard and the text.

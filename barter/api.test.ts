@@ -192,6 +192,47 @@ describe('barterApi', () => {
     await expect(run()).rejects.toBeInstanceOf(UnexpectedReplyError);
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['its digits', '7', 7],
+    ['a number', 7, 7],
+    ['zero', 0, null],
+    ['other text', '7/../1', null],
+    ['nothing', undefined, null],
+  ])("reads a saved listing's id sent as %s as a number id or null", async (_, id, expected) => {
+    service.onPost('/barter/listings').reply(200, { message: 'ثبت شد', data: { id } });
+    service.onPost('/barter/listings/3/update').reply(200, { message: 'ثبت شد', data: { id } });
+    for (const save of [barterApi.createListing('tok', form), barterApi.updateListing('tok', 3, form)])
+      expect((await save).data).toEqual({ id: expected });
+  });
+
+  it.each([['listings' as const], ['myListings' as const]])(
+    '%s drops the listings that have no id to open their page with',
+    async (operation) => {
+      service.onGet(/\/barter\/(my-)?listings/).reply(200, {
+        data: [{ id: 0 }, { title: 'بی‌شناسه' }, { id: '5' }, { id: 1.5 }, { id: -2 }, { id: 'x' }, { id: 6 }],
+      });
+      const page = await barterApi[operation]('tok', {});
+      expect(page.items.map(({ id }) => id)).toEqual([5, 6]);
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['an https address', 'https://cdn.example.com/u/1.jpg', 'https://cdn.example.com/u/1.jpg'],
+    ['a plain-http address', 'http://cdn.example.com/u/1.jpg', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a path without a host', '/u/1.jpg', ''],
+    ['nothing', undefined, ''],
+  ])("reads an owner's and a reviewer's photo sent as %s as %j", async (_, photo, expected) => {
+    service.onGet('/barter/listings/7').reply(200, { data: { id: 7, owner: { profile_photo_url: photo } } });
+    service.onGet('/barter/users/2/reviews').reply(200, { data: [{ id: 1, reviewer: { profile_photo_url: photo } }] });
+    const listing = await barterApi.listing('tok', 7);
+    const reviews = await barterApi.userReviews('tok', 2, {});
+    expect([listing.owner.profile_photo_url, reviews.items[0].reviewer.profile_photo_url]).toEqual([
+      expected,
+      expected,
+    ]);
+  });
+
   it("gives an action's whole answer", async () => {
     service.onPost('/barter/offers/2/accept').reply(200, { message: 'پذیرفته شد', data: { id: '31' }, extra: 1 });
     await expect(barterApi.acceptOffer('tok', 2)).resolves.toMatchObject({

@@ -14,13 +14,15 @@ import {
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
-import { itemsOf, listOf, recordOf, recordWith } from '@/core/api/schemas';
+import { itemsOf, listOf, recordOf, recordWith, shownText } from '@/core/api/schemas';
 import { positiveIdOrNull } from '@/core/ids';
 import {
   accessSchema,
   categorySchema,
   citySchema,
   dealSchema,
+  idOrNull,
+  listedListingSchema,
   listingSchema,
   offerSchema,
   orNull,
@@ -28,7 +30,6 @@ import {
   paymentStatusSchema,
   reviewSchema,
   saleSchema,
-  text,
   type BarterListing,
 } from './records';
 
@@ -108,11 +109,11 @@ const statusRecord = pipe(
 );
 
 /** An action's whole answer: the service's `message` (empty when missing) and every other field as sent. */
-const actionReply = recordWith({ message: text });
+const actionReply = recordWith({ message: shownText });
 
 /** An action's whole answer with the record it returns in `data` (null when missing). */
 function actionReplyWith<TSchema extends GenericSchema>(data: TSchema) {
-  return recordWith({ message: text, data: orNull(data) });
+  return recordWith({ message: shownText, data: orNull(data) });
 }
 
 const categoriesReply = pipe(
@@ -129,12 +130,11 @@ const citiesReply = union([
   ),
 ]);
 
-const listingIdReply = actionReplyWith(recordWith({ id: optional(unknown()) }));
-const gatewayReply = actionReplyWith(recordWith({ gateway_url: text }));
+const listingIdReply = actionReplyWith(recordWith({ id: idOrNull }));
+const gatewayReply = actionReplyWith(recordWith({ gateway_url: shownText }));
 
 export type BarterPage<Item> = { items: Item[]; meta: InferOutput<typeof pageMetaSchema> | null };
 export type BarterPageWithLinks<Item> = BarterPage<Item> & { links: unknown };
-export type BarterActionReply = InferOutput<typeof actionReply>;
 
 export type OfferBody = {
   offered_listing_id: number;
@@ -158,10 +158,10 @@ export const barterApi = {
   cities: (token: string | null) => call(citiesReply, token, 'GET', '/fetchCities'),
 
   listings: (token: string | null, params: BarterQuery): Promise<BarterPageWithLinks<BarterListing>> =>
-    call(pageWithLinks(listingSchema), token, 'GET', '/barter/listings', { params: presentFields(params) }),
+    call(pageWithLinks(listedListingSchema), token, 'GET', '/barter/listings', { params: presentFields(params) }),
 
   myListings: (token: string | null, params: BarterQuery): Promise<BarterPageWithLinks<BarterListing>> =>
-    call(pageWithLinks(listingSchema), token, 'GET', '/barter/my-listings', { params: presentFields(params) }),
+    call(pageWithLinks(listedListingSchema), token, 'GET', '/barter/my-listings', { params: presentFields(params) }),
 
   listing: async (token: string | null, listingId: unknown) =>
     call(unwrapped(listingSchema), token, 'GET', `/barter/listings/${pathId(listingId)}`),

@@ -1,9 +1,9 @@
 import { downloadFileUrl } from '@/core/addresses';
+import { readUploadPart } from '@/core/api/readUploadPart';
 import { formatFaNumber } from '@/core/faNumber';
 import { finiteNumberOrZero } from '@/core/numbers';
 import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 import type { Palette, ThemeColor } from '@/core/theme/colors';
-import { fileFormPart } from './fileFormPart';
 
 // The barter market's small shared rules: media addresses, amounts, statuses,
 // the error text of a failed call and the file parts of the listing form.
@@ -53,8 +53,8 @@ export function barterStatusInfo(status: unknown, colors: Palette): BarterStatus
   return { label: entry.label, color: colors[entry.tone], icon: entry.icon };
 }
 
-export const BARTER_CONNECTION_ERROR = 'خطا در ارتباط با سرور.';
-export const BARTER_DEFAULT_FALLBACK = 'خطایی رخ داد.';
+const BARTER_CONNECTION_ERROR = 'خطا در ارتباط با سرور.';
+const BARTER_DEFAULT_FALLBACK = 'خطایی رخ داد.';
 
 function nonBlank(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -132,6 +132,6 @@ export async function appendFileToFormData(
   if (!uri) return;
   const name = file.fileName || file.name || lastSegment(uri) || `${field}-${position}`;
   const type = mediaType(file, field, name);
-  const part = await fileFormPart({ uri, name, type, ...(file.webFile ? { webFile: file.webFile } : {}) });
+  const part = await readUploadPart({ uri, name, type, ...(file.webFile ? { webFile: file.webFile } : {}) });
   form.append(`${field}[${position}]`, part);
 }

@@ -4,7 +4,7 @@ import type { BarterCategory, BarterPageMeta } from './records';
 // The market browse screen's rules: what a page request asks for, the chips
 // it offers and when a further page exists.
 
-export const MARKET_PAGE_SIZE = 12;
+const MARKET_PAGE_SIZE = 12;
 /** How long the filters rest before page 1 of the new choice is asked for. */
 export const FILTER_REST_MS = 450;
 /** How near the list's end, in visible lengths, the next page is asked for. */

@@ -1,4 +1,5 @@
 import {
+  check,
   fallback,
   nullable,
   parse,
@@ -10,21 +11,14 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { flag, listOf, numberOrZero, positiveId, recordOf } from '@/core/api/schemas';
+import { safeHttpsUrl } from '@/core/addresses';
+import { flag, listOf, numberOrZero, positiveId, recordOf, shownText } from '@/core/api/schemas';
+import { positiveIdOrNull } from '@/core/ids';
 
 // The barter market's records as the service sends them. Every field may be
 // missing: a reader gets empty text, 0, false, [] or an empty nested record in
 // its place, and ids sent as text read as numbers, so screens compare them as
 // numbers. Fields the market does not read are left out.
-
-/** Text as sent; a number reads as its digits, anything else as "". Never fails. */
-export const text = fallback(
-  pipe(
-    unknown(),
-    transform((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')),
-  ),
-  '',
-);
 
 /** Text, or null when it is missing or null. Never fails. */
 const textOrNull = fallback(nullable(string()), null);
@@ -32,6 +26,15 @@ const textOrNull = fallback(nullable(string()), null);
 /** A count, amount, rating or id as a number; 0 when missing. Never fails. */
 const amount = numberOrZero;
 const id = numberOrZero;
+
+/** A record's id as a positive whole number, or null when it is none. Never fails. */
+export const idOrNull = fallback(nullable(positiveId), null);
+
+/** A whole https address, as its parser writes it; anything else reads as "", so no screen shows it. Never fails. */
+const httpsAddress = pipe(
+  shownText,
+  transform((address) => safeHttpsUrl(address) ?? ''),
+);
 
 /** A nested record read through `schema`, or, when it is missing or no record, the empty one. Never fails. */
 function orEmpty<TSchema extends GenericSchema>(schema: TSchema) {
@@ -43,14 +46,14 @@ export function orNull<TSchema extends GenericSchema>(schema: TSchema) {
   return fallback(nullable(schema), null);
 }
 
-const named = recordOf({ name: text });
+const named = recordOf({ name: shownText });
 
-export const requirementSchema = recordOf({
-  label: text,
+const requirementSchema = recordOf({
+  label: shownText,
   passed: flag,
   current: amount,
   required: amount,
-  reason: text,
+  reason: shownText,
 });
 
 /** The requirements in the service's key order, as [key, requirement]. */
@@ -81,45 +84,45 @@ export const accessSchema = recordOf({
   requirements: requirementsSchema,
 });
 
-export const mediaSchema = recordOf({ id, type: text, url: text, path: text });
+const mediaSchema = recordOf({ id, type: shownText, url: shownText, path: shownText });
 
 const ownerSchema = recordOf({
   id,
-  name: text,
+  name: shownText,
   average_rating: amount,
   reviews_count: amount,
-  profile_photo_url: text,
+  profile_photo_url: httpsAddress,
   completed_barters_count: amount,
-  member_since: text,
+  member_since: shownText,
 });
 
 const listingSaleSchema = recordOf({
-  status: text,
-  buyer: orEmpty(recordOf({ name: text, phone: text })),
-  seller: orEmpty(recordOf({ name: text, phone: text })),
+  status: shownText,
+  buyer: orEmpty(recordOf({ name: shownText, phone: shownText })),
+  seller: orEmpty(recordOf({ name: shownText, phone: shownText })),
 });
 
 export const listingSchema = recordOf({
   id,
-  title: text,
-  description: text,
-  status: text,
-  status_label: text,
-  rejection_reason: text,
+  title: shownText,
+  description: shownText,
+  status: shownText,
+  status_label: shownText,
+  rejection_reason: shownText,
   category: orEmpty(recordOf({ id })),
-  city: orEmpty(recordOf({ id, title: text })),
-  condition: text,
-  condition_label: text,
-  listing_type: text,
-  listing_type_label: text,
+  city: orEmpty(recordOf({ id, title: shownText })),
+  condition: shownText,
+  condition_label: shownText,
+  listing_type: shownText,
+  listing_type_label: shownText,
   allows_sale: flag,
   allows_barter: flag,
   sale_price: amount,
   estimated_value: amount,
-  desired_item: text,
-  exchange_conditions: text,
+  desired_item: shownText,
+  exchange_conditions: shownText,
   views_count: amount,
-  cover_url: text,
+  cover_url: shownText,
   media: listOf(mediaSchema),
   owner: orEmpty(ownerSchema),
   is_owner: flag,
@@ -132,43 +135,49 @@ export const listingSchema = recordOf({
   difference_commission_percent: amount,
 });
 
+/** A listing of a list; one without a usable id could not open its page, so the list drops it. */
+export const listedListingSchema = pipe(
+  listingSchema,
+  check((listing) => positiveIdOrNull(listing.id) !== null),
+);
+
 const nestedListing = orEmpty(listingSchema);
 
 export const offerSchema = recordOf({
   id,
   is_incoming: flag,
-  status: text,
-  status_label: text,
+  status: shownText,
+  status_label: shownText,
   target_listing: nestedListing,
   offered_listing: nestedListing,
   message: textOrNull,
   cash_difference_amount: amount,
-  cash_difference_payer_label: text,
+  cash_difference_payer_label: shownText,
   can_accept: flag,
   can_reject: flag,
   can_cancel: flag,
-  deal_id: fallback(nullable(positiveId), null),
+  deal_id: idOrNull,
 });
 
 export const reviewSchema = recordOf({
   id,
   rating: amount,
   comment: textOrNull,
-  reviewer: orEmpty(recordOf({ name: text, profile_photo_url: text })),
+  reviewer: orEmpty(recordOf({ name: shownText, profile_photo_url: httpsAddress })),
 });
 
 export const dealSchema = recordOf({
   id,
-  status: text,
-  status_label: text,
-  my_role: text,
+  status: shownText,
+  status_label: shownText,
+  my_role: shownText,
   owner: orEmpty(named),
   proposer: orEmpty(named),
-  contact: orEmpty(recordOf({ owner_phone: text, proposer_phone: text })),
+  contact: orEmpty(recordOf({ owner_phone: shownText, proposer_phone: shownText })),
   target_listing: nestedListing,
   offered_listing: nestedListing,
   cash_difference_amount: amount,
-  payment_status_label: text,
+  payment_status_label: shownText,
   commission_percent: amount,
   commission_amount: amount,
   gateway_payment_amount: amount,
@@ -187,21 +196,21 @@ export const dealSchema = recordOf({
   confirmation_remaining_seconds: amount,
   can_confirm_completion: flag,
   can_open_dispute: flag,
-  dispute_reason: text,
+  dispute_reason: shownText,
   can_review: flag,
   my_review: orNull(reviewSchema),
 });
 
 export const saleSchema = recordOf({
   id,
-  status: text,
-  status_label: text,
-  listing: orEmpty(recordOf({ title: text, cover_url: text })),
+  status: shownText,
+  status_label: shownText,
+  listing: orEmpty(recordOf({ title: shownText, cover_url: shownText })),
   listing_id: id,
   is_seller: flag,
   buyer: orEmpty(named),
   seller: orEmpty(named),
-  contact: orEmpty(recordOf({ buyer_phone: text, seller_phone: text })),
+  contact: orEmpty(recordOf({ buyer_phone: shownText, seller_phone: shownText })),
   amount,
   paid_at: textOrNull,
   created_at: textOrNull,
@@ -212,13 +221,13 @@ export const saleSchema = recordOf({
 export const paymentStatusSchema = recordOf({
   deal_id: id,
   listing_id: id,
-  status: text,
+  status: shownText,
   verification_pending: flag,
 });
 
-export const categorySchema = recordOf({ id, title: text });
+export const categorySchema = recordOf({ id, title: shownText });
 
-export const citySchema = recordOf({ id, title: text });
+export const citySchema = recordOf({ id, title: shownText });
 
 export const pageMetaSchema = recordOf({ current_page: amount, last_page: amount });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToastOrAlert } from '@/core/errors';
 import { useAppStore } from '@/core/storeHooks';
+import { useIsMounted } from '@/core/useIsMounted';
 import { barterApi } from './api';
 import { getApiErrorMessage } from './barterUtils';
 import { FILTER_REST_MS, listingQuery, nextPageNumber, type ListingType, type MarketFilters } from './marketRules';
@@ -16,10 +17,13 @@ const NO_FILTERS: MarketFilters = { search: '', categoryId: null, listingType: n
  * order (the load on focus, the page after a filter change, further pages):
  * each request takes a number, and only the answer of the latest one changes
  * the list and its meta. Nothing is cancelled; each request clears its own
- * flag when it ends, even when its answer was dropped.
+ * flag when it ends, even when its answer was dropped. An answer that ends
+ * after the market has closed changes nothing and tells nothing: the screen
+ * shown by then is another's.
  */
 export function useMarketBrowse() {
   const store = useAppStore();
+  const isMounted = useIsMounted();
   const [categories, setCategories] = useState<BarterCategory[]>([]);
   const [listings, setListings] = useState<BarterListing[]>([]);
   const [meta, setMeta] = useState<BarterPageMeta | null>(null);
@@ -37,11 +41,19 @@ export function useMarketBrowse() {
     async (page: number, append: boolean) => {
       const ticket = ++requestNumber.current;
       const answer = await barterApi.listings(store.getState().auth.token, listingQuery(page, filters.current));
-      if (ticket !== requestNumber.current) return;
+      if (!isMounted() || ticket !== requestNumber.current) return;
       setMeta(answer.meta);
       setListings((shown) => (append ? [...shown, ...answer.items] : answer.items));
     },
-    [store],
+    [isMounted, store],
+  );
+
+  /** A failure's toast, unless the market has closed meanwhile. */
+  const tellFailure = useCallback(
+    (error: unknown, fallback?: string) => {
+      if (isMounted()) showToastOrAlert(getApiErrorMessage(error, fallback));
+    },
+    [isMounted],
   );
 
   const fullLoad = useCallback(
@@ -51,14 +63,15 @@ export function useMarketBrowse() {
         barterApi.categories(store.getState().auth.token),
         requestPage(1, false),
       ]);
+      if (!isMounted()) return;
       // A failed load keeps the categories held; its page, if it came, was applied by its own request.
       const failure = [categoryAnswer, pageAnswer].find((settled) => settled.status === 'rejected');
-      if (failure) showToastOrAlert(getApiErrorMessage(failure.reason, LOAD_FAILED));
+      if (failure) tellFailure(failure.reason, LOAD_FAILED);
       else if (categoryAnswer.status === 'fulfilled') setCategories(categoryAnswer.value);
       setLoading(false);
       setRefreshing(false);
     },
-    [requestPage, store],
+    [isMounted, requestPage, store, tellFailure],
   );
 
   useFocusEffect(
@@ -73,10 +86,12 @@ export function useMarketBrowse() {
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
       requestPage(1, false)
-        .catch((error: unknown) => showToastOrAlert(getApiErrorMessage(error)))
-        .finally(() => setLoading(false));
+        .catch(tellFailure)
+        .finally(() => {
+          if (isMounted()) setLoading(false);
+        });
     }, FILTER_REST_MS);
-  }, [requestPage]);
+  }, [isMounted, requestPage, tellFailure]);
 
   // The screen's start is a filter change of its own: the spinner, then page 1 after the wait.
   useEffect(() => {
@@ -107,12 +122,12 @@ export function useMarketBrowse() {
     loadingMoreNow.current = true;
     setLoadingMore(true);
     requestPage(next, true)
-      .catch((error: unknown) => showToastOrAlert(getApiErrorMessage(error)))
+      .catch(tellFailure)
       .finally(() => {
         loadingMoreNow.current = false;
-        setLoadingMore(false);
+        if (isMounted()) setLoadingMore(false);
       });
-  }, [loading, meta, requestPage]);
+  }, [isMounted, loading, meta, requestPage, tellFailure]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -68,7 +68,7 @@ describe('BarterListingCard', () => {
       expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText('فعال')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('barter-listing-card'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls).toEqual([[4]]);
   });
 
   it('leaves out the price at 0, the estimate at 0 and the badge when asked, and fills the missing texts', () => {

@@ -12,7 +12,8 @@ import BarterStatusBadge from './BarterStatusBadge';
 
 type Props = {
   item: BarterListing;
-  onPress: () => void;
+  /** Given the listing's id; a callback that stays the same lets an unchanged card skip drawing again. */
+  onPress: (id: number) => void;
   /** The status pill beside the title; shown unless false. */
   showBadge?: boolean;
 };
@@ -55,7 +56,12 @@ function BarterListingCard({ item, onPress, showBadge = true }: Props) {
   const look = cardStyles(useTheme());
   const cover = coverAddress(item);
   return (
-    <Pressable accessibilityRole="button" testID="barter-listing-card" style={look.card} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      testID="barter-listing-card"
+      style={look.card}
+      onPress={() => onPress(item.id)}
+    >
       {cover !== '' ? (
         <Image
           source={{ uri: cover }}
