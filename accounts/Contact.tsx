@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mainUri, safeHttpsUrl, sitePageUrl } from '@/core/addresses';
 import { logger } from '@/core/logger';
 import { WebPage } from '@/core/platform/webPage';
+import { siteLinkDecision } from '@/core/siteLinks';
 import { useTheme } from '@/core/theme/useTheme';
-import { contactLinkDecision } from './contactLinks';
 
 const CONTACT_PAGE = sitePageUrl('contact');
 
 function follow(address: string): boolean {
-  const decision = contactLinkDecision(address, mainUri);
+  const decision = siteLinkDecision(address, mainUri);
   const outside = decision === 'open outside' ? safeHttpsUrl(address) : null;
   if (outside) {
     // With no browser to take it, the tap simply does nothing.

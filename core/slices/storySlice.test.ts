@@ -6,6 +6,8 @@ import { resetSession } from '@/core/sessionReset';
 import { createAppStore } from '@/test/store';
 import { deleteStoryLike, fetchStories, postStoryComment, postStoryLike, postStoryView } from './storySlice';
 
+type AppStore = ReturnType<typeof createAppStore>;
+
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
@@ -97,31 +99,26 @@ describe('story reports', () => {
   it.each([
     [
       'a view',
-      () => postStoryView({ token, storyId: 12, progress: 4300 }),
-      'post',
+      (store: AppStore) => store.dispatch(postStoryView({ token, storyId: 12, progress: 4300 })),
       '/stories/12/views',
       { progress: 4300 },
     ],
-    ['a like', () => postStoryLike({ token, storyId: '12' }), 'post', '/stories/12/likes', {}],
-    ['a like removed', () => deleteStoryLike({ token, storyId: 12 }), 'delete', '/stories/12/likes', undefined],
     [
       'a comment',
-      () => postStoryComment({ token, storyId: 12, comment: 'عالی بود' }),
-      'post',
+      (store: AppStore) => store.dispatch(postStoryComment({ token, storyId: 12, comment: 'عالی بود' })),
       '/stories/12/comments',
       { comment: 'عالی بود' },
     ],
-  ] as const)('sends %s with the bearer token and hands back the reply', async (_, report, method, path, body) => {
-    const handler = method === 'post' ? service.onPost(path) : service.onDelete(path);
-    handler.reply(200, { ok: true });
+  ] as const)('sends %s with the bearer token and hands back the reply', async (_, report, path, body) => {
+    service.onPost(path).reply(200, { ok: true });
     const store = createAppStore();
     const before = store.getState();
 
-    const final = await store.dispatch(report());
+    const final = await report(store);
 
     expect(final.meta.requestStatus).toBe('fulfilled');
     expect(final.payload).toEqual({ ok: true });
-    const [request] = service.history[method];
+    const [request] = service.history.post;
     expect(request.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer secret' });
     expect(request.data === undefined ? undefined : JSON.parse(request.data)).toEqual(body);
     expect(store.getState()).toEqual(before);
@@ -147,7 +144,46 @@ describe('story reports', () => {
     service.onAny().reply(200, { ok: true });
     const final = await createAppStore().dispatch(postStoryLike({ token, storyId }));
     expect(final.meta.requestStatus).toBe('fulfilled');
-    expect(final.payload).toBeUndefined();
+    expect(final.payload).toEqual({ accepted: false });
     expect(service.history.post).toHaveLength(0);
+  });
+});
+
+describe('likes and unlikes', () => {
+  const token = 'secret';
+  const like = () => postStoryLike({ token, storyId: '12' });
+  const unlike = () => deleteStoryLike({ token, storyId: 12 });
+
+  it.each([
+    ['a like', like, 'post', {}],
+    ['an unlike', unlike, 'delete', undefined],
+  ] as const)('%s is sent with the bearer token and leaves the store as it was', async (_, report, method, body) => {
+    (method === 'post' ? service.onPost('/stories/12/likes') : service.onDelete('/stories/12/likes')).reply(200, {
+      ok: true,
+    });
+    const store = createAppStore();
+    const before = store.getState();
+
+    const final = await store.dispatch(report());
+
+    expect(final.payload).toEqual({ accepted: true, reply: { ok: true } });
+    const [request] = service.history[method];
+    expect(request.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer secret' });
+    expect(request.data === undefined ? undefined : JSON.parse(request.data)).toEqual(body);
+    expect(store.getState()).toEqual(before);
+  });
+
+  it.each([
+    ['an empty body', true, (mock: MockAdapter) => mock.onAny().reply(200, '')],
+    ['a 204 without a body', true, (mock: MockAdapter) => mock.onAny().reply(204)],
+    ['an error status', false, (mock: MockAdapter) => mock.onAny().reply(500, { ok: true })],
+    ['no answer', false, (mock: MockAdapter) => mock.onAny().networkError()],
+  ])('after %s: accepted is %s, and the action never rejects', async (_, accepted, answer) => {
+    answer(service);
+    for (const report of [like, unlike]) {
+      const final = await createAppStore().dispatch(report());
+      expect(final.meta.requestStatus).toBe('fulfilled');
+      expect((final.payload as { accepted: boolean }).accepted).toBe(accepted);
+    }
   });
 });

@@ -34,14 +34,30 @@ export const postStoryView = createAsyncThunk<StoryReportReply | undefined, Stor
     absorbingFailure(async () => (await shellApi()).postStoryViewRequest(token, storyId, progress)),
 );
 
-export const postStoryLike = createAsyncThunk<StoryReportReply | undefined, StoryReport>(
+/**
+ * What became of a like or unlike: refused when the request failed (or was never
+ * sent), accepted whenever the service answered it, an empty body included.
+ */
+export type StoryLikeOutcome = { accepted: true; reply: StoryReportReply | undefined } | { accepted: false };
+
+// The viewer turns the heart back only on a refusal, so these two tell one
+// from an accepted reply that carries no record; they still never reject.
+async function likeOutcome(request: () => Promise<StoryReportReply | undefined>): Promise<StoryLikeOutcome> {
+  try {
+    return { accepted: true, reply: await request() };
+  } catch {
+    return { accepted: false };
+  }
+}
+
+export const postStoryLike = createAsyncThunk<StoryLikeOutcome, StoryReport>(
   'user/postStoryLike',
-  ({ token, storyId }) => absorbingFailure(async () => (await shellApi()).postStoryLikeRequest(token, storyId)),
+  ({ token, storyId }) => likeOutcome(async () => (await shellApi()).postStoryLikeRequest(token, storyId)),
 );
 
-export const deleteStoryLike = createAsyncThunk<StoryReportReply | undefined, StoryReport>(
+export const deleteStoryLike = createAsyncThunk<StoryLikeOutcome, StoryReport>(
   'user/deleteStoryLike',
-  ({ token, storyId }) => absorbingFailure(async () => (await shellApi()).deleteStoryLikeRequest(token, storyId)),
+  ({ token, storyId }) => likeOutcome(async () => (await shellApi()).deleteStoryLikeRequest(token, storyId)),
 );
 
 export const postStoryComment = createAsyncThunk<StoryReportReply | undefined, StoryReport & { comment: string }>(

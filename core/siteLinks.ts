@@ -1,4 +1,4 @@
-/** What the contact page's web view does with an address the page goes to. */
+/** What a web view of the service site's pages does with an address a page goes to. */
 export type LinkDecision = 'show' | 'open outside' | 'refuse';
 
 function parsed(address: string): URL | null {
@@ -15,7 +15,7 @@ function parsed(address: string): URL | null {
  * other scheme (the app's own links, intents, files, scripts, data) is refused.
  * The origin is compared whole, so a look-alike host or another port is another site.
  */
-export function contactLinkDecision(address: string, site: string): LinkDecision {
+export function siteLinkDecision(address: string, site: string): LinkDecision {
   const target = parsed(address);
   const own = parsed(site);
   if (!target || !own || target.protocol !== 'https:') return 'refuse';

@@ -1,8 +1,8 @@
-import { contactLinkDecision, type LinkDecision } from './contactLinks';
+import { siteLinkDecision, type LinkDecision } from './siteLinks';
 
 const SITE = 'https://nirabel.com';
 
-describe('contactLinkDecision', () => {
+describe('siteLinkDecision', () => {
   it.each<[string, LinkDecision]>([
     ['https://nirabel.com/contact', 'show'],
     ['https://nirabel.com/faq?q=1#answer', 'show'],
@@ -28,11 +28,11 @@ describe('contactLinkDecision', () => {
     ['/contact', 'refuse'],
     ['', 'refuse'],
   ])('%s: %s', (address, decision) => {
-    expect(contactLinkDecision(address, SITE)).toBe(decision);
+    expect(siteLinkDecision(address, SITE)).toBe(decision);
   });
 
   it('shows nothing in the view when the site itself is not https', () => {
-    expect(contactLinkDecision('http://nirabel.test/contact', 'http://nirabel.test')).toBe('refuse');
-    expect(contactLinkDecision('https://nirabel.test/contact', 'http://nirabel.test')).toBe('open outside');
+    expect(siteLinkDecision('http://nirabel.test/contact', 'http://nirabel.test')).toBe('refuse');
+    expect(siteLinkDecision('https://nirabel.test/contact', 'http://nirabel.test')).toBe('open outside');
   });
 });
