@@ -40,7 +40,7 @@ export default function Stories() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StoryProgressBars ref={bars} count={viewer.count} index={viewer.index} />
-      <View style={styles.media}>
+      <View style={styles.media} testID={`story-${String(story.id)}`}>
         {isVideo ? (
           <>
             {thumbnail ? (
