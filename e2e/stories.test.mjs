@@ -191,3 +191,34 @@ for (const [likeAnswer, label] of [
     assert.equal(await heart(page).getAttribute('aria-pressed'), 'false');
     await page.screenshot({ path: `${SCREENSHOT_DIR}/stories-360.png` });
   });
+
+test('time spent holding the story or in the comment field does not count towards a picture’s time', async () => {
+  const { page, service } = await openStories(threeStories, { beforeOpening: pauseClock });
+  await shown(page, 6).waitFor();
+  const box = await page.getByTestId('story-tap-zones').boundingBox();
+  await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(200);
+  await page.clock.runFor(20000);
+  await page.mouse.up();
+  assert.equal(await shown(page, 6).count(), 1);
+
+  const field = page.getByPlaceholder('نظر شما...');
+  await field.focus();
+  await page.clock.runFor(20000);
+  await field.evaluate((element) => element.blur());
+  assert.equal(await shown(page, 6).count(), 1);
+  assert.equal(viewReports(service).length, 0);
+
+  // About 200 ms ran before the hold began: the rest of its 10000 ms is still to come.
+  await page.clock.runFor(9600);
+  await until(
+    async () => Number.parseFloat(await page.getByTestId('story-segment-1').evaluate((bar) => bar.style.width)) >= 97,
+    'the bar nearly full',
+  );
+  assert.equal(await shown(page, 6).count(), 1);
+  await page.clock.runFor(400);
+  await shown(page, 7).waitFor();
+  await until(async () => viewReports(service).length === 1, 'the report');
+  assert.deepEqual(viewReports(service)[0].body, { progress: 10000 });
+});
