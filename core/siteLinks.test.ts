@@ -1,4 +1,6 @@
-import { siteLinkDecision, type LinkDecision } from './siteLinks';
+import { logger } from '@/core/logger';
+import { appLinksDouble } from '@/test/doubles/appLinks';
+import { followSiteLink, siteLinkDecision, type LinkDecision } from './siteLinks';
 
 const SITE = 'https://nirabel.com';
 
@@ -34,5 +36,29 @@ describe('siteLinkDecision', () => {
   it('shows nothing in the view when the site itself is not https', () => {
     expect(siteLinkDecision('http://nirabel.test/contact', 'http://nirabel.test')).toBe('refuse');
     expect(siteLinkDecision('https://nirabel.test/contact', 'http://nirabel.test')).toBe('open outside');
+  });
+});
+
+describe('followSiteLink', () => {
+  it.each<[string, boolean, string[]]>([
+    ['https://nirabel.com/blog/6', true, []],
+    ['https://t.me/nirabel_support', false, ['https://t.me/nirabel_support']],
+    ['http://example.com/', false, []],
+    ['tel:+982100000000', false, []],
+    ['file:///etc/passwd', false, []],
+    ['nirabel://Wallet', false, []],
+  ])('%s: shown in the view %s, opened outside %j', (address, shown, opened) => {
+    expect(followSiteLink(address, 'a page')).toBe(shown);
+    expect(appLinksDouble.opened).toEqual(opened);
+  });
+
+  it('lets a link that nothing can open do nothing but note it, naming the page it was on', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    appLinksDouble.openFailure = new Error('No Activity found to handle Intent');
+    expect(followSiteLink('https://example.com/', 'the contact page')).toBe(false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(appLinksDouble.opened).toEqual(['https://example.com/']);
+    expect(warn).toHaveBeenCalledWith('could not open a link of the contact page outside');
+    warn.mockRestore();
   });
 });

@@ -17,7 +17,7 @@ for (const viewport of [undefined, NARROW]) {
     assert.equal(await page.getByTestId('blog-card').count(), 2);
     const [request] = service.requests('GET', '/fetch_blogs');
     assert.equal(request.headers.authorization, undefined);
-    assert.notEqual(request.headers.accept, 'application/json');
+    assert.doesNotMatch(request.headers.accept ?? '', /application\/json/);
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/blog-${width}.png` });
   });

@@ -8,7 +8,7 @@ import { useTheme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import PullToRefresh from '@/kit/PullToRefresh';
-import { fetchBlogs, type BlogRecord } from './api';
+import { fetchBlogs, type BlogRecord } from '@/content/api/blogs';
 import BlogItem from './BlogItem';
 
 /** The service's articles as cards, read on opening and on a pull. */

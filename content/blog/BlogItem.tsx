@@ -5,7 +5,7 @@ import { cleanText, displayText } from '@/core/formatting';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useTheme } from '@/core/theme/useTheme';
 import StoredPicture from '@/kit/StoredPicture';
-import type { BlogRecord } from './api';
+import type { BlogRecord } from '@/content/api/blogs';
 
 /** One article's card: its picture beside the title, and two lines of its summary; a tap opens the article. */
 export default function BlogItem({ item }: { item: BlogRecord }) {

@@ -6,15 +6,16 @@ import { setToken } from '@/core/slices/authSlice';
 import { fetchStories } from '@/core/slices/storySlice';
 import { holdRequests } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
+import { HTML_PAGE } from '@/test/serviceAnswers';
 import { createAppStore } from '@/test/store';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
 
 // A video, so that no picture timer runs while the test taps the heart.
-const feed = { has_new: true, stories: [{ id: 5, type: 'video', file_path: 'stories/5.mp4', liked_by_me: false }] };
+const videoStory = (id: number | string) => ({ id, type: 'video', file_path: 'stories/5.mp4', liked_by_me: false });
 
-async function openViewer() {
+async function openViewer(feed = { has_new: true, stories: [videoStory(5)] }) {
   service.onGet('/stories').reply(200, feed);
   const store = createAppStore();
   store.dispatch(setToken('t'));
@@ -33,6 +34,7 @@ describe('the heart', () => {
     ['an empty body', true, 200, ''],
     ['a record', true, 200, { ok: true }],
     ['an error status', false, 500, { message: 'x' }],
+    ['a page that is no record', false, 200, HTML_PAGE],
   ])('after a like answered with %s stays filled: %s', async (_, stays, status, body) => {
     const likes = holdRequests(service.onPost('/stories/5/likes'), settle);
     await openViewer();
@@ -58,6 +60,15 @@ describe('the heart', () => {
     await likes[1].answer(200, {});
     await likes[0].answer(500, { message: 'x' });
 
+    expect(filled()).toBe(true);
+  });
+
+  it('fills the heart of a story whose id is sent as text', async () => {
+    const likes = holdRequests(service.onPost('/stories/5/likes'), settle);
+    await openViewer({ has_new: true, stories: [videoStory('5')] });
+    fireEvent.press(heart());
+    await settle();
+    await likes[0].answer(200, {});
     expect(filled()).toBe(true);
   });
 });

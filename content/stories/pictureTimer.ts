@@ -1,5 +1,5 @@
 /** How often a picture's bar moves on. */
-export const PICTURE_TICK_MS = 50;
+const PICTURE_TICK_MS = 50;
 
 /** The time a picture has been shown unpaused; kept outside React so ticks cause no redraw. */
 export type PictureWatch = { elapsedMs: number };

@@ -1,14 +1,14 @@
 /** A press held this long is a hold (the story pauses); anything shorter that ends is a tap. */
-export const HOLD_MIN_MS = 180;
+const HOLD_MIN_MS = 180;
 
-export type PressHandlers = {
+type PressHandlers = {
   onTap: (side: 'prev' | 'next') => void;
   onHoldStart: () => void;
   onHoldEnd: () => void;
 };
 
 /** A tap left of the middle goes back; any other goes forward, whatever the language's direction. */
-export function tapSide(x: number, width: number): 'prev' | 'next' {
+function tapSide(x: number, width: number): 'prev' | 'next' {
   return x < width / 2 ? 'prev' : 'next';
 }
 

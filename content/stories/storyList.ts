@@ -3,7 +3,7 @@ import type { StoryRecord } from '@/core/slices/storySlice';
 export type { StoryRecord };
 
 /** How long a picture without a duration of its own stays on screen. */
-export const DEFAULT_PICTURE_MS = 10000;
+const DEFAULT_PICTURE_MS = 10000;
 
 const TIME_FIELDS = ['created_at', 'createdAt', 'created_date', 'date', 'created'] as const;
 const SEEN_FLAGS = ['seen', 'is_seen', 'viewed', 'is_viewed', 'has_seen'] as const;
@@ -24,7 +24,7 @@ function asRecord(value: unknown): Record<string, unknown> | null {
 }
 
 /** Where a story sorts: its first set time field as a date, else its numeric id, else 0. */
-export function storySortKey(story: StoryRecord): number {
+function storySortKey(story: StoryRecord): number {
   const field = TIME_FIELDS.find((name) => isSet(story[name]));
   if (field !== undefined) {
     const time = Date.parse(String(story[field]));

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'rea
 import { Keyboard } from 'react-native';
 
 import { showToastOrAlert } from '@/core/errors';
+import { positiveIdOrNull } from '@/core/ids';
 import {
   deleteStoryLike,
   fetchStories,
@@ -19,15 +20,10 @@ import { runPictureTimer, type PictureWatch } from './pictureTimer';
 import { buildStoryList, isVideoStory, pictureDurationMs, stepFrom, watchedMs, type StoryRecord } from './storyList';
 
 /** The story a view report is about, taken when it is shown. */
-type ReportSnapshot = { storyId: number | string; isVideo: boolean; pictureMs: number };
+type ReportSnapshot = { storyId: number; isVideo: boolean; pictureMs: number };
 
 function isLiked(story: StoryRecord | undefined): boolean {
   return story?.liked_by_me === true || story?.liked_by_me === 1;
-}
-
-function reportableId(story: StoryRecord | undefined): number | string | null {
-  const id = story?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
 
 /**
@@ -89,7 +85,7 @@ export function useStoryViewer(bars: RefObject<StoryProgressHandle | null>) {
     videoLengthMs.current = 0;
     videoPositionMs.current = 0;
     watch.current = { elapsedMs: 0 };
-    const id = reportableId(story);
+    const id = positiveIdOrNull(story?.id);
     snapshot.current =
       story && id !== null ? { storyId: id, isVideo: isVideoStory(story), pictureMs: pictureDurationMs(story) } : null;
   });
@@ -173,12 +169,15 @@ export function useStoryViewer(bars: RefObject<StoryProgressHandle | null>) {
     onEnd: () => move('next'),
   };
 
-  function setStoryLiked(id: unknown, liked: boolean) {
-    setList((stories) => stories.map((each) => (each.id === id ? { ...each, liked_by_me: liked } : each)));
+  // The request goes by the id read as a number; the list keeps each id as sent.
+  function setStoryLiked(id: number, liked: boolean) {
+    setList((stories) =>
+      stories.map((each) => (positiveIdOrNull(each.id) === id ? { ...each, liked_by_me: liked } : each)),
+    );
   }
 
   function like() {
-    const id = reportableId(story);
+    const id = positiveIdOrNull(story?.id);
     if (!token || id === null) return;
     const wasLiked = isLiked(story);
     setStoryLiked(id, !wasLiked);
@@ -194,7 +193,7 @@ export function useStoryViewer(bars: RefObject<StoryProgressHandle | null>) {
 
   async function sendComment() {
     const text = comment.trim();
-    const id = reportableId(story);
+    const id = positiveIdOrNull(story?.id);
     if (!text || id === null || !token || sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);

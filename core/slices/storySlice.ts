@@ -35,16 +35,18 @@ export const postStoryView = createAsyncThunk<StoryReportReply | undefined, Stor
 );
 
 /**
- * What became of a like or unlike: refused when the request failed (or was never
- * sent), accepted whenever the service answered it, an empty body included.
+ * What became of a like or unlike: refused when the request failed, was never
+ * sent or was answered by something that is no record; accepted otherwise, an
+ * empty body included.
  */
-export type StoryLikeOutcome = { accepted: true; reply: StoryReportReply | undefined } | { accepted: false };
+export type StoryLikeOutcome = { accepted: boolean };
 
 // The viewer turns the heart back only on a refusal, so these two tell one
 // from an accepted reply that carries no record; they still never reject.
-async function likeOutcome(request: () => Promise<StoryReportReply | undefined>): Promise<StoryLikeOutcome> {
+async function likeOutcome(request: () => Promise<unknown>): Promise<StoryLikeOutcome> {
   try {
-    return { accepted: true, reply: await request() };
+    await request();
+    return { accepted: true };
   } catch {
     return { accepted: false };
   }

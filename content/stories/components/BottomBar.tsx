@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { themeForGender } from '@/core/theme/useTheme';
 
 /** The longest comment the field takes. */
-export const COMMENT_MAX_LENGTH = 2000;
+const COMMENT_MAX_LENGTH = 2000;
 const FIELD_MIN_HEIGHT = 40;
 const FIELD_MAX_HEIGHT = 110;
 
