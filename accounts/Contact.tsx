@@ -1,24 +1,16 @@
-import * as Linking from 'expo-linking';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { mainUri, safeHttpsUrl, sitePageUrl } from '@/core/addresses';
-import { logger } from '@/core/logger';
+import { sitePageUrl } from '@/core/addresses';
 import { WebPage } from '@/core/platform/webPage';
+import { followSiteLink } from '@/core/siteLinks';
 import { useTheme } from '@/core/theme/useTheme';
-import { contactLinkDecision } from './contactLinks';
 
 const CONTACT_PAGE = sitePageUrl('contact');
 
 function follow(address: string): boolean {
-  const decision = contactLinkDecision(address, mainUri);
-  const outside = decision === 'open outside' ? safeHttpsUrl(address) : null;
-  if (outside) {
-    // With no browser to take it, the tap simply does nothing.
-    Linking.openURL(outside).catch(() => logger.warn('could not open a link of the contact page outside'));
-  }
-  return decision === 'show';
+  return followSiteLink(address, 'the contact page');
 }
 
 /** The service site's contact page, and nothing of the app's own around it. */

@@ -25,9 +25,9 @@ export type ContentParamList = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const contentScreens: ScreenTable<ContentParamList> = {
-  Stories: { header: noHeader },
-  Blog: { header: fixedHeader('Blogs') },
-  'Blog Detail': { header: noHeader },
+  Stories: { header: noHeader, getComponent: () => require('./stories/Stories').default },
+  Blog: { header: fixedHeader('Blogs'), getComponent: () => require('./blog/Blog').default },
+  'Blog Detail': { header: noHeader, getComponent: () => require('./blog/BlogDetail').default },
   'Create New Post': { header: translatedHeader('Create Post') },
   'Post Detail': { header: fixedHeader('گالری من') },
   PodCategory: { header: fixedHeader('رادیو نیرابل') },

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { chunkHolding, readChunks } from './exportChunks.mjs';
 import { workoutReports } from './fixtures/diets.mjs';
+import { blogs } from './fixtures/stories.mjs';
 import { TRIAL_PLAN } from './fixtures/subscription.mjs';
 import { browserSuite, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs, SIGNED_IN } from './onlineSession.mjs';
@@ -35,7 +36,7 @@ const SCREENS = [
   },
   { feature: 'shop', screen: 'Wallet', first: (page) => page.getByText('افزایش موجودی', { exact: true }) },
   { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
-  { feature: 'content', screen: 'Blog', first: placeholder('Blog') },
+  { feature: 'content', screen: 'Blog', first: (page) => page.getByText(blogs[0].title, { exact: true }) },
   { feature: 'barter', screen: 'BarterMarket', first: (page) => page.getByText('جدیدترین آگهی‌ها', { exact: true }) },
 ];
 

@@ -58,7 +58,7 @@ describe('the root stack', () => {
 
   it('draws no stack header on "Blog Detail"', async () => {
     openScreen('Blog Detail', { blogId: 3 });
-    await screen.findByTestId('placeholder-Blog Detail');
+    await screen.findByTestId('web-page');
     expect(screen.queryByLabelText('back')).toBeNull();
   });
 });

@@ -54,20 +54,27 @@ describe('getStories', () => {
 });
 
 describe('story reports', () => {
-  it.each<[string, unknown, Outcome<StoryReportReply | undefined>]>([
-    ['an HTML page', HTML_PAGE, { gives: undefined }],
-    ['null', null, { gives: undefined }],
-    ['no body', undefined, { gives: undefined }],
-    ['numeric text', '1', { gives: undefined }],
-    ['a list where a record is expected', [{ ok: true }], { gives: undefined }],
-    ['an empty record', {}, { gives: {} }],
-    ['a record, kept as sent', { ok: 'yes', id: 4 }, { gives: { ok: 'yes', id: 4 } }],
-  ])('read %s', async (_, answer, outcome) => {
+  type Read = Outcome<StoryReportReply | undefined>;
+  const refused: Read = { fails: UnexpectedReplyError };
+  const none: Read = { gives: undefined };
+
+  // A view or comment report has no effect whatever comes back; a like must be
+  // told from a refusal, so only a record or no body counts as its answer.
+  it.each<[string, unknown, Read, Read]>([
+    ['an HTML page', HTML_PAGE, none, refused],
+    ['null', null, none, none],
+    ['no body', undefined, none, none],
+    ['an empty body', '', none, none],
+    ['numeric text', '1', none, refused],
+    ['a list where a record is expected', [{ ok: true }], none, refused],
+    ['an empty record', {}, { gives: {} }, { gives: {} }],
+    ['a record, kept as sent', { ok: 'yes', id: 4 }, { gives: { ok: 'yes', id: 4 } }, { gives: { ok: 'yes', id: 4 } }],
+  ])('read %s', async (_, answer, report, like) => {
     service.onAny().reply(200, answer);
-    await expectOutcome(() => postStoryViewRequest('t', 12, 4300), outcome);
-    await expectOutcome(() => postStoryLikeRequest('t', '12'), outcome);
-    await expectOutcome(() => deleteStoryLikeRequest('t', 12), outcome);
-    await expectOutcome(() => postStoryCommentRequest('t', 12, 'x'), outcome);
+    await expectOutcome(() => postStoryViewRequest('t', 12, 4300), report);
+    await expectOutcome(() => postStoryLikeRequest('t', '12'), like);
+    await expectOutcome(() => deleteStoryLikeRequest('t', 12), like);
+    await expectOutcome(() => postStoryCommentRequest('t', 12, 'x'), report);
     expect(service.history.post.map(({ url }) => url)).toEqual([
       '/stories/12/views',
       '/stories/12/likes',

@@ -1,5 +1,5 @@
 import type { Method } from 'axios';
-import { fallback, optional, unknown, type InferOutput } from 'valibot';
+import { fallback, literal, nullish, optional, pipe, transform, union, unknown, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from './client';
 import { parseReply, send, sendAndParse } from './request';
@@ -17,6 +17,18 @@ const storyFeedSchema = recordOf({
 
 /** A report's answer, kept as sent when it is a record; anything else reads as no answer. Never fails. */
 const storyReportReplySchema = fallback(optional(recordWith({ ok: optional(unknown()) })), undefined);
+
+/**
+ * A like's answer: a record, or no body at all. Anything else (a proxy's HTML
+ * page, a bare number, a list) fails, so that the heart is turned back.
+ */
+const storyLikeReplySchema = union([
+  recordWith({ ok: optional(unknown()) }),
+  pipe(
+    nullish(literal('')),
+    transform(() => undefined),
+  ),
+]);
 
 export type StoryRecord = InferOutput<typeof storyRecordSchema>;
 
@@ -42,9 +54,10 @@ async function sendStoryReport(
   token: string,
   body: object | undefined,
   signal?: AbortSignal,
+  replySchema: typeof storyReportReplySchema | typeof storyLikeReplySchema = storyReportReplySchema,
 ): Promise<StoryReportReply | undefined> {
   const data = await send(method, path, { headers: authorisedHeaders(token), data: body, signal });
-  return parseReply(storyReportReplySchema, data, path);
+  return parseReply(replySchema, data, path);
 }
 
 /** How long the story was watched, in whole milliseconds. */
@@ -63,7 +76,7 @@ export async function postStoryLikeRequest(
   storyId: NumberOrText,
   signal?: AbortSignal,
 ): Promise<StoryReportReply | undefined> {
-  return sendStoryReport('POST', storyPath(storyId, 'likes'), token, {}, signal);
+  return sendStoryReport('POST', storyPath(storyId, 'likes'), token, {}, signal, storyLikeReplySchema);
 }
 
 export async function deleteStoryLikeRequest(
@@ -71,7 +84,7 @@ export async function deleteStoryLikeRequest(
   storyId: NumberOrText,
   signal?: AbortSignal,
 ): Promise<StoryReportReply | undefined> {
-  return sendStoryReport('DELETE', storyPath(storyId, 'likes'), token, undefined, signal);
+  return sendStoryReport('DELETE', storyPath(storyId, 'likes'), token, undefined, signal, storyLikeReplySchema);
 }
 
 export async function postStoryCommentRequest(

@@ -46,6 +46,7 @@ describe('the native WebPage', () => {
     expect(props.messagingEnabled).toBe(false);
     expect(props.injectedJavaScript).toBeUndefined();
     expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(props.allowFileAccess).toBe(false);
   });
 
   it('asks the caller about every address, whatever its scheme, and never opens one itself', async () => {

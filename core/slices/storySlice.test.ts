@@ -1,10 +1,13 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { heldAnswer, raceTwoLoads } from '@/test/heldAnswer';
+import { HTML_PAGE } from '@/test/serviceAnswers';
 import { apiClient } from '@/core/api/client';
 import { resetSession } from '@/core/sessionReset';
 import { createAppStore } from '@/test/store';
 import { deleteStoryLike, fetchStories, postStoryComment, postStoryLike, postStoryView } from './storySlice';
+
+type AppStore = ReturnType<typeof createAppStore>;
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
@@ -97,35 +100,54 @@ describe('story reports', () => {
   it.each([
     [
       'a view',
-      () => postStoryView({ token, storyId: 12, progress: 4300 }),
+      (store: AppStore) => store.dispatch(postStoryView({ token, storyId: 12, progress: 4300 })),
       'post',
       '/stories/12/views',
       { progress: 4300 },
+      { ok: true },
     ],
-    ['a like', () => postStoryLike({ token, storyId: '12' }), 'post', '/stories/12/likes', {}],
-    ['a like removed', () => deleteStoryLike({ token, storyId: 12 }), 'delete', '/stories/12/likes', undefined],
     [
       'a comment',
-      () => postStoryComment({ token, storyId: 12, comment: 'عالی بود' }),
+      (store: AppStore) => store.dispatch(postStoryComment({ token, storyId: 12, comment: 'عالی بود' })),
       'post',
       '/stories/12/comments',
       { comment: 'عالی بود' },
+      { ok: true },
     ],
-  ] as const)('sends %s with the bearer token and hands back the reply', async (_, report, method, path, body) => {
-    const handler = method === 'post' ? service.onPost(path) : service.onDelete(path);
-    handler.reply(200, { ok: true });
-    const store = createAppStore();
-    const before = store.getState();
+    [
+      'a like',
+      (store: AppStore) => store.dispatch(postStoryLike({ token, storyId: '12' })),
+      'post',
+      '/stories/12/likes',
+      {},
+      { accepted: true },
+    ],
+    [
+      'an unlike',
+      (store: AppStore) => store.dispatch(deleteStoryLike({ token, storyId: 12 })),
+      'delete',
+      '/stories/12/likes',
+      undefined,
+      { accepted: true },
+    ],
+  ] as const)(
+    'sends %s with the bearer token and leaves the store as it was',
+    async (_, report, method, path, body, payload) => {
+      service.onAny(path).reply(200, { ok: true });
+      const store = createAppStore();
+      const before = store.getState();
 
-    const final = await store.dispatch(report());
+      const final = await report(store);
 
-    expect(final.meta.requestStatus).toBe('fulfilled');
-    expect(final.payload).toEqual({ ok: true });
-    const [request] = service.history[method];
-    expect(request.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer secret' });
-    expect(request.data === undefined ? undefined : JSON.parse(request.data)).toEqual(body);
-    expect(store.getState()).toEqual(before);
-  });
+      expect(final.meta.requestStatus).toBe('fulfilled');
+      expect(final.payload).toEqual(payload);
+      const [request] = service.history[method];
+      expect(request.url).toBe(path);
+      expect(request.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer secret' });
+      expect(request.data === undefined ? undefined : JSON.parse(request.data)).toEqual(body);
+      expect(store.getState()).toEqual(before);
+    },
+  );
 
   it.each([
     [-3, 0],
@@ -147,7 +169,28 @@ describe('story reports', () => {
     service.onAny().reply(200, { ok: true });
     const final = await createAppStore().dispatch(postStoryLike({ token, storyId }));
     expect(final.meta.requestStatus).toBe('fulfilled');
-    expect(final.payload).toBeUndefined();
+    expect(final.payload).toEqual({ accepted: false });
     expect(service.history.post).toHaveLength(0);
+  });
+});
+
+describe('likes and unlikes', () => {
+  const token = 'secret';
+  const like = () => postStoryLike({ token, storyId: '12' });
+  const unlike = () => deleteStoryLike({ token, storyId: 12 });
+
+  it.each([
+    ['an empty body', true, (mock: MockAdapter) => mock.onAny().reply(200, '')],
+    ['a 204 without a body', true, (mock: MockAdapter) => mock.onAny().reply(204)],
+    ['an error status', false, (mock: MockAdapter) => mock.onAny().reply(500, { ok: true })],
+    ['no answer', false, (mock: MockAdapter) => mock.onAny().networkError()],
+    ['a page that is no record', false, (mock: MockAdapter) => mock.onAny().reply(200, HTML_PAGE)],
+  ])('after %s: accepted is %s, and the action never rejects', async (_, accepted, answer) => {
+    answer(service);
+    for (const report of [like, unlike]) {
+      const final = await createAppStore().dispatch(report());
+      expect(final.meta.requestStatus).toBe('fulfilled');
+      expect(final.payload).toEqual({ accepted });
+    }
   });
 });

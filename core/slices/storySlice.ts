@@ -34,14 +34,32 @@ export const postStoryView = createAsyncThunk<StoryReportReply | undefined, Stor
     absorbingFailure(async () => (await shellApi()).postStoryViewRequest(token, storyId, progress)),
 );
 
-export const postStoryLike = createAsyncThunk<StoryReportReply | undefined, StoryReport>(
+/**
+ * What became of a like or unlike: refused when the request failed, was never
+ * sent or was answered by something that is no record; accepted otherwise, an
+ * empty body included.
+ */
+export type StoryLikeOutcome = { accepted: boolean };
+
+// The viewer turns the heart back only on a refusal, so these two tell one
+// from an accepted reply that carries no record; they still never reject.
+async function likeOutcome(request: () => Promise<unknown>): Promise<StoryLikeOutcome> {
+  try {
+    await request();
+    return { accepted: true };
+  } catch {
+    return { accepted: false };
+  }
+}
+
+export const postStoryLike = createAsyncThunk<StoryLikeOutcome, StoryReport>(
   'user/postStoryLike',
-  ({ token, storyId }) => absorbingFailure(async () => (await shellApi()).postStoryLikeRequest(token, storyId)),
+  ({ token, storyId }) => likeOutcome(async () => (await shellApi()).postStoryLikeRequest(token, storyId)),
 );
 
-export const deleteStoryLike = createAsyncThunk<StoryReportReply | undefined, StoryReport>(
+export const deleteStoryLike = createAsyncThunk<StoryLikeOutcome, StoryReport>(
   'user/deleteStoryLike',
-  ({ token, storyId }) => absorbingFailure(async () => (await shellApi()).deleteStoryLikeRequest(token, storyId)),
+  ({ token, storyId }) => likeOutcome(async () => (await shellApi()).deleteStoryLikeRequest(token, storyId)),
 );
 
 export const postStoryComment = createAsyncThunk<StoryReportReply | undefined, StoryReport & { comment: string }>(
