@@ -21,7 +21,7 @@ const numberSent = sentAs(numberOrText);
 
 /** `PodcastRecord`: one podcast, with every field it came with (the adjacent ids among them). */
 const podcastSchema = recordWith({
-  id: numberSent,
+  id: sentAs(nullable(numberOrText)),
   title: text,
   image_url: text,
   audio_url: text,

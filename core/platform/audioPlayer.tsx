@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { useAudioPlayer } from 'expo-audio';
+import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
 export interface AudioViewHandle {
@@ -17,6 +17,13 @@ export interface AudioProgressEvent {
   currentTime: number;
 }
 
+export interface AudioSeekDoneEvent {
+  /** The time asked for, in seconds. */
+  seekTime: number;
+  /** Where the player is now, in seconds. */
+  currentTime: number;
+}
+
 export interface AudioViewProps {
   ref?: Ref<AudioViewHandle>;
   uri: string;
@@ -24,11 +31,25 @@ export interface AudioViewProps {
   repeat: boolean;
   volume: number;
   progressIntervalMs: number;
+  /**
+   * Plays on in the background and while the app is inactive, whatever the
+   * silent switch says, with the system's media controls showing `title`.
+   */
+  background?: { title: string };
   onLoadStart: () => void;
   onLoad: (event: AudioLoadEvent) => void;
   onProgress: (event: AudioProgressEvent) => void;
   onEnd: () => void;
   onError: (event: { message: string }) => void;
+  /** The player started or stopped waiting for data. */
+  onBuffering?: (buffering: boolean) => void;
+  /** A seek asked through the handle has finished. */
+  onSeekDone?: (event: AudioSeekDoneEvent) => void;
+  /**
+   * The system stopped the sound by itself: headphones unplugged, or the
+   * audio focus taken by another app. The owner should count it as paused.
+   */
+  onSystemPause?: () => void;
 }
 
 /**
@@ -52,6 +73,10 @@ export function AudioView(props: AudioViewProps) {
   const loaded = useRef(false);
   const loadedDuration = useRef(0);
   const failed = useRef(false);
+  const buffering = useRef(false);
+  // The platform has been heard playing since the owner last asked to play.
+  const heardPlaying = useRef(false);
+  const wantsPlaying = useRef(!paused);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -66,9 +91,22 @@ export function AudioView(props: AudioViewProps) {
 
   useImperativeHandle(ref, () => ({
     seek(seconds: number) {
-      player.seekTo(seconds).catch(() => undefined);
+      player
+        .seekTo(seconds)
+        .then(() => callbacks.current.onSeekDone?.({ seekTime: seconds, currentTime: player.currentTime }))
+        .catch(() => undefined);
     },
   }));
+
+  const backgroundTitle = props.background?.title;
+  const inBackground = props.background !== undefined;
+  useEffect(() => {
+    if (!inBackground) return;
+    setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }).catch(
+      () => undefined,
+    );
+    player.setActiveForLockScreen(true, { title: backgroundTitle ?? '' });
+  }, [player, inBackground, backgroundTitle]);
 
   useEffect(() => {
     // The player is a native handle whose settings are plain properties.
@@ -80,6 +118,8 @@ export function AudioView(props: AudioViewProps) {
   // After a failure the player holds no media, and a play would do nothing:
   // the next play loads the address again, which plays or fails anew.
   useEffect(() => {
+    wantsPlaying.current = !paused;
+    heardPlaying.current = false;
     if (paused) {
       player.pause();
       return;
@@ -102,6 +142,19 @@ export function AudioView(props: AudioViewProps) {
       return;
     }
     if (!status.isLoaded) return;
+    if (status.isBuffering !== buffering.current) {
+      buffering.current = status.isBuffering;
+      handlers.onBuffering?.(status.isBuffering);
+    }
+    if (status.playing && !wantsPlaying.current) {
+      // Regained audio focus restarts what the system paused; the owner said paused.
+      player.pause();
+    } else if (status.playing) {
+      heardPlaying.current = true;
+    } else if (wantsPlaying.current && heardPlaying.current && !status.isBuffering && !status.didJustFinish) {
+      heardPlaying.current = false;
+      handlers.onSystemPause?.();
+    }
     // A status can say "loaded" before the length is known (the browser's
     // player does on an early play); the length that follows is a new load.
     const duration = Number.isFinite(status.duration) ? status.duration : 0;
