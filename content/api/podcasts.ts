@@ -1,4 +1,4 @@
-import { boolean, nullable, string, type InferOutput } from 'valibot';
+import { boolean, nullable, safeParse, string, type InferOutput } from 'valibot';
 
 import { uri } from '@/core/addresses';
 import { authorisedHeaders } from '@/core/api/client';
@@ -35,6 +35,12 @@ const podcastSchema = recordWith({
 });
 
 export type PodcastRecord = InferOutput<typeof podcastSchema>;
+
+/** A podcast record a screen was handed (by a list, the mini player or a link), read as the service's would be. */
+export function readPodcastRecord(value: unknown): PodcastRecord | null {
+  const result = safeParse(podcastSchema, value);
+  return result.success ? result.output : null;
+}
 
 /** `PodcastCategory`: one category of the radio. */
 const categorySchema = recordWith({ id: numberSent, title: text, image_url: text });
