@@ -1,9 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import Slider, { type SliderRef } from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -31,6 +30,8 @@ import { deviceWidth } from '@/kit/windowConstants';
 import { getPodcastDetails, likePodcast, readPodcastRecord, unlikePodcast, type PodcastRecord } from '../api/podcasts';
 import { useGlobalAudio } from '../GlobalAudioProvider';
 import PodcastCoverPulse from './PodcastCoverPulse';
+import PositionSlider from './PositionSlider';
+import type { PositionSliderHandle } from './positionSliderTypes';
 import {
   coverGeometry,
   formatCount,
@@ -51,18 +52,6 @@ const SHORTEST_TURN_MS = 250;
 const NO_ID_MESSAGE = 'شناسه پادکست مشخص نیست.';
 const LOAD_FAILED_MESSAGE = 'دریافت جزئیات پادکست با خطا مواجه شد.';
 const SKIP_FAILED_MESSAGE = 'دریافت پادکست موردنظر با خطا مواجه شد.';
-
-/**
- * The slider as the screen moves it: set directly, so that it is not drawn
- * again at every report. The browser's slider takes `updateValue`; the native
- * one, its view's props.
- */
-type SliderHandle = Partial<SliderRef> & { setNativeProps?: (props: object) => void };
-
-function setSliderValue(slider: SliderHandle | null, value: number) {
-  if (slider?.updateValue) slider.updateValue(value);
-  else slider?.setNativeProps?.({ value });
-}
 
 /** The turn of the cover while playing, carried on from where it stopped. */
 function useCoverTurn(playing: boolean) {
@@ -92,7 +81,7 @@ function useCoverTurn(playing: boolean) {
       });
     };
   }, [playing, turn]);
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
 }
 
 /** The full player of one podcast, driving the app-wide player. */
@@ -118,7 +107,8 @@ export default function PodcastDetails() {
   const [dragValue, setDragValue] = useState<number | null>(null);
   const [heldLabel, setHeldLabel] = useState<number | null>(null);
 
-  const slider = useRef<SliderHandle | null>(null);
+  // The slider is moved directly, so that the screen need not draw it at every report.
+  const slider = useRef<PositionSliderHandle>(null);
   const sliderValue = useRef(0);
   const seekHold = useRef<SeekHold | null>(null);
   const switchHold = useRef<SwitchHold | null>(null);
@@ -144,7 +134,7 @@ export default function PodcastDetails() {
 
   const moveSlider = useCallback((value: number) => {
     sliderValue.current = value;
-    setSliderValue(slider.current, value);
+    slider.current?.set(value);
   }, []);
 
   const beginSwitchHold = useCallback(
@@ -473,8 +463,8 @@ export default function PodcastDetails() {
             <Text style={shared.text10}>{` ${formatPlayerTime(length)} `}</Text>
             <Text style={shared.text10} testID="podcast-position">{` ${formatPlayerTime(label)} `}</Text>
           </View>
-          <Slider
-            ref={slider as unknown as ComponentProps<typeof Slider>['ref']}
+          <PositionSlider
+            ref={slider}
             testID="podcast-slider"
             style={look.slider}
             minimumValue={0}

@@ -1,0 +1,17 @@
+import Slider from '@react-native-community/slider';
+import { useImperativeHandle, useRef, type ComponentProps } from 'react';
+
+import type { PositionSliderProps } from './positionSliderTypes';
+
+type NativeSlider = { setNativeProps(props: { value: number }): void };
+
+/** The podcast slider, whose value is set on the native view: a report moves it without a redraw. */
+export default function PositionSlider({ ref, ...props }: PositionSliderProps) {
+  const view = useRef<NativeSlider>(null);
+  useImperativeHandle(ref, () => ({
+    set(value: number) {
+      view.current?.setNativeProps({ value });
+    },
+  }));
+  return <Slider ref={view as unknown as ComponentProps<typeof Slider>['ref']} {...props} />;
+}
