@@ -9,7 +9,12 @@ import { audioDouble } from '@/test/doubles/audioPlayer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createAppStore } from '@/test/store';
 import { httpFailure } from '@/test/serviceAnswers';
-import GlobalAudioProvider, { useGlobalAudio, type GlobalAudio, type PodcastRecord } from './GlobalAudioProvider';
+import GlobalAudioProvider, {
+  useCloseGlobalAudio,
+  useGlobalAudio,
+  type GlobalAudio,
+  type PodcastRecord,
+} from './GlobalAudioProvider';
 
 const service = new MockAdapter(apiClient);
 
@@ -410,6 +415,26 @@ describe('the reports of the platform player', () => {
     expect(player()).not.toBe(failed);
     run(() => player().onLoad({ duration: 600 }));
     expect(audioDouble.seeks).toEqual([{ uri: addressOf(12), seconds: 40 }]);
+  });
+
+  it('does not redraw a component that only closes the player while it plays', () => {
+    const draws = jest.fn();
+    function CloseOnly() {
+      useCloseGlobalAudio();
+      draws();
+      return null;
+    }
+    clock = 1_700_000_000_000;
+    renderWithProviders(
+      <GlobalAudioProvider now={() => clock}>
+        <Probe />
+        <CloseOnly />
+      </GlobalAudioProvider>,
+    );
+    startLoaded();
+    playTo(3);
+    expect(latest.audio.currentTime).toBe(3);
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 
   it('closes: nothing current, no player drawn', () => {
