@@ -85,7 +85,7 @@ beforeEach(() => {
 });
 
 describe('starting a podcast', () => {
-  it('ignores a record without an latest.audio address, or with one that is not https', () => {
+  it('ignores a record without an audio address, or with one that is not https', () => {
     mount();
     run(() => latest.audio.playPodcast({ id: 12, title: 'بی‌صدا' }));
     run(() => latest.audio.playPodcast(episode(12, { audio_url: 'http://dl.example/12.mp3' })));
@@ -93,7 +93,7 @@ describe('starting a podcast', () => {
     expect(audioDouble.views.size).toBe(0);
   });
 
-  it('shows a saved progress at once, and seeks there once the latest.audio has loaded', () => {
+  it('shows a saved progress at once, and seeks there once the audio has loaded', () => {
     mount();
     run(() => latest.audio.playPodcast(episode(12, { user_state: { progress: 95 } })));
     expect(latest.audio).toMatchObject({ currentTime: 95, buffering: true, loaded: false, isPlaying: true });
@@ -110,7 +110,7 @@ describe('starting a podcast', () => {
     expect(audioDouble.seeks).toEqual([]);
   });
 
-  it('starts, and shows, from 0 a saved progress at or past the latest.audio it loads', () => {
+  it('starts, and shows, from 0 a saved progress at or past the audio it loads', () => {
     mount();
     startLoaded(episode(12, { user_state: { progress: 600 } }), 598);
     expect(latest.audio.currentTime).toBe(0);
@@ -136,14 +136,14 @@ describe('seeking', () => {
     ['a value below 0', -5, 0],
     ['a value past the end', 900, 600],
     ['a value that is no number', Number.NaN, 0],
-  ])('holds %s within the latest.audio', (_name, asked, target) => {
+  ])('holds %s within the audio', (_name, asked, target) => {
     mount();
     startLoaded();
     run(() => latest.audio.seekTo(asked));
     expect(audioDouble.seeks.at(-1)).toEqual({ uri: addressOf(12), seconds: target });
   });
 
-  it('is ignored before the latest.audio has loaded', () => {
+  it('is ignored before the audio has loaded', () => {
     mount();
     run(() => latest.audio.playPodcast(episode(12)));
     run(() => latest.audio.seekTo(100));
@@ -403,16 +403,18 @@ describe('the reports of the platform player', () => {
     expect(player().paused).toBe(true);
   });
 
-  it('loads the latest.audio again in a fresh player when resumed after a failure, from where it failed', () => {
+  it.each([
+    ['resumed', () => latest.audio.resume()],
+    ['asked to play the same podcast', () => latest.audio.playPodcast(episode(12))],
+  ])('loads the audio again in a fresh player when %s after a failure, from where it failed', (_name, again) => {
     mount();
     startLoaded();
     playTo(40);
     run(() => player().onError({ message: 'Source error' }));
     expect(latest.audio).toMatchObject({ paused: true, isPlaying: false });
-    const failed = player();
-    run(() => latest.audio.resume());
+    run(again);
     expect(latest.audio).toMatchObject({ paused: false, buffering: true, loaded: false, playerError: null });
-    expect(player()).not.toBe(failed);
+    expect(audioDouble.mounts).toEqual([addressOf(12), addressOf(12)]);
     run(() => player().onLoad({ duration: 600 }));
     expect(audioDouble.seeks).toEqual([{ uri: addressOf(12), seconds: 40 }]);
   });

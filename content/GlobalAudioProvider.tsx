@@ -1,10 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioView, type AudioViewHandle } from '@/core/platform/audioPlayer';
 import { useAppStore } from '@/core/storeHooks';
-import { getPodcastDetails, registerPodcastPlay, type PodcastRecord } from './api/podcasts';
+import type { PodcastRecord } from './api/podcasts';
 import {
   createAudioController,
   type AudioController,
@@ -13,7 +12,7 @@ import {
   type PlayOptions,
   type PodcastChange,
 } from './audio/audioController';
-import { idText, mediaAddress } from './podcasts/podcastRecordRules';
+import HiddenPlayer from './audio/HiddenPlayer';
 
 export type { PodcastRecord, PlaybackTransition, PlayOptions };
 
@@ -36,8 +35,6 @@ const GlobalAudioContext = createContext<GlobalAudio | null>(null);
 // only closes the player is not redrawn four times a second while it plays.
 const CloseAudioContext = createContext<(() => void) | null>(null);
 
-const PROGRESS_INTERVAL_MS = 250;
-
 type Props = {
   children: ReactNode;
   /** The clock the player's timing rules read; tests hand in their own. */
@@ -52,8 +49,10 @@ export default function GlobalAudioProvider({ children, now = Date.now }: Props)
       now,
       token: () => store.getState().auth.token,
       newSessionId: randomUUID,
-      registerPlay: registerPodcastPlay,
-      podcastDetails: getPodcastDetails,
+      // The podcast client comes with the first call, so that the start does not load it.
+      registerPlay: (request) => import('./audio/playerCalls').then((calls) => calls.playerCalls.registerPlay(request)),
+      podcastDetails: (request) =>
+        import('./audio/playerCalls').then((calls) => calls.playerCalls.podcastDetails(request)),
     }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
@@ -75,42 +74,13 @@ export default function GlobalAudioProvider({ children, now = Date.now }: Props)
     };
   }, [state, controller]);
 
-  const address = mediaAddress(state.currentPodcast?.audio_url);
-  // Every report names the podcast its player was drawn for, so that one of an
-  // earlier player is told apart from the current one's.
-  const drawnFor = idText(state.currentPodcast?.id);
-  const events = controller.player;
-  const attachPlayer = useCallback((handle: AudioViewHandle | null) => controller.attachPlayer(handle), [controller]);
-
   return (
     <CloseAudioContext.Provider value={controller.closePlayer}>
       <GlobalAudioContext.Provider value={value}>
         <View style={styles.fill}>
           {children}
-          {address && state.instanceKey ? (
-            <View style={styles.hidden} pointerEvents="none">
-              <AudioView
-                key={state.instanceKey}
-                ref={attachPlayer}
-                uri={address}
-                paused={state.paused}
-                repeat={false}
-                volume={1}
-                progressIntervalMs={PROGRESS_INTERVAL_MS}
-                background={{
-                  title: typeof state.currentPodcast?.title === 'string' ? state.currentPodcast.title : '',
-                }}
-                onLoadStart={events.onLoadStart}
-                onLoad={(event) => events.onLoad(drawnFor, event.duration)}
-                onProgress={(event) => events.onProgress(drawnFor, event.currentTime)}
-                onSeekDone={(event) => events.onSeekDone(drawnFor, event.seekTime, event.currentTime)}
-                onBuffering={(buffering) => events.onBuffering(drawnFor, buffering)}
-                onError={(event) => events.onError(drawnFor, event)}
-                onSystemPause={() => events.onSystemPause(drawnFor)}
-                onEnd={() => events.onEnd(drawnFor)}
-              />
-            </View>
-          ) : null}
+          {/* A new instance key draws a fresh player. */}
+          {state.instanceKey ? <HiddenPlayer key={state.instanceKey} controller={controller} state={state} /> : null}
         </View>
       </GlobalAudioContext.Provider>
     </CloseAudioContext.Provider>
@@ -131,6 +101,4 @@ export function useCloseGlobalAudio(): () => void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Just outside the bottom-left corner: drawn, never seen or touched.
-  hidden: { position: 'absolute', left: -1, bottom: -1, width: 1, height: 1, opacity: 0 },
 });

@@ -71,11 +71,14 @@ describe('the calls that send the token only when given', () => {
 
   it.each([
     ['a record without data', { message: 'ok' }, { gives: null }],
+    ['a null data', { data: null }, { gives: null }],
     ['a proxy page', HTML_PAGE, { fails: /Unexpected reply/ }],
     ['a list', [1, 2], { fails: /Unexpected reply/ }],
-  ] as const)('reads %s', async (_name, body, outcome) => {
-    service.onGet('/radio/podcasts/12').reply(200, body);
-    await expectOutcome(() => getPodcastDetails({ podcastId: 12 }), outcome);
+    ['a data that is text', { data: 'ok' }, { fails: /Unexpected reply/ }],
+    ['a data that is a list', { data: [{ id: 12 }] }, { fails: /Unexpected reply/ }],
+  ] as const)('each of them reads %s', async (_name, body, outcome) => {
+    service.onAny().reply(200, body);
+    for (const [, , , call] of calls) await expectOutcome(() => call('tok'), outcome);
   });
 
   it('passes a failed answer on as it came', async () => {

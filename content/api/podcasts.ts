@@ -1,4 +1,4 @@
-import { boolean, nullable, safeParse, string, type InferOutput } from 'valibot';
+import { boolean, nullable, optional, safeParse, string, type InferOutput } from 'valibot';
 
 import { uri } from '@/core/addresses';
 import { authorisedHeaders } from '@/core/api/client';
@@ -51,10 +51,10 @@ export type PodcastCategory = InferOutput<typeof categorySchema>;
 export type PodcastPage = { podcasts: PodcastRecord[]; nextUrl: string | null };
 
 // Every reply is an envelope whose `data` holds the payload. A body that is no
-// record at all (a proxy's page) fails the call; a record without `data` is an
-// empty answer.
+// record at all (a proxy's page) fails the call, as does a `data` that is no
+// record; a record without `data`, or with a null one, is an empty answer.
 
-const detailsReply = recordOf({ data: sentAs(podcastSchema) });
+const detailsReply = recordOf({ data: optional(nullable(podcastSchema)) });
 
 const pageReply = recordOf({
   data: listOf(podcastSchema),
@@ -66,12 +66,12 @@ const categoriesReply = recordOf({ data: listOf(categorySchema) });
 /** Like reply: the podcast's state after the change. */
 const likeSchema = recordWith({ like_count: numberSent, is_liked: sentAs(boolean()) });
 export type LikeState = InferOutput<typeof likeSchema>;
-const likeReply = recordOf({ data: sentAs(likeSchema) });
+const likeReply = recordOf({ data: optional(nullable(likeSchema)) });
 
 /** Play reply: whether the service counted the play, and the new total. */
 const playSchema = recordWith({ registered: flag, play_count: numberSent });
 export type PlayRegistration = InferOutput<typeof playSchema>;
-const playReply = recordOf({ data: sentAs(playSchema) });
+const playReply = recordOf({ data: optional(nullable(playSchema)) });
 
 type Signal = { signal?: AbortSignal };
 
@@ -93,7 +93,7 @@ async function readPage(path: string, headers: Record<string, string>, signal?: 
  * Whether a next-page address stays with the service's API (https, on `uri`'s
  * origin), so that a page asked with the session token sends it nowhere else.
  */
-export function isServiceAddress(address: string): boolean {
+function isServiceAddress(address: string): boolean {
   try {
     const parsed = new URL(address);
     return parsed.protocol === 'https:' && parsed.origin === new URL(uri).origin;
@@ -216,15 +216,3 @@ export async function getFavoritePodcasts({
   const page = await readPage(path, authorisedHeaders(token), signal);
   return page.nextUrl !== null && !isServiceAddress(page.nextUrl) ? { ...page, nextUrl: null } : page;
 }
-
-/** The operations as one table, as the podcast screens and the player use them. */
-export const podcastApi = {
-  getPodcastCategories,
-  getPodcastsByCategory,
-  searchPodcasts,
-  getPodcastDetails,
-  likePodcast,
-  unlikePodcast,
-  registerPodcastPlay,
-  getFavoritePodcasts,
-};

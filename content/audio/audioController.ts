@@ -1,7 +1,8 @@
 import type { PlayRegistration, PodcastRecord } from '@/content/api/podcasts';
+import { downloadFileUrl } from '@/core/addresses';
 import { positiveIdOrNull } from '@/core/ids';
 import { finiteNumberOrZero } from '@/core/numbers';
-import { idText, mediaAddress, playerNextId, recordNumber } from '@/content/podcasts/podcastRecordRules';
+import { idText, playerNextId, recordNumber } from '@/content/podcasts/podcastRecordRules';
 
 // The app-wide player's logic as plain code: the provider draws the hidden
 // platform player and hands its reports here; everything that decides what the
@@ -145,7 +146,7 @@ export function createAudioController(services: AudioServices) {
   }
 
   function instanceKeyOf(podcast: PodcastRecord | null): string | null {
-    const address = mediaAddress(podcast?.audio_url);
+    const address = downloadFileUrl(podcast?.audio_url);
     if (!podcast || !address) return null;
     return `${podcast.id ?? 'none'}:${address}:${attempts}`;
   }
@@ -172,10 +173,11 @@ export function createAudioController(services: AudioServices) {
   const isStale = (podcastId: string) => podcastId !== (playerPodcastId ?? '');
 
   function playPodcast(podcast: PodcastRecord | null | undefined, options: PlayOptions = {}): void {
-    if (!podcast || idText(podcast.id) === '' || !mediaAddress(podcast.audio_url)) return;
+    if (!podcast || idText(podcast.id) === '' || !downloadFileUrl(podcast.audio_url)) return;
     const startAt = finiteOrNull(options.startAt);
     if (state.currentPodcast && idText(podcast.id) === idText(state.currentPodcast.id)) {
-      if (startAt !== null && state.loaded) requestSeek(Math.max(0, startAt));
+      if (playerFailed) retryAfterFailure(startAt === null ? state.currentTime : position(startAt));
+      else if (startAt !== null && state.loaded) requestSeek(Math.max(0, startAt));
       set({ paused: false });
       return;
     }
@@ -207,23 +209,29 @@ export function createAudioController(services: AudioServices) {
     set({ paused: true });
   }
 
+  /**
+   * The failed player holds nothing to play: a fresh one loads the audio again
+   * and carries on from `from`, where the failure left it unless asked otherwise.
+   */
+  function retryAfterFailure(from: number): void {
+    playerFailed = false;
+    attempts += 1;
+    pendingStart = from > 0 ? from : null;
+    pendingSeek = null;
+    applyPosition(from);
+    set({
+      playerError: null,
+      loaded: false,
+      buffering: true,
+      seeking: false,
+      instanceKey: instanceKeyOf(state.currentPodcast),
+    });
+  }
+
   function resume(): void {
     if (!state.currentPodcast) return;
-    if (playerFailed) {
-      playerFailed = false;
-      // The failed player holds nothing to play: a fresh one loads the audio
-      // again and carries on from where the failure left it.
-      attempts += 1;
-      pendingStart = state.currentTime > 0 ? state.currentTime : null;
-      pendingSeek = null;
-      set({
-        playerError: null,
-        loaded: false,
-        buffering: true,
-        seeking: false,
-        instanceKey: instanceKeyOf(state.currentPodcast),
-      });
-    } else if (state.duration > 0 && state.currentTime >= state.duration - END_MARGIN_S) {
+    if (playerFailed) retryAfterFailure(state.currentTime);
+    else if (state.duration > 0 && state.currentTime >= state.duration - END_MARGIN_S) {
       requestSeek(0);
       startListeningSession();
     }
@@ -419,7 +427,7 @@ export function createAudioController(services: AudioServices) {
       .podcastDetails({ podcastId: nextId, token: services.token() })
       .then(
         batch((next: PodcastRecord | null) => {
-          if (!next || idText(next.id) === '' || !mediaAddress(next.audio_url) || !stillEnded()) return;
+          if (!next || idText(next.id) === '' || !downloadFileUrl(next.audio_url) || !stillEnded()) return;
           started = true;
           playPodcast(next, { startAt: 0, transition: { fromPodcastId: ended?.id ?? podcastId, reason: 'auto-next' } });
         }),

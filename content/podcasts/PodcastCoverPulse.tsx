@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 type Props = { size: number; coverSize: number; color: string; isPlaying: boolean };
@@ -9,8 +9,20 @@ const SHRINK_MS = 180;
 const RINGS = [0, 1, 2] as const;
 
 /** The still halo and three rings that swell out of the cover while a podcast plays; they run on the native side. */
-export default function PodcastCoverPulse({ size, coverSize, color, isPlaying }: Props) {
+function PodcastCoverPulse({ size, coverSize, color, isPlaying }: Props) {
   const [values] = useState(() => RINGS.map(() => new Animated.Value(0)));
+  // Made once: a new interpolation at a redraw would be a new node for the native side to take up.
+  const looks = useMemo(
+    () =>
+      RINGS.map((index) => ({
+        opacity: values[index].interpolate({
+          inputRange: [0, 0.12, 0.72, 1],
+          outputRange: [0, 0.2 - 0.025 * index, 0.06, 0],
+        }),
+        scale: values[index].interpolate({ inputRange: [0, 1], outputRange: [1, 1.34 + 0.035 * index] }),
+      })),
+    [values],
+  );
 
   useEffect(() => {
     const running: Animated.CompositeAnimation[] = RINGS.map((ring) =>
@@ -60,13 +72,8 @@ export default function PodcastCoverPulse({ size, coverSize, color, isPlaying }:
               height: ring,
               borderRadius: ring / 2,
               backgroundColor: color,
-              opacity: values[index].interpolate({
-                inputRange: [0, 0.12, 0.72, 1],
-                outputRange: [0, 0.2 - 0.025 * index, 0.06, 0],
-              }),
-              transform: [
-                { scale: values[index].interpolate({ inputRange: [0, 1], outputRange: [1, 1.34 + 0.035 * index] }) },
-              ],
+              opacity: looks[index].opacity,
+              transform: [{ scale: looks[index].scale }],
             },
           ]}
         />
@@ -74,6 +81,9 @@ export default function PodcastCoverPulse({ size, coverSize, color, isPlaying }:
     </View>
   );
 }
+
+// Drawn again only when its props change: its screen redraws at every report of the player.
+export default memo(PodcastCoverPulse);
 
 const styles = StyleSheet.create({
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },

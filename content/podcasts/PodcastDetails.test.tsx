@@ -106,6 +106,24 @@ describe('the player screen', () => {
     expect(sliderSets().at(-1)).toBe(301.2);
   });
 
+  it('draws neither the slider nor the rings around the cover again at the reports of the player', async () => {
+    await playingAt(1);
+    // A component that is not drawn again keeps the very props it was last drawn with.
+    const drawnProps = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.testID === 'podcast-slider' || 'coverSize' in node.props, {
+        deep: true,
+      }).map((node) => node.props);
+    const before = drawnProps();
+    expect(before.length).toBeGreaterThan(1);
+    report(1.5, 500);
+    report(2, 500);
+    expect(positionLabel()).toBe(' 00:02 ');
+    expect(sliderSets().at(-1)).toBe(2);
+    const after = drawnProps();
+    expect(after).toHaveLength(before.length);
+    after.forEach((props, index) => expect(props).toBe(before[index]));
+  });
+
   it('moves on with the player to the next podcast without loading it again, and shares the new address', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     service.onGet('/radio/podcasts/13').reply(200, { data: episode(13) });
@@ -147,5 +165,20 @@ describe('the player screen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('like-count').props.children).toBe('۰');
     expect(screen.getByLabelText('پسندیدن')).toBeTruthy();
+  });
+
+  it.each([
+    ['a path', '12/../../account'],
+    ['a negative number', -12],
+  ])('sends no like for a record whose id is %s, and shows none', async (_name, id) => {
+    service.onGet('/radio/podcasts/12').reply(200, { data: episode(12, { id, like_count: 4 }) });
+    service.onAny(/like/).reply(200, { data: { like_count: 5, is_liked: true } });
+    await openPlayer({ podcastId: 12 });
+    await screen.findByText('قسمت 12');
+    fireEvent.press(screen.getByLabelText('پسندیدن'));
+    await act(async () => undefined);
+    expect([...service.history.post, ...service.history.delete]).toEqual([]);
+    expect(screen.getByLabelText('پسندیدن')).toBeTruthy();
+    expect(screen.getByTestId('like-count').props.children).toBe('۴');
   });
 });

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { downloadFileUrl } from '@/core/addresses';
 import { getApiErrorMessage } from '@/core/errors';
 import { positiveIdOrNull } from '@/core/ids';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -41,7 +42,7 @@ import {
   type SeekHold,
   type SwitchHold,
 } from './playerScreenRules';
-import { adjacentId, idText, mediaAddress, recordNumber } from './podcastRecordRules';
+import { adjacentId, idText, recordNumber } from './podcastRecordRules';
 
 type Route = RouteProp<RootStackParamList, 'PodcastDetails'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'PodcastDetails'>;
@@ -268,7 +269,6 @@ export default function PodcastDetails() {
       if (!isMounted() || !answer || idText(answer.id) === '') return;
       // The load of the podcast left behind must not replace the new one.
       loadAbort.current?.abort();
-      beginSwitchHold(answer.id);
       audio.playPodcast(answer, {
         startAt: 0,
         transition: { fromPodcastId: fromId, reason: direction === 'next' ? 'manual-next' : 'manual-previous' },
@@ -283,7 +283,10 @@ export default function PodcastDetails() {
   };
 
   const toggleLike = async () => {
-    if (!shown || idText(shown.id) === '' || likeBusy) return;
+    if (!shown || likeBusy) return;
+    // The id goes into the request's path.
+    const pathId = positiveIdOrNull(shown.id);
+    if (pathId === null) return;
     const before = shown;
     const tappedId = idText(shown.id);
     const wasCurrent = audio.isCurrentPodcast(shown.id);
@@ -299,7 +302,7 @@ export default function PodcastDetails() {
     };
     apply(optimistic);
     setLikeBusy(true);
-    const request = { podcastId: shown.id as number | string, token: store.getState().auth.token };
+    const request = { podcastId: pathId, token: store.getState().auth.token };
     try {
       const answer = await (liked ? unlikePodcast(request) : likePodcast(request));
       if (!isMounted() || shownIdNow.current !== tappedId) return;
@@ -319,18 +322,41 @@ export default function PodcastDetails() {
     Share.share({ message: shareText(podcastId ?? shown?.id) }).catch(() => undefined);
   };
 
-  const release = (value: number) => {
-    const target = length > 0 ? Math.min(Math.max(value, 0), length) : 0;
-    setDragValue(null);
-    seekHold.current = { target, requestedAt: Date.now(), confirmedSamples: 0 };
-    moveSlider(target);
-    setHeldLabel(target);
-    if (seekable) audio.seekTo(target);
-    else {
-      seekHold.current = null;
-      setHeldLabel(null);
-    }
-  };
+  // The slider's handlers read these when the user moves it, so that they stay
+  // the same and the slider is not drawn again at every report of the player.
+  const sliderNow = useRef({ dragging, seekable, length });
+  useEffect(() => {
+    sliderNow.current = { dragging, seekable, length };
+  });
+  const { seekTo } = audio;
+
+  const startDrag = useCallback((value: number) => {
+    if (!sliderNow.current.seekable) return;
+    sliderNow.current.dragging = true;
+    setDragValue(value);
+  }, []);
+
+  const drag = useCallback((value: number) => {
+    if (sliderNow.current.dragging) setDragValue(value);
+  }, []);
+
+  const release = useCallback(
+    (value: number) => {
+      const { length: heldLength, seekable: canSeek } = sliderNow.current;
+      sliderNow.current.dragging = false;
+      const target = heldLength > 0 ? Math.min(Math.max(value, 0), heldLength) : 0;
+      setDragValue(null);
+      seekHold.current = { target, requestedAt: Date.now(), confirmedSamples: 0 };
+      moveSlider(target);
+      setHeldLabel(target);
+      if (canSeek) seekTo(target);
+      else {
+        seekHold.current = null;
+        setHeldLabel(null);
+      }
+    },
+    [moveSlider, seekTo],
+  );
 
   const turn = useCoverTurn(playing);
   const geometry = coverGeometry(deviceWidth);
@@ -342,7 +368,7 @@ export default function PodcastDetails() {
   const busyPlay = current && audio.buffering;
   const playIcon = playing ? 'pause' : 'play';
   const playLabel = playing ? 'توقف پادکست' : 'پخش پادکست';
-  const cover = mediaAddress(shown.image_url);
+  const cover = downloadFileUrl(shown.image_url);
   const label = dragValue ?? heldLabel ?? position;
   const liked = shown.user_state?.is_liked === true;
 
@@ -474,12 +500,8 @@ export default function PodcastDetails() {
             minimumTrackTintColor={accent}
             maximumTrackTintColor={colors.themeColor3.color}
             thumbTintColor={accent}
-            onSlidingStart={(value) => {
-              if (seekable) setDragValue(value);
-            }}
-            onValueChange={(value) => {
-              if (dragging) setDragValue(value);
-            }}
+            onSlidingStart={startDrag}
+            onValueChange={drag}
             onSlidingComplete={release}
           />
         </View>

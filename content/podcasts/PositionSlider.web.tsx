@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useImperativeHandle, useState } from 'react';
+import { memo, useImperativeHandle, useState } from 'react';
 
 import type { PositionSliderProps } from './positionSliderTypes';
 
@@ -8,8 +8,11 @@ import type { PositionSliderProps } from './positionSliderTypes';
  * measures itself through the ref it is given): its value is held here, so a
  * report redraws the slider alone.
  */
-export default function PositionSlider({ ref, ...props }: PositionSliderProps) {
+function PositionSlider({ ref, ...props }: PositionSliderProps) {
   const [value, setValue] = useState(0);
   useImperativeHandle(ref, () => ({ set: setValue }));
   return <Slider {...props} value={value} />;
 }
+
+// Drawn again only when its props change or a report sets its value.
+export default memo(PositionSlider);

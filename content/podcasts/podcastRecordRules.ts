@@ -1,4 +1,3 @@
-import { downloadFileUrl } from '@/core/addresses';
 import { positiveIdOrNull } from '@/core/ids';
 import { finiteNumberOrZero } from '@/core/numbers';
 
@@ -9,14 +8,6 @@ type Fields = Record<string, unknown>;
 /** An id compared as text; a missing id is the empty text, so 12 and "12" match. */
 export function idText(id: unknown): string {
   return id === undefined || id === null ? '' : String(id);
-}
-
-/**
- * A cover's or an audio file's address: a path goes behind the download
- * host, a whole address is used only when it is https; none for a blank value.
- */
-export function mediaAddress(path: unknown): string | null {
-  return downloadFileUrl(typeof path === 'string' ? path : null);
 }
 
 function member(record: unknown, path: readonly string[]): unknown {

@@ -11,6 +11,7 @@ const mockPlayer = {
   replace: jest.fn(),
   seekTo: jest.fn(() => Promise.resolve()),
   setActiveForLockScreen: jest.fn(),
+  updateLockScreenMetadata: jest.fn(),
   loop: false,
   volume: 1,
   currentTime: 0,
@@ -152,6 +153,27 @@ describe('AudioView for the app-wide player', () => {
       interruptionMode: 'doNotMix',
     });
     expect(mockPlayer.setActiveForLockScreen).toHaveBeenCalledWith(true, { title: 'خواب عمیق' });
+  });
+
+  it('puts the default audio mode back once it goes, for the app’s other players', () => {
+    const { unmount } = renderReporting({ background: { title: 'خواب عمیق' } });
+    unmount();
+    expect(mockSetAudioMode).toHaveBeenCalledTimes(2);
+    expect(mockSetAudioMode).toHaveBeenLastCalledWith({
+      playsInSilentMode: true,
+      shouldPlayInBackground: false,
+      interruptionMode: 'mixWithOthers',
+    });
+  });
+
+  it('follows a new title on the system media controls without taking them again', () => {
+    const { props, rerender } = renderReporting({ background: { title: 'خواب عمیق' } });
+    rerender(<AudioView {...props} background={{ title: 'خواب عمیق' }} />);
+    expect(mockPlayer.updateLockScreenMetadata).not.toHaveBeenCalled();
+    rerender(<AudioView {...props} background={{ title: 'آرامش' }} />);
+    expect(mockPlayer.updateLockScreenMetadata).toHaveBeenCalledWith({ title: 'آرامش' });
+    expect(mockPlayer.setActiveForLockScreen).toHaveBeenCalledTimes(1);
+    expect(mockSetAudioMode).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the audio mode alone for a player of a screen', () => {

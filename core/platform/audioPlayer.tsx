@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
+import { setAudioModeAsync, useAudioPlayer, type AudioMode } from 'expo-audio';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
 export interface AudioViewHandle {
@@ -62,6 +62,19 @@ export function playbackFailure(status: { error?: string | null; playbackState?:
   return null;
 }
 
+/** Plays on in the background and past the silent switch, and stops other apps' sound. */
+const BACKGROUND_MODE: Partial<AudioMode> = {
+  playsInSilentMode: true,
+  shouldPlayInBackground: true,
+  interruptionMode: 'doNotMix',
+};
+/** The platform's own mode, which the app's other players play in. */
+const DEFAULT_MODE: Partial<AudioMode> = {
+  playsInSilentMode: true,
+  shouldPlayInBackground: false,
+  interruptionMode: 'mixWithOthers',
+};
+
 /**
  * The platform's audio player with no view of its own. It reports load,
  * progress, end and failure as plain events so the owners never see the
@@ -98,15 +111,29 @@ export function AudioView(props: AudioViewProps) {
     },
   }));
 
-  const backgroundTitle = props.background?.title;
+  const backgroundTitle = props.background?.title ?? '';
   const inBackground = props.background !== undefined;
+  // The title the system's media controls show.
+  const lockScreenTitle = useRef<string | null>(null);
+  // The audio mode is the whole app's: it holds while this player is drawn,
+  // and the app's other players are back to the default once it goes.
   useEffect(() => {
     if (!inBackground) return;
-    setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }).catch(
-      () => undefined,
-    );
-    player.setActiveForLockScreen(true, { title: backgroundTitle ?? '' });
-  }, [player, inBackground, backgroundTitle]);
+    setAudioModeAsync(BACKGROUND_MODE).catch(() => undefined);
+    const title = callbacks.current.background?.title ?? '';
+    player.setActiveForLockScreen(true, { title });
+    lockScreenTitle.current = title;
+    return () => {
+      lockScreenTitle.current = null;
+      setAudioModeAsync(DEFAULT_MODE).catch(() => undefined);
+    };
+  }, [player, inBackground]);
+
+  useEffect(() => {
+    if (lockScreenTitle.current === null || lockScreenTitle.current === backgroundTitle) return;
+    lockScreenTitle.current = backgroundTitle;
+    player.updateLockScreenMetadata({ title: backgroundTitle });
+  }, [player, backgroundTitle]);
 
   useEffect(() => {
     // The player is a native handle whose settings are plain properties.
