@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -59,6 +60,46 @@ for (const viewport of [undefined, NARROW]) {
     await page.screenshot({ path: `${SCREENSHOT_DIR}/podcast-details-${width}.png` });
   });
 }
+
+/** `seconds` of silence as 8 kHz, 8-bit mono WAV: audio any browser plays, made on the spot. */
+function silentWav(seconds) {
+  const samples = 8000 * seconds;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(8000, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+const playerChunkFetched = () =>
+  performance
+    .getEntriesByType('resource')
+    .some((entry) => /\/HiddenAudio-[^/]*\.js$/.test(new URL(entry.name).pathname));
+
+test('the player comes with the first play, and loads the podcast from the download host', async () => {
+  const { page } = await followPodcastLink(PODCAST_ID);
+  const asked = [];
+  await page.route(`${DOWNLOAD_ORIGIN}/radio/**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'audio/wav', body: silentWav(5) });
+  });
+  await text(page, podcast12.title).waitFor();
+  assert.equal(await page.evaluate(playerChunkFetched), false, 'no player before a play');
+  await page.getByRole('button', { name: 'پخش پادکست' }).click();
+  await page.waitForFunction(playerChunkFetched);
+  // The audio's own length replaces the record's in the player card once the drawn player has loaded it.
+  await text(page, '00:05').waitFor();
+  assert.deepEqual([...new Set(asked)], [`${DOWNLOAD_ORIGIN}/${podcast12.audio_url}`]);
+});
 
 test('an id the service does not know shows the empty state', async () => {
   const { page } = await followPodcastLink(404);
