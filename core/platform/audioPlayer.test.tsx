@@ -15,6 +15,7 @@ const mockPlayer = {
   loop: false,
   volume: 1,
   currentTime: 0,
+  playing: false,
 };
 const mockSetAudioMode = jest.fn((_mode: object) => Promise.resolve());
 const mockListeners: Record<string, (status: object) => void> = {};
@@ -62,7 +63,10 @@ function renderView(extra: Partial<AudioViewProps> = {}) {
   return { ...utils, events, props };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPlayer.playing = false;
+});
 
 describe('playbackFailure', () => {
   it.each([
@@ -212,6 +216,20 @@ describe('AudioView for the app-wide player', () => {
     mockPlayer.pause.mockClear();
     status({ duration: 60, playing: true, currentTime: 0.6 });
     expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual(['system pause']);
+  });
+
+  it('hears no system stop in a status that says "not playing" while the player itself plays', () => {
+    const { reports } = renderReporting({ paused: false });
+    mockPlayer.playing = true;
+    status({ duration: 60, playing: true, currentTime: 0 });
+    // The browser's statuses of its first time and load events, at 0 and not yet buffered.
+    status({ duration: 60, playing: false, currentTime: 0 });
+    status({ duration: 60, playing: false, currentTime: 0.2 });
+    expect(reports).toEqual([]);
+
+    mockPlayer.playing = false;
+    status({ duration: 60, playing: false, currentTime: 0.3 });
     expect(reports).toEqual(['system pause']);
   });
 

@@ -178,7 +178,16 @@ export function AudioView(props: AudioViewProps) {
       player.pause();
     } else if (status.playing) {
       heardPlaying.current = true;
-    } else if (wantsPlaying.current && heardPlaying.current && !status.isBuffering && !status.didJustFinish) {
+    } else if (
+      wantsPlaying.current &&
+      heardPlaying.current &&
+      // The browser's player writes "not playing" into the statuses of its
+      // time and load events until the audio has moved on from 0 and buffered
+      // enough, while it plays all along; only its own flag says it stopped.
+      !player.playing &&
+      !status.isBuffering &&
+      !status.didJustFinish
+    ) {
       heardPlaying.current = false;
       handlers.onSystemPause?.();
     }
