@@ -85,7 +85,7 @@ const playerChunkFetched = () =>
     .getEntriesByType('resource')
     .some((entry) => /\/HiddenAudio-[^/]*\.js$/.test(new URL(entry.name).pathname));
 
-test('the player comes with the first play, and loads the podcast from the download host', async () => {
+test('the player comes with the first play, loads the podcast from the download host and plays it on', async () => {
   const { page } = await followPodcastLink(PODCAST_ID);
   const asked = [];
   await page.route(`${DOWNLOAD_ORIGIN}/radio/**`, (route) => {
@@ -98,6 +98,8 @@ test('the player comes with the first play, and loads the podcast from the downl
   await page.waitForFunction(playerChunkFetched);
   // The audio's own length replaces the record's in the player card once the drawn player has loaded it.
   await text(page, '00:05').waitFor();
+  // The browser's player says "not playing" in its first events; the sound goes on all the same.
+  await text(page, '00:02').waitFor();
   assert.deepEqual([...new Set(asked)], [`${DOWNLOAD_ORIGIN}/${podcast12.audio_url}`]);
 });
 
