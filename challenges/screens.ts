@@ -17,12 +17,12 @@ export type ChallengesParamList = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const challengesScreens: ScreenTable<ChallengesParamList> = {
-  ChallengeDetail: { header: noHeader },
-  ParticipantList: { header: fixedHeader('شرکت کنندگان') },
+  ChallengeDetail: { header: noHeader, getComponent: () => require('./ChallengeDetail').default },
+  ParticipantList: { header: fixedHeader('شرکت‌کنندگان'), getComponent: () => require('./ParticipantList').default },
   Missions: { header: fixedHeader('چالش‌های نیرابل') },
   MissionDetail: { header: fixedHeader('جزئیات چالش') },
   MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
   MissionSubmissions: { header: fixedHeader('نتیجه‌ی چالش') },
-  ChallengeForm: { header: fixedHeader('شرکت در چالش') },
+  ChallengeForm: { header: fixedHeader('شرکت در چالش'), getComponent: () => require('./ChallengeForm').default },
   ChallengeMassenger: { header: headerFromParams((params) => displayText(params?.title)) },
 };

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { EMPTY_CART } from './fixtures/cart.mjs';
+import { openCheckout, opened, text } from './checkoutSession.mjs';
 import { ORDER_TEMP_ID, PAYMENT_TOKEN } from './fixtures/checkout.mjs';
 import { API_BASE_PATH, SERVICE_ORIGIN } from './fixtures/service.mjs';
 import { browserSuite, pauseClock, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
-import { NARROW, openOverMainTabs } from './onlineSession.mjs';
+import { NARROW } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
@@ -20,7 +21,6 @@ const GAVE_UP = 'نتیجه پرداخت هنوز مشخص نیست. وضعیت 
 const NOK_TEXT = 'پرداخت با خطا مواجه شد. اگر وجه کسر شده، وضعیت سفارش را بررسی کنید.';
 const USER_ID = 1024;
 
-const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const toast = (page, wanted) =>
   page.locator('[data-testid="toastAnimatedContainer"]').getByText(wanted, { exact: true });
 const payButton = (page) => page.getByRole('button', { name: PAY });
@@ -32,18 +32,6 @@ const ordersShown = (page) => text(page, ORDERS_HEADER).waitFor();
 /** The return link the checkout hands to the bank page, as the web build makes it. */
 const returnLinkOf = (opened) => new URL(opened).searchParams.get('linkingUri');
 
-/** The cart of core.mjs with its one shop's method ticked, then "Submit Order" through the cart's button. */
-async function openCheckout({ viewport, routes } = {}) {
-  const session = await openOverMainTabs(suite, 'Cart', undefined, { viewport, routes });
-  const { page } = session;
-  await page.getByTestId('shipping-options').getByRole('checkbox').first().click();
-  await page.getByRole('button', { name: HEADER }).click();
-  await payButton(page).waitFor();
-  await card(page, 31).waitFor();
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-  return session;
-}
-
 async function payBy(page, row) {
   await card(page, 31).click();
   await payButton(page).click();
@@ -51,7 +39,6 @@ async function payBy(page, row) {
   await text(page, row).click();
 }
 
-const opened = (page) => page.evaluate(() => window.__appLinks.opened);
 const deliver = (page, link) => page.evaluate((sent) => window.__appLinks.deliver(sent), link);
 const comeBack = (page) => page.evaluate(() => window.__foreground.returnToForeground());
 
@@ -59,7 +46,7 @@ for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
 
   test(`the addresses under the new-address tile, a chosen card, the totals and the chooser, ${width} px wide`, async () => {
-    const { page, service } = await openCheckout({ viewport });
+    const { page, service } = await openCheckout(suite, { viewport });
     const [load] = service.requests('GET', '/fetchAddresses');
     assert.equal(load.headers.authorization, 'Bearer e2e-token');
 
@@ -81,7 +68,7 @@ for (const viewport of [undefined, NARROW]) {
   });
 
   test(`back from the bank page the overlay holds the screen, ${width} px wide`, async () => {
-    const { page } = await openCheckout({ viewport });
+    const { page } = await openCheckout(suite, { viewport });
     await payBy(page, 'درگاه پرداخت');
     await page.waitForFunction(() => window.__appLinks.opened.length === 1);
     await comeBack(page);
@@ -92,7 +79,7 @@ for (const viewport of [undefined, NARROW]) {
 }
 
 test('the bank page carries the return link and the ids; back from it, "OK" ends on the orders', async () => {
-  const { page, service } = await openCheckout();
+  const { page, service } = await openCheckout(suite);
   await payBy(page, 'درگاه پرداخت');
   await page.waitForFunction(() => window.__appLinks.opened.length === 1);
   const [page0] = await opened(page);
@@ -121,7 +108,7 @@ test('the bank page carries the return link and the ids; back from it, "OK" ends
 });
 
 test('without an address the pay button says so; "آدرس جدید" opens the address form, and coming back reloads', async () => {
-  const { page, service } = await openCheckout();
+  const { page, service } = await openCheckout(suite);
   await payButton(page).click();
   await toast(page, NO_ADDRESS).waitFor();
   assert.equal(await text(page, CHOOSER).count(), 0);
@@ -138,7 +125,7 @@ test('without an address the pay button says so; "آدرس جدید" opens the a
 });
 
 test('the wallet pre-orders and pays with the ids, then the orders replace the checkout', async () => {
-  const { page, service } = await openCheckout();
+  const { page, service } = await openCheckout(suite);
   service.routes['GET /fetchCart'] = { body: EMPTY_CART };
   await payBy(page, 'کیف پول');
   const order = await requestAfter(service, 0, 'POST', '/pre_order');
@@ -160,7 +147,7 @@ test('the wallet pre-orders and pays with the ids, then the orders replace the c
 });
 
 test('a pre-order naming only the order pays nothing', async () => {
-  const { page, service } = await openCheckout({
+  const { page, service } = await openCheckout(suite, {
     routes: { 'POST /pre_order': { body: { order_temp_id: ORDER_TEMP_ID } } },
   });
   await payBy(page, 'کیف پول');
@@ -170,7 +157,7 @@ test('a pre-order naming only the order pays nothing', async () => {
 });
 
 test('without a link 12000 ms after coming back, the checkout gives up for the orders, re-reading nothing', async () => {
-  const { page, service } = await openCheckout();
+  const { page, service } = await openCheckout(suite);
   await payBy(page, 'درگاه پرداخت');
   await page.waitForFunction(() => window.__appLinks.opened.length === 1);
   await pauseClock(page);
@@ -190,7 +177,7 @@ test('without a link 12000 ms after coming back, the checkout gives up for the o
 });
 
 test('"NOK" lets the user pay again; "OK" without its type, or before any bank page, does nothing', async () => {
-  const { page, service } = await openCheckout();
+  const { page, service } = await openCheckout(suite);
   const returnLink = 'nirabel:///?paymentType=productOrder';
   const before = service.log.length;
   await deliver(page, `${returnLink}&Status=OK`);

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openCheckout, opened, text } from './checkoutSession.mjs';
 import { routes as coreRoutes } from './fixtures/core.mjs';
 import { INTENT_ID, intentIn, quote, TRUSTED_LAUNCH_URL } from './fixtures/mixedPayment.mjs';
 import { browserSuite, latch, requestAfter, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
-import { NARROW, openOverMainTabs } from './onlineSession.mjs';
+import { NARROW } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const HEADER = 'تکمیل سفارش';
-const PAY = 'پرداخت و تکمیل سفارش';
 const MIXED = 'پرداخت ترکیبی نیرا کوین و تومان';
 const CONFIRM = 'تایید و پرداخت';
 const DIALOG_TITLE = 'تایید پرداخت ترکیبی';
@@ -24,24 +23,10 @@ const LAUNCH_KEY = `nirabel:mixed-gateway:bank-launch:${USER_ID}`;
 const INTENT_PATH = `/niracoin/mixed/intents/${INTENT_ID}`;
 const RETURN_LINK = 'nirabel://mixed-niracoin/return?Status=OK';
 
-const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const userWith = (fields) => ({ 'GET /fetchUser': { body: { ...coreRoutes['GET /fetchUser'].body, ...fields } } });
 const stored = (page, key) => page.evaluate((wanted) => window.localStorage.getItem(wanted), key);
-const opened = (page) => page.evaluate(() => window.__appLinks.opened);
 const gatewayIntent = { 'POST /niracoin/mixed/intents': { body: { data: intentIn('prepared', 'gateway') } } };
-
-/** The cart of core.mjs with its one shop's method ticked, "Submit Order", the first address chosen. */
-async function openCheckout({ viewport, routes } = {}) {
-  const session = await openOverMainTabs(suite, 'Cart', undefined, { viewport, routes });
-  const { page } = session;
-  await page.getByTestId('shipping-options').getByRole('checkbox').first().click();
-  await button(page, HEADER).click();
-  await button(page, PAY).waitFor();
-  await page.getByTestId('address-31').click();
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-  return session;
-}
 
 /** The mixed button, then the preview with the quote's remaining toman. */
 async function openPreview(page) {
@@ -68,7 +53,7 @@ test('the three refusals of the calculation: no coins, a balance that is no whol
     ],
   ];
   for (const [routes, refusal] of cases) {
-    const { page, service } = await openCheckout({ routes });
+    const { page, service } = await openCheckout(suite, { chooseFirstAddress: true, routes });
     await button(page, MIXED).click();
     await text(page, refusal).waitFor();
     assert.equal(service.requests('POST', '/niracoin/mixed/intents').length, 0, refusal);
@@ -79,7 +64,7 @@ for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
 
   test(`the preview with its quote and the wallet confirmation, then the orders, ${width} px wide`, async () => {
-    const { page, service } = await openCheckout({ viewport });
+    const { page, service } = await openCheckout(suite, { chooseFirstAddress: true, viewport });
     await openPreview(page);
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/mixed-preview-${width}.png` });
@@ -102,7 +87,7 @@ test('a wallet payment with no clear outcome locks the confirmation; a refusal l
     ['no answer', { prepare: noAnswer }],
   ];
   for (const [way, { routes, prepare }] of ways) {
-    const { page, service } = await openCheckout({ routes });
+    const { page, service } = await openCheckout(suite, { chooseFirstAddress: true, routes });
     await prepare?.({ page });
     await openPreview(page);
     await askToConfirm(page);
@@ -120,7 +105,8 @@ test('a wallet payment with no clear outcome locks the confirmation; a refusal l
     );
   }
 
-  const refused = await openCheckout({
+  const refused = await openCheckout(suite, {
+    chooseFirstAddress: true,
     routes: { [`POST ${INTENT_PATH}/wallet`]: { status: 400, body: { message: 'موجودی کیف پول کافی نیست.' } } },
   });
   await openPreview(refused.page);
@@ -145,12 +131,23 @@ async function payAtTheGateway(page) {
 
 test('the bank payment: the pending key first, then the trusted page through the bank-launch key', async () => {
   const start = latch();
-  const { page, service } = await openCheckout({
+  const { page, service } = await openCheckout(suite, {
+    chooseFirstAddress: true,
     routes: {
       ...gatewayIntent,
       [`POST ${INTENT_PATH}/gateway`]: { until: start.released, body: { data: { payment_url: TRUSTED_LAUNCH_URL } } },
     },
   });
+  // The bank-launch key as the device holds it at the very moment the page is handed over.
+  await page.evaluate((key) => {
+    const { opened: handedOver } = window.__appLinks;
+    const handOver = handedOver.push.bind(handedOver);
+    window.__launchKeyWhenOpened = [];
+    handedOver.push = (...addresses) => {
+      window.__launchKeyWhenOpened.push(window.localStorage.getItem(key));
+      return handOver(...addresses);
+    };
+  }, LAUNCH_KEY);
   await payAtTheGateway(page);
   // While the service holds the bank start, the device already knows the payment, and nothing opened yet.
   await requestAfter(service, 0, 'POST', `${INTENT_PATH}/gateway`);
@@ -160,11 +157,12 @@ test('the bank payment: the pending key first, then the trusted page through the
   start.release();
   await page.waitForFunction(() => window.__appLinks.opened.length === 1);
   assert.deepEqual(await opened(page), [TRUSTED_LAUNCH_URL]);
-  assert.equal(await stored(page, LAUNCH_KEY), INTENT_ID);
+  assert.deepEqual(await page.evaluate(() => window.__launchKeyWhenOpened), [INTENT_ID]);
 });
 
 test('an untrusted bank address is resumed, and a bad resumed address is refused', async () => {
-  const { page, service } = await openCheckout({
+  const { page, service } = await openCheckout(suite, {
+    chooseFirstAddress: true,
     routes: {
       ...gatewayIntent,
       [`POST ${INTENT_PATH}/gateway`]: { body: { data: { payment_url: 'https://elsewhere.example/pay' } } },
@@ -179,7 +177,10 @@ test('an untrusted bank address is resumed, and a bad resumed address is refused
 });
 
 test('without a user id no bank payment starts', async () => {
-  const { page, service } = await openCheckout({ routes: { ...gatewayIntent, ...userWith({ id: null }) } });
+  const { page, service } = await openCheckout(suite, {
+    chooseFirstAddress: true,
+    routes: { ...gatewayIntent, ...userWith({ id: null }) },
+  });
   await payAtTheGateway(page);
   await text(page, 'شناسه معتبر پرداخت برای پیگیری وجود ندارد.').waitFor();
   assert.equal(service.requests('POST', `${INTENT_PATH}/gateway`).length, 0);
@@ -190,7 +191,7 @@ for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
 
   test(`the mixed return link after a bank payment: the check holds the screen, then the orders, ${width} px wide`, async () => {
-    const { page, service } = await openCheckout({ viewport, routes: gatewayIntent });
+    const { page, service } = await openCheckout(suite, { chooseFirstAddress: true, viewport, routes: gatewayIntent });
     await payAtTheGateway(page);
     await page.waitForFunction(() => window.__appLinks.opened.length === 1);
     assert.equal(await stored(page, PENDING_KEY), INTENT_ID);

@@ -1,2 +1,8 @@
 export { openPaymentPage, PAYMENT_BEING_CHECKED, paymentReturnLink, useIncomingLinks } from './paymentReturnLink';
-export { readReturnLink, type ReturnLinkFields } from './returnLinkFields';
+export {
+  awaitedReturnOutcome,
+  PAYMENT_STARTS_ON_APPROVAL,
+  readReturnLink,
+  type AwaitedReturnOutcome,
+  type ReturnLinkFields,
+} from './returnLinkFields';

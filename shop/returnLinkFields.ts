@@ -32,3 +32,38 @@ export function readReturnLink(link: unknown): ReturnLinkFields {
   }
   return fields;
 }
+
+/** Translation key: a payment the page reported as taken that the service has not confirmed yet, for what starts once approved. */
+export const PAYMENT_STARTS_ON_APPROVAL = 'Payment is being checked; it starts on approval.';
+
+/**
+ * What an awaited page's return link reports: 'OK' for a payment taken
+ * (still to be asked of the service), a refusal, with whether the service
+ * forbade it and the page's own words (null when it brings none), or null
+ * for a link to pass over.
+ */
+export type AwaitedReturnOutcome = 'OK' | { forbidden: boolean; message: string | null } | null;
+
+/**
+ * A return link is a hint anyone can send, so it counts only while the screen
+ * awaits a page it opened itself, and only for that page's payment `type`;
+ * the values are compared as the service writes them, capitals included.
+ * Only a "Forbidden" refusal carries the page's words.
+ */
+export function awaitedReturnOutcome(
+  fields: ReturnLinkFields,
+  awaitingPage: boolean,
+  type: string,
+): AwaitedReturnOutcome {
+  if (!awaitingPage || fields.type !== type) return null;
+  switch (fields.Status) {
+    case 'OK':
+      return 'OK';
+    case 'NOK':
+      return { forbidden: false, message: null };
+    case 'Forbidden':
+      return { forbidden: true, message: fields.message?.trim() ? fields.message : null };
+    default:
+      return null;
+  }
+}

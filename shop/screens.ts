@@ -22,8 +22,14 @@ export type ShopParamList = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const shopScreens: ScreenTable<ShopParamList> = {
-  NiraCoinHistory: { header: fixedHeader('تراکنش‌های نیرا کوین') },
-  NiraCoinTransfer: { header: fixedHeader('انتقال نیراکوین') },
+  NiraCoinHistory: {
+    header: fixedHeader('تراکنش‌های نیرا کوین'),
+    getComponent: () => require('./coin/NiraCoinHistory').default,
+  },
+  NiraCoinTransfer: {
+    header: fixedHeader('انتقال نیراکوین'),
+    getComponent: () => require('./coin/NiraCoinTransfer').default,
+  },
   ShopCategories: {
     header: fixedHeader('دسته‌بندی محصولات'),
     getComponent: () => require('./catalogue/ShopCategories').default,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import BlankScreen from '@/kit/BlankScreen';
+import ReviewRow from '@/kit/ReviewRow';
 import { deviceWidth } from '@/kit/windowConstants';
 import type { ReviewRecord } from '../api/packageDetail';
-import { ReviewRow } from '../catalogue/packageDetail/Reviews';
 import { tabEmptyState } from './CoachTabs';
 
 const NAMELESS_REVIEWER = 'کاربر نیرا بل';

@@ -16,7 +16,7 @@ import Plans from './Plans';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+const settle = () => act(async () => undefined);
 
 const HEAD_LINE = 'برای استفاده بیشتر از امکانات، اشتراک تهیه کنید';
 const BUY = 'خرید اشتراک';

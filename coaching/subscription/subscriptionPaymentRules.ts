@@ -3,19 +3,18 @@ import type { UserRecord } from '@/core/api/user';
 import { positiveIdOrNull } from '@/core/ids';
 import { numberIn } from '@/core/numbers';
 import { isSubscribed } from '@/core/userReaders';
-import type { ReturnLinkFields } from '@/shop';
+import { awaitedReturnOutcome, PAYMENT_STARTS_ON_APPROVAL, type ReturnLinkFields } from '@/shop';
 
 /** The service's pages that sell a plan: the bank gateway and the cryptocurrency page. */
 export type SubscriptionPage = 'subscription_buy' | 'crypto_subscription_buy';
 
 /** The cheapest plan, in toman, that the cryptocurrency page takes. */
-export const CRYPTO_MINIMUM_PRICE = 20;
+const CRYPTO_MINIMUM_PRICE = 20;
 
 export const SIGN_IN_FIRST = 'Please sign up or sign in first.';
 export const ALREADY_SUBSCRIBED = 'You have an active subscription and cannot purchase a new one.';
-export const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and activated';
-export const PAYMENT_FAILED = 'Payment encountered an error.';
-export const SUBSCRIPTION_BEING_CHECKED = 'Payment is being checked; it starts on approval.';
+const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and activated';
+const PAYMENT_FAILED = 'Payment encountered an error.';
 
 /** The words a screen that sells a plan tells its outcomes in (translation keys, or texts shown as written). */
 export type SubscriptionTexts = {
@@ -81,10 +80,8 @@ export const CONFIRM_PURCHASE = 'confirm-purchase';
 export type ReturnLinkAction = Telling | typeof CONFIRM_PURCHASE | null;
 
 /**
- * The screen's answer to an incoming link. A return link is only a hint, and
- * anyone can send the app one, so it counts only while the screen awaits a
- * page it has opened itself; the values are compared as the service writes
- * them, capitals included. A purchase it reports is first asked of the
+ * The screen's answer to an incoming link, heeded only as an awaited page's
+ * (`awaitedReturnOutcome`). A purchase it reports is first asked of the
  * service; a refusal the page words itself is told in its words, or as a
  * failed payment when it brings none.
  */
@@ -93,19 +90,10 @@ export function returnLinkAction(
   awaitingPage: boolean,
   texts: SubscriptionTexts,
 ): ReturnLinkAction {
-  if (!awaitingPage || fields.type !== 'subscription') return null;
-  switch (fields.Status) {
-    case 'OK':
-      return CONFIRM_PURCHASE;
-    case 'NOK':
-      return { toast: texts.failed, leave: false };
-    case 'Forbidden': {
-      const message = fields.message?.trim() ? fields.message : texts.failed;
-      return { toast: message, leave: true };
-    }
-    default:
-      return null;
-  }
+  const outcome = awaitedReturnOutcome(fields, awaitingPage, 'subscription');
+  if (outcome === null) return null;
+  if (outcome === 'OK') return CONFIRM_PURCHASE;
+  return { toast: outcome.message ?? texts.failed, leave: outcome.forbidden };
 }
 
 /**
@@ -116,5 +104,5 @@ export function returnLinkAction(
  */
 export function reportedPurchaseTelling(user: UserRecord | null, texts: SubscriptionTexts): Telling {
   if (user !== null && isSubscribed(user)) return { toast: texts.activated, leave: true };
-  return { toast: SUBSCRIPTION_BEING_CHECKED, leave: false };
+  return { toast: PAYMENT_STARTS_ON_APPROVAL, leave: false };
 }

@@ -69,22 +69,6 @@ describe('sendForStatus', () => {
     if (log) expect(logged).toHaveBeenCalledWith(...log);
     else expect(logged).not.toHaveBeenCalled();
   });
-
-  it('sends the config and logs nothing for a cancelled request', async () => {
-    service.onPost('/x').reply(200, {});
-    const controller = new AbortController();
-    controller.abort();
-    await expect(sendForStatus('POST', '/x', { signal: controller.signal })).rejects.toMatchObject({
-      code: 'ERR_CANCELED',
-    });
-    expect(logged).not.toHaveBeenCalled();
-
-    await sendForStatus('POST', '/x', { data: { id: 7 }, headers: { Authorization: 'Bearer t' } });
-    expect(service.history.post[0]).toMatchObject({
-      data: JSON.stringify({ id: 7 }),
-      headers: { Authorization: 'Bearer t' },
-    });
-  });
 });
 
 describe('sendForReply', () => {
@@ -116,17 +100,22 @@ describe('sendForReply', () => {
     if (log) expect(logged).toHaveBeenCalledWith(...log);
     else expect(logged).not.toHaveBeenCalled();
   });
+});
 
+describe.each([
+  ['sendForStatus', sendForStatus],
+  ['sendForReply', sendForReply],
+])('%s', (_name, sendIt) => {
   it('sends the config and logs nothing for a cancelled request', async () => {
     service.onPost('/x').reply(200, {});
     const controller = new AbortController();
     controller.abort();
-    await expect(sendForReply('POST', '/x', { signal: controller.signal })).rejects.toMatchObject({
+    await expect(sendIt('POST', '/x', { signal: controller.signal })).rejects.toMatchObject({
       code: 'ERR_CANCELED',
     });
     expect(logged).not.toHaveBeenCalled();
 
-    await sendForReply('POST', '/x', { data: { id: 7 }, headers: { Authorization: 'Bearer t' } });
+    await sendIt('POST', '/x', { data: { id: 7 }, headers: { Authorization: 'Bearer t' } });
     expect(service.history.post[0]).toMatchObject({
       data: JSON.stringify({ id: 7 }),
       headers: { Authorization: 'Bearer t' },

@@ -40,7 +40,7 @@ function Feed() {
   const { identity, enabled, focusReloads } = useContext(Inputs);
   const { t } = useTranslation();
   const [rows, setRows] = useState<string>('none');
-  const { loading, refreshing, refresh } = useFocusedLoad(
+  const { loading, refreshing, refresh, reload } = useFocusedLoad(
     async ({ signal, isCurrent, isRefresh }) => {
       const answer = await apiClient.get('/feed', { signal, params: { identity, isRefresh } });
       if (isCurrent()) setRows(String(answer.data.rows));
@@ -52,6 +52,9 @@ function Feed() {
       <Text>{`loading:${loading} refreshing:${refreshing} rows:${rows}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => void refresh()}>
         <Text>refresh</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void reload()}>
+        <Text>reload</Text>
       </Pressable>
     </View>
   );
@@ -85,7 +88,8 @@ function renderFeed(props: Props = { identity: 'token-a' }) {
 // A screen left behind stays mounted but hidden, so the queries look at hidden elements too.
 const hidden = { includeHiddenElements: true };
 const state = () => screen.getByText(/^loading:/, hidden).props.children as string;
-const pressRefresh = () => fireEvent.press(screen.getByRole('button', hidden));
+const pressRefresh = () => fireEvent.press(screen.getByText('refresh', hidden));
+const pressReload = () => fireEvent.press(screen.getByText('reload', hidden));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function leave() {
@@ -172,6 +176,22 @@ describe('useFocusedLoad', () => {
     expect(state()).toBe('loading:false refreshing:false rows:1');
     expect(held).toHaveLength(3);
     expect(held[2].config.params.isRefresh).toBe(false);
+  });
+
+  it('reloads after a failure as at a focus, without the pull\u2019s spinner', async () => {
+    renderFeed();
+    await settle();
+    await act(async () => held[0].answer(500, '<html>'));
+    await settle();
+
+    pressReload();
+    expect(state()).toBe('loading:false refreshing:false rows:none');
+    await settle();
+    expect(held).toHaveLength(2);
+    expect(held[1].config.params.isRefresh).toBe(false);
+    await act(async () => held[1].answer(200, { rows: 4 }));
+    await settle();
+    expect(state()).toBe('loading:false refreshing:false rows:4');
   });
 
   it('reports a failure of the current load through the error reporter and still ends it', async () => {

@@ -21,7 +21,14 @@ export type FocusedLoadOptions = {
   onError?: (error: unknown) => void;
 };
 
-export type FocusedLoad = { loading: boolean; refreshing: boolean; refresh: () => Promise<void> };
+export type FocusedLoad = {
+  loading: boolean;
+  refreshing: boolean;
+  /** A pull: the shown data stays, with the pull's spinner, until the answer comes. */
+  refresh: () => Promise<void>;
+  /** A load as at a focus, without the pull's spinner: a retry after a failure. */
+  reload: () => Promise<void>;
+};
 
 // Equals no identity, not even a missing one, so the first focus always counts as new.
 const NO_IDENTITY_YET = Symbol('no identity yet');
@@ -83,6 +90,7 @@ export function useFocusedLoad(
   );
 
   const refresh = useCallback(() => load(true), [load]);
+  const reload = useCallback(() => load(false), [load]);
 
-  return { loading, refreshing, refresh };
+  return { loading, refreshing, refresh, reload };
 }

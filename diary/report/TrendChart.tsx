@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import { formatFaNumber } from './faNumber';
+import { formatFaNumber } from '@/core/faNumber';
 import { BAR_SPAN, type TrendColumn, type TrendSummary } from './trendMath';
 
 type Props = {

@@ -2,7 +2,7 @@ import { parseDateInput } from '@/core/formatting';
 import { numberIn } from '@/core/numbers';
 import type { WaterReportItem } from '../api/reports';
 import type { DailyCompleteReport, DateRangeReport } from '../reportMapping';
-import { formatFaNumber } from './faNumber';
+import { formatFaNumber } from '@/core/faNumber';
 
 // What the report's cards show of the day and range reports held in the store.
 

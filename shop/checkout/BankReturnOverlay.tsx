@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import DialogModal from '@/kit/DialogModal';
 import { perTheme } from '@/kit/perTheme';
+import { CHECKING_HINT, CHECKING_TITLE } from '../mixed/mixedCheckoutTexts';
 
 export const OVERLAY_TITLE = 'در حال بررسی و تکمیل سفارش';
 export const OVERLAY_HINT =
@@ -26,15 +27,23 @@ const overlayStyles = perTheme(({ colors, styles }: Theme) => {
 // The hardware back button closes nothing while the bank's result is awaited.
 const ignoreBack = () => undefined;
 
-type Props = { visible: boolean; title?: string; hint?: string };
+/** The wait the overlay tells of: the bank page's return, or the check of a mixed bank payment. */
+export type BankWait = 'bankReturn' | 'mixedCheck';
+
+const TEXTS: Record<BankWait, { title: string; hint: string }> = {
+  bankReturn: { title: OVERLAY_TITLE, hint: OVERLAY_HINT },
+  mixedCheck: { title: CHECKING_TITLE, hint: CHECKING_HINT },
+};
+
+type Props = { visible: boolean; waitingFor: BankWait };
 
 /**
  * Over the whole screen while a bank payment's result is awaited or applied;
- * nothing under it can be touched. By default it tells of the bank page's
- * return; `title` and `hint` tell of another wait.
+ * nothing under it can be touched.
  */
-export default function BankReturnOverlay({ visible, title = OVERLAY_TITLE, hint = OVERLAY_HINT }: Props) {
+export default function BankReturnOverlay({ visible, waitingFor }: Props) {
   const look = overlayStyles(useTheme());
+  const { title, hint } = TEXTS[waitingFor];
   return (
     <DialogModal transparent statusBarTranslucent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
       <View style={look.backdrop} testID="bank-return-overlay">

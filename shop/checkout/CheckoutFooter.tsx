@@ -15,7 +15,13 @@ const footerStyles = perTheme(({ colors, styles }: Theme) => {
   const own = StyleSheet.create({
     footer: { paddingHorizontal: '5%', paddingTop: 15, gap: 8, backgroundColor: colors.themeColor4.color },
     button: { marginVertical: 12 },
-    mixedButton: { marginTop: 0, marginBottom: 12, borderWidth: 1, borderColor: colors.themeColor0.color },
+    mixedButton: {
+      marginTop: 0,
+      marginBottom: 12,
+      borderWidth: 1,
+      borderColor: colors.themeColor0.color,
+      backgroundColor: colors.themeColor4.color,
+    },
     notice: { borderWidth: 1, borderRadius: 10, borderColor: colors.themeColor0.color, padding: 10, gap: 6 },
   });
   return {
@@ -24,7 +30,7 @@ const footerStyles = perTheme(({ colors, styles }: Theme) => {
     label: styles.text3,
     amount: styles.text,
     button: own.button,
-    mixedButton: [own.mixedButton, { backgroundColor: colors.themeColor4.color }],
+    mixedButton: own.mixedButton,
     mixedLabel: { color: colors.themeColor0.color },
     notice: own.notice,
     spinner: colors.themeColor0.color,

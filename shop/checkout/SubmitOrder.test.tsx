@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StrictMode, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { uri } from '@/core/addresses';
@@ -18,13 +19,13 @@ import { driveScrollingLists } from '@/test/scrollingLists';
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { storeWithUser } from '@/test/signedInStore';
 import { SETTLE_RETRY_MS } from '../mixed/gatewayReconciliation';
-import { CONFIRM_ACTION, CONFIRM_TITLE } from '../mixed/mixedCheckoutTexts';
-import { gatewayPendingStorageKey } from '../mixed/recoveryKeys';
+import { CHECKING_TITLE, CONFIRM_ACTION, CONFIRM_TITLE, NOTICE_FIXED_LINE } from '../mixed/mixedCheckoutTexts';
+import { gatewayBankLaunchStorageKey, gatewayPendingStorageKey } from '../mixed/recoveryKeys';
 import { setShippingMethods } from '../slices/addressSlice';
 import { OVERLAY_TITLE } from './BankReturnOverlay';
 import { MIXED_BUTTON } from './CheckoutFooter';
 import { useCheckoutFlags } from './checkoutFlags';
-import SubmitOrder from './SubmitOrder';
+import SubmitOrder, { CHOOSER_TITLE } from './SubmitOrder';
 import { useFinishProductOrder } from './useFinishProductOrder';
 
 const service = new MockAdapter(apiClient);
@@ -60,7 +61,10 @@ const ADDRESSES = [
 const RETURN_LINK = 'nirabel:///?paymentType=productOrder';
 const PAGE = `${uri}/product-gateway?linkingUri=${encodeURIComponent(RETURN_LINK)}&addressId=31&userId=77`;
 
-async function openCheckout({ choices = CHOICES }: { choices?: typeof CHOICES | Record<string, never> } = {}) {
+async function openCheckout({
+  choices = CHOICES,
+  wrap,
+}: { choices?: typeof CHOICES | Record<string, never>; wrap?: (navigation: ReactElement) => ReactElement } = {}) {
   const store = storeWithUser({ id: 77, gender: 'female', wallet: 9000000 });
   store.dispatch(setToken('tok'));
   store.dispatch(fetchCart.pending('c', 'tok'));
@@ -68,7 +72,7 @@ async function openCheckout({ choices = CHOICES }: { choices?: typeof CHOICES | 
   store.dispatch(setShippingMethods(choices));
   const utils = renderStack(
     { Cart: PlaceholderScreen, 'Submit Order': SubmitOrder },
-    { store, placeholders: ['ProductOrders', 'Add New Address'] },
+    { store, placeholders: ['ProductOrders', 'Add New Address'], wrap },
   );
   await act(async () => utils.navigationRef.navigate('Submit Order'));
   await screen.findByText(PAY_BUTTON);
@@ -451,15 +455,23 @@ describe('the mixed coin-and-toman payment on the screen', () => {
 
   it('sends no pre-order while an earlier bank payment stays open, and shows that payment instead', async () => {
     await AsyncStorage.setItem(gatewayPendingStorageKey(77) ?? '', INTENT);
-    service.onGet(`/niracoin/mixed/intents/${INTENT}`).reply(200, { data: intentIn('gateway_pending', 'gateway') });
+    // Held, so that the preview's own opening, which reads the intent before it resolves, waits.
+    const intent = heldAnswer(200, { data: intentIn('gateway_pending', 'gateway') });
+    service.onGet(`/niracoin/mixed/intents/${INTENT}`).reply(intent.reply);
     service.onPost(RESOLVE).reply(200, { data: { status: 'gateway_pending', can_switch: false } });
     await openCheckout();
+    // The checks that ask the bank too are the focus's and the poll's.
+    const withoutBank = () => posts(RESOLVE).filter((request) => request.data === '{"check_bank":false}');
     await payBy('کیف پول');
-    for (let wait = 0; wait < 3; wait += 1) await act(async () => jest.advanceTimersByTime(SETTLE_RETRY_MS));
-    // Four resolves of the settling step, then one of the preview's own opening; the checks
-    // that ask the bank too are the focus's and the poll's.
-    const withoutBank = posts(RESOLVE).filter((request) => request.data === '{"check_bank":false}');
-    expect(withoutBank).toHaveLength(5);
+    expect(withoutBank()).toHaveLength(1);
+    for (const resolves of [2, 3, 4]) {
+      await act(async () => jest.advanceTimersByTime(SETTLE_RETRY_MS - 1));
+      expect(withoutBank()).toHaveLength(resolves - 1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(withoutBank()).toHaveLength(resolves);
+    }
+    await act(async () => intent.release());
+    expect(withoutBank()).toHaveLength(5);
     expect(posts('/pre_order')).toEqual([]);
     expect(toastDouble.messages).toEqual([STILL_OPEN]);
     expect(screen.getByText('ادامه همان پرداخت درگاه')).toBeTruthy();
@@ -474,5 +486,96 @@ describe('the mixed coin-and-toman payment on the screen', () => {
     await payBy('کیف پول');
     expect(posts('/pre_order')).toHaveLength(1);
     expect(await AsyncStorage.getItem(gatewayPendingStorageKey(77) ?? '')).toBeNull();
+  });
+  it('opens the preview from the mixed button inside StrictMode, whose remount puts the checkout away and back', async () => {
+    await openCheckout({ wrap: (navigation) => <StrictMode>{navigation}</StrictMode> });
+    chooseFirst();
+    await act(async () => fireEvent.press(screen.getByText(MIXED_BUTTON)));
+    expect(posts('/niracoin/mixed/quote')).toHaveLength(1);
+    expect(screen.getByText('825,000 تومان')).toBeTruthy();
+  });
+
+  describe('while an earlier bank payment settles before an ordinary one', () => {
+    const MIXED_RETURN = 'nirabel://mixed-niracoin/return?Status=OK';
+    let settling: ReturnType<typeof heldAnswer>;
+    let bankCheck: ReturnType<typeof heldAnswer>;
+
+    beforeEach(async () => {
+      await AsyncStorage.setItem(gatewayPendingStorageKey(77) ?? '', INTENT);
+      settling = heldAnswer(200, { data: { status: 'gateway_pending', can_switch: true } });
+      bankCheck = heldAnswer(500, {});
+      // The settling step asks without the bank; the checks behind focus and the return link ask the bank too.
+      service
+        .onPost(RESOLVE)
+        .reply((config) => (JSON.parse(config.data).check_bank ? bankCheck.reply() : settling.reply()));
+      service.onPost('/pre_order').reply(200, {});
+    });
+
+    it.each<[string, (utils: Awaited<ReturnType<typeof openCheckout>>) => Promise<void>]>([
+      ['the screen is left', async (utils) => utils.unmount()],
+      [
+        'a blocking check of the bank payment begins',
+        async () => {
+          await deliver(MIXED_RETURN);
+          expect(screen.getByText(CHECKING_TITLE)).toBeTruthy();
+        },
+      ],
+    ])('sends no pre-order when %s before the service lets it go on', async (_case, meanwhile) => {
+      const utils = await openCheckout();
+      await payBy('کیف پول');
+      await meanwhile(utils);
+      await act(async () => settling.release());
+      expect(posts('/pre_order')).toEqual([]);
+    });
+
+    it('ignores the footer buttons while the blocking check runs, and pays again once it ends', async () => {
+      await openCheckout();
+      chooseFirst();
+      await deliver(MIXED_RETURN);
+      expect(screen.getByText(CHECKING_TITLE)).toBeTruthy();
+      const footerButtons = screen.getAllByRole('button', { busy: true });
+      expect(footerButtons).toHaveLength(2);
+      for (const footerButton of footerButtons) fireEvent.press(footerButton);
+      await act(async () => undefined);
+      expect(screen.queryByText(CHOOSER_TITLE)).toBeNull();
+      expect(posts('/niracoin/mixed/quote')).toEqual([]);
+
+      await act(async () => bankCheck.release());
+      expect(screen.queryByText(CHECKING_TITLE)).toBeNull();
+      pay();
+      expect(screen.getByText(CHOOSER_TITLE)).toBeTruthy();
+    });
+  });
+
+  describe('the notice over the pay button', () => {
+    const MISSING = { message: 'درخواست پرداخت یافت نشد.' };
+    const LAUNCHED_MISSING =
+      'شناسه پرداخت بانکی قبلی در سرور یافت نشد. از پرداخت مجدد خودداری کنید و با پشتیبانی هماهنگ کنید.';
+
+    it('is absent while nothing is followed', async () => {
+      await openCheckout();
+      expect(screen.queryByTestId('bank-status-notice')).toBeNull();
+    });
+
+    it.each<[string, string | null, string[] | null]>([
+      ['whose bank page was opened', INTENT, [LAUNCHED_MISSING, NOTICE_FIXED_LINE]],
+      ['whose bank page was never opened', null, null],
+    ])('tells of a followed payment the service no longer knows, %s', async (_case, launched, lines) => {
+      await AsyncStorage.setItem(gatewayPendingStorageKey(77) ?? '', INTENT);
+      if (launched) await AsyncStorage.setItem(gatewayBankLaunchStorageKey(77) ?? '', launched);
+      service.onPost(RESOLVE).reply(404, MISSING);
+      await openCheckout();
+      // The focus's check moved the pointer aside, so the service's answer has been applied.
+      expect(posts(RESOLVE)).toHaveLength(1);
+      expect(await AsyncStorage.getItem(gatewayPendingStorageKey(77) ?? '')).toBeNull();
+      const notice = screen.queryByTestId('bank-status-notice');
+      if (lines === null) expect(notice).toBeNull();
+      else
+        expect(
+          within(notice!)
+            .getAllByText(/./)
+            .map((line) => line.props.children),
+        ).toEqual(lines);
+    });
   });
 });

@@ -14,13 +14,7 @@ import ConfirmationModal from '@/kit/ConfirmationModal';
 import PaymentModal from '@/kit/PaymentModal';
 import { fetchAddresses } from '../api/checkout';
 import { confirmationMessage, mixedResult } from '../mixed/mixedCheckoutState';
-import {
-  CHECKING_HINT,
-  CHECKING_TITLE,
-  CONFIRM_ACTION,
-  CONFIRM_CANCEL,
-  CONFIRM_TITLE,
-} from '../mixed/mixedCheckoutTexts';
+import { CONFIRM_ACTION, CONFIRM_CANCEL, CONFIRM_TITLE } from '../mixed/mixedCheckoutTexts';
 import NiraCoinMixedPreviewModal from '../mixed/NiraCoinMixedPreviewModal';
 import BankReturnOverlay from './BankReturnOverlay';
 import CheckoutFooter from './CheckoutFooter';
@@ -141,7 +135,7 @@ export default function SubmitOrder() {
         action={mixed.handleConfirmedMixedWalletPayment}
         waitForAction
       />
-      <BankReturnOverlay visible={holding} {...(overlayShown ? {} : { title: CHECKING_TITLE, hint: CHECKING_HINT })} />
+      <BankReturnOverlay visible={holding} waitingFor={overlayShown ? 'bankReturn' : 'mixedCheck'} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showToastOrAlert } from '@/core/errors';
 import { getStartLink, openInSystemBrowser } from '@/core/platform/appLinks';
@@ -9,7 +9,7 @@ import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/storeHooks';
 import * as mixedPayment from '../api/mixedPayment';
 import { createMixedCheckout, type MixedCheckout } from '../mixed/mixedCheckout';
-import type { MixedClock } from '../mixed/mixedCheckoutContext';
+import { systemClock } from '../mixed/mixedCheckoutContext';
 import type { MixedCheckoutState } from '../mixed/mixedCheckoutState';
 import { useForegroundReturns, useIncomingLinks } from '../paymentReturnLink';
 import type { CheckoutFlags } from './checkoutFlags';
@@ -20,23 +20,6 @@ type Options = {
   addressId: string | number | null;
   finishProductOrder: (text?: string, options?: { confirmed?: boolean }) => Promise<void>;
 };
-
-const deviceClock: MixedClock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
-/** A value kept across draws, read when it is needed rather than when it was handed over. */
-function heldValue<T>(first: T): { get(): T; set(next: T): void } {
-  let value = first;
-  return {
-    get: () => value,
-    set(next) {
-      value = next;
-    },
-  };
-}
 
 /**
  * The checkout's mixed payment for the life of the screen: one controller,
@@ -51,9 +34,12 @@ export function useMixedCheckout({ flags, addressId, finishProductOrder }: Optio
   const store = useAppStore();
   const dispatch = useAppDispatch();
   // What the controller reads at the moment it needs it; it is made once, these change with each draw.
-  const [latest] = useState(() => heldValue({ addressId, finishProductOrder }));
-  useEffect(() => latest.set({ addressId, finishProductOrder }));
+  const latest = useRef({ addressId, finishProductOrder });
+  useEffect(() => {
+    latest.current = { addressId, finishProductOrder };
+  });
 
+  // eslint-disable-next-line react-hooks/refs -- `latest` is read only in the controller's callbacks, after the draw.
   const [mixed] = useState(() => {
     const token = () => store.getState().auth.token ?? '';
     return createMixedCheckout({
@@ -61,21 +47,21 @@ export function useMixedCheckout({ flags, addressId, finishProductOrder }: Optio
       storage: AsyncStorage,
       openInBrowser: openInSystemBrowser,
       readStartLink: getStartLink,
-      clock: deviceClock,
+      clock: systemClock,
       session: () => {
         const { auth, user } = store.getState();
         return { userId: user.data?.id, token: auth.token };
       },
       order: () => {
         const { cart, address } = store.getState();
-        return { addressId: latest.get().addressId, groups: cart.items, shippingMethods: address.shippingMethods };
+        return { addressId: latest.current.addressId, groups: cart.items, shippingMethods: address.shippingMethods };
       },
       reloadUser: () => dispatch(fetchUser(token())).unwrap(),
       reloadCart: async () => {
         await dispatch(fetchCart(token())).unwrap();
       },
       toast: showToastOrAlert,
-      finishProductOrder: (text, options) => latest.get().finishProductOrder(text, options),
+      finishProductOrder: (text, options) => latest.current.finishProductOrder(text, options),
       flags,
     });
   });

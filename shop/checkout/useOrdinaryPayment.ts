@@ -8,10 +8,12 @@ import { handleError, showToastOrAlert } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { fetchUser } from '@/core/slices/userSlice';
 import { useAppDispatch, useAppStore } from '@/core/storeHooks';
+import { useIsMounted } from '@/core/useIsMounted';
 import { orderPaymentWallet, preOrder as sendPreOrder, type PaymentWay } from '../api/checkout';
 import { openPaymentPage, productOrderReturnLink, useForegroundReturns, useIncomingLinks } from '../paymentReturnLink';
 import { readReturnLink } from '../returnLinkFields';
 import { cartLineIds, paymentIds, productGatewayPage, productOrderReturn, type PaymentIds } from './checkoutRules';
+import type { SettleOutcome } from '../mixed/gatewayReconciliation';
 import type { CheckoutFlags } from './checkoutFlags';
 
 export const IDS_INCOMPLETE = 'شناسه پرداخت دریافتی از سرور کامل نیست.';
@@ -32,11 +34,11 @@ type Options = {
   setChooserVisible: (visible: boolean) => void;
   finishProductOrder: (text?: string) => Promise<void>;
   /** An earlier bank payment of another kind that may still take money: no ordinary payment starts over it. */
-  earlierPayment?: {
+  earlierPayment: {
     /** Its outcome is being checked and holds the screen. */
     blocking(): boolean;
     /** Follows it to an end first; 'stopped' when the ordinary payment must not start (its outcome already shown). */
-    settle(closeChooser: () => void): Promise<'proceed' | 'stopped'>;
+    settle(closeChooser: () => void): Promise<SettleOutcome>;
   };
 };
 
@@ -57,6 +59,7 @@ export function useOrdinaryPayment({
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMounted = useIsMounted();
 
   const cancelReturnTimer = () => {
     if (returnTimer.current !== null) clearTimeout(returnTimer.current);
@@ -101,12 +104,18 @@ export function useOrdinaryPayment({
     }
   };
 
+  /** Whether a bank payment's outcome is being checked, awaited or applied: nothing is paid under it. */
+  const heldByAnotherPayment = () =>
+    earlierPayment.blocking() || flags.is('bankReturnOverlay') || flags.is('finishingReturn');
+
   const preOrder = async (paymentWay: PaymentWay) => {
-    if (earlierPayment?.blocking() || flags.is('bankReturnOverlay') || flags.is('finishingReturn')) return;
+    if (heldByAnotherPayment()) return;
     if (flags.is('preOrderRunning') || (paymentWay !== 'wallet' && paymentWay !== 'gateway')) return;
     flags.set('preOrderRunning', true);
     try {
-      if (earlierPayment && (await earlierPayment.settle(() => setChooserVisible(false))) === 'stopped') return;
+      if ((await earlierPayment.settle(() => setChooserVisible(false))) === 'stopped') return;
+      // Settling can take a while: the screen may be gone, or a check of a bank payment may have begun.
+      if (!isMounted() || heldByAnotherPayment()) return;
       setChooserVisible(false);
       flags.set('waiting', true);
       const { auth, cart, address } = store.getState();

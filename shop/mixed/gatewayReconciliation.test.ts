@@ -580,3 +580,32 @@ describe('settling an earlier bank payment before an ordinary one', () => {
     expect(fake.calls).toEqual([]);
   });
 });
+
+describe('the same checkout drawn again after it was put away', () => {
+  // [case, what passes between the put-away and the new draw]
+  it.each<[string, () => Promise<void>]>([
+    ['at once, as a development remount does', async () => undefined],
+    ['once the start link has been read', settle],
+  ])('heeds the start link, polls, hears links and tells its listeners when drawn again %s', async (_case, between) => {
+    const { mixed, fake, deps } = mixedCheckoutOver({ stored: pending() });
+    (deps.readStartLink as jest.Mock).mockResolvedValue(RETURN_LINK);
+    fake.always('resolveMixedNiraCoinGateway', () => stillOpen);
+    fake.always('getMixedNiraCoinIntent', () => intentOf('gateway_pending'));
+    mixed.mount();
+    mixed.dispose();
+    await between();
+    const heard = jest.fn();
+    mixed.subscribe(heard);
+    mixed.mount();
+    await settle();
+    expect(bankChecks(fake)).toHaveLength(1);
+    expect(mixed.getState()).toMatchObject({ gatewayTracking: true, paymentLocked: true, reconcileBlocking: false });
+    expect(heard).toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(GATEWAY_POLL_MS);
+    expect(bankChecks(fake)).toHaveLength(2);
+    mixed.onLink(RETURN_LINK);
+    await settle();
+    expect(bankChecks(fake)).toHaveLength(3);
+  });
+});

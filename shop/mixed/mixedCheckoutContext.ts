@@ -30,6 +30,13 @@ export type MixedClock = {
   clearInterval(handle: unknown): void;
 };
 
+/** The global timers, looked up at each call so that a test's fake clock is the one used. */
+export const systemClock: MixedClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
 /** What the checkout screen hands the mixed payment; each read is of the moment it is made. */
 export type MixedCheckoutDeps = {
   service: MixedPaymentService;
@@ -76,6 +83,8 @@ export type MixedContext = {
   /** Whether the screen is gone: nothing more is shown or navigated. */
   closed(): boolean;
   close(): void;
+  /** The screen is drawn again after a close: a remount in development, or a refresh of its code. */
+  open(): void;
   /** The failure's own message, the operation's text when it carries none. */
   messageOf(error: unknown, fallback: string): string;
   /** The common end of a paid checkout, unless the screen is already gone. */
@@ -146,6 +155,10 @@ export function createMixedContext(deps: MixedCheckoutDeps): MixedContext {
     close() {
       closed = true;
       store.close();
+    },
+    open() {
+      closed = false;
+      store.open();
     },
     // "Unexpected reply from …" is the log's word, not the user's: the operation's own text stands for it.
     messageOf: (error, fallback) =>

@@ -5,7 +5,7 @@ import type { MixedPaymentIntent } from '@/shop/api/mixedPayment';
 import { createCheckoutFlags } from '@/shop/checkout/checkoutFlags';
 import { httpFailure } from '@/test/serviceAnswers';
 import { createMixedCheckout } from './mixedCheckout';
-import type { MixedCheckoutDeps, MixedPaymentService } from './mixedCheckoutContext';
+import { systemClock, type MixedCheckoutDeps, type MixedPaymentService } from './mixedCheckoutContext';
 import type { TextStorage } from './pointerReconciliation';
 import { gatewayBankLaunchStorageKey, gatewayOrphanStorageKey, gatewayPendingStorageKey } from './recoveryKeys';
 
@@ -135,11 +135,7 @@ export function mixedCheckoutOver(
       opened.push(address);
     }),
     readStartLink: jest.fn(async () => null),
-    clock: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      setInterval: (run, ms) => setInterval(run, ms),
-      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-    },
+    clock: systemClock,
     session: () => session,
     order: () => ({ addressId: 7, groups: GROUPS, shippingMethods: { '3': { id: 11, price: 20000 } } }),
     reloadUser: jest.fn(async () => ({ nira_coin: 'coins' in options ? options.coins : 500 })),

@@ -61,6 +61,8 @@ export type MixedStateStore = {
   subscribe(listener: () => void): () => void;
   /** After this no listener hears of a change: the screen is gone. */
   close(): void;
+  /** The screen is drawn again (a remount of the same screen): listeners hear of changes again. */
+  open(): void;
 };
 
 /** The state held for the life of the screen: each change is a new object, so a redraw can compare. */
@@ -85,6 +87,9 @@ export function createMixedStateStore(): MixedStateStore {
     close() {
       closed = true;
       listeners.clear();
+    },
+    open() {
+      closed = false;
     },
   };
 }

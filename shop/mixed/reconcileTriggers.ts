@@ -6,7 +6,10 @@ import { isMixedReturnLink, pollSignature, pollWanted } from './mixedCheckoutSta
 export const GATEWAY_POLL_MS = 10000;
 
 export type ReconcileTriggers = {
-  /** The screen is drawn: the start link is read (once per app run) and the poll follows the state. */
+  /**
+   * The screen is drawn, or drawn again after `dispose` (a remount of the same
+   * screen): the start link is read (once per app run) and the poll follows the state.
+   */
   mount(): void;
   onFocus(): void;
   onBlur(): void;
@@ -18,7 +21,7 @@ export type ReconcileTriggers = {
    * while this user has a bank payment on record, and only as a reason to ask the service.
    */
   onLink(link: string): void;
-  /** The screen is gone: no more ticks, nothing more shown. */
+  /** The screen is gone: no more ticks, nothing more shown, until it is drawn again. */
   dispose(): void;
 };
 
@@ -84,6 +87,11 @@ export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile)
     startLinkTaken = true;
     try {
       const link = await deps.readStartLink();
+      if (ctx.closed()) {
+        // Read while the screen was gone: it is left for the next mount to read again.
+        startLinkTaken = false;
+        return;
+      }
       if (link !== null) await heedLink(link);
     } catch {
       // An unreadable start link, or an unreadable pointer, is no return.
@@ -92,6 +100,7 @@ export function createReconcileTriggers(ctx: MixedContext, reconcile: Reconcile)
 
   return {
     mount() {
+      ctx.open();
       seenSession = sessionNow();
       unsubscribe = store.subscribe(syncPoll);
       syncPoll();

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import Avatar from '@/kit/Avatar';
 import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
-import StarRate from '@/kit/StarRate';
+import ReviewRow from '@/kit/ReviewRow';
 import StarRating from '@/kit/StarRating';
 import type { ProductReviewRecord } from '../api/productRecord';
 
@@ -15,17 +14,12 @@ const own = StyleSheet.create({
   box: { padding: 14, gap: 12 },
   figures: { alignItems: 'center', gap: 4 },
   rateButton: { paddingHorizontal: 16, marginVertical: 0 },
-  review: { gap: 12, alignItems: 'flex-start' },
-  body: { flex: 1, gap: 4 },
   divider: { height: StyleSheet.hairlineWidth },
 });
 
 const reviewStyles = perTheme(({ colors, styles }: Theme) => ({
   box: [styles.rowWrapper, styles.border10, styles.shadow, own.box, { backgroundColor: colors.themeColor4.color }],
   average: styles.text10,
-  review: [styles.row, own.review],
-  name: styles.title10,
-  comment: styles.text10,
   divider: [own.divider, { backgroundColor: colors.themeColor3.color }],
 }));
 
@@ -47,14 +41,7 @@ export default function ProductReviews({ average, reviews, onRate }: Props) {
       {reviews.map((review, index) => (
         <Fragment key={index}>
           {index > 0 ? <View style={look.divider} /> : null}
-          <View style={look.review} testID="product-review">
-            <Avatar testID="reviewer" name={review.user?.name} photoPath={review.user?.profile_photo_path} />
-            <View style={own.body}>
-              <Text style={look.name}>{review.user?.name ?? ''}</Text>
-              <StarRate rate={review.rate} />
-              <Text style={look.comment}>{review.comment ?? ''}</Text>
-            </View>
-          </View>
+          <ReviewRow review={review} />
         </Fragment>
       ))}
     </View>

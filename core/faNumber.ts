@@ -2,7 +2,7 @@
 // on every engine (Hermes on Android and Node disagree), so the app carries its
 // own copy of the one format it uses: what Intl.NumberFormat("fa-IR") gives
 // with its default options.
-import { toPersianDigits } from '@/core/formatting';
+import { toPersianDigits } from './formatting';
 
 const GROUP_SEPARATOR = '\u066C';
 const DECIMAL_SEPARATOR = '\u066B';
