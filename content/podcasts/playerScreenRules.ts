@@ -1,5 +1,5 @@
 import { mainUri } from '@/core/addresses';
-import { toPersianDigits } from '@/core/formatting';
+import { formatFaNumber } from '@/core/faNumber';
 import { finiteNumberOrZero } from '@/core/numbers';
 import { idText } from './podcastRecordRules';
 
@@ -15,8 +15,7 @@ export function formatPlayerTime(seconds: unknown): string {
 
 /** A count as "fa-IR" writes a whole number: Persian digits, grouped by three. */
 export function formatCount(value: unknown): string {
-  const whole = Math.trunc(finiteNumberOrZero(value));
-  return toPersianDigits(String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, '\u066C'));
+  return formatFaNumber(Math.trunc(finiteNumberOrZero(value)));
 }
 
 export function shareText(podcastId: unknown): string {
