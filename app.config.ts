@@ -46,6 +46,8 @@ const config: ExpoConfig = {
     'expo-background-task',
     ['expo-splash-screen', { backgroundColor: '#FAFAFA' }],
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
+    // Podcasts play on in the background with their media controls; the app records nothing.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     // The push channel's own sound; registration itself is not mounted yet.
     ['expo-notifications', { sounds: ['./assets/sounds/notification.wav'] }],
     // Android 11+ answers "cannot open" for the support link's schemes unless they are declared.

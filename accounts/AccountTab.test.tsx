@@ -82,10 +82,13 @@ function MainTabs() {
 
 /** Starts a podcast and tells what the app-wide player holds, as the podcast screens see it. */
 function PlayerProbe() {
-  const { current, isPlaying, play } = useGlobalAudio();
+  const { currentPodcast, isPlaying, playPodcast } = useGlobalAudio();
   return (
-    <Pressable accessibilityLabel="play a podcast" onPress={() => play({ id: 5, title: 'Sleep well' })}>
-      <Text testID="player-state">{`${current?.title ?? 'nothing'} ${isPlaying ? 'playing' : 'stopped'}`}</Text>
+    <Pressable
+      accessibilityLabel="play a podcast"
+      onPress={() => playPodcast({ id: 5, title: 'Sleep well', audio_url: 'radio/sleep-well.mp3' })}
+    >
+      <Text testID="player-state">{`${currentPodcast?.title ?? 'nothing'} ${isPlaying ? 'playing' : 'stopped'}`}</Text>
     </Pressable>
   );
 }

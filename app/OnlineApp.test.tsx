@@ -30,6 +30,10 @@ function startSignedIn(startedBy: string | null) {
     .reply(200, [{ weight: 60, created_at: '2024-03-20T08:00:00Z' }])
     .onGet('/getCoefficients')
     .reply(200, { female_constant: -161 })
+    .onGet('/radio/podcasts/42')
+    .reply(200, { data: { id: 42, title: 'تنفس عمیق' } })
+    .onGet('/radio/podcasts/15')
+    .reply(200, { data: { id: 15, title: 'خواب و وزن' } })
     .onAny()
     .reply(200, {});
   render(<OnlineApp />);
@@ -39,7 +43,7 @@ const stack = () => navigationRef.getRootState()?.routes.map(({ name, params }) 
 
 it('started by a podcast link with a stored session, ends with the podcast above the main tabs', async () => {
   startSignedIn('https://nirabel.com/podcast/42');
-  expect(await screen.findByTestId('placeholder-PodcastDetails')).toBeTruthy();
+  expect(await screen.findByText('تنفس عمیق')).toBeTruthy();
   expect(stack()).toEqual([
     { name: 'MainLayout', params: undefined },
     { name: 'PodcastDetails', params: { podcastId: 42 } },
@@ -61,4 +65,7 @@ it('opens the playing podcast from the mini player only for a record with a usab
     { name: 'MainLayout', params: undefined },
     { name: 'PodcastDetails', params: { podcastId: 15, podcast } },
   ]);
+  // The screen reads the podcast again; its answer lands before the test ends.
+  await waitFor(() => expect(service.history.get.some((request) => request.url === '/radio/podcasts/15')).toBe(true));
+  expect(await screen.findByText('خواب و وزن')).toBeTruthy();
 });

@@ -9,12 +9,12 @@ import { createAppStore } from '@/test/store';
 import GlobalAudioMiniPlayer from './GlobalAudioMiniPlayer';
 import GlobalAudioProvider, { useCloseGlobalAudio, useGlobalAudio } from './GlobalAudioProvider';
 
-const sleepWell = { id: 5, title: 'Sleep well' };
+const sleepWell = { id: 5, title: 'Sleep well', audio_url: 'radio/sleep-well.mp3' };
 
 /** Starts a podcast the way a podcast screen would. */
 function PlayButton() {
-  const { play } = useGlobalAudio();
-  return <Pressable accessibilityLabel="play sleep well" onPress={() => play(sleepWell)} />;
+  const { playPodcast } = useGlobalAudio();
+  return <Pressable accessibilityLabel="play sleep well" onPress={() => playPodcast(sleepWell)} />;
 }
 
 /** Closes the player the way the account tab does. */
@@ -80,7 +80,9 @@ describe('GlobalAudioMiniPlayer', () => {
 
   it('refuses to be used outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderWithProviders(<PlayButton />)).toThrow('useGlobalAudio must be used inside GlobalAudioProvider');
+    expect(() => renderWithProviders(<PlayButton />)).toThrow(
+      'useGlobalAudio باید داخل GlobalAudioProvider استفاده شود.',
+    );
   });
 
   it('refuses to hand out its close function outside its provider', () => {

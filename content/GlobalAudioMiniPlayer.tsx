@@ -12,7 +12,7 @@ type Props = {
 
 /** The floating bar of the podcast that is playing, above the bottom inset. */
 export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOffset = 90 }: Props) {
-  const { current, isPlaying, togglePlay, close } = useGlobalAudio();
+  const { currentPodcast: current, isPlaying, togglePlayback, closePlayer } = useGlobalAudio();
   const userLoaded = useAppSelector((state) => state.user.data !== null);
   const insets = useSafeAreaInsets();
 
@@ -29,10 +29,10 @@ export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOf
           {current.title ?? ''}
         </Text>
       </Pressable>
-      <Pressable onPress={togglePlay} accessibilityRole="button" accessibilityLabel={isPlaying ? 'pause' : 'play'}>
+      <Pressable onPress={togglePlayback} accessibilityRole="button" accessibilityLabel={isPlaying ? 'pause' : 'play'}>
         <Text style={styles.control}>{isPlaying ? '❚❚' : '▶'}</Text>
       </Pressable>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="close">
+      <Pressable onPress={closePlayer} accessibilityRole="button" accessibilityLabel="close">
         <Text style={styles.control}>✕</Text>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ export {
   useCloseGlobalAudio,
   useGlobalAudio,
   type GlobalAudio,
+  type PlaybackTransition,
   type PodcastRecord,
 } from './GlobalAudioProvider';
 export { default as GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';

@@ -33,5 +33,5 @@ export const contentScreens: ScreenTable<ContentParamList> = {
   PodCategory: { header: fixedHeader('رادیو نیرابل') },
   FavoritePodcasts: { header: fixedHeader('پادکست‌های مورد علاقه') },
   Podcasts: { header: headerFromParams((params) => displayText(params?.categoryTitle), { transparent: true }) },
-  PodcastDetails: { header: noHeader },
+  PodcastDetails: { header: noHeader, getComponent: () => require('./podcasts/PodcastDetails').default },
 };

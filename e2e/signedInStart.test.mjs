@@ -42,6 +42,14 @@ test('before Home paints, the signed-in start loads no screen’s module but the
     'screens that are not a main tab’s own were loaded before Home painted',
   );
 
+  // The podcast player, its audio library and the podcast client come with the first podcast played.
+  const playerModules = [...loaded].filter(
+    (file) =>
+      ['content/audio/HiddenAudio.tsx', 'core/platform/audioPlayer.tsx', 'content/api/podcasts.ts'].includes(file) ||
+      file.includes('node_modules/expo-audio/'),
+  );
+  assert.deepEqual(playerModules, [], 'the podcast player was loaded before Home painted');
+
   // Once Home has painted, the chunks of the screens it links to are fetched without a tap.
   for (const feature of ['diary', 'trackers', 'coaching']) {
     const chunk = chunkHolding(chunks, `/app/navigation/featureChunks/${feature}.ts`);

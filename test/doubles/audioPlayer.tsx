@@ -11,9 +11,12 @@ export type { AudioLoadEvent, AudioProgressEvent, AudioViewHandle, AudioViewProp
 export const audioDouble = {
   views: new Map<string, AudioViewProps>(),
   seeks: [] as { uri: string; seconds: number }[],
+  /** The address of every player drawn, in order: a fresh player of the same address adds one. */
+  mounts: [] as string[],
   reset() {
     this.views.clear();
     this.seeks = [];
+    this.mounts = [];
   },
   /** The props of the player for an address; fails when none is mounted. */
   view(uri?: string): AudioViewProps {
@@ -25,6 +28,9 @@ export const audioDouble = {
 
 export function AudioView(props: AudioViewProps) {
   const { ref, uri } = props;
+  useEffect(() => {
+    audioDouble.mounts.push(uri);
+  }, [uri]);
   useEffect(() => {
     audioDouble.views.set(uri, props);
   });
