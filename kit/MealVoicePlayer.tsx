@@ -20,7 +20,23 @@ export interface MealVoicePlayerProps {
   onToggle?: () => void;
   /** The voice reached its end or failed. */
   onStop?: () => void;
+  /** The card's title and the button's and slider's labels; the coach's voice note by default. */
+  words?: VoiceCardWords;
 }
+
+export interface VoiceCardWords {
+  title: string;
+  play: string;
+  pause: string;
+  seek: string;
+}
+
+const coachVoiceWords: VoiceCardWords = {
+  title: 'توضیحات صوتی مربی',
+  play: 'پخش وویس مربی',
+  pause: 'توقف وویس مربی',
+  seek: 'جلو و عقب بردن وویس مربی',
+};
 
 /** A seek's target and when it was asked for, in milliseconds. */
 interface PendingSeek {
@@ -64,6 +80,7 @@ function VoiceCard({
   active = false,
   onToggle,
   onStop,
+  words = coachVoiceWords,
 }: Omit<MealVoicePlayerProps, 'audioPath'> & { address: string }) {
   const look = voiceCardLook(useTheme());
   const { colors, styles } = look;
@@ -130,12 +147,12 @@ function VoiceCard({
       />
       <View style={look.titleRow}>
         <Ionicons name="mic-outline" size={17} color={colors.themeColor0.color} />
-        <Text style={styles.text10}>توضیحات صوتی مربی</Text>
+        <Text style={styles.text10}>{words.title}</Text>
       </View>
       <View style={look.controlsRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'توقف وویس مربی' : 'پخش وویس مربی'}
+          accessibilityLabel={playing ? words.pause : words.play}
           onPress={() => {
             if (failed) setFailed(false);
             onToggle?.();
@@ -147,7 +164,7 @@ function VoiceCard({
         <View style={cardStyles.track}>
           <Slider
             testID="voice-slider"
-            accessibilityLabel="جلو و عقب بردن وویس مربی"
+            accessibilityLabel={words.seek}
             style={cardStyles.slider}
             minimumValue={0}
             maximumValue={duration > 0 ? duration : 1}

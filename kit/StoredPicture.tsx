@@ -14,6 +14,8 @@ type Props = {
   transition?: number;
   /** "cover" fills the box and crops the overflow (cards, tiles); whole by default. */
   fit?: 'contain' | 'cover';
+  /** A BlurHash text drawn blurred in the box until the picture has loaded (and kept if it never does). */
+  blurhash?: string;
   testID?: string;
 };
 
@@ -21,7 +23,7 @@ type Props = {
  * A picture from the service's file storage, kept in memory and on disk, so a
  * list scrolled back and forth does not fetch it again.
  */
-export default function StoredPicture({ path, style, fallback, transition, fit = 'contain', testID }: Props) {
+export default function StoredPicture({ path, style, fallback, transition, fit = 'contain', blurhash, testID }: Props) {
   const address = storageFileUrl(path);
   if (!address) return fallback ?? <View style={style} />;
   return (
@@ -30,6 +32,8 @@ export default function StoredPicture({ path, style, fallback, transition, fit =
       source={{ uri: address }}
       style={style}
       contentFit={fit}
+      placeholder={blurhash ? { blurhash } : undefined}
+      placeholderContentFit={blurhash ? 'cover' : undefined}
       cachePolicy="memory-disk"
       transition={transition}
       accessibilityIgnoresInvertColors
