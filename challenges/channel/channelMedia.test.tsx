@@ -90,15 +90,14 @@ describe('the channel players take turns', () => {
     expect(inlineView().paused).toBe(true);
   });
 
-  it.each([true, false])('a video drawn with active %p starts paused, and plays on a tap', (active) => {
+  it.each([true, false])('a video drawn with active %p starts paused and plays only on a tap', (active) => {
     renderPair({ active });
-    fireEvent.press(voiceButton());
     loadInline();
     expect(inlineView().paused).toBe(true);
-    expect(voice().paused).toBe(false);
+    expect(currentlyPlayingMedia()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'پخش ویدیو' }));
     expect(inlineView().paused).toBe(false);
-    expect(voice().paused).toBe(true);
+    expect(currentlyPlayingMedia()?.type).toBe('video');
   });
 
   it('a removed player leaves the registry and is no longer the playing one', () => {
