@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { imageUri } from '@/core/addresses';
 import { themeForGender } from '@/core/theme/useTheme';
@@ -141,6 +142,16 @@ describe('the full-screen video', () => {
     expect(inlineView().paused).toBe(true);
     expect(mediaVideoDouble.seeks).toEqual([]);
     expect(currentlyPlayingMedia()).toBeNull();
+  });
+
+  it("the system's back action closes it like the close button", () => {
+    renderPair();
+    playInline();
+    openFullScreen();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('video-fullscreen')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(inlineView().paused).toBe(false);
   });
 
   it('seeks where the slider is released and rewinds at the end', () => {
