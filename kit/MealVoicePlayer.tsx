@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '@/core/addresses';
 import { finiteNumberOrZero } from '@/core/numbers';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import { formatClockTime } from './clockTime';
+import { LoadingPressable } from './LoadingPressable';
 import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -22,6 +23,14 @@ export interface MealVoicePlayerProps {
   onStop?: () => void;
   /** The card's title and the button's and slider's labels; the coach's voice note by default. */
   words?: VoiceCardWords;
+  /**
+   * Whether the voice pauses while its screen is out of sight; on by default.
+   * A screen that keeps its own paused state (and tells others by it) turns
+   * it off, or the voice would start again by itself on the screen's return.
+   */
+  pausesWhenHidden?: boolean;
+  /** Whether the button shows a spinner and takes no press while the file loads; off by default. */
+  showsLoading?: boolean;
 }
 
 export interface VoiceCardWords {
@@ -51,6 +60,7 @@ const seekGuardMs = 1500;
 
 const failureText = 'پخش وویس با مشکل روبه‌رو شد؛ دوباره تلاش کنید.';
 const warningColor = '#B45309';
+const buttonIconColor = '#FFFFFF';
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
@@ -64,8 +74,9 @@ function isStaleProgress(seconds: number, pending: PendingSeek | null, now: numb
 }
 
 /**
- * The card that plays a coach's voice note. It never starts by itself: the
- * screen says through `active` which voice plays (see `useOneVoice`).
+ * The card that plays a voice file: a coach's voice note, a channel's voice
+ * message. It never starts by itself: the screen says through `active` which
+ * voice plays (a coach's screen through `useOneVoice`).
  */
 export function MealVoicePlayer({ audioPath, ...rest }: MealVoicePlayerProps) {
   // A stored path under the storage, or a whole https address; none for a blank path.
@@ -81,6 +92,8 @@ function VoiceCard({
   onToggle,
   onStop,
   words = coachVoiceWords,
+  pausesWhenHidden = true,
+  showsLoading = false,
 }: Omit<MealVoicePlayerProps, 'audioPath'> & { address: string }) {
   const look = voiceCardLook(useTheme());
   const { colors, styles } = look;
@@ -92,10 +105,11 @@ function VoiceCard({
   const position = useRef(0);
   const [sliderValue, setSliderValue] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
   const dragging = useRef(false);
   const pendingSeek = useRef<PendingSeek | null>(null);
 
-  const playing = active && focused && !failed;
+  const playing = active && (focused || !pausesWhenHidden) && !failed;
   const shown = clamp(sliderValue, 0, duration);
 
   const onProgress = (currentTime: unknown) => {
@@ -128,9 +142,11 @@ function VoiceCard({
         paused={!playing}
         repeat={false}
         controls={false}
+        onLoadStart={() => setLoading(true)}
         onLoad={(event) => {
           setDuration(Math.max(0, finiteNumberOrZero(event.duration)));
           setFailed(false);
+          setLoading(false);
         }}
         onProgress={(event) => onProgress(event.currentTime)}
         onEnd={() => {
@@ -142,6 +158,7 @@ function VoiceCard({
         }}
         onError={() => {
           setFailed(true);
+          setLoading(false);
           onStop?.();
         }}
       />
@@ -150,17 +167,18 @@ function VoiceCard({
         <Text style={styles.text10}>{words.title}</Text>
       </View>
       <View style={look.controlsRow}>
-        <Pressable
-          accessibilityRole="button"
+        <LoadingPressable
           accessibilityLabel={playing ? words.pause : words.play}
+          loading={showsLoading && loading}
+          spinnerColor={buttonIconColor}
           onPress={() => {
             if (failed) setFailed(false);
             onToggle?.();
           }}
           style={look.button}
         >
-          <Ionicons name={playing ? 'pause' : 'play'} size={21} color="#FFFFFF" />
-        </Pressable>
+          <Ionicons name={playing ? 'pause' : 'play'} size={21} color={buttonIconColor} />
+        </LoadingPressable>
         <View style={cardStyles.track}>
           <Slider
             testID="voice-slider"

@@ -51,6 +51,10 @@ export const ChallengeAudioMessage = memo(function ChallengeAudioMessage({
         onToggle={toggle}
         onStop={stop}
         words={channelVoiceWords}
+        // The channel keeps its voice playing under a screen opened over it;
+        // the paused state above and the registry stay the truth.
+        pausesWhenHidden={false}
+        showsLoading
       />
       {!!message && (
         <Text selectable style={theme.styles.text3}>

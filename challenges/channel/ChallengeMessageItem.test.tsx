@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import { imageUri } from '@/core/addresses';
 import * as formatting from '@/core/formatting';
 import { formatDateTime } from '@/core/formatting';
+import { logger } from '@/core/logger';
 import { themeForGender } from '@/core/theme/useTheme';
 import { appLinksDouble } from '@/test/doubles/appLinks';
 import { audioDouble } from '@/test/doubles/audioPlayer';
@@ -103,12 +104,18 @@ describe('ChallengeMessageItem', () => {
     expect(appLinksDouble.opened).toEqual(address === null ? [] : [address]);
   });
 
-  it('a file no app can open is not an unhandled failure', async () => {
-    appLinksDouble.openFailure = new Error('no app');
-    renderCard({ ...base, type: 'file', file_path: 'files/report.pdf' });
-    fireEvent.press(screen.getByText('دانلود فایل'));
-    await act(async () => undefined);
-    expect(appLinksDouble.opened).toHaveLength(1);
+  it('a file no app can open is not an unhandled failure: the failure is logged', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    try {
+      appLinksDouble.openFailure = new Error('no app');
+      renderCard({ ...base, type: 'file', file_path: 'files/report.pdf' });
+      fireEvent.press(screen.getByText('دانلود فایل'));
+      await act(async () => undefined);
+      expect(appLinksDouble.opened).toHaveLength(1);
+      expect(warn).toHaveBeenCalledWith('no app opened the channel file');
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('a picture opens in full on a tap, of the picture or of its caption', () => {

@@ -138,7 +138,7 @@ export const ChallengeMessageReactions = memo(function ChallengeMessageReactions
               accessibilityState={{ expanded }}
               hitSlop={5}
               onPress={togglePicker}
-              style={({ pressed }) => [look.toggle, expanded && look.toggleOpen, pressed && pressedAt(0.82)]}
+              style={({ pressed }) => [look.toggle, expanded && look.toggleOpen, pressed && base.pressed]}
             >
               <Ionicons
                 name={expanded ? 'close' : 'happy-outline'}
@@ -187,7 +187,7 @@ interface ReactionChipProps {
 }
 
 /** One chip: the emoji and its count; it acts at touch-down and pops when it becomes the member's. */
-export function ReactionChip({ reaction, selected, disabled, onPressIn, theme }: ReactionChipProps) {
+function ReactionChip({ reaction, selected, disabled, onPressIn, theme }: ReactionChipProps) {
   const look = reactionLook(theme);
   const [scale] = useState(() => new Animated.Value(1));
   const wasSelected = useRef(selected);
@@ -215,8 +215,8 @@ export function ReactionChip({ reaction, selected, disabled, onPressIn, theme }:
         style={({ pressed }) => [
           look.chip,
           selected && look.chipSelected,
-          disabled && pressedAt(0.42),
-          pressed && pressedAt(0.84),
+          disabled && base.inactive,
+          pressed && base.chipPressed,
         ]}
       >
         <Text style={look.emoji}>{reaction.emoji}</Text>
@@ -236,7 +236,7 @@ interface QuickReactionButtonProps {
 }
 
 /** One emoji of the picker, with its title under it when it has one. */
-export function QuickReactionButton({ entry, selected, onPressIn, theme }: QuickReactionButtonProps) {
+function QuickReactionButton({ entry, selected, onPressIn, theme }: QuickReactionButtonProps) {
   const look = reactionLook(theme);
   const [scale] = useState(() => new Animated.Value(1));
   return (
@@ -250,7 +250,7 @@ export function QuickReactionButton({ entry, selected, onPressIn, theme }: Quick
           onPressIn();
         }}
         onPressOut={() => springTo(scale, 1, 9).start()}
-        style={({ pressed }) => [look.quick, selected && look.quickSelected, pressed && pressedAt(0.82)]}
+        style={({ pressed }) => [look.quick, selected && look.quickSelected, pressed && base.pressed]}
       >
         <Text style={look.quickEmoji}>{entry.emoji}</Text>
         {!!entry.title && (
@@ -263,17 +263,10 @@ export function QuickReactionButton({ entry, selected, onPressIn, theme }: Quick
   );
 }
 
-const opacities = new Map<number, { opacity: number }>();
-function pressedAt(opacity: number) {
-  let style = opacities.get(opacity);
-  if (!style) {
-    style = { opacity };
-    opacities.set(opacity, style);
-  }
-  return style;
-}
-
 const base = StyleSheet.create({
+  pressed: { opacity: 0.82 },
+  chipPressed: { opacity: 0.84 },
+  inactive: { opacity: 0.42 },
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   chip: {
     flexDirection: 'row-reverse',

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCompactNumber } from '@/core/formatting';
@@ -26,11 +26,7 @@ function hintOf(status: PollStatus): string {
  * A poll's bubble. It holds no vote of its own: what it shows follows from the
  * poll it is given, which the channel changes when the member votes.
  */
-export const ChallengePollMessage = memo(function ChallengePollMessage({
-  poll,
-  onVote,
-  theme,
-}: ChallengePollMessageProps) {
+export function ChallengePollMessage({ poll, onVote, theme }: ChallengePollMessageProps) {
   const look = pollLook(theme);
   const { colors } = theme;
   const [appear] = useState(() => new Animated.Value(0));
@@ -93,7 +89,7 @@ export const ChallengePollMessage = memo(function ChallengePollMessage({
       </View>
     </Animated.View>
   );
-});
+}
 
 interface PollOptionRowProps {
   option: PollOption;
@@ -105,7 +101,7 @@ interface PollOptionRowProps {
 }
 
 /** One option: a radio button that votes on release and, once results show, its share and votes. */
-export function PollOptionRow({ option, index, showResults, disabled, onPress, theme }: PollOptionRowProps) {
+function PollOptionRow({ option, index, showResults, disabled, onPress, theme }: PollOptionRowProps) {
   const look = pollLook(theme);
   const { colors } = theme;
   const share = shownShare(option.percentage);

@@ -31,8 +31,9 @@ export const ChallengeVideoMessage = memo(function ChallengeVideoMessage({
   theme,
 }: ChallengeVideoMessageProps) {
   const address = storageFileUrl(filePath);
-  // Paused at first even when drawn active: a video that played by itself would
-  // not have told the registry, and so could play alongside another player.
+  // An inline video always starts paused, also when drawn active, and plays
+  // only on a tap: only a tap tells the registry, and a video that started by
+  // itself would play alongside the channel's other player.
   const [inlinePaused, setInlinePaused] = useState(true);
   const [loading, setLoading] = useState(true);
   const [fullOpen, setFullOpen] = useState(false);

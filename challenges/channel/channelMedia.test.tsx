@@ -1,5 +1,7 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { imageUri } from '@/core/addresses';
 import { themeForGender } from '@/core/theme/useTheme';
@@ -176,6 +178,26 @@ describe('the full-screen video', () => {
 });
 
 describe('the voice message', () => {
+  it('takes no press while its file loads, and is pressable again once loaded or failed', () => {
+    renderPair();
+    act(() => voice().onLoadStart());
+    expect(voiceButton()).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    fireEvent.press(voiceButton());
+    expect(voice().paused).toBe(true);
+    expect(currentlyPlayingMedia()).toBeNull();
+
+    act(() => voice().onError({ message: 'failed' }));
+    fireEvent.press(voiceButton());
+    expect(voice().paused).toBe(false);
+    expect(currentlyPlayingMedia()?.type).toBe('audio');
+
+    fireEvent.press(voiceButton());
+    act(() => voice().onLoadStart());
+    act(() => voice().onLoad({ duration: 30 }));
+    fireEvent.press(voiceButton());
+    expect(voice().paused).toBe(false);
+  });
+
   it('shows its caption, plays, and at the end of the file shows 0:00 and the play icon', () => {
     renderPair();
     expect(screen.getByText('توضیح مربی')).toBeOnTheScreen();
@@ -197,4 +219,38 @@ it('a video that fails to load drops the spinner and shows the play icon', () =>
   act(() => inlineView().onError?.({ message: 'failed' }));
   expect(screen.queryByTestId('video-loading')).toBeNull();
   expect(screen.getByRole('button', { name: 'پخش ویدیو' })).toBeOnTheScreen();
+});
+
+describe('a screen opened over the channel', () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+
+  function ChannelScreen() {
+    return <ChallengeAudioMessage filePath="channel/voice.mp3" theme={theme} />;
+  }
+  function PictureScreen() {
+    return <Text>picture</Text>;
+  }
+
+  it('leaves a playing voice message playing, and it stays the playing one', () => {
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Channel" component={ChannelScreen} />
+          <Stack.Screen name="ImageFull" component={PictureScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { wrapper: appProviders() },
+    );
+    fireEvent.press(voiceButton());
+    expect(voice().paused).toBe(false);
+
+    act(() => navigation.navigate('ImageFull' as never));
+    expect(screen.getByText('picture')).toBeOnTheScreen();
+    expect(voice().paused).toBe(false);
+    expect(currentlyPlayingMedia()?.type).toBe('audio');
+
+    act(() => navigation.goBack());
+    expect(voice().paused).toBe(false);
+  });
 });

@@ -35,6 +35,8 @@ describe('shownShare', () => {
     [null, 0],
     [undefined, 0],
     [Infinity, 0],
+    [true, 0],
+    [[1], 0],
   ])('%p is drawn as %p', (percentage, share) => {
     expect(shownShare(percentage)).toBe(share);
   });
@@ -84,6 +86,8 @@ describe('reaction chips', () => {
     [undefined, undefined, false],
     ['', 0, false],
     ['x', 'x', false],
+    [' 7 ', '7', true],
+    [null, 0, false],
   ])('ids %p and %p are the same: %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
   });

@@ -1,12 +1,10 @@
+import { finiteNumberOrZero, numberIn } from '@/core/numbers';
 import type { ChallengePoll, MessageReaction, PinnedMessage, RecordId } from './channelRecords';
 
 /** Whether two record ids name the same record; a missing or non-numeric id matches nothing. */
 export function sameId(a: RecordId | null | undefined, b: RecordId | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === 'string' && a.trim() === '') return false;
-  if (typeof b === 'string' && b.trim() === '') return false;
-  const first = Number(a);
-  return Number.isFinite(first) && first === Number(b);
+  const first = numberIn(a);
+  return Number.isFinite(first) && first === numberIn(b);
 }
 
 /** Whether the record carries an id worth handing on (not missing, not blank). */
@@ -52,9 +50,7 @@ export function pollStatus(poll: ChallengePoll): PollStatus {
 
 /** An option's share as drawn: the record's percentage as a number, within 0 to 100. */
 export function shownShare(percentage: unknown): number {
-  const value = typeof percentage === 'string' && percentage.trim() === '' ? NaN : Number(percentage);
-  if (!Number.isFinite(value)) return 0;
-  return Math.min(100, Math.max(0, value));
+  return Math.min(100, Math.max(0, finiteNumberOrZero(percentage)));
 }
 
 /** The rows' bars fill one after another, each at most this late. */

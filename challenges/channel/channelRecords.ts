@@ -1,61 +1,80 @@
-// The challenge channel's records as its pieces read them. Ids may come as
-// numbers or digits; the pieces compare them as numbers.
+import { nullable, string, type InferOutput } from 'valibot';
 
-export type RecordId = number | string;
+import { flag, listOf, numberOrText, numberOrZero, recordOf, sentAs, type NumberOrText } from '@/core/api/schemas';
+
+// The challenge channel's records, read from the service's answers. Ids may
+// come as numbers or digits; the pieces compare them as numbers. A field the
+// answer left out stays absent, so a record the channel builds itself (a new
+// chip, a poll after a vote) needs only the fields it has.
+
+export type RecordId = NumberOrText;
+
+const id = sentAs(numberOrText);
+const text = sentAs(string());
+const count = sentAs(numberOrZero);
+const onOff = sentAs(flag);
 
 /** One chip of a message: an emoji members chose, and how many did. */
-export interface MessageReaction {
-  emoji_id?: RecordId | null;
-  emoji?: string | null;
-  title?: string | null;
-  count?: number | null;
-  is_active?: boolean | null;
-  reacted_by_me?: boolean | null;
-  sort_order?: number | null;
-}
+export const messageReactionSchema = recordOf({
+  emoji_id: id,
+  emoji: text,
+  title: text,
+  count,
+  is_active: onOff,
+  reacted_by_me: onOff,
+  sort_order: count,
+});
 
 /** One reaction the channel offers. */
-export interface ReactionEmoji {
-  id?: RecordId | null;
-  emoji?: string | null;
-  title?: string | null;
-  is_active?: boolean | null;
-  sort_order?: number | null;
-}
+export const reactionEmojiSchema = recordOf({
+  id,
+  emoji: text,
+  title: text,
+  is_active: onOff,
+  sort_order: count,
+});
 
-export interface PollOption {
-  id?: RecordId | null;
-  title?: string | null;
-  votes_count?: number | null;
-  /** Its share of all votes, 0 to 100; outside input, so any value may arrive. */
-  percentage?: unknown;
-  is_selected?: boolean | null;
-}
+export const pollOptionSchema = recordOf({
+  id,
+  title: text,
+  votes_count: count,
+  /** Its share of all votes, 0 to 100 as sent; the bubble clamps it. */
+  percentage: sentAs(numberOrText),
+  is_selected: onOff,
+});
 
-export interface ChallengePoll {
-  question?: string | null;
-  options?: PollOption[] | null;
-  selected_option_id?: RecordId | null;
-  is_closed?: boolean | null;
-  total_votes?: number | null;
-  has_voted?: boolean | null;
-  can_vote?: boolean | null;
-}
+export const challengePollSchema = recordOf({
+  question: text,
+  options: sentAs(listOf(pollOptionSchema)),
+  /** Null, 0 or missing before the member votes. */
+  selected_option_id: sentAs(nullable(numberOrText)),
+  is_closed: onOff,
+  total_votes: count,
+  has_voted: onOff,
+  can_vote: onOff,
+});
 
-export interface ChallengeMessage {
-  id?: RecordId | null;
-  type?: string | null;
-  message?: string | null;
-  file_path?: string | null;
-  created_at?: string | null;
-  seens_count?: number | string | null;
-  is_pinned?: boolean | null;
-  reactions?: MessageReaction[] | null;
-  poll?: ChallengePoll | null;
-}
+export const challengeMessageSchema = recordOf({
+  id,
+  type: text,
+  message: text,
+  file_path: text,
+  created_at: text,
+  seens_count: sentAs(numberOrText),
+  is_pinned: onOff,
+  reactions: sentAs(listOf(messageReactionSchema)),
+  poll: sentAs(challengePollSchema),
+});
 
 /** One of the channel's pinned messages. */
-export interface PinnedMessage {
-  id?: RecordId | null;
-  preview?: unknown;
-}
+export const pinnedMessageSchema = recordOf({
+  id,
+  preview: sentAs(numberOrText),
+});
+
+export type MessageReaction = InferOutput<typeof messageReactionSchema>;
+export type ReactionEmoji = InferOutput<typeof reactionEmojiSchema>;
+export type PollOption = InferOutput<typeof pollOptionSchema>;
+export type ChallengePoll = InferOutput<typeof challengePollSchema>;
+export type ChallengeMessage = InferOutput<typeof challengeMessageSchema>;
+export type PinnedMessage = InferOutput<typeof pinnedMessageSchema>;

@@ -2,9 +2,9 @@
 // starts tells every other video and voice message, which pause. It is the
 // channel's alone; the podcast player neither reads nor reaches it.
 
-export type ChannelMediaType = 'video' | 'audio';
+type ChannelMediaType = 'video' | 'audio';
 
-export type MediaListener = (id: string, type: ChannelMediaType) => void;
+type MediaListener = (id: string, type: ChannelMediaType) => void;
 
 let playing: { id: string; type: ChannelMediaType } | null = null;
 const listeners = new Set<MediaListener>();
