@@ -36,7 +36,7 @@ const SCREENS = [
   { feature: 'shop', screen: 'Wallet', first: (page) => page.getByText('افزایش موجودی', { exact: true }) },
   { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
   { feature: 'content', screen: 'Blog', first: placeholder('Blog') },
-  { feature: 'barter', screen: 'BarterMarket', first: placeholder('BarterMarket') },
+  { feature: 'barter', screen: 'BarterMarket', first: (page) => page.getByText('جدیدترین آگهی‌ها', { exact: true }) },
 ];
 
 const featureChunk = (chunks, feature) => chunkHolding(chunks, `/app/navigation/featureChunks/${feature}.ts`);

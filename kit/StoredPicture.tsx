@@ -16,6 +16,8 @@ type Props = {
   fit?: 'contain' | 'cover';
   /** A BlurHash text drawn blurred in the box until the picture has loaded (and kept if it never does). */
   blurhash?: string;
+  /** Draws the picture blurred by this radius. */
+  blurRadius?: number;
   testID?: string;
 };
 
@@ -23,7 +25,16 @@ type Props = {
  * A picture from the service's file storage, kept in memory and on disk, so a
  * list scrolled back and forth does not fetch it again.
  */
-export default function StoredPicture({ path, style, fallback, transition, fit = 'contain', blurhash, testID }: Props) {
+export default function StoredPicture({
+  path,
+  style,
+  fallback,
+  transition,
+  fit = 'contain',
+  blurhash,
+  blurRadius,
+  testID,
+}: Props) {
   const address = storageFileUrl(path);
   if (!address) return fallback ?? <View style={style} />;
   return (
@@ -36,6 +47,7 @@ export default function StoredPicture({ path, style, fallback, transition, fit =
       placeholderContentFit={blurhash ? 'cover' : undefined}
       cachePolicy="memory-disk"
       transition={transition}
+      blurRadius={blurRadius}
       accessibilityIgnoresInvertColors
     />
   );
