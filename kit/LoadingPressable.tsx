@@ -15,6 +15,8 @@ type Props = {
   leading?: ReactNode;
   /** The label, shown while not loading. */
   children: ReactNode;
+  /** What assistive technology reads, for a button whose label is an icon. */
+  accessibilityLabel?: string;
 };
 
 /** The body the kit's buttons share: a pressable that is busy and ignores taps while its action runs. */
@@ -26,10 +28,12 @@ export function LoadingPressable({
   spinnerColor,
   leading,
   children,
+  accessibilityLabel,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: loading || disabled, busy: loading }}
       disabled={loading || disabled}
       onPress={onPress}

@@ -207,6 +207,19 @@ describe('MealVoicePlayer', () => {
     expect(audioDouble.view(address).paused).toBe(false);
   });
 
+  it.each([
+    [true, 0],
+    [undefined, 1],
+  ])('with showsLoading %p, a press while the file loads reaches the screen %p times', (showsLoading, presses) => {
+    const { onToggle } = renderCard({ showsLoading });
+    act(() => audioDouble.view(address).onLoadStart());
+    fireEvent.press(screen.getByRole('button'));
+    expect(onToggle).toHaveBeenCalledTimes(presses);
+    platform.load(60);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onToggle).toHaveBeenCalledTimes(presses + 1);
+  });
+
   it('clears the error line on a successful load', () => {
     renderCard();
     platform.fail();

@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { storageFileUrl } from '@/core/addresses';
 import { finiteNumberOrZero } from '@/core/numbers';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from './perTheme';
 import { formatClockTime } from './clockTime';
+import { LoadingPressable } from './LoadingPressable';
 import { PlatformAudioPlayer, type PlatformAudioPlayerHandle } from './PlatformAudioPlayer';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -20,7 +21,31 @@ export interface MealVoicePlayerProps {
   onToggle?: () => void;
   /** The voice reached its end or failed. */
   onStop?: () => void;
+  /** The card's title and the button's and slider's labels; the coach's voice note by default. */
+  words?: VoiceCardWords;
+  /**
+   * Whether the voice pauses while its screen is out of sight; on by default.
+   * A screen that keeps its own paused state (and tells others by it) turns
+   * it off, or the voice would start again by itself on the screen's return.
+   */
+  pausesWhenHidden?: boolean;
+  /** Whether the button shows a spinner and takes no press while the file loads; off by default. */
+  showsLoading?: boolean;
 }
+
+export interface VoiceCardWords {
+  title: string;
+  play: string;
+  pause: string;
+  seek: string;
+}
+
+const coachVoiceWords: VoiceCardWords = {
+  title: 'توضیحات صوتی مربی',
+  play: 'پخش وویس مربی',
+  pause: 'توقف وویس مربی',
+  seek: 'جلو و عقب بردن وویس مربی',
+};
 
 /** A seek's target and when it was asked for, in milliseconds. */
 interface PendingSeek {
@@ -35,6 +60,7 @@ const seekGuardMs = 1500;
 
 const failureText = 'پخش وویس با مشکل روبه‌رو شد؛ دوباره تلاش کنید.';
 const warningColor = '#B45309';
+const buttonIconColor = '#FFFFFF';
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
@@ -48,8 +74,9 @@ function isStaleProgress(seconds: number, pending: PendingSeek | null, now: numb
 }
 
 /**
- * The card that plays a coach's voice note. It never starts by itself: the
- * screen says through `active` which voice plays (see `useOneVoice`).
+ * The card that plays a voice file: a coach's voice note, a channel's voice
+ * message. It never starts by itself: the screen says through `active` which
+ * voice plays (a coach's screen through `useOneVoice`).
  */
 export function MealVoicePlayer({ audioPath, ...rest }: MealVoicePlayerProps) {
   // A stored path under the storage, or a whole https address; none for a blank path.
@@ -64,6 +91,9 @@ function VoiceCard({
   active = false,
   onToggle,
   onStop,
+  words = coachVoiceWords,
+  pausesWhenHidden = true,
+  showsLoading = false,
 }: Omit<MealVoicePlayerProps, 'audioPath'> & { address: string }) {
   const look = voiceCardLook(useTheme());
   const { colors, styles } = look;
@@ -75,10 +105,11 @@ function VoiceCard({
   const position = useRef(0);
   const [sliderValue, setSliderValue] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
   const dragging = useRef(false);
   const pendingSeek = useRef<PendingSeek | null>(null);
 
-  const playing = active && focused && !failed;
+  const playing = active && (focused || !pausesWhenHidden) && !failed;
   const shown = clamp(sliderValue, 0, duration);
 
   const onProgress = (currentTime: unknown) => {
@@ -111,9 +142,11 @@ function VoiceCard({
         paused={!playing}
         repeat={false}
         controls={false}
+        onLoadStart={() => setLoading(true)}
         onLoad={(event) => {
           setDuration(Math.max(0, finiteNumberOrZero(event.duration)));
           setFailed(false);
+          setLoading(false);
         }}
         onProgress={(event) => onProgress(event.currentTime)}
         onEnd={() => {
@@ -125,29 +158,31 @@ function VoiceCard({
         }}
         onError={() => {
           setFailed(true);
+          setLoading(false);
           onStop?.();
         }}
       />
       <View style={look.titleRow}>
         <Ionicons name="mic-outline" size={17} color={colors.themeColor0.color} />
-        <Text style={styles.text10}>توضیحات صوتی مربی</Text>
+        <Text style={styles.text10}>{words.title}</Text>
       </View>
       <View style={look.controlsRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'توقف وویس مربی' : 'پخش وویس مربی'}
+        <LoadingPressable
+          accessibilityLabel={playing ? words.pause : words.play}
+          loading={showsLoading && loading}
+          spinnerColor={buttonIconColor}
           onPress={() => {
             if (failed) setFailed(false);
             onToggle?.();
           }}
           style={look.button}
         >
-          <Ionicons name={playing ? 'pause' : 'play'} size={21} color="#FFFFFF" />
-        </Pressable>
+          <Ionicons name={playing ? 'pause' : 'play'} size={21} color={buttonIconColor} />
+        </LoadingPressable>
         <View style={cardStyles.track}>
           <Slider
             testID="voice-slider"
-            accessibilityLabel="جلو و عقب بردن وویس مربی"
+            accessibilityLabel={words.seek}
             style={cardStyles.slider}
             minimumValue={0}
             maximumValue={duration > 0 ? duration : 1}

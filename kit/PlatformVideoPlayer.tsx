@@ -1,10 +1,14 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MediaVideoView } from '@/core/platform/videoPlayer';
-import type { MediaVideoViewProps } from '@/core/platform/videoPlayerTypes';
+import type { MediaVideoViewHandle, MediaVideoViewProps } from '@/core/platform/videoPlayerTypes';
+
+export type PlatformVideoPlayerHandle = MediaVideoViewHandle;
 
 export interface PlatformVideoPlayerProps {
+  /** Seeks the video on screen. */
+  ref?: Ref<PlatformVideoPlayerHandle>;
   videoUri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
@@ -21,6 +25,7 @@ export interface PlatformVideoPlayerProps {
 
 /** The app's video view: paused and filling its frame until told otherwise. */
 function PlatformVideoPlayerView({
+  ref,
   videoUri,
   style,
   contentFit = 'cover',
@@ -33,6 +38,7 @@ function PlatformVideoPlayerView({
   if (!videoUri) return null;
   return (
     <MediaVideoView
+      ref={ref}
       uri={videoUri}
       style={style}
       contentFit={contentFit}

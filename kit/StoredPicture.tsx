@@ -14,6 +14,8 @@ type Props = {
   transition?: number;
   /** "cover" fills the box and crops the overflow (cards, tiles); whole by default. */
   fit?: 'contain' | 'cover';
+  /** A BlurHash text drawn blurred in the box until the picture has loaded (and kept if it never does). */
+  blurhash?: string;
   /** Draws the picture blurred by this radius. */
   blurRadius?: number;
   testID?: string;
@@ -29,6 +31,7 @@ export default function StoredPicture({
   fallback,
   transition,
   fit = 'contain',
+  blurhash,
   blurRadius,
   testID,
 }: Props) {
@@ -40,6 +43,8 @@ export default function StoredPicture({
       source={{ uri: address }}
       style={style}
       contentFit={fit}
+      placeholder={blurhash ? { blurhash } : undefined}
+      placeholderContentFit={blurhash ? 'cover' : undefined}
       cachePolicy="memory-disk"
       transition={transition}
       blurRadius={blurRadius}

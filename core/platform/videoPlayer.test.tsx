@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import type { MediaVideoViewProps, VideoViewProps } from './videoPlayerTypes';
+import type { MediaVideoViewHandle, MediaVideoViewProps, VideoViewProps } from './videoPlayerTypes';
 
 // The real adapter, over stand-ins for the platform's players: one per address, as the platform makes them.
 const { MediaVideoView, VideoView } = jest.requireActual<typeof import('./videoPlayer')>('./videoPlayer');
@@ -60,6 +61,14 @@ describe('MediaVideoView', () => {
     statusOf('https://nirabel.com/storage/b.mp4', 'readyToPlay', 30);
 
     expect(events).toEqual(['load start', { load: 12 }, 'load start', { load: 30 }]);
+  });
+
+  it("seeks by moving the player's position", () => {
+    const handle = createRef<MediaVideoViewHandle>();
+    const uri = 'https://nirabel.com/storage/c.mp4';
+    render(<MediaVideoView ref={handle} uri={uri} paused repeat={false} contentFit="contain" nativeControls={false} />);
+    handle.current!.seek(42.5);
+    expect(mockPlayers.get(uri)).toHaveProperty('currentTime', 42.5);
   });
 });
 

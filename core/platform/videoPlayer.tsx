@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import {
   toPlayerSource,
@@ -43,7 +43,7 @@ export function VideoView(props: VideoViewProps) {
  * stops when the app leaves the foreground and shows no notification controls.
  */
 export function MediaVideoView(props: MediaVideoViewProps) {
-  const { uri, paused, repeat } = props;
+  const { ref, uri, paused, repeat } = props;
   const player = useVideoPlayer({ uri }, (created) => {
     created.staysActiveInBackground = false;
     created.showNowPlayingNotification = false;
@@ -52,6 +52,13 @@ export function MediaVideoView(props: MediaVideoViewProps) {
   const callbacks = useLatestProps(props);
 
   useLooping(player, repeat);
+
+  useImperativeHandle(ref, () => ({
+    seek(seconds: number) {
+      // The player is a handle whose position is a plain property.
+      player.currentTime = seconds;
+    },
+  }));
 
   useEffect(() => {
     if (paused) player.pause();

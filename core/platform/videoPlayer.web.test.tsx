@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { logger } from '@/core/logger';
-import type { MediaVideoViewProps, VideoViewProps } from './videoPlayerTypes';
+import type { MediaVideoViewHandle, MediaVideoViewProps, VideoViewProps } from './videoPlayerTypes';
 
 // The browser's adapter, over stand-ins for expo-video's web player and view: each view
 // holds a stand-in <video> element whose play() answers as the test says, as browsers do.
@@ -199,5 +200,12 @@ describe('the web MediaVideoView', () => {
       'NotAllowedError',
       "play() failed because the user didn't interact with the document first.",
     );
+  });
+
+  it("seeks by moving the player's position", () => {
+    const handle = createRef<MediaVideoViewHandle>();
+    render(<web.MediaVideoView {...mediaProps} ref={handle} paused />);
+    handle.current!.seek(7);
+    expect(mockPlayers[0]).toHaveProperty('currentTime', 7);
   });
 });

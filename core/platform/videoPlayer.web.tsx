@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 
 import { logger } from '@/core/logger';
 import {
@@ -93,7 +93,7 @@ export function VideoView(props: VideoViewProps) {
  * the browser refuses leaves the clip paused, with its controls if it shows them.
  */
 export function MediaVideoView(props: MediaVideoViewProps) {
-  const { uri, paused, repeat } = props;
+  const { ref, uri, paused, repeat } = props;
   const view = useRef<ExpoVideoView>(null);
   const player = useVideoPlayer({ uri }, (created) => {
     created.timeUpdateEventInterval = 0.25;
@@ -101,6 +101,13 @@ export function MediaVideoView(props: MediaVideoViewProps) {
   const callbacks = useLatestProps(props);
 
   useLooping(player, repeat);
+
+  useImperativeHandle(ref, () => ({
+    seek(seconds: number) {
+      // The player is a handle whose position is a plain property.
+      player.currentTime = seconds;
+    },
+  }));
 
   usePlayback(view, player, paused, () => undefined);
 

@@ -57,7 +57,13 @@ export interface MediaVideoProgressEvent {
   currentTime: number;
 }
 
+export interface MediaVideoViewHandle {
+  /** Moves to a time in seconds. */
+  seek(seconds: number): void;
+}
+
 export interface MediaVideoViewProps {
+  ref?: Ref<MediaVideoViewHandle>;
   uri: string;
   paused: boolean;
   repeat: boolean;

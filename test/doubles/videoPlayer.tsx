@@ -17,6 +17,7 @@ export const videoDouble = {
     this.current = null;
     this.pictureInPictureRefused = false;
     this.pictureInPictureRequests = 0;
+    mediaVideoDouble.seeks = [];
   },
   /** The props of the view on screen; fails when none is mounted. */
   view(): VideoViewProps {
@@ -53,6 +54,8 @@ function useMountCounter() {
 /** The media video views on screen, in mount order, as a test reads them. */
 export const mediaVideoDouble = {
   mounted: new Map<object, MediaVideoViewProps>(),
+  /** Every seek asked of a media view, in order. */
+  seeks: [] as { uri: string; seconds: number }[],
   views(): MediaVideoViewProps[] {
     return [...this.mounted.values()];
   },
@@ -65,7 +68,13 @@ export const mediaVideoDouble = {
 };
 
 export function MediaVideoView(props: MediaVideoViewProps) {
+  const { ref, uri } = props;
   const [slot] = useState(() => ({}));
+  useImperativeHandle(ref, () => ({
+    seek(seconds: number) {
+      mediaVideoDouble.seeks.push({ uri, seconds });
+    },
+  }));
   useEffect(() => {
     mediaVideoDouble.mounted.set(slot, props);
   });
