@@ -5,6 +5,7 @@ import { Animated, FlatList, RefreshControl } from 'react-native';
 import { apiClient } from '@/core/api/client';
 import { setToken } from '@/core/slices/authSlice';
 import { toastDouble } from '@/test/doubles/toast';
+import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { holdRequests, type HeldRequest } from '@/test/heldAnswer';
 import { openScreen } from '@/test/openScreen';
 import { driveScrollingLists } from '@/test/scrollingLists';
@@ -78,7 +79,9 @@ describe('the challenge channel', () => {
     expect(seenReports()).toEqual([JSON.stringify({ challenge_id: 7 })]);
 
     await reachTop();
+    expect(screen.getByTestId('channel-more')).toBeOnTheScreen();
     await reads[1].answer(200, page([text(1, { message: 'پیام 1' }), text(0)], { has_more: true, next_cursor: null }));
+    expect(screen.queryByTestId('channel-more')).toBeNull();
     await reachTop();
 
     expect(asked()).toEqual([
@@ -227,5 +230,27 @@ describe('the challenge channel', () => {
     expect(posted('/challenge/poll/vote')).toHaveLength(1);
     expect(screen.queryByText('50%')).toBeNull();
     expect(toastDouble.messages).toEqual([FAILED]);
+  });
+
+  it('pauses a playing video once the list stops reporting it viewable', async () => {
+    const video = { id: 8, type: 'video', file_path: 'channel/clip.mp4', message: 'حرکت امروز' };
+    await openChannel();
+    await reads[0].answer(200, page([video, text(1)]));
+    const report = (viewable: object[]) =>
+      act(() =>
+        screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+          viewableItems: viewable.map((item, index) => ({ item, index, key: String(index), isViewable: true })),
+          changed: [],
+        }),
+      );
+    const inline = () => mediaVideoDouble.views()[0];
+
+    report([video]);
+    act(() => inline().onLoad?.({ duration: 90 }));
+    fireEvent.press(screen.getByRole('button', { name: 'پخش ویدیو' }));
+    report([text(1), video]);
+    expect(inline().paused).toBe(false);
+    report([text(1)]);
+    expect(inline().paused).toBe(true);
   });
 });

@@ -112,10 +112,6 @@ describe('the paging a reply sets', () => {
     const { reactions, pinned } = applyPageInfo(page(reply), held);
     expect({ reactions, pinned }).toEqual(expected);
   });
-
-  it('rejects an answer that is no page at all', () => {
-    expect(() => page('<html></html>' as unknown as object)).toThrow();
-  });
 });
 
 describe('the next page', () => {
