@@ -202,3 +202,34 @@ test('a vote shows its shares at once, sends only the option, and a second tap m
   assert.equal(service.requests('POST', VOTE).length, 1);
   await text(page, '66.7%').waitFor();
 });
+
+test('a pinned message not loaded is asked for by its id, replaces the list, and is brought to the middle', async () => {
+  const window = [];
+  for (let id = 115; id >= 85; id -= 1) window.push(textMessage(id, `پیام شماره‌ی ${id} از کانال دورهمی`));
+  const pinned = [{ id: 100, preview: 'قانون‌های دورهمی' }];
+  const routes = {
+    [`POST ${FETCH}`]: {
+      body: (request) =>
+        request.body.target_message_id
+          ? messagesPage(window, { pinned_messages: pinned, has_more: true, next_cursor: 'c85' })
+          : messagesPage(FIRST_PAGE, { pinned_messages: pinned }),
+    },
+  };
+  const { page, service } = await openChannel({ viewport: NARROW, routes });
+  await text(page, FIRST_PAGE[0].message).waitFor();
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+
+  const beforeJump = service.log.length;
+  await text(page, 'قانون‌های دورهمی').click();
+  const jump = await requestAfter(service, beforeJump, 'POST', FETCH);
+  assert.deepEqual(jump.body, { challenge_id: CHALLENGE_ID, per_page: 30, target_message_id: 100 });
+  const target = text(page, 'پیام شماره‌ی 100 از کانال دورهمی');
+  await target.waitFor();
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  const list = await page.getByTestId('channel-messages').boundingBox();
+  const shown = await target.boundingBox();
+  const middle = list.y + list.height / 2;
+  assert.ok(Math.abs(shown.y + shown.height / 2 - middle) < list.height / 4, 'the message is near the middle');
+  assert.equal(await text(page, FIRST_PAGE[0].message).count(), 0, 'the first page has been replaced');
+  assert.equal(service.requests('POST', SEEN).length, 1, 'a jump reports nothing seen');
+});
