@@ -139,6 +139,7 @@ export function useChannelFeed(challengeId: number | null): ChannelFeed {
       try {
         const reply = await fetchChallengeMessages(store.getState().auth.token, request);
         if (!stillShown(challengeId)) return;
+        // A further page continues the list it was asked for, never the one that replaced it.
         if (loadMore && generation !== listGeneration.current) return;
         takePageInfo(reply);
         if (loadMore) {
@@ -146,7 +147,7 @@ export function useChannelFeed(challengeId: number | null): ChannelFeed {
           return;
         }
         replaceList(reply.data);
-        // Only the member's own reading is reported: a further page or a jump is not.
+        // What opens the channel or a refresh shows is the newest: only that is reported seen.
         markMessagesSeen(store.getState().auth.token, challengeId).catch(() => undefined);
       } catch (error) {
         report(error);
