@@ -7,6 +7,7 @@ import { positiveIdOrNull } from '@/core/ids';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
+import { invertedListRefresh } from '@/kit/invertedListRefresh';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
@@ -15,7 +16,6 @@ import { ChallengePinnedMessagesBar } from './channel/ChallengePinnedMessagesBar
 import { sameId } from './channel/channelMessageRules';
 import type { ChallengeMessage } from './channel/channelRecords';
 import { activeVideoKeys, isPlayableVideo, messageKey, sameMembers } from './channel/channelFeedRules';
-import { invertedListRefresh } from './channel/invertedListRefresh';
 import { useCentredScroll } from './channel/useCentredScroll';
 import { useChannelFeed } from './channel/useChannelFeed';
 

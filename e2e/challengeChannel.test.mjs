@@ -163,8 +163,8 @@ test('taking back a reaction shows at once, and a refusal puts back the exact ch
   assert.deepEqual(await chips(page), before);
 
   const beforeTap = service.log.length;
-  // A chip acts at touch-down, which the browser build tells only once the button is held for a moment.
-  await page.getByRole('button', { name: 'عالی' }).click({ delay: 120 });
+  // A quick click, as a member taps: the chip acts at touch-down.
+  await page.getByRole('button', { name: 'عالی' }).click();
   const sent = await requestAfter(service, beforeTap, 'POST', REACTION);
   assert.deepEqual(sent.body, { challenge_message_id: 6, reaction_emoji_id: 1 });
   assert.deepEqual(await chips(page), [

@@ -13,8 +13,8 @@ import type {
 // the list and say how to ask for the next one, and the changes a reaction or
 // a vote makes before the service has answered.
 
-export const PAGE_SIZE = 20;
-export const JUMP_PAGE_SIZE = 30;
+const PAGE_SIZE = 20;
+const JUMP_PAGE_SIZE = 30;
 
 /** A message's identity in the list: by id, else by its file, else by its date and text. */
 export function messageKey(message: ChallengeMessage): string {
@@ -35,7 +35,7 @@ export function mergeMessages(
   return [...byKey.values()];
 }
 
-export type Cursor = string | number;
+type Cursor = string | number;
 
 export type PagingState = {
   mode: string;
@@ -59,7 +59,7 @@ function pageNumber(value: number | undefined): number {
   return value ? value : 1;
 }
 
-export type PageInfo = {
+type PageInfo = {
   paging: PagingState;
   reactions: readonly ReactionEmoji[];
   pinned: readonly PinnedMessage[];
@@ -191,7 +191,7 @@ export function reactedMessage(
 }
 
 /** A share of the votes, in percent to one decimal, halves rounded up. */
-export function voteShare(votes: number, total: number): number {
+function voteShare(votes: number, total: number): number {
   return total > 0 ? Math.round((votes / total) * 1000) / 10 : 0;
 }
 

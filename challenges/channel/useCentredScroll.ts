@@ -29,12 +29,28 @@ export function useCentredScroll(
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retrying = useRef(false);
+  // The message the last scroll went to, and the list as it is now: a retry
+  // finds the message again, wherever the list has moved it since.
+  const scrolledTo = useRef<number | null>(null);
+  const shown = useRef(messages);
+  useEffect(() => {
+    shown.current = messages;
+  }, [messages]);
+
+  const cancelRetry = useCallback(() => {
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    retryTimer.current = null;
+    retrying.current = false;
+  }, []);
 
   useEffect(() => {
     if (!request) return;
+    // A new ask, or the list changing under one, replaces what an earlier scroll still meant to retry.
+    cancelRetry();
     const index = messages.findIndex((message) => sameId(message.id, request.id));
     if (index < 0) return;
     const scroll = setTimeout(() => {
+      scrolledTo.current = request.id;
       retrying.current = false;
       listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
       endScrollRequest(request);
@@ -43,7 +59,7 @@ export function useCentredScroll(
     if (flashTimer.current) clearTimeout(flashTimer.current);
     flashTimer.current = setTimeout(() => endHighlight(request.id), FLASH_FOR_MS);
     return () => clearTimeout(scroll);
-  }, [listRef, messages, request, endScrollRequest, endHighlight]);
+  }, [listRef, messages, request, endScrollRequest, endHighlight, cancelRetry]);
 
   useEffect(
     () => () => {
@@ -61,13 +77,15 @@ export function useCentredScroll(
         retrying.current = false;
         return;
       }
+      cancelRetry();
       retrying.current = true;
-      if (retryTimer.current) clearTimeout(retryTimer.current);
-      retryTimer.current = setTimeout(
-        () => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }),
-        RETRY_AFTER_MS,
-      );
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = null;
+        const now = shown.current.findIndex((message) => sameId(message.id, scrolledTo.current));
+        if (now >= 0) listRef.current?.scrollToIndex({ index: now, viewPosition: 0.5, animated: true });
+        else retrying.current = false;
+      }, RETRY_AFTER_MS);
     },
-    [listRef],
+    [listRef, cancelRetry],
   );
 }

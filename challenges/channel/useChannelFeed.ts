@@ -27,7 +27,7 @@ import {
 /** A message to bring into view; a new object for every ask, so that asking twice scrolls twice. */
 export type ScrollRequest = { id: number; at: number };
 
-export type ChannelFeed = {
+type ChannelFeed = {
   messages: readonly ChallengeMessage[];
   reactions: readonly ReactionEmoji[];
   pinned: readonly PinnedMessage[];
@@ -91,12 +91,8 @@ export function useChannelFeed(challengeId: number | null): ChannelFeed {
 
   /** Whether an answer asked for `askedFor` still belongs on the screen. */
   const stillShown = useCallback((askedFor: number) => isMounted() && shownChallenge.current === askedFor, [isMounted]);
-  const report = useCallback(
-    (error: unknown) => {
-      if (isMounted()) handleError(error, translate.current);
-    },
-    [isMounted],
-  );
+  // A failure is told even once the channel has closed: only the screen's state waits on it being shown.
+  const report = useCallback((error: unknown) => handleError(error, translate.current), []);
 
   const setList = useCallback((next: readonly ChallengeMessage[]) => {
     list.current = next;
