@@ -10,6 +10,14 @@ import {
   type ReviewSubmission,
 } from '@/core/api/reviews';
 import { finiteNumber, flag, listOf, numberOrText, positiveId, recordOf, sentAs } from '@/core/api/schemas';
+import {
+  challengeMessagesPageSchema,
+  changedMessageSchema,
+  type ChallengeMessage,
+  type ChallengeMessagesPage,
+  type RecordId,
+} from './channel/channelRecords';
+import type { MessagesRequest } from './channel/channelFeedRules';
 
 // The paid challenges' calls. The detail and the participants are read with a
 // time-out and the screen's cancel signal; a join is never cancelled, since a
@@ -134,4 +142,45 @@ export function submitChallengeReview(
   { rate, comment }: ReviewFields,
 ): Promise<ReviewSubmission> {
   return postReview('/submitChallengeReview', token, { challengeId, rate, comment });
+}
+
+// The channel's calls set neither a time-out nor a cancel signal: an answer
+// that comes late is still applied, or dropped by the screen itself.
+
+/** One page of a challenge's channel. */
+export function fetchChallengeMessages(token: string | null, request: MessagesRequest): Promise<ChallengeMessagesPage> {
+  return sendAndParse(challengeMessagesPageSchema, 'POST', '/challenge/fetch-messages', {
+    data: request,
+    headers: authorisedHeaders(token),
+  });
+}
+
+/** Tells the service the member has seen the channel's messages; its answer says nothing more. */
+export async function markMessagesSeen(token: string | null, challengeId: number): Promise<void> {
+  await sendForStatus('POST', '/challenge/mark-messages-seen', {
+    data: { challenge_id: challengeId },
+    headers: authorisedHeaders(token),
+  });
+}
+
+/** Gives, moves or takes back the member's reaction; resolves with the message as changed, when the answer names one. */
+export async function sendMessageReaction(
+  token: string | null,
+  messageId: RecordId,
+  emojiId: RecordId,
+): Promise<ChallengeMessage | undefined> {
+  const reply = await sendAndParse(changedMessageSchema, 'POST', '/challenge/message/reaction', {
+    data: { challenge_message_id: messageId, reaction_emoji_id: emojiId },
+    headers: authorisedHeaders(token),
+  });
+  return reply.data;
+}
+
+/** Votes for a poll's option (the option alone names the poll); resolves with the poll's message after the vote. */
+export async function sendPollVote(token: string | null, optionId: RecordId): Promise<ChallengeMessage | undefined> {
+  const reply = await sendAndParse(changedMessageSchema, 'POST', '/challenge/poll/vote', {
+    data: { poll_option_id: optionId },
+    headers: authorisedHeaders(token),
+  });
+  return reply.data;
 }

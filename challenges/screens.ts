@@ -24,5 +24,8 @@ export const challengesScreens: ScreenTable<ChallengesParamList> = {
   MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
   MissionSubmissions: { header: fixedHeader('نتیجه‌ی چالش') },
   ChallengeForm: { header: fixedHeader('شرکت در چالش'), getComponent: () => require('./ChallengeForm').default },
-  ChallengeMassenger: { header: headerFromParams((params) => displayText(params?.title)) },
+  ChallengeMassenger: {
+    header: headerFromParams((params) => displayText(params?.title)),
+    getComponent: () => require('./ChallengeMassenger').default,
+  },
 };

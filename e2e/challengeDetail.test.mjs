@@ -75,7 +75,8 @@ test('the channel entry of a non-member toasts and opens nothing, and no unseen 
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   await text(page, CHANNEL).click();
   await toast(page, MEMBERS_ONLY).waitFor();
-  assert.equal(await page.getByTestId('placeholder-ChallengeMassenger').count(), 0);
+  assert.equal(await page.getByTestId('channel-messages').count(), 0);
+  assert.deepEqual(service.requests('POST', '/challenge/fetch-messages'), []);
   assert.deepEqual(service.requests('POST', '/challenge/has-seen-messages'), []);
 });
 

@@ -65,6 +65,6 @@ test('"ChallengeForm" answered with the dinner blank joins from the wallet with 
       },
     ],
   );
-  await page.getByTestId('placeholder-ChallengeMassenger').waitFor();
+  await page.getByTestId('channel-messages').waitFor();
   await text(page, PAY).waitFor({ state: 'detached' });
 });

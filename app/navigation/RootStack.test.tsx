@@ -26,8 +26,8 @@ describe('the root stack', () => {
   });
 
   it('shows no "undefined" when a banner leaves out the header text', async () => {
-    openScreen('ChallengeMassenger', { id: 4 });
-    await screen.findByTestId('placeholder-ChallengeMassenger');
+    openScreen('ChallengeMassenger', { id: 'x' });
+    await screen.findByTestId('blank-screen');
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
 

@@ -18,6 +18,11 @@ export interface ChallengeMessageReactionsProps {
 }
 
 const none: readonly never[] = [];
+// The browser build starts a press only once the pointer has been down for
+// 50 ms, so a quick click never reached `onPressIn`; with no delay a chip acts
+// at touch-down there as on the phone, whose Pressable has no such prop and
+// already starts at once. Spread, so that the phone's props type lets it by.
+const AT_TOUCH_DOWN = { delayPressIn: 0 };
 
 function springTo(value: Animated.Value, toValue: number, bounciness: number, speed = 30) {
   return Animated.spring(value, { toValue, speed, bounciness, useNativeDriver: true });
@@ -202,6 +207,7 @@ function ReactionChip({ reaction, selected, disabled, onPressIn, theme }: Reacti
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
+        {...AT_TOUCH_DOWN}
         accessibilityRole="button"
         accessibilityLabel={emojiLabel(reaction.title, reaction.emoji)}
         accessibilityState={{ selected, disabled }}
@@ -242,6 +248,7 @@ function QuickReactionButton({ entry, selected, onPressIn, theme }: QuickReactio
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
+        {...AT_TOUCH_DOWN}
         accessibilityRole="button"
         accessibilityLabel={emojiLabel(entry.title, entry.emoji)}
         accessibilityState={{ selected }}

@@ -2,7 +2,13 @@ import { parse, safeParse } from 'valibot';
 
 import { HTML_PAGE } from '@/test/serviceAnswers';
 import { chipState, pollStatus } from './channelMessageRules';
-import { challengeMessageSchema, pinnedMessageSchema, reactionEmojiSchema } from './channelRecords';
+import {
+  challengeMessageSchema,
+  challengeMessagesPageSchema,
+  changedMessageSchema,
+  pinnedMessageSchema,
+  reactionEmojiSchema,
+} from './channelRecords';
 
 const read = (answer: unknown) => safeParse(challengeMessageSchema, answer);
 
@@ -89,4 +95,40 @@ it.each<[string, typeof reactionEmojiSchema | typeof pinnedMessageSchema, unknow
   ['a pinned entry', pinnedMessageSchema, { id: 3, preview: { text: 'x' } }, { id: 3 }],
 ])('reads %s, dropping a field of the wrong shape', (_, schema, answer, record) => {
   expect(safeParse(schema, answer).output).toEqual(record);
+});
+
+describe('the answers of the channel’s calls', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'a page with messages that are no records among them',
+      { data: [{ id: 1, type: 'text' }, 'x', null], pagination_mode: 'page', has_more: '1', current_page: '2' },
+      { data: [{ id: 1, type: 'text' }], pagination_mode: 'page', has_more: true, current_page: 2 },
+    ],
+    ['a page with nothing in it', {}, { data: [], reaction_emojis: [], pinned_messages: [] }],
+    // Reactions sent as no list are read as absent, so the channel keeps the ones it holds.
+    [
+      'a page whose lists are of the wrong shape',
+      { data: 'x', reaction_emojis: 'x' },
+      { data: [], reaction_emojis: undefined, pinned_messages: [] },
+    ],
+  ])('reads %s', (_, answer, expected) => {
+    const { output } = safeParse(challengeMessagesPageSchema, answer);
+    expect(output).toMatchObject(expected);
+  });
+
+  it.each([null, HTML_PAGE, [{ data: [] }]])(
+    'refuses %p as a page, and as the answer to a reaction or vote',
+    (answer) => {
+      expect(safeParse(challengeMessagesPageSchema, answer).success).toBe(false);
+      expect(safeParse(changedMessageSchema, answer).success).toBe(false);
+    },
+  );
+
+  it.each<[unknown, object]>([
+    [{ data: { id: '5', type: 'poll' } }, { data: { id: '5', type: 'poll' } }],
+    [{ data: 'done' }, {}],
+    [{ message: 'ok' }, {}],
+  ])('reads the answer %j to a reaction or vote', (answer, expected) => {
+    expect(parse(changedMessageSchema, answer)).toEqual(expected);
+  });
 });

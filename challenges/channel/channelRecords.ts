@@ -1,6 +1,25 @@
-import { nullable, string, type InferOutput } from 'valibot';
+import {
+  nullable,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
-import { flag, listOf, numberOrText, numberOrZero, recordOf, sentAs, type NumberOrText } from '@/core/api/schemas';
+import {
+  flag,
+  itemsOf,
+  listOf,
+  numberOrText,
+  numberOrZero,
+  recordOf,
+  sentAs,
+  type NumberOrText,
+} from '@/core/api/schemas';
 
 // The challenge channel's records, read from the service's answers. Ids may
 // come as numbers or digits; the pieces compare them as numbers. A field the
@@ -72,9 +91,45 @@ export const pinnedMessageSchema = recordOf({
   preview: sentAs(numberOrText),
 });
 
+/**
+ * A list of the channel's that every reply restates: left out (or null) it is
+ * empty, but sent as anything but a list it says nothing, and the channel
+ * keeps the one it holds (read as absent).
+ */
+function restatedList<TItem extends GenericSchema>(item: TItem) {
+  const items = itemsOf(item);
+  const read = pipe(
+    unknown(),
+    transform((value): InferOutput<TItem>[] | undefined => {
+      if (value === undefined || value === null) return [];
+      const result = safeParse(items, value);
+      return result.success ? result.output : undefined;
+    }),
+  );
+  // A key left out is read like one sent as null.
+  return optional(read, null);
+}
+
+/** One page of the channel: its messages, newest first, and how to ask for the next page. */
+export const challengeMessagesPageSchema = recordOf({
+  data: listOf(challengeMessageSchema),
+  reaction_emojis: restatedList(reactionEmojiSchema),
+  pinned_messages: restatedList(pinnedMessageSchema),
+  /** "page" or "cursor"; missing reads as "cursor". */
+  pagination_mode: sentAs(string()),
+  has_more: onOff,
+  next_cursor: sentAs(nullable(numberOrText)),
+  current_page: count,
+  last_page: count,
+});
+
+/** The answer to a reaction or a vote: the message as the service now has it. */
+export const changedMessageSchema = recordOf({ data: sentAs(challengeMessageSchema) });
+
 export type MessageReaction = InferOutput<typeof messageReactionSchema>;
 export type ReactionEmoji = InferOutput<typeof reactionEmojiSchema>;
 export type PollOption = InferOutput<typeof pollOptionSchema>;
 export type ChallengePoll = InferOutput<typeof challengePollSchema>;
 export type ChallengeMessage = InferOutput<typeof challengeMessageSchema>;
 export type PinnedMessage = InferOutput<typeof pinnedMessageSchema>;
+export type ChallengeMessagesPage = InferOutput<typeof challengeMessagesPageSchema>;
