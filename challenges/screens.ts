@@ -19,8 +19,11 @@ export type ChallengesParamList = {
 export const challengesScreens: ScreenTable<ChallengesParamList> = {
   ChallengeDetail: { header: noHeader, getComponent: () => require('./ChallengeDetail').default },
   ParticipantList: { header: fixedHeader('شرکت‌کنندگان'), getComponent: () => require('./ParticipantList').default },
-  Missions: { header: fixedHeader('چالش‌های نیرابل') },
-  MissionDetail: { header: fixedHeader('جزئیات چالش') },
+  Missions: { header: fixedHeader('چالش‌های نیرابل'), getComponent: () => require('./missions/Missions').default },
+  MissionDetail: {
+    header: fixedHeader('جزئیات چالش'),
+    getComponent: () => require('./missions/MissionDetail').default,
+  },
   MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
   MissionSubmissions: { header: fixedHeader('نتیجه‌ی چالش') },
   ChallengeForm: { header: fixedHeader('شرکت در چالش'), getComponent: () => require('./ChallengeForm').default },

@@ -34,7 +34,11 @@ const SCREENS = [
     first: (page) => page.getByText(workoutReports[0].workout.title, { exact: true }),
   },
   { feature: 'shop', screen: 'Wallet', first: (page) => page.getByText('افزایش موجودی', { exact: true }) },
-  { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
+  {
+    feature: 'challenges',
+    screen: 'Missions',
+    first: (page) => page.getByText('حرکت کن، امتیاز بگیر و برنده شو', { exact: true }),
+  },
   { feature: 'content', screen: 'Blog', first: placeholder('Blog') },
   { feature: 'barter', screen: 'BarterMarket', first: placeholder('BarterMarket') },
 ];
