@@ -45,6 +45,33 @@ describe('the mission client', () => {
     await expect(call()).rejects.toThrow(UnexpectedReplyError);
   });
 
+  it('reads the own mission and a published result as single records, wrapped or bare', async () => {
+    service.onGet('/missions/5/mine').reply(200, { data: { id: 5, my_participation: { status: 'submitted' } } });
+    service.onGet('/missions/5/submissions/9').reply(200, { id: 9, score: 4 });
+    await expect(missionApi.mine('tok', 5)).resolves.toMatchObject({ my_participation: { status: 'submitted' } });
+    await expect(missionApi.submission('tok', 5, 9)).resolves.toEqual({ id: 9, score: 4 });
+  });
+
+  it('pages the published results and posts a vote with its score', async () => {
+    service.onGet('/missions/5/submissions').reply(200, { data: [{ id: 9 }], meta: { current_page: 1 } });
+    service.onPost('/missions/5/submissions/9/vote').reply(200, { message: 'ثبت شد' });
+    const page = await missionApi.submissions('tok', 5, { page: 2, perPage: 10 });
+    expect(service.history.get[0].params).toEqual({ page: 2, per_page: 10 });
+    expect(page).toEqual({ items: [{ id: 9 }], meta: { current_page: 1 }, links: null });
+    await expect(missionApi.vote('tok', 5, 9, 4)).resolves.toEqual({ message: 'ثبت شد' });
+    expect(JSON.parse(service.history.post[0].data)).toEqual({ score: 4 });
+  });
+
+  it('sends a result as a multipart form with the token', async () => {
+    service.onPost('/missions/5/submit').reply(200, { message: 'ارسال شد' });
+    const form = new FormData();
+    form.append('result_text', 'ده هزار قدم');
+    await expect(missionApi.submit('tok', 5, form)).resolves.toEqual({ message: 'ارسال شد' });
+    const [request] = service.history.post;
+    expect(request.data).toBe(form);
+    expect(request.headers?.Authorization).toBe('Bearer tok');
+  });
+
   it('joins with an empty body and gives the reply', async () => {
     service.onPost('/missions/5/join').reply(200, { message: 'خوش آمدید' });
     await expect(missionApi.join('tok', 5)).resolves.toEqual({ message: 'خوش آمدید' });

@@ -80,17 +80,30 @@ const missionPageSchema = recordWith({
 
 const messageReplySchema = recordWith({ message: sentAs(string()) });
 
+/** A published result, its fields kept as sent for the results screen to read. */
+const submissionPageSchema = recordWith({
+  data: listOf(anyRecord),
+  meta: sentAs(nullable(anyRecord)),
+  links: sentAs(nullable(anyRecord)),
+});
+
 export type MissionRecord = InferOutput<typeof missionSchema>;
 export type MissionParticipation = InferOutput<typeof participationSchema>;
 export type MissionSubmissionRecord = InferOutput<typeof submissionSchema>;
 export type MissionWinner = InferOutput<typeof winnerSchema>;
 export type MissionRewards = InferOutput<typeof rewardsSchema>;
 export type MissionPageMeta = Record<string, unknown>;
-/** `MissionPage`: a page of missions and the service's paging record. */
-export type MissionPage = { items: MissionRecord[]; meta: MissionPageMeta | null; links: MissionPageMeta | null };
+/** `MissionPage`: a page of records and the service's paging record. */
+export type MissionPage<Item = MissionRecord> = {
+  items: Item[];
+  meta: MissionPageMeta | null;
+  links: MissionPageMeta | null;
+};
+export type PublishedResult = Record<string, unknown>;
 export type MessageReply = InferOutput<typeof messageReplySchema>;
 
 export type MissionListOptions = { status?: string; page?: number; perPage?: number };
+export type PageOptions = { page?: number; perPage?: number };
 
 /** A single record's reply: its `data` member when the service wraps it, else the whole body. */
 function unwrapped(body: unknown): unknown {
@@ -117,11 +130,19 @@ async function list(
   return { items: reply.data, meta: reply.meta ?? null, links: reply.links ?? null };
 }
 
-/** One mission with the signed-in user's participation. */
-async function detail(token: string | null, id: number): Promise<MissionRecord> {
-  const path = `/missions/${id}`;
+async function singleMission(token: string | null, path: string): Promise<MissionRecord> {
   const body = await send('GET', path, { headers: authorisedHeaders(token) });
   return parseReply(missionSchema, unwrapped(body), path);
+}
+
+/** One mission with the signed-in user's participation. */
+function detail(token: string | null, id: number): Promise<MissionRecord> {
+  return singleMission(token, `/missions/${id}`);
+}
+
+/** One mission with the signed-in user's own participation and result. */
+function mine(token: string | null, id: number): Promise<MissionRecord> {
+  return singleMission(token, `/missions/${id}/mine`);
 }
 
 /** Joins a mission; the reply's message is for the user. */
@@ -132,6 +153,42 @@ function join(token: string | null, id: number): Promise<MessageReply> {
   });
 }
 
-export const missionApi = { list, detail, join };
+/** Sends the user's result as a multipart form. */
+function submit(token: string | null, id: number, form: FormData): Promise<MessageReply> {
+  return sendAndParse(messageReplySchema, 'POST', `/missions/${id}/submit`, {
+    data: form,
+    headers: { ...authorisedHeaders(token), 'Content-Type': 'multipart/form-data' },
+  });
+}
+
+/** One page of a mission's published results. */
+async function submissions(
+  token: string | null,
+  id: number,
+  { page = 1, perPage = 15 }: PageOptions = {},
+): Promise<MissionPage<PublishedResult>> {
+  const reply = await sendAndParse(submissionPageSchema, 'GET', `/missions/${id}/submissions`, {
+    params: { page, per_page: perPage },
+    headers: authorisedHeaders(token),
+  });
+  return { items: reply.data, meta: reply.meta ?? null, links: reply.links ?? null };
+}
+
+/** One published result. */
+async function submission(token: string | null, id: number, submissionId: number): Promise<PublishedResult> {
+  const path = `/missions/${id}/submissions/${submissionId}`;
+  const body = await send('GET', path, { headers: authorisedHeaders(token) });
+  return parseReply(anyRecord, unwrapped(body), path);
+}
+
+/** Rates a published result with one to five stars. */
+function vote(token: string | null, id: number, submissionId: number, score: number): Promise<MessageReply> {
+  return sendAndParse(messageReplySchema, 'POST', `/missions/${id}/submissions/${submissionId}/vote`, {
+    data: { score },
+    headers: authorisedHeaders(token),
+  });
+}
+
+export const missionApi = { list, detail, mine, join, submit, submissions, submission, vote };
 
 export default missionApi;

@@ -11,7 +11,7 @@ import { missionLook } from './missionLook';
 const own = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 4 },
   value: { textAlign: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  divider: { width: StyleSheet.hairlineWidth, height: 'auto', alignSelf: 'stretch' },
 });
 
 /** Three quick figures: participants, the first prize and the time left. */
