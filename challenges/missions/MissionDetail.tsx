@@ -70,7 +70,7 @@ export default function MissionDetail({ route }: { route: Route }) {
         {mission.winners.length > 0 && <MissionWinners winners={mission.winners} />}
         <MissionFacts mission={mission} />
         <MissionRewards mission={mission} />
-        {!!mission.intro_video_url && (
+        {video !== null && (
           <View style={look.card}>
             <CardTitle icon="play-circle-outline" title="ویدئوی معرفی چالش" />
             <PlatformVideoPlayer videoUri={video} style={own.video} contentFit="cover" controls paused />

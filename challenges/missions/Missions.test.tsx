@@ -30,6 +30,7 @@ async function openList() {
   const view = renderStack({ Missions }, { store, placeholders: ['MissionDetail'] });
   await act(async () => view.navigationRef.navigate('Missions', undefined));
   await settle();
+  return view;
 }
 
 const asked = () => held.map((request) => request.config.params);
@@ -89,5 +90,23 @@ describe('the missions list', () => {
     expect(toastDouble.messages).toEqual(['دریافت فهرست چالش‌ها ناموفق بود.']);
     expect(screen.getByText('چالشی در این بخش وجود ندارد')).toBeTruthy();
     expect(screen.queryByText('یک')).toBeNull();
+  });
+
+  it.each([
+    ['a first page', async () => undefined],
+    [
+      'a further page',
+      async () => {
+        await held[0].answer(200, page(missions('یک'), 1, 2));
+        await reachEnd();
+      },
+    ],
+  ])('neither draws nor toasts %s that fails after the screen has closed', async (_case, before) => {
+    const view = await openList();
+    await before();
+    const last = held[held.length - 1];
+    view.unmount();
+    await last.answer(500, { message: 'خطا' });
+    expect(toastDouble.messages).toEqual([]);
   });
 });

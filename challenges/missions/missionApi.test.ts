@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api/client';
 import { UnexpectedReplyError } from '@/core/api/request';
+import { expectOutcome, HTML_PAGE } from '@/test/serviceAnswers';
 import { missionApi } from './missionApi';
 
 const service = new MockAdapter(apiClient);
@@ -37,12 +38,19 @@ describe('the mission client', () => {
   });
 
   it.each([
-    ['a list reply', () => missionApi.list('tok'), '/missions'],
-    ['a detail reply', () => missionApi.detail('tok', 5), '/missions/5'],
-    ['a join reply', () => missionApi.join('tok', 5), '/missions/5/join'],
-  ])('fails %s that is no record, though its status is 200', async (_case, call, path) => {
-    service.onAny(path).reply(200, '<html></html>');
-    await expect(call()).rejects.toThrow(UnexpectedReplyError);
+    ['a list reply that is a page', () => missionApi.list('tok'), '/missions', HTML_PAGE],
+    ['a detail reply that is a page', () => missionApi.detail('tok', 5), '/missions/5', HTML_PAGE],
+    ['a join reply that is a page', () => missionApi.join('tok', 5), '/missions/5/join', HTML_PAGE],
+    // A reply that holds no mission's id is no mission, however it is wrapped.
+    ['an empty detail reply', () => missionApi.detail('tok', 5), '/missions/5', {}],
+    ['a detail reply of a message alone', () => missionApi.detail('tok', 5), '/missions/5', { message: 'ok' }],
+    ['a detail reply that is a list', () => missionApi.detail('tok', 5), '/missions/5', []],
+    ['a detail reply of an empty data member', () => missionApi.detail('tok', 5), '/missions/5', { data: {} }],
+    ['an own-mission reply without an id', () => missionApi.mine('tok', 5), '/missions/5/mine', { title: 'W' }],
+    ['an own-mission reply with id 0', () => missionApi.mine('tok', 5), '/missions/5/mine', { data: { id: 0 } }],
+  ])('fails %s, though its status is 200', async (_case, call: () => Promise<unknown>, path, body) => {
+    service.onAny(path).reply(200, body);
+    await expectOutcome(call, { fails: UnexpectedReplyError });
   });
 
   it('reads the own mission and a published result as single records, wrapped or bare', async () => {
@@ -76,5 +84,13 @@ describe('the mission client', () => {
     service.onPost('/missions/5/join').reply(200, { message: 'خوش آمدید' });
     await expect(missionApi.join('tok', 5)).resolves.toEqual({ message: 'خوش آمدید' });
     expect(JSON.parse(service.history.post[0].data)).toEqual({});
+  });
+
+  it.each([
+    ['blank', '  '],
+    ['no text', 7],
+  ])('reads a join reply whose message is %s as one without a message', async (_case, message) => {
+    service.onPost('/missions/5/join').reply(200, { message });
+    await expect(missionApi.join('tok', 5)).resolves.toEqual({});
   });
 });

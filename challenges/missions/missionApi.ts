@@ -2,7 +2,16 @@ import { nullable, string, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { parseReply, send, sendAndParse } from '@/core/api/request';
-import { anyRecord, flag, listOf, numberOrText, recordWith, sentAs } from '@/core/api/schemas';
+import {
+  anyRecord,
+  flag,
+  listOf,
+  nonBlankText,
+  numberOrText,
+  positiveId,
+  recordWith,
+  sentAs,
+} from '@/core/api/schemas';
 
 // The missions' calls. They set no time-out and carry no signal: a mission
 // request runs to its end, whichever screen asked.
@@ -39,8 +48,7 @@ const rewardsSchema = recordWith({
   third_place: numberSent,
 });
 
-/** `MissionRecord`: one mission, every field as the service may leave it out. */
-const missionSchema = recordWith({
+const missionFields = {
   id: numberSent,
   title: text,
   short_description: text,
@@ -70,7 +78,13 @@ const missionSchema = recordWith({
   is_submission_required: flag,
   is_voting_open: flag,
   allow_self_vote: flag,
-});
+};
+
+/** `MissionRecord`: one mission, every field as the service may leave it out. */
+const missionSchema = recordWith(missionFields);
+
+/** A mission asked for by its id: a reply without an id names no mission, so it is no record. */
+const singleMissionSchema = recordWith({ ...missionFields, id: positiveId });
 
 const missionPageSchema = recordWith({
   data: listOf(missionSchema),
@@ -78,7 +92,7 @@ const missionPageSchema = recordWith({
   links: sentAs(nullable(anyRecord)),
 });
 
-const messageReplySchema = recordWith({ message: sentAs(string()) });
+const messageReplySchema = recordWith({ message: sentAs(nonBlankText) });
 
 /** A published result, its fields kept as sent for the results screen to read. */
 const submissionPageSchema = recordWith({
@@ -132,7 +146,7 @@ async function list(
 
 async function singleMission(token: string | null, path: string): Promise<MissionRecord> {
   const body = await send('GET', path, { headers: authorisedHeaders(token) });
-  return parseReply(missionSchema, unwrapped(body), path);
+  return parseReply(singleMissionSchema, unwrapped(body), path);
 }
 
 /** One mission with the signed-in user's participation. */

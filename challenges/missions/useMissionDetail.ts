@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchUser } from '@/core/slices/userSlice';
-import { useAppDispatch } from '@/core/storeHooks';
+import { useAppDispatch, useAppStore } from '@/core/storeHooks';
+import { useIsMounted } from '@/core/useIsMounted';
 import { missionApi, type MissionRecord } from './missionApi';
 import { extractApiError } from './missionRules';
 import { showMissionMessage } from './missionToast';
@@ -23,6 +24,8 @@ export type MissionDetailState = {
 /** One mission, loaded at every focus with the loader, and its joining. */
 export function useMissionDetail(token: string | null, id: number | null): MissionDetailState {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isMounted = useIsMounted();
   const [mission, setMission] = useState<MissionRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -33,16 +36,20 @@ export function useMissionDetail(token: string | null, id: number | null): Missi
     async (silent: boolean) => {
       if (!token || id === null) return;
       if (!silent) setLoading(true);
+      // The request runs to its end; a screen closed meanwhile is neither drawn nor told.
       try {
-        setMission(await missionApi.detail(token, id));
+        const answer = await missionApi.detail(token, id);
+        if (isMounted()) setMission(answer);
       } catch (error) {
-        showMissionMessage(extractApiError(error, LOAD_FAILED));
+        if (isMounted()) showMissionMessage(extractApiError(error, LOAD_FAILED));
       } finally {
-        setLoading(false);
-        setRefreshing(false);
+        if (isMounted()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
     },
-    [token, id],
+    [token, id, isMounted],
   );
 
   useFocusEffect(
@@ -69,14 +76,16 @@ export function useMissionDetail(token: string | null, id: number | null): Missi
         showMissionMessage(extractApiError(error, JOIN_FAILED));
         return;
       }
-      showMissionMessage(message || JOINED);
+      showMissionMessage(message ?? JOINED);
+      // Whoever is signed in once the join has answered: a sign-out or another account meanwhile gets no reload.
+      if (store.getState().auth.token !== token) return;
       void dispatch(fetchUser(token));
       await load(true);
     } finally {
       joinRunning.current = false;
-      setJoining(false);
+      if (isMounted()) setJoining(false);
     }
-  }, [token, id, dispatch, load]);
+  }, [token, id, dispatch, store, load, isMounted]);
 
   return {
     mission,

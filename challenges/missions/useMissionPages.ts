@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { missionApi, type MissionPageMeta, type MissionRecord } from './missionApi';
 import { MISSIONS_PER_PAGE, nextMissionPage, type MissionTab } from './missionListRules';
@@ -34,6 +34,14 @@ export function useMissionPages(token: string | null): MissionPages {
   const generation = useRef(0);
   const firstPageRunning = useRef(false);
   const furtherPageRunning = useRef(false);
+
+  // Closing the screen makes every running load an older one: it still runs to its end, but neither draws nor toasts.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
 
   const load = useCallback(
     (page: number, append: boolean) => {
