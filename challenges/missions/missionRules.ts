@@ -1,12 +1,13 @@
-// The rules every mission screen shares: media addresses, the status tables,
-// the labels, Persian dates, days left and numbers, and the error text.
-// Plain functions: no state, no React Native, no service.
+// The rules every mission screen shares: media addresses, the participation and
+// result tables, the labels, Persian dates, days left and numbers, and the error
+// text. The phases and their looks are the trackers' mission card's, shared.
+// Plain functions: no state, no service.
 import { imageUri, mainUri, safeHttpsUrl } from '@/core/addresses';
 import { DEFAULT_ERROR_FALLBACK } from '@/core/errors';
 import { formatFaNumber } from '@/core/faNumber';
 import { parseDateInput, toPersianDigits } from '@/core/formatting';
 import { toRequestFailure } from '@/core/requestFailure';
-import type { Palette } from '@/core/theme/colors';
+import { missionPhase } from '@/trackers';
 
 export { toPersianDigits };
 
@@ -50,43 +51,6 @@ export function getMissionImage(mission: MissionPictureFields | null | undefined
 
 export function getProfileImage(user: ProfilePhotoFields | null | undefined): string | null {
   return user ? firstMedia([user.profile_photo_url, user.profile_photo_path]) : null;
-}
-
-/** The phases a mission's status names, its synonyms included. */
-export type MissionPhase = 'registration' | 'active' | 'ended' | 'waiting';
-
-// A Map, not an object: a status such as "constructor" must name no phase.
-const phases = new Map<string, MissionPhase>([
-  ['registration', 'registration'],
-  ['registering', 'registration'],
-  ['active', 'active'],
-  ['ongoing', 'active'],
-  ['in_progress', 'active'],
-  ['ended', 'ended'],
-  ['finished', 'ended'],
-  ['completed', 'ended'],
-  ['waiting', 'waiting'],
-]);
-
-export function missionPhase(status: unknown): MissionPhase | null {
-  return typeof status === 'string' ? (phases.get(status) ?? null) : null;
-}
-
-export type BadgeLook = { label: string; tone: keyof Palette; icon: string | null };
-
-const badgeLooks: Record<MissionPhase, BadgeLook> = {
-  registration: { label: 'در حال ثبت‌نام', tone: 'themeColor7', icon: 'person-add-outline' },
-  active: { label: 'در حال برگزاری', tone: 'themeColor11', icon: 'flash-outline' },
-  ended: { label: 'پایان‌یافته', tone: 'themeColor3', icon: 'checkmark-circle-outline' },
-  waiting: { label: 'در انتظار شروع', tone: 'themeColor11', icon: 'hourglass-outline' },
-};
-const unknownBadge: BadgeLook = { label: 'نامشخص', tone: 'themeColor3', icon: null };
-
-/** The status badge's text, palette entry and icon; the service's label replaces the text only. */
-export function missionBadgeLook(status: unknown, label?: unknown): BadgeLook {
-  const phase = missionPhase(status);
-  const look = phase === null ? unknownBadge : badgeLooks[phase];
-  return typeof label === 'string' && label !== '' ? { ...look, label } : look;
 }
 
 export type ParticipationStatus = { label: string; icon: string };
