@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { joinableMission, MISSION_ID, missionPage } from './fixtures/missions.mjs';
-import { browserSuite, latch, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
+import { browserSuite, latch, SCREEN_SETTLE_MS, SCREENSHOT_DIR, scrollListToEnd } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -15,13 +15,6 @@ const listRequests = (service, status) =>
 
 const LIST_FAILED = 'دریافت فهرست چالش‌ها ناموفق بود.';
 
-/** Scrolls the missions list to its end and lets it settle, so an end it reports has been acted on. */
-async function scrollListToEnd(page) {
-  await page.getByTestId('mission-list').hover();
-  await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-}
-
 for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
   test(`the missions list asks the registration phase twelve a page and the second page once (${width} px)`, async () => {
@@ -30,7 +23,9 @@ for (const viewport of [undefined, NARROW]) {
       await page.getByRole('tab', { name: label }).waitFor();
     }
     await text(page, 'صبحانه‌ی سالم').waitFor();
-    await scrollListToEnd(page);
+    await scrollListToEnd(page, 'mission-list');
+    // Settled, so an end the list reports has been acted on.
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
     const [first, ...later] = listRequests(service, 'registration');
     assert.deepEqual(first.query, { status: 'registration', page: '1', per_page: '12' });
     assert.equal(first.headers.authorization, 'Bearer e2e-token');
@@ -49,7 +44,8 @@ test('a phase of one page asks no further page, and an empty phase shows the emp
   await page.getByRole('tab', { name: 'در حال برگزاری' }).click();
   await text(page, 'دوی صبحگاهی').waitFor();
   assert.ok(await text(page, 'در جریان').isVisible());
-  await scrollListToEnd(page);
+  await scrollListToEnd(page, 'mission-list');
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
   assert.deepEqual(
     listRequests(service, 'active').map((entry) => entry.query.page),
     ['1'],

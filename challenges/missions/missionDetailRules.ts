@@ -4,7 +4,7 @@ import type { MissionRecord } from './missionApi';
 const closedParticipations = new Set(['completed', 'disqualified']);
 
 /** Whether the signed-in user may send (or change) a result now. */
-export function canSendResult(mission: MissionRecord): boolean {
+function canSendResult(mission: MissionRecord): boolean {
   const participation = mission.my_participation;
   if (!participation || !mission.is_submission_open) return false;
   return !(typeof participation.status === 'string' && closedParticipations.has(participation.status));

@@ -1,3 +1,4 @@
+import { numberIn } from '@/core/numbers';
 import type { MissionPageMeta } from './missionApi';
 
 export type MissionTab = 'registration' | 'active' | 'ended';
@@ -11,17 +12,11 @@ export const missionTabs: readonly { key: MissionTab; label: string }[] = [
 
 export const MISSIONS_PER_PAGE = 12;
 
-function pageNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** The page after the one the paging record describes, or null when it names no further page. */
 export function nextMissionPage(meta: MissionPageMeta | null): number | null {
   if (!meta) return null;
-  const current = pageNumber(meta.current_page);
-  const last = pageNumber(meta.last_page);
+  const current = numberIn(meta.current_page);
+  const last = numberIn(meta.last_page);
   if (!Number.isFinite(current) || !Number.isFinite(last) || current >= last) return null;
   return current + 1;
 }

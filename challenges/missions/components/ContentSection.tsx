@@ -6,10 +6,9 @@ import { missionLook } from './missionLook';
 
 export type ContentSectionProps = { title: string; icon: string; content: string };
 
-/** One text section of a mission; nothing at all without its text. */
+/** One text section of a mission. */
 export default function ContentSection({ title, icon, content }: ContentSectionProps) {
   const look = missionLook(useTheme());
-  if (!content) return null;
   return (
     <View style={look.card} testID="mission-content-section">
       <CardTitle icon={icon} title={title} />

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { finiteNumberOrZero } from '@/core/numbers';
 import { useTheme } from '@/core/theme/useTheme';
 import type { MissionParticipation } from '../missionApi';
 import { formatNumberFa, getParticipationStatus, getSubmissionStatus } from '../missionRules';
 import MissionIcon from './MissionIcon';
-import { missionLook } from './missionLook';
-
-const GOLD = '#D4A017';
+import { MISSION_GOLD, missionLook } from './missionLook';
 
 const own = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
@@ -21,7 +20,7 @@ export default function MissionStanding({ participation }: { participation: Miss
   const status = getParticipationStatus(participation.status);
   const submission = participation.submission;
   const submissionStatus = submission ? getSubmissionStatus(submission.status) : null;
-  const rank = Number(participation.rank ?? 0);
+  const rank = finiteNumberOrZero(participation.rank);
   return (
     <View style={look.tintedCard} testID="mission-standing">
       <View style={look.titleRow}>
@@ -41,11 +40,11 @@ export default function MissionStanding({ participation }: { participation: Miss
           </View>
         </View>
       )}
-      {Number.isFinite(rank) && rank !== 0 && (
+      {rank !== 0 && (
         <>
           <View style={look.divider} />
           <View style={look.titleRow}>
-            <MissionIcon name="trophy" color={GOLD} />
+            <MissionIcon name="trophy" color={MISSION_GOLD} />
             <Text style={look.body}>{`رتبه نهایی شما: ${formatNumberFa(rank)}`}</Text>
           </View>
         </>

@@ -7,9 +7,7 @@ import { coinAmount, sentText } from '../missionDetailRules';
 import { getProfileImage } from '../missionRules';
 import CardTitle from './CardTitle';
 import MissionIcon from './MissionIcon';
-import { missionLook } from './missionLook';
-
-const GOLD = '#D4A017';
+import { MISSION_GOLD, missionLook } from './missionLook';
 
 const own = StyleSheet.create({
   rank: {
@@ -18,7 +16,7 @@ const own = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GOLD,
+    backgroundColor: MISSION_GOLD,
   },
   rankText: { color: '#FFFFFF' },
   avatar: {

@@ -10,6 +10,9 @@ const own = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
 });
 
+/** The gold of a final rank: the trophy and the winners' rank discs. */
+export const MISSION_GOLD = '#D4A017';
+
 /** The looks the mission detail's cards share. */
 export const missionLook = perTheme(({ colors, styles }: Theme) => ({
   card: [styles.border15, styles.shadow, own.card, { backgroundColor: colors.themeColor5.color }],
