@@ -26,7 +26,7 @@ function listingFormTitle(params: Partial<BarterParamList['BarterListingForm']> 
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const barterScreens: ScreenTable<BarterParamList> = {
-  BarterMarket: { header: fixedHeader('بازار تهاتر نیرابل') },
+  BarterMarket: { header: fixedHeader('بازار تهاتر نیرابل'), getComponent: () => require('./BarterMarket').default },
   BarterListingDetail: { header: fixedHeader('جزئیات آگهی تهاتر') },
   BarterListingForm: { header: headerFromParams(listingFormTitle) },
   BarterMyListings: { header: fixedHeader('آگهی‌های تهاتر من') },

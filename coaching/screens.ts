@@ -12,14 +12,14 @@ import type { CheckoutOrderParams } from './order/userInformationRecord';
 /** The root-stack screens of coaching packages, orders, subscriptions and gyms, and the parameters each is opened with. */
 export type CoachingParamList = {
   Gyms: OpenParams;
-  GymDetail: { id: number };
+  GymDetail: { id: number | string };
   Plans: undefined;
   MyGymRequests: OpenParams;
   Categories: { parentId?: number } | undefined;
   /** Without `packageId` the screen loads nothing. */
   PackageDetail: { packageId?: number } | undefined;
   UserInformation: OpenParams;
-  UserInformationDetails: { id: number };
+  UserInformationDetails: { id: number | string };
   Search: OpenParams;
   Packages: { categoryId: number };
   Subscription: undefined;
@@ -40,14 +40,23 @@ const plansSheet: FormSheet = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const coachingScreens: ScreenTable<CoachingParamList> = {
-  Gyms: { header: fixedHeader('باشگاه‌ها') },
-  GymDetail: { header: fixedHeader('معرفی باشگاه') },
+  Gyms: { header: fixedHeader('باشگاه‌ها'), getComponent: () => require('./gyms/Gyms').default },
+  GymDetail: { header: fixedHeader('معرفی باشگاه'), getComponent: () => require('./gyms/GymDetail').default },
   Plans: { header: noHeader, sheet: plansSheet, getComponent: () => require('./subscription/Plans').default },
-  MyGymRequests: { header: fixedHeader('درخواست‌های من') },
+  MyGymRequests: {
+    header: fixedHeader('درخواست‌های من'),
+    getComponent: () => require('./gyms/MyGymRequests').default,
+  },
   Categories: { header: translatedHeader('Categories'), getComponent: () => require('./catalogue/Categories').default },
   PackageDetail: { header: noHeader, getComponent: () => require('./catalogue/PackageDetail').default },
-  UserInformation: { header: translatedHeader('Information history') },
-  UserInformationDetails: { header: translatedHeader('Information details') },
+  UserInformation: {
+    header: translatedHeader('Information history'),
+    getComponent: () => require('./information/UserInformation').default,
+  },
+  UserInformationDetails: {
+    header: translatedHeader('Information details'),
+    getComponent: () => require('./information/UserInformationDetails').default,
+  },
   Search: { header: fixedHeader('جست و جو'), getComponent: () => require('./catalogue/Search').default },
   Packages: { header: translatedHeader('Packages'), getComponent: () => require('./catalogue/Packages').default },
   Subscription: {
@@ -55,6 +64,9 @@ export const coachingScreens: ScreenTable<CoachingParamList> = {
     getComponent: () => require('./subscription/Subscription').default,
   },
   Coach: { header: fixedHeader('معرفی مربی'), getComponent: () => require('./coach/CoachLayout').default },
-  'Coach Post Detail': { header: fixedHeader('جزئیات') },
+  'Coach Post Detail': {
+    header: fixedHeader('جزئیات'),
+    getComponent: () => require('./coach/CoachPostDetail').default,
+  },
   CheckoutOrder: { header: fixedHeader('ثبت سفارش'), getComponent: () => require('./order/CheckoutOrder').default },
 };

@@ -49,6 +49,17 @@ export function safeHttpsUrl(address: unknown): string | null {
   return parsed && parsed.protocol === 'https:' ? parsed.toString() : null;
 }
 
+/**
+ * Whether the address is an https page of `site`, the service site unless
+ * told otherwise. The origin is compared whole, so a look-alike host or
+ * another port is another site, and a site that is not https has no such pages.
+ */
+export function isSitePage(address: string, site: string = mainUri): boolean {
+  const target = parseAbsolute(address.trim());
+  const own = parseAbsolute(site);
+  return !!target && !!own && target.protocol === 'https:' && own.protocol === 'https:' && target.origin === own.origin;
+}
+
 function joinRecordPath(base: string, path: unknown): string | null {
   if (typeof path !== 'string' || path.trim() === '') return null;
   const trimmed = path.trim();

@@ -86,15 +86,16 @@ for (const viewport of [undefined, NARROW]) {
 }
 
 test('a post without a picture still opens its detail', async () => {
-  const { page } = await openProfile();
+  const { page, service } = await openProfile();
   await tab(page, TABS[2]).click();
   const tiles = page.getByTestId('post-tile');
   await tiles.first().waitFor();
   // The grid keeps the reply's order: the post without a picture is the third tile.
   const placeholder = tiles.nth(coachPosts.findIndex((post) => post.id === POST_WITHOUT_PICTURE));
   assert.equal(await placeholder.getByText('Nirabel.', { exact: true }).count(), 1);
-  await waitForScreenOnTop(page, 'Coach Post Detail', () => placeholder.click());
-  await text(page, 'جزئیات').waitFor();
+  await waitForScreenOnTop(page, 'جزئیات', () => placeholder.click());
+  const [portfolio] = service.requests('POST', '/fetchCoachPostDetails');
+  assert.deepEqual(portfolio.body, { coachId: COACH_ID });
 });
 
 test('a refused portfolio tells "دسترسی احراز نشده است." and shows the empty state', async () => {

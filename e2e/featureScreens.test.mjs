@@ -40,7 +40,7 @@ const SCREENS = [
     first: (page) => page.getByText('حرکت کن، امتیاز بگیر و برنده شو', { exact: true }),
   },
   { feature: 'content', screen: 'Blog', first: placeholder('Blog') },
-  { feature: 'barter', screen: 'BarterMarket', first: placeholder('BarterMarket') },
+  { feature: 'barter', screen: 'BarterMarket', first: (page) => page.getByText('جدیدترین آگهی‌ها', { exact: true }) },
 ];
 
 const featureChunk = (chunks, feature) => chunkHolding(chunks, `/app/navigation/featureChunks/${feature}.ts`);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BlankScreen from './BlankScreen';
 import PullToRefresh from './PullToRefresh';
 
-const own = StyleSheet.create({ list: { paddingTop: 14, gap: 14 } });
+const own = StyleSheet.create({ list: { paddingTop: 14 } });
 
 type Props<T> = {
   testID: string;
@@ -14,6 +14,10 @@ type Props<T> = {
   /** Whether the pull's spinner turns; a screen that loads behind a full-screen loader leaves it off. */
   refreshing: boolean;
   onRefresh: () => void;
+  /** The space between the cards; 14 unless told. */
+  gap?: number;
+  /** Whether the list shows its scroll bar while it scrolls; it does unless told. */
+  showsVerticalScrollIndicator?: boolean;
 };
 
 /**
@@ -28,6 +32,8 @@ export default function AccountRecordList<T>({
   renderItem,
   refreshing,
   onRefresh,
+  gap = 14,
+  showsVerticalScrollIndicator = true,
 }: Props<T>) {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -37,7 +43,8 @@ export default function AccountRecordList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={6}
-      contentContainerStyle={[own.list, { paddingBottom: bottom + 20 }]}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      contentContainerStyle={[own.list, { gap, paddingBottom: bottom + 20 }]}
       ListEmptyComponent={<BlankScreen />}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     />

@@ -14,6 +14,8 @@ type Props = {
   transition?: number;
   /** "cover" fills the box and crops the overflow (cards, tiles); whole by default. */
   fit?: 'contain' | 'cover';
+  /** Draws the picture blurred by this radius. */
+  blurRadius?: number;
   testID?: string;
 };
 
@@ -21,7 +23,15 @@ type Props = {
  * A picture from the service's file storage, kept in memory and on disk, so a
  * list scrolled back and forth does not fetch it again.
  */
-export default function StoredPicture({ path, style, fallback, transition, fit = 'contain', testID }: Props) {
+export default function StoredPicture({
+  path,
+  style,
+  fallback,
+  transition,
+  fit = 'contain',
+  blurRadius,
+  testID,
+}: Props) {
   const address = storageFileUrl(path);
   if (!address) return fallback ?? <View style={style} />;
   return (
@@ -32,6 +42,7 @@ export default function StoredPicture({ path, style, fallback, transition, fit =
       contentFit={fit}
       cachePolicy="memory-disk"
       transition={transition}
+      blurRadius={blurRadius}
       accessibilityIgnoresInvertColors
     />
   );

@@ -42,11 +42,17 @@ export type PlansParamList = {
 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const plansScreens: ScreenTable<PlansParamList> = {
-  ImageDownload: { header: platformHeader('مشاهده تصویر') },
+  ImageDownload: {
+    header: platformHeader('مشاهده تصویر'),
+    getComponent: () => require('./gallery/ImageDownload').default,
+  },
   'Plan Detail': { header: fixedHeader('جزئیات برنامه'), getComponent: () => require('./PlanDetail').default },
   Diets: { header: fixedHeader('برنامه غذایی'), getComponent: () => require('./diets/Diets').default },
   Workouts: { header: fixedHeader('تمرینات ورزشی'), getComponent: () => require('./workouts/Workouts').default },
-  BeforeAfterGallery: { header: fixedHeader('نتایج نیرا بل') },
+  BeforeAfterGallery: {
+    header: fixedHeader('نتایج نیرا بل'),
+    getComponent: () => require('./gallery/BeforeAfterGallery').default,
+  },
   Movements: { header: fixedHeader('حرکات'), getComponent: () => require('./movements/Movements').default },
   TodayFeedback: {
     header: fixedHeader('گزارش امروز'),

@@ -1,17 +1,23 @@
-import { fallback, number, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
+import { fallback, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { send, sendAndParse } from '@/core/api/request';
-import { itemsOf, listOf, nonBlankTextOrNull, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import {
+  itemsOf,
+  listOf,
+  nonBlankTextOrNull,
+  numberOrText,
+  recordOf,
+  recordWith,
+  sentAs,
+  shownText,
+} from '@/core/api/schemas';
 import { uploadToStorage } from '@/core/api/fileUpload';
 import type { UploadFile } from '@/core/api/uploadForm';
 import { positiveIdOrNull } from '@/core/ids';
 
 // The user is waiting on every one of these, on screens that stay open while
 // they run, so none has a time-out or a cancel signal.
-
-/** Text as sent, a number as its digits; anything else reads as empty, so a card or bubble still shows. */
-const shownText = fallback(union([string(), pipe(number(), transform(String))]), '');
 
 /** A ticket's id, or null when it is not one (no id, zero, text that is not a whole number). */
 const ticketId = fallback(pipe(unknown(), transform(positiveIdOrNull)), null);

@@ -33,7 +33,6 @@ describe('the root stack', () => {
 
   it.each<[RootScreenName, string]>([
     ['Create New Post', 'ایجاد پست جدید'],
-    ['Coach Post Detail', 'جزئیات'],
     ['MissionSubmissions', 'نتیجه‌ی چالش'],
     ['MissionSubmitResult', 'ثبت نتیجه'],
   ])('opens "%s" by its name as written, under "%s"', async (name, title) => {

@@ -4,7 +4,15 @@ import { apiClient } from '@/core/api/client';
 import { UnexpectedReplyError } from '@/core/api/request';
 import { HTML_PAGE, expectOutcome, type Outcome } from '@/test/serviceAnswers';
 import type { PackageListRecord } from './catalogue';
-import { fetchCoach, fetchCoachPackages, fetchCoachPosts, type CoachPortfolioPost, type CoachRecord } from './coach';
+import {
+  fetchCoach,
+  fetchCoachPackages,
+  fetchCoachPortfolio,
+  fetchCoachPosts,
+  type CoachPortfolio,
+  type CoachPortfolioPost,
+  type CoachRecord,
+} from './coach';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
@@ -142,5 +150,34 @@ describe('fetchCoachPosts', () => {
   ])('reads %s', async (_, answer, outcome) => {
     service.onPost('/fetchCoachPosts').reply(200, answer);
     await expectOutcome(() => fetchCoachPosts(9), outcome);
+  });
+});
+
+describe('fetchCoachPortfolio', () => {
+  it.each<[string, unknown, Outcome<CoachPortfolio>]>([
+    [
+      'the coach with the posts',
+      {
+        name: 'sara',
+        coach_portfolio: [{ id: 31, coach_portfolio_details: [{ file_path: 'p/31.jpg', type: 'image' }] }],
+      },
+      {
+        gives: {
+          name: 'sara',
+          coach_portfolio: [{ id: 31, coach_portfolio_details: [{ file_path: 'p/31.jpg', type: 'image' }] }],
+        },
+      },
+    ],
+    ['a coach without posts', { name: 'sara', coach_portfolio: [] }, { gives: { name: 'sara', coach_portfolio: [] } }],
+    ['an empty record, as a failure', {}, { fails: UnexpectedReplyError }],
+    ['a bare message, as a failure', { message: 'ok' }, { fails: UnexpectedReplyError }],
+    [
+      'a coach whose posts are no list, as a failure',
+      { name: 'sara', coach_portfolio: 'none' },
+      { fails: UnexpectedReplyError },
+    ],
+  ])('reads %s', async (_, answer, outcome) => {
+    service.onPost('/fetchCoachPostDetails').reply(200, answer);
+    await expectOutcome(() => fetchCoachPortfolio(9), outcome);
   });
 });

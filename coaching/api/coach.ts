@@ -1,7 +1,7 @@
 import { nullable, string, type InferOutput } from 'valibot';
 
 import { sendAndParse } from '@/core/api/request';
-import { itemsOf, listOf, positiveId, recordOf, sentAs } from '@/core/api/schemas';
+import { itemsOf, listOf, numberOrText, positiveId, recordOf, sentAs } from '@/core/api/schemas';
 import { packageListSchema, type PackageListRecord } from './catalogue';
 import { reviewRecordSchema } from './packageDetail';
 
@@ -45,4 +45,33 @@ export function fetchCoachPackages(coachId: number): Promise<PackageListRecord[]
 /** The coach's portfolio; a reply that is not a list fails, so the tab keeps what it shows. */
 export function fetchCoachPosts(coachId: number): Promise<CoachPortfolioPost[]> {
   return sendAndParse(itemsOf(coachPortfolioPostSchema), 'POST', '/fetchCoachPosts', { data: { coachId } });
+}
+
+/** One portfolio post with its pictures and videos. */
+const portfolioPostSchema = recordOf({
+  id: sentAs(numberOrText),
+  description: textOrAbsent,
+  created_at: textOrAbsent,
+  coach_portfolio_details: listOf(recordOf({ file_path: textOrAbsent, type: textOrAbsent })),
+});
+
+/** `CoachPortfolio`: the coach's name and photo with every post of the portfolio; a record without the post list fails. */
+const coachPortfolioSchema = recordOf({
+  name: textOrAbsent,
+  profile_photo_path: textOrAbsent,
+  coach_portfolio: itemsOf(portfolioPostSchema),
+});
+
+export type PortfolioPost = InferOutput<typeof portfolioPostSchema>;
+export type CoachPortfolio = InferOutput<typeof coachPortfolioSchema>;
+
+/**
+ * The coach's posts in full. The service answers this read only without any
+ * header of ours, so even axios's default Accept is taken off.
+ */
+export function fetchCoachPortfolio(coachId: unknown): Promise<CoachPortfolio> {
+  return sendAndParse(coachPortfolioSchema, 'POST', '/fetchCoachPostDetails', {
+    headers: { Accept: false },
+    data: { coachId },
+  });
 }

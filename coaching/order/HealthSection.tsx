@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import FormSection from './FormSection';
+import { EMOTIONAL_EATING_CHOICES } from './questionnaireAnswers';
 import Questions, { type AnswerProps, type Question } from './Questions';
 
 /** Injuries for a training package, illnesses, allergies, medicines, supplements and eating habits otherwise. */
@@ -49,11 +50,7 @@ export default function HealthSection(props: AnswerProps) {
         field: 'emotional_eating',
         label: 'پرخوری عصبی یا ریزه‌خواری داری؟',
         marked: true,
-        choices: [
-          { label: 'بله، معمولاً وقتی استرس دارم', value: 'yes-stress' },
-          { label: 'بله، حتی بدون استرس هم', value: 'yes-always' },
-          { label: 'خیر', value: 'no' },
-        ],
+        choices: EMOTIONAL_EATING_CHOICES,
       },
     ];
   }, [kind, t]);

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import FormSection from './FormSection';
+import { COOKING_HABITS_CHOICES, PORTABLE_MEALS_CHOICES } from './questionnaireAnswers';
 import Questions, { type AnswerProps, type Question } from './Questions';
 
 /** Sleep, fasting, meals and cooking for a diet package; the goal and the notes on every package. */
@@ -50,21 +51,13 @@ export default function NutritionGoalsSection(props: AnswerProps) {
         field: 'cooking_habits',
         label: 'خودت غذا درست می‌کنی یا بیرون می‌خوری؟',
         marked: true,
-        choices: [
-          { label: 'خودم درست می‌کنم', value: 'self-cook' },
-          { label: 'بیشتر بیرون می‌خورم', value: 'eat-out' },
-          { label: 'ترکیبی', value: 'mixed' },
-        ],
+        choices: COOKING_HABITS_CHOICES,
       },
       {
         field: 'portable_meals',
         label: 'آیا شغل یا برنامه روزانه‌ت باعث می‌شه وعده‌هات قابل حمل باشن؟',
         marked: true,
-        choices: [
-          { label: 'بله، باید غذاهام قابل حمل باشن', value: 'yes' },
-          { label: 'خیر، در خانه غذا می‌خورم', value: 'no' },
-          { label: 'گاهی اوقات', value: 'sometimes' },
-        ],
+        choices: PORTABLE_MEALS_CHOICES,
       },
       {
         field: 'goal',

@@ -2,9 +2,7 @@ import { View } from 'react-native';
 
 import CustomCheckbox from '../components/CustomCheckbox';
 import QuestionLabel, { type QuestionWording } from './QuestionLabel';
-
-/** One row of a choice question: what it says, and the value it sends. */
-export type Choice = { label: string; value: string };
+import type { Choice } from './questionnaireAnswers';
 
 type Props = QuestionWording & {
   choices: readonly Choice[];

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import { isAsked, type PackageKind } from './checkoutRules';
-import QuestionChoices, { type Choice } from './QuestionChoices';
+import QuestionChoices from './QuestionChoices';
+import type { Choice } from './questionnaireAnswers';
 import type { QuestionWording } from './QuestionLabel';
 import QuestionText from './QuestionText';
 import type { UserInformationField, UserInformationRecord } from './userInformationRecord';

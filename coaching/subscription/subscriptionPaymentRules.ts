@@ -9,12 +9,12 @@ import { awaitedReturnOutcome, PAYMENT_STARTS_ON_APPROVAL, type ReturnLinkFields
 export type SubscriptionPage = 'subscription_buy' | 'crypto_subscription_buy';
 
 /** The cheapest plan, in toman, that the cryptocurrency page takes. */
-export const CRYPTO_MINIMUM_PRICE = 20;
+const CRYPTO_MINIMUM_PRICE = 20;
 
 export const SIGN_IN_FIRST = 'Please sign up or sign in first.';
 export const ALREADY_SUBSCRIBED = 'You have an active subscription and cannot purchase a new one.';
-export const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and activated';
-export const PAYMENT_FAILED = 'Payment encountered an error.';
+const SUBSCRIPTION_ACTIVATED = 'Subscription successfully purchased and activated';
+const PAYMENT_FAILED = 'Payment encountered an error.';
 
 /** The words a screen that sells a plan tells its outcomes in (translation keys, or texts shown as written). */
 export type SubscriptionTexts = {

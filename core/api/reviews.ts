@@ -1,20 +1,8 @@
-import {
-  check,
-  fallback,
-  null_,
-  number,
-  pipe,
-  string,
-  transform,
-  undefined_,
-  union,
-  unknown,
-  type InferOutput,
-} from 'valibot';
+import { check, null_, pipe, string, transform, undefined_, union, unknown, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { sendForStatus } from '@/core/api/request';
-import { numberOrZero, recordWith } from '@/core/api/schemas';
+import { numberOrZero, recordWith, shownText } from '@/core/api/schemas';
 
 // What the review dialogs of packages, coaches and products read and send
 // alike; each subject's calls name their own paths and ids.
@@ -37,12 +25,9 @@ const noReview = pipe(
   transform(() => null),
 );
 
-/** Text as sent, a number as its digits; anything else reads as no comment. */
-const commentText = fallback(union([string(), pipe(number(), transform(String))]), '');
-
 /** The user's own review of a subject: the parts the dialog shows. */
 const ownReviewRecord = pipe(
-  recordWith({ rate: numberOrZero, comment: commentText }),
+  recordWith({ rate: numberOrZero, comment: shownText }),
   transform(({ rate, comment }) => ({ rate, comment })),
 );
 

@@ -14,6 +14,7 @@ import {
   recordOf,
   recordWith,
   sentAs,
+  shownText,
 } from './schemas';
 
 const FAILS = Symbol('fails');
@@ -37,6 +38,7 @@ const pieces = {
   numberOrText,
   nonBlankText,
   nonBlankTextOrNull,
+  shownText,
   'sentAs(string)': sentAs(string()),
   anyRecord,
   'recordWith({ id })': line,
@@ -69,6 +71,13 @@ describe('the shared schema pieces', () => {
     ['sentAs(finiteNumber)', 'Infinity', undefined],
     ['sentAs(finiteNumber)', null, undefined],
     ['sentAs(finiteNumber)', [5], undefined],
+    ['shownText', ' متن ', ' متن '],
+    ['shownText', 0, '0'],
+    ['shownText', 12.5, '12.5'],
+    ['shownText', null, ''],
+    ['shownText', undefined, ''],
+    ['shownText', true, ''],
+    ['shownText', { text: 'x' }, ''],
     ['flag', '0', false],
     ['flag', ' 0 ', false],
     ['flag', '1', true],

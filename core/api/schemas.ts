@@ -49,6 +49,9 @@ export const nonBlankText = pipe(
 /** Text with something other than white space in it; blank text, or anything else, reads as null. Never fails. */
 export const nonBlankTextOrNull = fallback(nullable(nonBlankText), null);
 
+/** Text as sent, a number as its digits; anything else reads as "", so a card, bubble or dialog still shows. Never fails. */
+export const shownText = fallback(union([string(), pipe(number(), transform(String))]), '');
+
 /** A number read from a number or its text; anything that is not a finite number reads as 0. Never fails. */
 export const numberOrZero = fallback(pipe(unknown(), transform(finiteNumberOrZero)), 0);
 

@@ -13,15 +13,19 @@ export interface UploadFile {
   size?: number;
 }
 
+/**
+ * A picked file as one part of a multipart form: the file the picker handed
+ * over, under the picked file's own name and the type the caller chose, else
+ * the local address React Native's form sends a part straight from.
+ */
+export function uploadPart(file: UploadFile): Blob {
+  if (file.webFile) return new File([file.webFile], file.name, { type: file.type });
+  return { uri: file.uri, name: file.name, type: file.type } as unknown as Blob;
+}
+
 /** A multipart form holding `file` as its one part named `partName`. */
 export function singleFileForm(partName: string, file: UploadFile): FormData {
   const form = new FormData();
-  if (file.webFile) {
-    // Sent under the picked file's own name and the type the caller chose.
-    form.append(partName, new File([file.webFile], file.name, { type: file.type }));
-  } else {
-    // React Native's form sends a part straight from a local file address.
-    form.append(partName, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-  }
+  form.append(partName, uploadPart(file));
   return form;
 }

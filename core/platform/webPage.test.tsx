@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { appLinksDouble } from '@/test/doubles/appLinks';
+import { toastDouble } from '@/test/doubles/toast';
+
 // The real adapter over the real library; only the library's native module,
 // which answers the view's blocking "may I load this?" question, is a stand-in.
 const mockNativeModule = { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() };
@@ -73,5 +76,45 @@ describe('the native WebPage', () => {
     act(() => fireEvent(nativeView(), 'openWindow', { nativeEvent: { targetUrl: 'https://nirabel.com/faq' } }));
     expect(nativeView().props.source).toEqual({ uri: 'https://nirabel.com/faq' });
     expect(onNavigate.mock.calls.map(([url]) => url)).toEqual(['https://example.com/', 'https://nirabel.com/faq']);
+  });
+
+  it('without a notice downloads nothing; with one it tells of the download and hands a secure file to the browser', async () => {
+    const view = render(<WebPage address={SITE_PAGE} onNavigate={() => true} accessibilityLabel="picture" />);
+    expect(nativeView().props.downloadingMessage).toBeUndefined();
+    expect(nativeView().props.onFileDownload).toBeUndefined();
+
+    view.rerender(
+      <WebPage
+        address={SITE_PAGE}
+        onNavigate={() => true}
+        accessibilityLabel="picture"
+        downloadingNotice="در حال دانلود"
+      />,
+    );
+    expect(nativeView().props.downloadingMessage).toBe('در حال دانلود');
+    act(() => fireEvent(nativeView(), 'fileDownload', { nativeEvent: { downloadUrl: 'http://nirabel.com/a.png' } }));
+    act(() => fireEvent(nativeView(), 'fileDownload', { nativeEvent: { downloadUrl: 'https://nirabel.com/a.png' } }));
+    await act(async () => undefined);
+    expect(toastDouble.messages).toEqual(['در حال دانلود']);
+    expect(appLinksDouble.opened).toEqual(['https://nirabel.com/a.png']);
+  });
+
+  it.each([
+    ['a file over plain http', 'http://nirabel.com/a.png'],
+    ['a secure file of a site the caller would not show', 'https://example.com/a.png'],
+  ])('opens nothing and tells nothing for %s', async (_, downloadUrl) => {
+    const onNavigate = jest.fn((url: string) => url.startsWith('https://nirabel.com/'));
+    render(
+      <WebPage
+        address={SITE_PAGE}
+        onNavigate={onNavigate}
+        accessibilityLabel="picture"
+        downloadingNotice="در حال دانلود"
+      />,
+    );
+    act(() => fireEvent(nativeView(), 'fileDownload', { nativeEvent: { downloadUrl } }));
+    await act(async () => undefined);
+    expect(appLinksDouble.opened).toEqual([]);
+    expect(toastDouble.messages).toEqual([]);
   });
 });

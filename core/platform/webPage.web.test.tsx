@@ -13,4 +13,19 @@ describe('the web WebPage', () => {
     expect(allowed).not.toContain('allow-top-navigation-by-user-activation');
     expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
   });
+
+  it('lets the framed page download only when the caller tells of downloads', () => {
+    const sandboxOf = () => screen.UNSAFE_getByType('iframe' as never).props.sandbox.split(' ');
+    const view = render(<web.WebPage address="https://nirabel.com/a" onNavigate={() => true} accessibilityLabel="x" />);
+    expect(sandboxOf()).not.toContain('allow-downloads');
+    view.rerender(
+      <web.WebPage
+        address="https://nirabel.com/a"
+        onNavigate={() => true}
+        accessibilityLabel="x"
+        downloadingNotice="d"
+      />,
+    );
+    expect(sandboxOf()).toContain('allow-downloads');
+  });
 });

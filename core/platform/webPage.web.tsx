@@ -8,16 +8,19 @@ import type { WebPageProps } from './webPageTypes';
 // but it cannot navigate the app's page or reach into it.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+// A page that may download gets the browser's own download, which tells of itself.
+const SANDBOX_WITH_DOWNLOADS = `${SANDBOX} allow-downloads`;
+
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /** A web page in a frame of the app's page; `onNavigate` has nothing to hear here (see its note). */
-export function WebPage({ address, accessibilityLabel, style }: WebPageProps) {
+export function WebPage({ address, accessibilityLabel, downloadingNotice, style }: WebPageProps) {
   return (
     <View style={[styles.fill, style]}>
       <iframe
         src={address}
         title={accessibilityLabel}
-        sandbox={SANDBOX}
+        sandbox={downloadingNotice ? SANDBOX_WITH_DOWNLOADS : SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         style={frameStyle}
       />

@@ -15,5 +15,12 @@ export interface WebPageProps {
   onNavigate: (address: string) => boolean;
   /** The page's name for screen readers. */
   accessibilityLabel: string;
+  /**
+   * The notice shown when an address answers with a file to download rather
+   * than a page. Android's view downloads such a file whether or not it is
+   * given; on iOS a file is handed to the system browser only when it is
+   * given and `onNavigate` accepts the file's https address.
+   */
+  downloadingNotice?: string;
   style?: StyleProp<ViewStyle>;
 }
