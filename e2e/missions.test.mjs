@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { joinableMission, MISSION_ID, missionPage } from './fixtures/missions.mjs';
-import { browserSuite, latch, SCREEN_SETTLE_MS, SCREENSHOT_DIR, scrollListToEnd } from './harness.mjs';
+import { browserSuite, latch, SCREEN_SETTLE_MS, SCREENSHOT_DIR, scrollListToEnd, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -135,8 +135,10 @@ function detailRoutes(before, after = before) {
 for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
   test(`joining a joinable mission toasts the reply and leads on to sending a result (${width} px)`, async () => {
+    // Less than a day before its start: the longest days-left text, which must show whole beside the other figures.
+    const soon = { ...joinableMission, starts_at: new Date(Date.now() + 20 * 3_600_000).toISOString() };
     const joinedMission = {
-      ...joinableMission,
+      ...soon,
       participants_count: 43,
       my_participation: { status: 'joined', rank: 0, submission: null },
     };
@@ -146,12 +148,13 @@ for (const viewport of [undefined, NARROW]) {
       { id: MISSION_ID },
       {
         viewport,
-        routes: detailRoutes(joinableMission, joinedMission),
+        routes: detailRoutes(soon, joinedMission),
       },
     );
     const join = page.getByRole('button', { name: 'شرکت در چالش' });
     await join.waitFor();
     assert.ok(await text(page, 'پیاده‌روی روزانه').isVisible());
+    assert.ok(await showsWhole(page, 'کمتر از یک روز باقی مانده'));
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/mission-detail-${width}.png` });
     await join.click();

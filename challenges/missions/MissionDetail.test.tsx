@@ -120,6 +120,20 @@ describe('joining a mission', () => {
     expect(after.filter((request) => request.headers?.Authorization === 'Bearer tok')).toEqual([]);
   });
 
+  it.each([
+    ['taken', 200, { message: 'به چالش پیوستید' }],
+    ['refused', 422, { message: 'ظرفیت تکمیل است' }],
+  ])('tells nothing of a join %s after the screen has closed', async (_case, status, body) => {
+    const view = await openDetail([
+      [200, { data: joinable }],
+      [200, { data: joined }],
+    ]);
+    await tapJoin();
+    view.unmount();
+    await joins[0].answer(status, body);
+    expect(toastDouble.messages).toEqual([]);
+  });
+
   it('keeps the join button after a refused join, with the default when the refusal says nothing', async () => {
     await openDetail([[200, { data: joinable }]]);
     await tapJoin();

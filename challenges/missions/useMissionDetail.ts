@@ -73,10 +73,11 @@ export function useMissionDetail(token: string | null, id: number | null): Missi
       try {
         message = (await missionApi.join(token, id)).message;
       } catch (error) {
-        showMissionMessage(extractApiError(error, JOIN_FAILED));
+        if (isMounted()) showMissionMessage(extractApiError(error, JOIN_FAILED));
         return;
       }
-      showMissionMessage(message ?? JOINED);
+      // A screen closed while the join was away tells nothing; the join itself stands.
+      if (isMounted()) showMissionMessage(message ?? JOINED);
       // Whoever is signed in once the join has answered: a sign-out or another account meanwhile gets no reload.
       if (store.getState().auth.token !== token) return;
       void dispatch(fetchUser(token));

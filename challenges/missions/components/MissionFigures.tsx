@@ -29,9 +29,8 @@ export default function MissionFigures({ mission }: { mission: MissionRecord }) 
           {index > 0 && <View style={[look.divider, own.divider]} />}
           <View style={own.cell}>
             <MissionIcon name={cell.icon} size={20} color={look.accent} />
-            <Text style={[look.body, own.value]} numberOfLines={1}>
-              {cell.value}
-            </Text>
+            {/* A figure wraps rather than being cut: the days-left text outgrows a third of a narrow phone. */}
+            <Text style={[look.body, own.value]}>{cell.value}</Text>
             <Text style={look.muted}>{cell.label}</Text>
           </View>
         </Fragment>
