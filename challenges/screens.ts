@@ -24,8 +24,14 @@ export const challengesScreens: ScreenTable<ChallengesParamList> = {
     header: fixedHeader('جزئیات چالش'),
     getComponent: () => require('./missions/MissionDetail').default,
   },
-  MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
-  MissionSubmissions: { header: fixedHeader('نتیجه‌ی چالش') },
+  MissionSubmitResult: {
+    header: fixedHeader('ثبت نتیجه'),
+    getComponent: () => require('./missions/MissionSubmitResult').default,
+  },
+  MissionSubmissions: {
+    header: fixedHeader('نتیجه‌ی چالش'),
+    getComponent: () => require('./missions/MissionSubmissions').default,
+  },
   ChallengeForm: { header: fixedHeader('شرکت در چالش'), getComponent: () => require('./ChallengeForm').default },
   ChallengeMassenger: { header: headerFromParams((params) => displayText(params?.title)) },
 };

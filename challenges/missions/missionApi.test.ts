@@ -70,6 +70,14 @@ describe('the mission client', () => {
     expect(JSON.parse(service.history.post[0].data)).toEqual({ score: 4 });
   });
 
+  it('reads published results with numbers sent as text, and drops entries that are no record', async () => {
+    service.onGet('/missions/5/submissions').reply(200, {
+      data: [{ id: '9', user: null, rating: { average: '4.5', count: '2', my_score: 0 } }, 'x', null],
+    });
+    const page = await missionApi.submissions('tok', 5);
+    expect(page.items).toEqual([{ id: '9', user: null, rating: { average: '4.5', count: '2', my_score: 0 } }]);
+  });
+
   it('sends a result as a multipart form with the token', async () => {
     service.onPost('/missions/5/submit').reply(200, { message: 'ارسال شد' });
     const form = new FormData();

@@ -94,9 +94,22 @@ const missionPageSchema = recordWith({
 
 const messageReplySchema = recordWith({ message: sentAs(nonBlankText) });
 
-/** A published result, its fields kept as sent for the results screen to read. */
+const ratingSchema = recordWith({ average: numberSent, count: numberSent, my_score: numberSent });
+
+/** `MissionSubmission`: one published result, every field as the service may leave it out. */
+const publishedResultSchema = recordWith({
+  id: numberSent,
+  user: sentAs(nullable(recordWith({ id: numberSent, name: text, profile_photo_url: text, profile_photo_path: text }))),
+  created_at: text,
+  rank: numberSent,
+  result_text: text,
+  image_url: text,
+  video_url: text,
+  rating: sentAs(nullable(ratingSchema)),
+});
+
 const submissionPageSchema = recordWith({
-  data: listOf(anyRecord),
+  data: listOf(publishedResultSchema),
   meta: sentAs(nullable(anyRecord)),
   links: sentAs(nullable(anyRecord)),
 });
@@ -113,7 +126,8 @@ export type MissionPage<Item = MissionRecord> = {
   meta: MissionPageMeta | null;
   links: MissionPageMeta | null;
 };
-export type PublishedResult = Record<string, unknown>;
+export type PublishedResult = InferOutput<typeof publishedResultSchema>;
+export type ResultRating = InferOutput<typeof ratingSchema>;
 export type MessageReply = InferOutput<typeof messageReplySchema>;
 
 export type MissionListOptions = { status?: string; page?: number; perPage?: number };
@@ -192,7 +206,7 @@ async function submissions(
 async function submission(token: string | null, id: number, submissionId: number): Promise<PublishedResult> {
   const path = `/missions/${id}/submissions/${submissionId}`;
   const body = await send('GET', path, { headers: authorisedHeaders(token) });
-  return parseReply(anyRecord, unwrapped(body), path);
+  return parseReply(publishedResultSchema, unwrapped(body), path);
 }
 
 /** Rates a published result with one to five stars. */

@@ -73,3 +73,45 @@ describe('the square picture', () => {
     await expect(library.pickSquarePicture(0.5)).rejects.toBe(failure);
   });
 });
+
+describe('a picture or a video as picked', () => {
+  it.each([
+    ['image', 0.85, ['images']],
+    ['video', 0.8, ['videos']],
+  ] as const)(
+    'asks the library for one %s, neither edited nor cropped, at the quality given',
+    async (kind, quality, types) => {
+      await library.pickMedia(kind, quality);
+      expect(mockLibrary.asked).toEqual([
+        { mediaTypes: types, allowsEditing: false, allowsMultipleSelection: false, quality },
+      ]);
+    },
+  );
+
+  const chosen = new File(['x'.repeat(7)], 'clip.webm', { type: 'video/webm' });
+
+  it.each([
+    ['nothing for a cancelled pick', () => Promise.resolve({ canceled: true, assets: null }), null],
+    ['nothing for a pick without an asset', () => Promise.resolve({ canceled: false, assets: [] }), null],
+    [
+      'what the platform says of the asset',
+      picked({ type: 'video', mimeType: 'video/mp4', fileName: 'run.mp4', fileSize: 104857600 }),
+      { uri: 'file:///cache/a.jpg', fileName: 'run.mp4', size: 104857600, mimeType: 'video/mp4', kind: 'video' },
+    ],
+    ['only the address when the platform says nothing more', picked({}), { uri: 'file:///cache/a.jpg' }],
+    [
+      "the chosen file's name, size and type where the web build's asset leaves them out",
+      picked({ uri: 'blob:x', type: 'video', fileName: null, mimeType: undefined, file: chosen }),
+      { uri: 'blob:x', fileName: 'clip.webm', size: 7, mimeType: 'video/webm', kind: 'video', webFile: chosen },
+    ],
+  ])('gives %s', async (_, outcome, expected) => {
+    mockLibrary.outcome = outcome;
+    await expect(library.pickMedia('video', 0.8)).resolves.toEqual(expected);
+  });
+
+  it('passes on a library that fails', async () => {
+    const failure = new Error('Unsupported file type: application/pdf. Only images and videos are supported.');
+    mockLibrary.outcome = () => Promise.reject(failure);
+    await expect(library.pickMedia('image', 0.85)).rejects.toBe(failure);
+  });
+});

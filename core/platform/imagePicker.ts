@@ -56,3 +56,53 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
     ...(first.fileSize !== undefined ? { size: first.fileSize } : {}),
   };
 }
+
+/** The kind of file a media pick is limited to. */
+export type MediaKind = 'image' | 'video';
+
+/** One picture or video from the library, with what the platform says of it. */
+export interface PickedMedia {
+  uri: string;
+  /** The file's own name, when the platform gives one. */
+  fileName?: string;
+  /** The file's size in bytes, when the platform reports it. */
+  size?: number;
+  /** The file's MIME type, when the platform gives one. */
+  mimeType?: string;
+  /** The platform's kind of the asset ("image", "video"). */
+  kind?: string;
+  /** The picked file itself, which only the web build hands over (`uri` is then a blob address). */
+  webFile?: Blob;
+}
+
+const libraryMediaTypes: Record<MediaKind, ImagePicker.MediaType> = { image: 'images', video: 'videos' };
+
+/**
+ * One picture or one video from the library, as picked (no editing, no crop);
+ * null when the user cancels. `quality` is the compression the picker applies,
+ * 1 for none lost. In the web build the file's name, size and type are read
+ * from the chosen file itself where the library leaves them out.
+ */
+export async function pickMedia(kind: MediaKind, quality: number): Promise<PickedMedia | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: [libraryMediaTypes[kind]],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    quality,
+  });
+  if (result.canceled) return null;
+  const first = result.assets?.[0];
+  if (!first) return null;
+  const file = first.file;
+  const fileName = first.fileName || file?.name;
+  const size = first.fileSize ?? file?.size;
+  const mimeType = first.mimeType || file?.type;
+  return {
+    uri: first.uri,
+    ...(fileName ? { fileName } : {}),
+    ...(size !== undefined ? { size } : {}),
+    ...(mimeType ? { mimeType } : {}),
+    ...(first.type ? { kind: first.type } : {}),
+    ...(file ? { webFile: file } : {}),
+  };
+}

@@ -1,6 +1,6 @@
-import type { PickedPicture } from '@/core/platform/imagePicker';
+import type { MediaKind, PickedMedia, PickedPicture } from '@/core/platform/imagePicker';
 
-export type { PickedPicture } from '@/core/platform/imagePicker';
+export type { MediaKind, PickedMedia, PickedPicture } from '@/core/platform/imagePicker';
 
 /** Steers the photo library: whether access is granted, and what the next pick returns or throws. */
 export const imagePickerDouble = {
@@ -12,6 +12,10 @@ export const imagePickerDouble = {
   /** What the next pick throws: the library failing to open, or a NotAPictureError for a file that is no picture. */
   pickFailure: null as Error | null,
   pickQualities: [] as number[],
+  /** What the next picture or video pick gives; null: the user cancels. */
+  nextMedia: null as PickedMedia | null,
+  /** Each media pick's kind and quality, in order. */
+  mediaPicks: [] as { kind: MediaKind; quality: number }[],
   /** Set to hold the picker open until `release` is called. */
   hold: false,
   release: () => undefined as void,
@@ -21,6 +25,8 @@ export const imagePickerDouble = {
     this.failure = null;
     this.pickFailure = null;
     this.pickQualities = [];
+    this.nextMedia = null;
+    this.mediaPicks = [];
     this.hold = false;
     this.release = () => undefined;
   },
@@ -40,4 +46,10 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
   }
   if (imagePickerDouble.pickFailure) throw imagePickerDouble.pickFailure;
   return imagePickerDouble.nextPicture;
+}
+
+export async function pickMedia(kind: MediaKind, quality: number): Promise<PickedMedia | null> {
+  imagePickerDouble.mediaPicks.push({ kind, quality });
+  if (imagePickerDouble.pickFailure) throw imagePickerDouble.pickFailure;
+  return imagePickerDouble.nextMedia;
 }
