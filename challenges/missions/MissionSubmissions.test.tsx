@@ -92,12 +92,29 @@ describe('the published results', () => {
       { page: 2, per_page: 10 },
       { page: 1, per_page: 10 },
     ]);
+    // The end reached again while the new first page is out asks nothing: its paging is not known yet.
+    await reachEnd();
+    expect(asked()).toHaveLength(3);
     await pages[2].answer(200, page([result(1, 'یک'), result(2, 'دو')], 1, 2));
     await reachEnd();
     expect(asked().at(-1)).toEqual({ page: 2, per_page: 10 });
     await pages[3].answer(200, page([result(3, 'سه')], 2, 2));
     await pages[1].answer(200, page([result(3, 'سه')], 2, 2));
     expect(shownTexts()).toEqual(['یک', 'دو', 'سه']);
+  });
+
+  it('loses no page when the end is reached during a pull of a longer list', async () => {
+    await openResults();
+    await pages[0].answer(200, page([result(1, 'یک')], 1, 3));
+    await reachEnd();
+    await pages[1].answer(200, page([result(2, 'دو')], 2, 3));
+    await pull();
+    await reachEnd();
+    await pages[2].answer(200, page([result(1, 'یک')], 1, 3));
+    await reachEnd();
+    expect(asked()).toEqual([1, 2, 1, 2].map((number) => ({ page: number, per_page: 10 })));
+    await pages[3].answer(200, page([result(2, 'دو')], 2, 3));
+    expect(shownTexts()).toEqual(['یک', 'دو']);
   });
 
   it('keeps the list and toasts when a page fails, and shows the empty state for an empty first page', async () => {

@@ -27,7 +27,7 @@ const own = StyleSheet.create({
   center: { textAlign: 'center' },
 });
 
-const resultKey = (result: PublishedResult, index: number) => String(result.id ?? `at-${index}`);
+const resultKey = (result: PublishedResult) => String(result.id);
 
 function Summary({ mission }: { mission: MissionRecord }) {
   const theme = useTheme();

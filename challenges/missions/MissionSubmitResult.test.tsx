@@ -74,14 +74,14 @@ describe('the result form', () => {
     'refuses the %s a byte over its limit and keeps the earlier pick',
     async (kind, tile, quality, size, refusal) => {
       await openForm(mixed);
-      imagePickerDouble.nextMedia = { uri: `file:///c/ok.${kind}`, size: size - 1 };
+      imagePickerDouble.nextMedia = [{ uri: `file:///c/ok.${kind}`, size: size - 1 }];
       await press(tile);
-      imagePickerDouble.nextMedia = { uri: `file:///c/big.${kind}`, size };
+      imagePickerDouble.nextMedia = [{ uri: `file:///c/big.${kind}`, size }];
       await press(kind === 'image' ? 'تغییر تصویر' : 'تغییر ویدئو');
       expect(toastDouble.messages).toEqual([refusal]);
       expect(imagePickerDouble.mediaPicks).toEqual([
-        { kind, quality },
-        { kind, quality },
+        { kinds: [kind], quality, limit: 1 },
+        { kinds: [kind], quality, limit: 1 },
       ]);
       await press('ارسال نتیجه چالش');
       expect(sentParts()).toEqual([expect.objectContaining({ fieldName: kind, uri: `file:///c/ok.${kind}` })]);
@@ -94,12 +94,22 @@ describe('the result form', () => {
     await press('تغییر تصویر');
     expect(toastDouble.messages).toEqual(['انتخاب تصویر ناموفق بود.']);
     imagePickerDouble.pickFailure = null;
-    imagePickerDouble.nextMedia = { uri: 'file:///c/new.jpg' };
+    imagePickerDouble.nextMedia = [{ uri: 'file:///c/new.jpg' }];
     await press('تغییر تصویر');
     expect(previewUri()).toBe('file:///c/new.jpg');
     await press('حذف');
     expect(screen.queryByRole('button', { name: 'حذف' })).toBeNull();
     expect(previewUri()).toBe('https://nirabel.com/storage/missions/r/1.jpg');
+  });
+
+  it('sends a result of nothing, where nothing is required, as an empty JSON body', async () => {
+    await openForm({ ...mixed, is_submission_required: false });
+    await press('ارسال نتیجه چالش');
+    expect(sends).toHaveLength(1);
+    expect(JSON.parse(sends[0].config.data)).toEqual({});
+    expect(sends[0].config.headers?.['Content-Type']).not.toMatch(/multipart/);
+    await sends[0].answer(200, { message: 'رسید' });
+    expect(toastDouble.messages).toEqual(['رسید']);
   });
 
   it('sends nothing when a check fails, and shows its text', async () => {

@@ -72,10 +72,19 @@ describe('the mission client', () => {
 
   it('reads published results with numbers sent as text, and drops entries that are no record', async () => {
     service.onGet('/missions/5/submissions').reply(200, {
-      data: [{ id: '9', user: null, rating: { average: '4.5', count: '2', my_score: 0 } }, 'x', null],
+      data: [
+        { id: '9', user: null, rating: { average: '4.5', count: '2', my_score: 0 } },
+        'x',
+        null,
+        // Without a valid id a result could be neither voted on nor asked for.
+        { result_text: 'بی‌شناسه' },
+        { id: -3, result_text: 'منفی' },
+        { id: 1.5, result_text: 'کسری' },
+        { id: 0, result_text: 'صفر' },
+      ],
     });
     const page = await missionApi.submissions('tok', 5);
-    expect(page.items).toEqual([{ id: '9', user: null, rating: { average: '4.5', count: '2', my_score: 0 } }]);
+    expect(page.items).toEqual([{ id: 9, user: null, rating: { average: '4.5', count: '2', my_score: 0 } }]);
   });
 
   it('sends a result as a multipart form with the token', async () => {
@@ -85,6 +94,15 @@ describe('the mission client', () => {
     await expect(missionApi.submit('tok', 5, form)).resolves.toEqual({ message: 'ارسال شد' });
     const [request] = service.history.post;
     expect(request.data).toBe(form);
+    expect(request.headers?.Authorization).toBe('Bearer tok');
+  });
+
+  it('sends a result of no parts as an empty JSON body, not as a multipart form', async () => {
+    service.onPost('/missions/5/submit').reply(200, { message: 'ارسال شد' });
+    await expect(missionApi.submit('tok', 5, null)).resolves.toEqual({ message: 'ارسال شد' });
+    const [request] = service.history.post;
+    expect(JSON.parse(request.data)).toEqual({});
+    expect(request.headers?.['Content-Type']).not.toMatch(/multipart/);
     expect(request.headers?.Authorization).toBe('Bearer tok');
   });
 

@@ -96,9 +96,13 @@ const messageReplySchema = recordWith({ message: sentAs(nonBlankText) });
 
 const ratingSchema = recordWith({ average: numberSent, count: numberSent, my_score: numberSent });
 
-/** `MissionSubmission`: one published result, every field as the service may leave it out. */
+/**
+ * `MissionSubmission`: one published result, every field but its id as the
+ * service may leave it out. A result without a valid id cannot be voted on or
+ * asked for, so it is no record.
+ */
 const publishedResultSchema = recordWith({
-  id: numberSent,
+  id: positiveId,
   user: sentAs(nullable(recordWith({ id: numberSent, name: text, profile_photo_url: text, profile_photo_path: text }))),
   created_at: text,
   rank: numberSent,
@@ -181,9 +185,15 @@ function join(token: string | null, id: number): Promise<MessageReply> {
   });
 }
 
-/** Sends the user's result as a multipart form. */
-function submit(token: string | null, id: number, form: FormData): Promise<MessageReply> {
-  return sendAndParse(messageReplySchema, 'POST', `/missions/${id}/submit`, {
+/**
+ * Sends the user's result as a multipart form; a result of no parts (null) as
+ * an empty JSON body, since the phones cannot send a multipart body of none.
+ */
+function submit(token: string | null, id: number, form: FormData | null): Promise<MessageReply> {
+  const path = `/missions/${id}/submit`;
+  if (form === null)
+    return sendAndParse(messageReplySchema, 'POST', path, { data: {}, headers: authorisedHeaders(token) });
+  return sendAndParse(messageReplySchema, 'POST', path, {
     data: form,
     headers: { ...authorisedHeaders(token), 'Content-Type': 'multipart/form-data' },
   });

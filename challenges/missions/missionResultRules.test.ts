@@ -170,10 +170,18 @@ describe("a picked file's part", () => {
   it('puts the trimmed text first, then the picked image and video, and leaves a blank text out', async () => {
     const image = { uri: 'file:///c/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg' };
     const video = { uri: 'file:///c/b.mp4', fileName: 'b.mp4', mimeType: 'video/mp4' };
-    const full = partsOf(await resultForm({ text: '  ده هزار قدم \n', image, video }, NOW));
+    const full = partsOf((await resultForm({ text: '  ده هزار قدم \n', image, video }, NOW))!);
     expect(full.map(({ fieldName }) => fieldName)).toEqual(['result_text', 'image', 'video']);
     expect(full[0].string).toBe('ده هزار قدم');
     expect(full[2]).toEqual(expect.objectContaining({ uri: 'file:///c/b.mp4', name: 'b.mp4', type: 'video/mp4' }));
-    expect(partsOf(await resultForm({ text: ' \n ', image: null, video: null }, NOW))).toEqual([]);
+    const videoOnly = partsOf((await resultForm({ text: ' ', image: null, video }, NOW))!);
+    expect(videoOnly.map(({ fieldName }) => fieldName)).toEqual(['video']);
+  });
+
+  it.each([
+    ['a blank text and no file', { text: ' \n ', image: null, video: null }],
+    ['only a file without an address', { text: '', image: { uri: '' }, video: null }],
+  ])('is no form for %s, since a multipart body of no parts cannot be sent', async (_case, draft) => {
+    await expect(resultForm(draft, NOW)).resolves.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // The result form's rules: which cards a mission's kind of result shows, the
 // pickers' limits, the checks before a send and the parts of the form sent.
 // Plain functions: no state, no service.
-import { appendUploadPart } from '@/core/api/appendUploadPart';
+import { readUploadPart } from '@/core/api/readUploadPart';
 import type { UploadFile } from '@/core/api/uploadForm';
 import type { MediaKind, PickedMedia } from '@/core/platform/imagePicker';
 import type { MissionRecord } from './missionApi';
@@ -116,16 +116,24 @@ export type ResultDraft = { text: string; image: PickedMedia | null; video: Pick
 /**
  * The result's form: the trimmed text when there is one, then the image and
  * the video picked on this visit. Earlier media are never sent again (the
- * service keeps them), so the form may hold no part at all.
+ * service keeps them). A form that would hold no part is null: the phones'
+ * networking cannot send a multipart body of no parts, so such a result goes
+ * as an empty JSON body instead.
  */
-export async function resultForm(draft: ResultDraft, now: number): Promise<FormData> {
+export async function resultForm(draft: ResultDraft, now: number): Promise<FormData | null> {
   const form = new FormData();
+  let parts = 0;
   const text = draft.text.trim();
-  if (text !== '') form.append('result_text', text);
+  if (text !== '') {
+    form.append('result_text', text);
+    parts += 1;
+  }
   for (const kind of ['image', 'video'] as const) {
     const media = draft[kind];
     const part = media ? resultFilePart(kind, media, now) : null;
-    if (part) await appendUploadPart(form, kind, part);
+    if (!part) continue;
+    form.append(kind, await readUploadPart(part));
+    parts += 1;
   }
-  return form;
+  return parts > 0 ? form : null;
 }

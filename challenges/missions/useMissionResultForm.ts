@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { pickMedia, type MediaKind, type PickedMedia } from '@/core/platform/imagePicker';
+import { pickLibraryMedia, type MediaKind, type PickedMedia } from '@/core/platform/imagePicker';
 import { useIsMounted } from '@/core/useIsMounted';
 import { missionApi, type MissionRecord } from './missionApi';
 import { exceedsPickLimit, mediaPickRules, resultForm, resultRefusal } from './missionResultRules';
@@ -16,7 +16,6 @@ type MediaSlots = Record<MediaKind, PickedMedia | null>;
 type EarlierMedia = Record<MediaKind, string | null>;
 
 const noMedia: MediaSlots = { image: null, video: null };
-const noEarlierMedia: EarlierMedia = { image: null, video: null };
 
 export type MissionResultForm = {
   mission: MissionRecord | null;
@@ -43,8 +42,14 @@ export function useMissionResultForm(token: string | null, id: number | null, on
   const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<MediaSlots>(noMedia);
-  const [earlier, setEarlier] = useState<EarlierMedia>(noEarlierMedia);
   const sendRunning = useRef(false);
+  const earlier = useMemo<EarlierMedia>(() => {
+    const submission = mission?.my_participation?.submission;
+    return {
+      image: resolveMissionMediaUrl(submission?.image_url),
+      video: resolveMissionMediaUrl(submission?.video_url),
+    };
+  }, [mission]);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,10 +64,6 @@ export function useMissionResultForm(token: string | null, id: number | null, on
             const submission = answer.my_participation?.submission;
             setMission(answer);
             setText(submission?.result_text ?? '');
-            setEarlier({
-              image: resolveMissionMediaUrl(submission?.image_url),
-              video: resolveMissionMediaUrl(submission?.video_url),
-            });
             setPicked(noMedia);
           },
           (error: unknown) => {
@@ -80,7 +81,7 @@ export function useMissionResultForm(token: string | null, id: number | null, on
       const rule = mediaPickRules[kind];
       let media: PickedMedia | null;
       try {
-        media = await pickMedia(kind, rule.quality);
+        media = (await pickLibraryMedia({ kinds: [kind], quality: rule.quality }))[0] ?? null;
       } catch {
         if (isMounted()) showMissionMessage(rule.failed);
         return;

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { finiteNumberOrZero } from '@/core/numbers';
 import { useIsMounted } from '@/core/useIsMounted';
 import { missionApi, type MissionPageMeta, type MissionRecord, type PublishedResult } from './missionApi';
 import { nextMissionPage } from './missionListRules';
@@ -49,6 +48,8 @@ export function useMissionSubmissions(token: string | null, id: number | null): 
   const [sending, setSending] = useState(false);
   const round = useRef(0);
   const furtherPageRunning = useRef(false);
+  // While a first page is out, the paging known is the old round's: a further page asked now could skip one.
+  const firstPageRunning = useRef(false);
   const voteRunning = useRef(false);
 
   const load = useCallback(
@@ -56,6 +57,7 @@ export function useMissionSubmissions(token: string | null, id: number | null): 
       if (!token || id === null) return;
       if (page === 1) {
         round.current += 1;
+        firstPageRunning.current = true;
         furtherPageRunning.current = false;
         setLoadingMore(false);
         if (!silent) setFirstLoad(true);
@@ -77,6 +79,7 @@ export function useMissionSubmissions(token: string | null, id: number | null): 
       } catch (error) {
         if (stillWanted()) showMissionMessage(extractApiError(error, LOAD_FAILED));
       } finally {
+        if (page === 1 && asked === round.current) firstPageRunning.current = false;
         if (stillWanted()) {
           if (page > 1) furtherPageRunning.current = false;
           setFirstLoad(false);
@@ -102,7 +105,7 @@ export function useMissionSubmissions(token: string | null, id: number | null): 
 
   const next = nextMissionPage(meta);
   const loadMore = useCallback(() => {
-    if (next === null || furtherPageRunning.current) return;
+    if (next === null || firstPageRunning.current || furtherPageRunning.current) return;
     void load(next, true, true);
   }, [next, load]);
 
@@ -119,19 +122,16 @@ export function useMissionSubmissions(token: string | null, id: number | null): 
 
   const sendVote = useCallback(async () => {
     if (!token || id === null || !target || voteRunning.current) return;
-    const resultId = finiteNumberOrZero(target.result.id);
-    const { score } = target;
-    if (resultId === 0 || score < 1 || score > 5) return;
+    const { result: voted, score } = target;
+    if (score < 1 || score > 5) return;
     voteRunning.current = true;
     setSending(true);
     try {
-      const reply = await missionApi.vote(token, id, resultId, score);
+      const reply = await missionApi.vote(token, id, voted.id, score);
       if (!isMounted()) return;
       setResults((listed) =>
         listed.map((result) =>
-          finiteNumberOrZero(result.id) === resultId
-            ? { ...result, rating: ratingAfterVote(result.rating, score) }
-            : result,
+          result.id === voted.id ? { ...result, rating: ratingAfterVote(result.rating, score) } : result,
         ),
       );
       setTarget(null);

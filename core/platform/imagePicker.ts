@@ -75,34 +75,46 @@ export interface PickedMedia {
   webFile?: Blob;
 }
 
+/** What a library pick may hold, how much it is compressed, and how many files at most. */
+export interface LibraryMediaPick {
+  kinds: MediaKind[];
+  /** The compression the picker applies, 1 for none lost. */
+  quality: number;
+  /** The most files the user may choose at once; 1 unless given. */
+  limit?: number;
+}
+
 const libraryMediaTypes: Record<MediaKind, ImagePicker.MediaType> = { image: 'images', video: 'videos' };
 
-/**
- * One picture or one video from the library, as picked (no editing, no crop);
- * null when the user cancels. `quality` is the compression the picker applies,
- * 1 for none lost. In the web build the file's name, size and type are read
- * from the chosen file itself where the library leaves them out.
- */
-export async function pickMedia(kind: MediaKind, quality: number): Promise<PickedMedia | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: [libraryMediaTypes[kind]],
-    allowsEditing: false,
-    allowsMultipleSelection: false,
-    quality,
-  });
-  if (result.canceled) return null;
-  const first = result.assets?.[0];
-  if (!first) return null;
-  const file = first.file;
-  const fileName = first.fileName || file?.name;
-  const size = first.fileSize ?? file?.size;
-  const mimeType = first.mimeType || file?.type;
+function pickedMediaOf(asset: ImagePicker.ImagePickerAsset): PickedMedia {
+  const file = asset.file;
+  // The web build's assets leave these out; the chosen file itself has them.
+  const fileName = asset.fileName || file?.name;
+  const size = asset.fileSize ?? file?.size;
+  const mimeType = asset.mimeType || file?.type;
   return {
-    uri: first.uri,
+    uri: asset.uri,
     ...(fileName ? { fileName } : {}),
     ...(size !== undefined ? { size } : {}),
     ...(mimeType ? { mimeType } : {}),
-    ...(first.type ? { kind: first.type } : {}),
+    ...(asset.type ? { kind: asset.type } : {}),
     ...(file ? { webFile: file } : {}),
   };
+}
+
+/**
+ * Pictures and/or videos from the library, as picked (no editing, no crop), at
+ * most `limit` of them in the order given; none when the user cancels.
+ */
+export async function pickLibraryMedia({ kinds, quality, limit = 1 }: LibraryMediaPick): Promise<PickedMedia[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: kinds.map((kind) => libraryMediaTypes[kind]),
+    allowsEditing: false,
+    allowsMultipleSelection: limit > 1,
+    selectionLimit: limit,
+    quality,
+  });
+  if (result.canceled) return [];
+  // The browser's file dialog knows no limit: files beyond it are left out.
+  return (result.assets ?? []).slice(0, limit).map(pickedMediaOf);
 }
