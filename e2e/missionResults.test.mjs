@@ -3,7 +3,7 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { MISSION_ID, ownMission, RESULT_ID } from './fixtures/missions.mjs';
-import { browserSuite, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
+import { browserSuite, pickInFileDialog, PIXEL, SCREEN_SETTLE_MS, SCREENSHOT_DIR, showsWhole } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
 
 const suite = browserSuite();
@@ -16,18 +16,10 @@ const IMAGE_LIMIT = 10_485_760;
 const SUBMIT = `/missions/${MISSION_ID}/submit`;
 const VOTE = `/missions/${MISSION_ID}/submissions/${RESULT_ID}/vote`;
 
-// A one-pixel PNG; bytes after its end leave it a picture the browser draws.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Picks a PNG of `size` bytes in the browser's file dialog that `opener` opens. */
-async function pickFile(page, opener, size, name = 'steps.png') {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
+function pickFile(page, opener, size) {
   const buffer = Buffer.concat([PIXEL, Buffer.alloc(size - PIXEL.length)]);
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  return pickInFileDialog(page, opener, { name: 'steps.png', mimeType: 'image/png', buffer });
 }
 
 for (const viewport of [undefined, NARROW]) {

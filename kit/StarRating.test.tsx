@@ -71,19 +71,19 @@ describe('StarRating', () => {
     renderWithProviders(
       <StarRating rating={1} onRate={jest.fn()} colors={{ filled: '#F3B331', empty: '#C9C9C9' }} hitSlop={6} />,
     );
-    const [first, second] = screen.getAllByRole('button');
-    expect(first.props.hitSlop).toBe(6);
-    const colours = (star: ReturnType<typeof screen.getAllByRole>[number]) =>
-      within(star)
+    const stars = screen.getAllByRole('button').map((star) => ({
+      hitSlop: star.props.hitSlop,
+      glyphs: within(star)
         .UNSAFE_getAllByType(Ionicons)
-        .map((glyph) => [glyph.props.name, glyph.props.color]);
-    expect(colours(first)).toEqual([
-      ['star-outline', '#C9C9C9'],
-      ['star', '#F3B331'],
-    ]);
-    expect(colours(second)).toEqual([
-      ['star-outline', '#C9C9C9'],
-      ['star', '#F3B331'],
-    ]);
+        .map((glyph) => [glyph.props.name, glyph.props.color]),
+    }));
+    const drawn = {
+      hitSlop: 6,
+      glyphs: [
+        ['star-outline', '#C9C9C9'],
+        ['star', '#F3B331'],
+      ],
+    };
+    expect(stars).toEqual([drawn, drawn, drawn, drawn, drawn]);
   });
 });
