@@ -19,10 +19,19 @@ export type ChallengesParamList = {
 export const challengesScreens: ScreenTable<ChallengesParamList> = {
   ChallengeDetail: { header: noHeader, getComponent: () => require('./ChallengeDetail').default },
   ParticipantList: { header: fixedHeader('شرکت‌کنندگان'), getComponent: () => require('./ParticipantList').default },
-  Missions: { header: fixedHeader('چالش‌های نیرابل') },
-  MissionDetail: { header: fixedHeader('جزئیات چالش') },
-  MissionSubmitResult: { header: fixedHeader('ثبت نتیجه') },
-  MissionSubmissions: { header: fixedHeader('نتیجه‌ی چالش') },
+  Missions: { header: fixedHeader('چالش‌های نیرابل'), getComponent: () => require('./missions/Missions').default },
+  MissionDetail: {
+    header: fixedHeader('جزئیات چالش'),
+    getComponent: () => require('./missions/MissionDetail').default,
+  },
+  MissionSubmitResult: {
+    header: fixedHeader('ثبت نتیجه'),
+    getComponent: () => require('./missions/MissionSubmitResult').default,
+  },
+  MissionSubmissions: {
+    header: fixedHeader('نتیجه‌ی چالش'),
+    getComponent: () => require('./missions/MissionSubmissions').default,
+  },
   ChallengeForm: { header: fixedHeader('شرکت در چالش'), getComponent: () => require('./ChallengeForm').default },
   ChallengeMassenger: {
     header: headerFromParams((params) => displayText(params?.title)),

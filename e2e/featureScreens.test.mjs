@@ -35,7 +35,11 @@ const SCREENS = [
     first: (page) => page.getByText(workoutReports[0].workout.title, { exact: true }),
   },
   { feature: 'shop', screen: 'Wallet', first: (page) => page.getByText('افزایش موجودی', { exact: true }) },
-  { feature: 'challenges', screen: 'Missions', first: placeholder('Missions') },
+  {
+    feature: 'challenges',
+    screen: 'Missions',
+    first: (page) => page.getByText('حرکت کن، امتیاز بگیر و برنده شو', { exact: true }),
+  },
   { feature: 'content', screen: 'Blog', first: (page) => page.getByText(blogs[0].title, { exact: true }) },
   { feature: 'barter', screen: 'BarterMarket', first: (page) => page.getByText('جدیدترین آگهی‌ها', { exact: true }) },
 ];

@@ -2,6 +2,7 @@
 // drive Debian's chromium with playwright-core, answer the service from the
 // fixture table, keep a screenshot of each test's last screen, and fail a test
 // whose pages met any uncaught error.
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
@@ -188,4 +189,17 @@ export async function showsWhole(page, text) {
         (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
       ),
     );
+}
+
+// A one-pixel PNG; bytes after its end leave it a picture the browser draws.
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Chooses `file` ({ name, mimeType, buffer }) in the browser's file dialog that clicking `opener` opens. */
+export async function pickInFileDialog(page, opener, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(file);
 }

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -64,5 +65,25 @@ describe('StarRating', () => {
     expect(screen.getByRole('image', { name: '3.5 از 5' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('star-rating-star-5'));
     expect(filledWidths()).toEqual([20, 20, 20, 20 * 0.46, 0].map((width) => expect.closeTo(width)));
+  });
+
+  it('draws the filled and the empty stars in the colours given, and widens each touch target as asked', () => {
+    renderWithProviders(
+      <StarRating rating={1} onRate={jest.fn()} colors={{ filled: '#F3B331', empty: '#C9C9C9' }} hitSlop={6} />,
+    );
+    const stars = screen.getAllByRole('button').map((star) => ({
+      hitSlop: star.props.hitSlop,
+      glyphs: within(star)
+        .UNSAFE_getAllByType(Ionicons)
+        .map((glyph) => [glyph.props.name, glyph.props.color]),
+    }));
+    const drawn = {
+      hitSlop: 6,
+      glyphs: [
+        ['star-outline', '#C9C9C9'],
+        ['star', '#F3B331'],
+      ],
+    };
+    expect(stars).toEqual([drawn, drawn, drawn, drawn, drawn]);
   });
 });

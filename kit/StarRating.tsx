@@ -9,6 +9,10 @@ export type StarRatingProps = {
   size?: number;
   /** Called with the number (1 to 5) of the tapped star; without it the stars are a display. */
   onRate?: (star: number) => void;
+  /** The filled and the empty star's colours; both the palette's orange by default. */
+  colors?: { filled: string; empty: string };
+  /** How far each star's touch target reaches beyond it, in points. */
+  hitSlop?: number;
   testID?: string;
 };
 
@@ -28,26 +32,34 @@ const own = StyleSheet.create({
   filled: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
 });
 
-type StarProps = { star: number; fill: number; size: number; color: string; baseID: string };
+type StarProps = { star: number; fill: number; size: number; filled: string; empty: string; baseID: string };
 
 /** The outlined star, with the filled one laid over it and cut at the filled share of its width. */
-function StarGlyph({ star, fill, size, color, baseID }: StarProps) {
+function StarGlyph({ star, fill, size, filled, empty, baseID }: StarProps) {
   return (
     <View style={{ width: size, height: size }}>
-      <Ionicons name="star-outline" size={size} color={color} />
+      <Ionicons name="star-outline" size={size} color={empty} />
       <View testID={`${baseID}-fill-${star}`} style={[own.filled, { width: size * fill }]}>
-        <Ionicons name="star" size={size} color={color} />
+        <Ionicons name="star" size={size} color={filled} />
       </View>
     </View>
   );
 }
 
 /** Five stars showing a rating, fractions included; with `onRate` each star is a button for its number. */
-export default function StarRating({ rating, size = 20, onRate, testID = 'star-rating' }: StarRatingProps) {
-  const color = useTheme().colors.themeColor11.color;
+export default function StarRating({
+  rating,
+  size = 20,
+  onRate,
+  colors,
+  hitSlop = 4,
+  testID = 'star-rating',
+}: StarRatingProps) {
+  const orange = useTheme().colors.themeColor11.color;
+  const { filled, empty } = colors ?? { filled: orange, empty: orange };
   const shown = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
   const glyph = (star: number) => (
-    <StarGlyph star={star} fill={starFill(rating, star)} size={size} color={color} baseID={testID} />
+    <StarGlyph star={star} fill={starFill(rating, star)} size={size} filled={filled} empty={empty} baseID={testID} />
   );
 
   if (!onRate) {
@@ -77,7 +89,7 @@ export default function StarRating({ rating, size = 20, onRate, testID = 'star-r
           accessibilityRole="button"
           accessibilityLabel={`ستاره ${star}`}
           accessibilityState={{ selected: star <= shown }}
-          hitSlop={4}
+          hitSlop={hitSlop}
           onPress={() => onRate(star)}
         >
           {glyph(star)}

@@ -1,6 +1,12 @@
 // What the trackers offer the rest of the app; their screens are in screens.ts.
 export { default as MissionBannerCard, type MissionBannerCardProps } from './home/MissionBannerCard';
-export type { MissionRecord } from './home/missionCardRules';
+export {
+  missionPhase,
+  missionStatus,
+  type MissionPhase,
+  type MissionRecord,
+  type MissionStatus,
+} from './home/missionCardRules';
 export { default as StepsBackgroundManager } from './steps/StepsBackgroundManager';
 export {
   fetchDailySteps,

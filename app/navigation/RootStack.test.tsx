@@ -37,8 +37,7 @@ describe('the root stack', () => {
     ['MissionSubmitResult', 'ثبت نتیجه'],
   ])('opens "%s" by its name as written, under "%s"', async (name, title) => {
     openScreen(name);
-    expect(await screen.findByTestId(`placeholder-${name}`)).toBeOnTheScreen();
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
   it('follows the translation table for translated headers and keeps English ones as written', async () => {

@@ -1,6 +1,6 @@
-import type { PickedPicture } from '@/core/platform/imagePicker';
+import type { LibraryMediaPick, PickedMedia, PickedPicture } from '@/core/platform/imagePicker';
 
-export type { PickedPicture } from '@/core/platform/imagePicker';
+export type { LibraryMediaPick, MediaKind, PickedMedia, PickedPicture } from '@/core/platform/imagePicker';
 
 /** Steers the photo library: whether access is granted, and what the next pick returns or throws. */
 export const imagePickerDouble = {
@@ -12,6 +12,10 @@ export const imagePickerDouble = {
   /** What the next pick throws: the library failing to open, or a NotAPictureError for a file that is no picture. */
   pickFailure: null as Error | null,
   pickQualities: [] as number[],
+  /** What the next library media pick gives, the first `limit` of them; empty: the user cancels. */
+  nextMedia: [] as PickedMedia[],
+  /** Each library media pick's kinds, quality and limit, in order. */
+  mediaPicks: [] as Required<LibraryMediaPick>[],
   /** Set to hold the picker open until `release` is called. */
   hold: false,
   release: () => undefined as void,
@@ -21,6 +25,8 @@ export const imagePickerDouble = {
     this.failure = null;
     this.pickFailure = null;
     this.pickQualities = [];
+    this.nextMedia = [];
+    this.mediaPicks = [];
     this.hold = false;
     this.release = () => undefined;
   },
@@ -40,4 +46,10 @@ export async function pickSquarePicture(quality: number): Promise<PickedPicture 
   }
   if (imagePickerDouble.pickFailure) throw imagePickerDouble.pickFailure;
   return imagePickerDouble.nextPicture;
+}
+
+export async function pickLibraryMedia({ kinds, quality, limit = 1 }: LibraryMediaPick): Promise<PickedMedia[]> {
+  imagePickerDouble.mediaPicks.push({ kinds, quality, limit });
+  if (imagePickerDouble.pickFailure) throw imagePickerDouble.pickFailure;
+  return imagePickerDouble.nextMedia.slice(0, limit);
 }

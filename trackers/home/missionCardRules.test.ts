@@ -15,27 +15,27 @@ jest.isolateModules(() => {
 const { missionId, missionPictureUrl, missionsOf, missionStatus, missionTitle } = rules;
 
 describe('missionStatus', () => {
-  it.each<[MissionRecord['status'], string, string]>([
-    ['registration', 'در حال ثبت‌نام', 'themeColor7'],
-    ['registering', 'در حال ثبت‌نام', 'themeColor7'],
-    ['active', 'در حال برگزاری', 'themeColor11'],
-    ['ongoing', 'در حال برگزاری', 'themeColor11'],
-    ['in_progress', 'در حال برگزاری', 'themeColor11'],
-    ['ended', 'پایان‌یافته', 'themeColor3'],
-    ['finished', 'پایان‌یافته', 'themeColor3'],
-    ['completed', 'پایان‌یافته', 'themeColor3'],
-    ['waiting', 'در انتظار شروع', 'themeColor11'],
+  it.each<[MissionRecord['status'], string, string, string | null]>([
+    ['registration', 'در حال ثبت‌نام', 'themeColor7', 'person-add-outline'],
+    ['registering', 'در حال ثبت‌نام', 'themeColor7', 'person-add-outline'],
+    ['active', 'در حال برگزاری', 'themeColor11', 'flash-outline'],
+    ['ongoing', 'در حال برگزاری', 'themeColor11', 'flash-outline'],
+    ['in_progress', 'در حال برگزاری', 'themeColor11', 'flash-outline'],
+    ['ended', 'پایان‌یافته', 'themeColor3', 'checkmark-circle-outline'],
+    ['finished', 'پایان‌یافته', 'themeColor3', 'checkmark-circle-outline'],
+    ['completed', 'پایان‌یافته', 'themeColor3', 'checkmark-circle-outline'],
+    ['waiting', 'در انتظار شروع', 'themeColor11', 'hourglass-outline'],
     // Compared exactly: another case or surrounding space is not the same state.
-    ['Active', 'نامشخص', 'themeColor3'],
-    ['WAITING', 'نامشخص', 'themeColor3'],
-    [' active', 'نامشخص', 'themeColor3'],
+    ['Active', 'نامشخص', 'themeColor3', null],
+    ['WAITING', 'نامشخص', 'themeColor3', null],
+    [' active', 'نامشخص', 'themeColor3', null],
     // Names an object inherits find no label either.
-    ['constructor', 'نامشخص', 'themeColor3'],
-    ['toString', 'نامشخص', 'themeColor3'],
-    [undefined, 'نامشخص', 'themeColor3'],
-    [null, 'نامشخص', 'themeColor3'],
-  ])('%p reads %p in %s', (status, label, tone) => {
-    expect(missionStatus({ status })).toEqual({ label, tone });
+    ['constructor', 'نامشخص', 'themeColor3', null],
+    ['toString', 'نامشخص', 'themeColor3', null],
+    [undefined, 'نامشخص', 'themeColor3', null],
+    [null, 'نامشخص', 'themeColor3', null],
+  ])('%p reads %p in %s', (status, label, tone, icon) => {
+    expect(missionStatus({ status })).toEqual({ label, tone, icon });
   });
 
   it.each([
@@ -44,13 +44,18 @@ describe('missionStatus', () => {
     ['a blank label', '   ', 'در حال برگزاری'],
     ['no label', null, 'در حال برگزاری'],
   ])("the service's label replaces the text only: %s", (_case, status_label, label) => {
-    expect(missionStatus({ status: 'in_progress', status_label })).toEqual({ label, tone: 'themeColor11' });
+    expect(missionStatus({ status: 'in_progress', status_label })).toEqual({
+      label,
+      tone: 'themeColor11',
+      icon: 'flash-outline',
+    });
   });
 
   it('keeps the grey of an unknown state under a label of its own', () => {
     expect(missionStatus({ status: 'paused', status_label: 'متوقف' })).toEqual({
       label: 'متوقف',
       tone: 'themeColor3',
+      icon: null,
     });
   });
 });

@@ -18,29 +18,39 @@ export type MissionRecord = {
   [field: string]: unknown;
 };
 
-/** The label of a mission's state and the palette entry of its pill. */
-export type MissionStatus = { label: string; tone: keyof Palette };
+/** The label of a mission's state, the palette entry of its pill and its icon (none for an unknown state). */
+export type MissionStatus = { label: string; tone: keyof Palette; icon: string | null };
+
+/** The phases a mission's status names, its synonyms included. */
+export type MissionPhase = 'registration' | 'active' | 'ended' | 'waiting';
 
 export const missionTitleFallback = 'چالش نیرابل';
 
-const registering: MissionStatus = { label: 'در حال ثبت‌نام', tone: 'themeColor7' };
-const running: MissionStatus = { label: 'در حال برگزاری', tone: 'themeColor11' };
-const ended: MissionStatus = { label: 'پایان‌یافته', tone: 'themeColor3' };
-const waiting: MissionStatus = { label: 'در انتظار شروع', tone: 'themeColor11' };
-const unknownStatus: MissionStatus = { label: 'نامشخص', tone: 'themeColor3' };
+const phaseStatuses: Record<MissionPhase, MissionStatus> = {
+  registration: { label: 'در حال ثبت‌نام', tone: 'themeColor7', icon: 'person-add-outline' },
+  active: { label: 'در حال برگزاری', tone: 'themeColor11', icon: 'flash-outline' },
+  ended: { label: 'پایان‌یافته', tone: 'themeColor3', icon: 'checkmark-circle-outline' },
+  waiting: { label: 'در انتظار شروع', tone: 'themeColor11', icon: 'hourglass-outline' },
+};
+const unknownStatus: MissionStatus = { label: 'نامشخص', tone: 'themeColor3', icon: null };
 
-// A Map, not an object: a status such as "constructor" must not find a label.
-const statuses = new Map<string, MissionStatus>([
-  ['registration', registering],
-  ['registering', registering],
-  ['active', running],
-  ['ongoing', running],
-  ['in_progress', running],
-  ['ended', ended],
-  ['finished', ended],
-  ['completed', ended],
-  ['waiting', waiting],
+// A Map, not an object: a status such as "constructor" must name no phase.
+const phases = new Map<string, MissionPhase>([
+  ['registration', 'registration'],
+  ['registering', 'registration'],
+  ['active', 'active'],
+  ['ongoing', 'active'],
+  ['in_progress', 'active'],
+  ['ended', 'ended'],
+  ['finished', 'ended'],
+  ['completed', 'ended'],
+  ['waiting', 'waiting'],
 ]);
+
+/** The phase a status names, compared exactly; none for any other value. */
+export function missionPhase(status: unknown): MissionPhase | null {
+  return typeof status === 'string' ? (phases.get(status) ?? null) : null;
+}
 
 /** A text that shows something; blank or non-text values count as absent. */
 function shownText(value: unknown): string | null {
@@ -51,9 +61,10 @@ function shownText(value: unknown): string | null {
 
 /** The status as the service names it, compared exactly; the service's own label replaces the text only. */
 export function missionStatus(mission: MissionRecord): MissionStatus {
-  const mapped = (typeof mission.status === 'string' && statuses.get(mission.status)) || unknownStatus;
+  const phase = missionPhase(mission.status);
+  const mapped = phase === null ? unknownStatus : phaseStatuses[phase];
   const label = shownText(mission.status_label);
-  return label === null ? mapped : { label, tone: mapped.tone };
+  return label === null ? mapped : { ...mapped, label };
 }
 
 export function missionTitle(mission: MissionRecord): string {
