@@ -13,7 +13,6 @@ import { NARROW, openOverMainTabs, SIGNED_IN } from './onlineSession.mjs';
 
 const suite = browserSuite();
 
-const placeholder = (name) => (page) => page.getByTestId(`placeholder-${name}`).getByText(name, { exact: true });
 const withText = (testId) => (page) => page.getByTestId(testId).filter({ hasText: /\S/ });
 
 // One screen of each feature folder, and the first text it shows.
