@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { onEditingEnd } from './editingEnd';
@@ -13,6 +13,8 @@ export interface SearchBarProps {
   placeholder: string;
   /** The caller's search; runs on a tap on the button and when editing ends. */
   onPress?: () => void;
+  /** A search is running: the button shows a spinner and takes no tap. */
+  busy?: boolean;
 }
 
 const SEARCH_BUTTON_LABEL = ' جستجو کن ';
@@ -36,7 +38,7 @@ const searchStyles = perTheme(({ colors, styles }: Theme) => ({
  * The list screens' search field: the text at the right, the search button at
  * the left. It passes every change and every search on and decides nothing.
  */
-export default function SearchBar({ value, setValue, placeholder, onPress }: SearchBarProps) {
+export default function SearchBar({ value, setValue, placeholder, onPress, busy = false }: SearchBarProps) {
   const look = searchStyles(useTheme());
   return (
     <View style={look.bar}>
@@ -49,9 +51,21 @@ export default function SearchBar({ value, setValue, placeholder, onPress }: Sea
         returnKeyType="search"
         {...onEditingEnd(onPress)}
       />
-      <Pressable accessibilityRole="button" style={look.button} onPress={onPress && (() => onPress())}>
-        <Text style={look.label}>{SEARCH_BUTTON_LABEL}</Text>
-        <Ionicons name="search" size={20} color={look.glyphColor} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        style={look.button}
+        onPress={onPress && (() => onPress())}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={look.glyphColor} />
+        ) : (
+          <>
+            <Text style={look.label}>{SEARCH_BUTTON_LABEL}</Text>
+            <Ionicons name="search" size={20} color={look.glyphColor} />
+          </>
+        )}
       </Pressable>
     </View>
   );
