@@ -5,7 +5,7 @@ import { perTheme } from '@/kit/perTheme';
 
 type Props = { text: string; onRetry?: () => void };
 
-export const RETRY_LABEL = 'تلاش دوباره';
+const RETRY_LABEL = 'تلاش دوباره';
 
 const own = StyleSheet.create({
   box: { margin: 16, padding: 14, gap: 12, alignItems: 'center' },
