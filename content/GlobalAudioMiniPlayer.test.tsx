@@ -88,6 +88,30 @@ describe('GlobalAudioMiniPlayer', () => {
     expect(StyleSheet.flatten(screen.getByTestId('mini-player-progress').props.style).width).toBe('0%');
   });
 
+  it('casts its shadow from a card that does not clip, with the progress line clipped inside it alike rounded', async () => {
+    const store = await signedInStore();
+    renderWithProviders(
+      <GlobalAudioProvider>
+        <PlayButton />
+        <GlobalAudioMiniPlayer />
+      </GlobalAudioProvider>,
+      store,
+    );
+    fireEvent.press(screen.getByLabelText('play sleep well'));
+    const card = screen.getByTestId('global-audio-mini-player');
+    const cardStyle = StyleSheet.flatten(card.props.style);
+    // iOS draws no shadow for a view that clips its own content.
+    expect(cardStyle).toMatchObject({ shadowColor: '#000', shadowOpacity: 0.15, elevation: 8 });
+    expect(cardStyle.overflow).not.toBe('hidden');
+    let clip = screen.getByTestId('mini-player-progress').parent;
+    while (clip && clip !== card && StyleSheet.flatten(clip.props.style)?.overflow !== 'hidden') clip = clip.parent;
+    expect(clip).not.toBe(card);
+    expect(StyleSheet.flatten(clip?.props.style)).toMatchObject({
+      overflow: 'hidden',
+      borderRadius: cardStyle.borderRadius,
+    });
+  });
+
   it('hides when told to', async () => {
     const store = await signedInStore();
     renderWithProviders(

@@ -17,18 +17,20 @@ type Props = {
   bottomOffset?: number;
 };
 
+// iOS drops the shadow of a view that clips its own content, so the card casts
+// the shadow and a view inside it, rounded alike, clips the progress line.
 const own = StyleSheet.create({
   card: {
     position: 'absolute',
     alignSelf: 'center',
     width: '90%',
-    overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 8,
   },
+  clip: { overflow: 'hidden' },
   track: { height: 2 },
   filled: { height: 2 },
   body: { minHeight: 66, gap: 10, paddingHorizontal: 14 },
@@ -46,6 +48,7 @@ const cardStyles = perTheme(({ colors, styles }: Theme) => ({
     own.card,
     { backgroundColor: colors.themeColor4.color, borderColor: colors.themeColor1.color, shadowColor: '#000' },
   ],
+  clip: [styles.border100, own.clip],
   track: [own.track, { backgroundColor: colors.themeColor1.color }],
   filled: [own.filled, { backgroundColor: colors.themeColor0.color }],
   body: [styles.row, own.body],
@@ -76,29 +79,36 @@ export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOf
     // Every touch outside the card goes through to the screen below.
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View testID="global-audio-mini-player" style={[look.card, { bottom: bottomOffset + insets.bottom }]}>
-        <View style={look.track}>
-          <View testID="mini-player-progress" style={[look.filled, { width: `${fraction * 100}%` }]} />
+        <View style={look.clip}>
+          <View style={look.track}>
+            <View testID="mini-player-progress" style={[look.filled, { width: `${fraction * 100}%` }]} />
+          </View>
+          <Pressable accessibilityRole="button" style={look.body} disabled={!onOpen} onPress={() => onOpen?.(current)}>
+            <View style={look.cover}>
+              {cover ? <Image source={{ uri: cover }} style={own.picture} contentFit="cover" /> : null}
+            </View>
+            <View style={own.texts}>
+              <Text style={look.title} numberOfLines={1}>{` ${displayText(current.title)} `}</Text>
+              <Text style={look.category} numberOfLines={1}>{` ${displayText(current.category?.title)} `}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={audio.paused ? 'پخش' : 'توقف'}
+              style={look.play}
+              onPress={audio.togglePlayback}
+            >
+              {playGlyph}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              style={own.close}
+              onPress={audio.closePlayer}
+            >
+              <Ionicons name="close" size={22} color={look.muted} />
+            </Pressable>
+          </Pressable>
         </View>
-        <Pressable accessibilityRole="button" style={look.body} disabled={!onOpen} onPress={() => onOpen?.(current)}>
-          <View style={look.cover}>
-            {cover ? <Image source={{ uri: cover }} style={own.picture} contentFit="cover" /> : null}
-          </View>
-          <View style={own.texts}>
-            <Text style={look.title} numberOfLines={1}>{` ${displayText(current.title)} `}</Text>
-            <Text style={look.category} numberOfLines={1}>{` ${displayText(current.category?.title)} `}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={audio.paused ? 'پخش' : 'توقف'}
-            style={look.play}
-            onPress={audio.togglePlayback}
-          >
-            {playGlyph}
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="بستن" style={own.close} onPress={audio.closePlayer}>
-            <Ionicons name="close" size={22} color={look.muted} />
-          </Pressable>
-        </Pressable>
       </View>
     </View>
   );

@@ -45,6 +45,19 @@ describe('SearchBar', () => {
     expect(onPress).toHaveBeenCalledWith();
   });
 
+  it('told to search on submit, searches at the submit key and not when the field only loses focus', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <SearchBar value="یوگا" setValue={jest.fn()} placeholder="جستجوی حرکت" onPress={onPress} searchOn="submit" />,
+    );
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: 'یوگا' } });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'یوگا' } });
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: 'یوگا' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
   it('does nothing on a tap or at the end of editing without a search', async () => {
     renderWithProviders(<Caller />);
     expect(() => {

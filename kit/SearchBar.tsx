@@ -11,8 +11,15 @@ export interface SearchBarProps {
   /** Receives every new text of the field. */
   setValue: (text: string) => void;
   placeholder: string;
-  /** The caller's search; runs on a tap on the button and when editing ends. */
+  /** The caller's search; runs on a tap on the button and from the keyboard (see `searchOn`). */
   onPress?: () => void;
+  /**
+   * When the keyboard searches: 'editingEnd' (the default) at the submit key or
+   * when the field loses focus on the phone; 'submit' at the submit key only,
+   * so that a text typed but not sent starts nothing when the keyboard closes
+   * or the screen is covered. In a browser both search at the Enter key.
+   */
+  searchOn?: 'editingEnd' | 'submit';
   /** A search is running: the button shows a spinner and takes no tap. */
   busy?: boolean;
 }
@@ -38,8 +45,17 @@ const searchStyles = perTheme(({ colors, styles }: Theme) => ({
  * The list screens' search field: the text at the right, the search button at
  * the left. It passes every change and every search on and decides nothing.
  */
-export default function SearchBar({ value, setValue, placeholder, onPress, busy = false }: SearchBarProps) {
+export default function SearchBar({
+  value,
+  setValue,
+  placeholder,
+  onPress,
+  busy = false,
+  searchOn = 'editingEnd',
+}: SearchBarProps) {
   const look = searchStyles(useTheme());
+  const keyboardSearch =
+    searchOn === 'submit' ? { onSubmitEditing: onPress && (() => onPress()) } : onEditingEnd(onPress);
   return (
     <View style={look.bar}>
       <TextInput
@@ -49,7 +65,7 @@ export default function SearchBar({ value, setValue, placeholder, onPress, busy 
         placeholder={placeholder}
         placeholderTextColor={look.placeholderColor}
         returnKeyType="search"
-        {...onEditingEnd(onPress)}
+        {...keyboardSearch}
       />
       <Pressable
         accessibilityRole="button"

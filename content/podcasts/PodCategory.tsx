@@ -192,7 +192,14 @@ export default function PodCategory() {
   return (
     <View style={look.page}>
       <View style={own.search}>
-        <SearchBar value={field} setValue={edit} placeholder="جست و جو ..." onPress={submit} busy={results.loading} />
+        <SearchBar
+          value={field}
+          setValue={edit}
+          placeholder="جست و جو ..."
+          onPress={submit}
+          busy={results.loading}
+          searchOn="submit"
+        />
       </View>
       {searching ? (
         <SearchResults results={results} onOpen={openPodcast} />

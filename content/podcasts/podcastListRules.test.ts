@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { RATE_LIMIT_MESSAGE } from '@/core/errors';
 import { loadFailureText, mergeById } from './podcastListRules';
 
 const failure = (status: number, data: unknown) =>
@@ -37,6 +38,7 @@ describe('loadFailureText', () => {
     ['a blank message', failure(500, { message: '  ' }), 'پیش‌فرض'],
     ['no message', failure(502, '<html>bad gateway</html>'), 'پیش‌فرض'],
     ['no answer at all', new Error('Network Error'), 'پیش‌فرض'],
+    ['a throttle with its English message', failure(429, { message: 'Too Many Attempts.' }), RATE_LIMIT_MESSAGE],
   ])('tells %s as %p', (_case, error, text) => {
     expect(loadFailureText(error, 'پیش‌فرض')).toBe(text);
   });

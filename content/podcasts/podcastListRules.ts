@@ -1,3 +1,4 @@
+import { isRateLimitedApiError, RATE_LIMIT_MESSAGE } from '@/core/errors';
 import { toPersianDigits } from '@/core/formatting';
 import { numberIn } from '@/core/numbers';
 import { toRequestFailure } from '@/core/requestFailure';
@@ -42,8 +43,13 @@ export function mergeById(rows: readonly PodcastRecord[], page: readonly Podcast
   return [...merged, ...fresh.values()];
 }
 
-/** The service's own message of a failed load, else the screen's Persian text. */
+/**
+ * A failed load as a list tells it: a rate limit in the app's words, else the
+ * service's own message, else the screen's Persian text. The error's own text
+ * is left out on purpose: it is the HTTP client's English ("Network Error").
+ */
 export function loadFailureText(error: unknown, fallback: string): string {
+  if (isRateLimitedApiError(error)) return RATE_LIMIT_MESSAGE;
   const body = toRequestFailure(error).body;
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;

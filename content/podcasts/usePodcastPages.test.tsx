@@ -3,17 +3,24 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { PodcastPage } from '../api/podcasts';
 import { usePodcastPages, type PageRequest } from './usePodcastPages';
 
-type Held = { request: PageRequest; answer: (page: PodcastPage) => Promise<void> };
+type Held = {
+  request: PageRequest;
+  answer: (page: PodcastPage) => Promise<void>;
+  fail: (error: unknown) => Promise<void>;
+};
 
 /** A page source whose every request waits for the test to answer it. */
 function heldPages() {
   const held: Held[] = [];
   const fetchPage = (request: PageRequest) =>
-    new Promise<PodcastPage>((resolve) => {
+    new Promise<PodcastPage>((resolve, reject) => {
       held.push({
         request,
         answer: async (page) => {
           await act(async () => resolve(page));
+        },
+        fail: async (error) => {
+          await act(async () => reject(error));
         },
       });
     });
@@ -47,6 +54,31 @@ describe('usePodcastPages', () => {
     expect(ids(result.current)).toEqual([1, 2, 3]);
     act(() => void result.current.load('more'));
     expect(held).toHaveLength(2);
+  });
+
+  it('asks a failed further page again only after a pull or a new first load', async () => {
+    const { held, fetchPage } = heldPages();
+    const { result } = renderPages(fetchPage);
+    act(() => void result.current.load('first'));
+    await held[0].answer(page([1], 'page-2'));
+    act(() => void result.current.load('more'));
+    await held[1].fail(new Error('offline'));
+    expect(result.current.loadingMore).toBe(false);
+    // The end still in view hands each new loadMore the same end.
+    act(() => {
+      void result.current.load('more');
+      void result.current.load('more');
+    });
+    expect(held).toHaveLength(2);
+    for (const mode of ['refresh', 'first'] as const) {
+      act(() => void result.current.load(mode));
+      await held.at(-1)!.answer(page([1], 'page-2'));
+      act(() => void result.current.load('more'));
+      expect(held.at(-1)!.request.nextUrl).toBe('page-2');
+      await held.at(-1)!.fail(new Error('offline'));
+    }
+    expect(held).toHaveLength(6);
+    expect(ids(result.current)).toEqual([1]);
   });
 
   it('lets a new first load cancel the one before and a further page of the old list', async () => {

@@ -5,7 +5,7 @@ import type { PodcastPage, PodcastRecord } from '../api/podcasts';
 import { loadFailureText, mergeById } from './podcastListRules';
 
 export type PageRequest = { nextUrl: string | null; signal: AbortSignal };
-export type LoadMode = 'first' | 'refresh' | 'more';
+type LoadMode = 'first' | 'refresh' | 'more';
 
 export type PodcastPages = {
   podcasts: PodcastRecord[];
@@ -27,6 +27,8 @@ export type PodcastPages = {
  * of the list: a first load or a pull cancels the one before it, a further
  * page of the old list among them, so no page lands on a list it does not
  * follow; each further page follows the service's next address as given.
+ * A further page that failed is not asked again until the next first load or
+ * pull: the list's end is still in view, and would ask it again at once.
  */
 export function usePodcastPages(
   fetchPage: (request: PageRequest) => Promise<PodcastPage>,
@@ -40,6 +42,7 @@ export function usePodcastPages(
   const handle = useRef<AbortController | null>(null);
   const nextUrl = useRef<string | null>(null);
   const moreInFlight = useRef(false);
+  const moreFailed = useRef(false);
   const latest = useRef({ fetchPage, failureText });
   useLayoutEffect(() => {
     latest.current = { fetchPage, failureText };
@@ -54,6 +57,7 @@ export function usePodcastPages(
   const clear = useCallback(() => {
     stop();
     nextUrl.current = null;
+    moreFailed.current = false;
     setPodcasts([]);
     setFailure('');
     setLoading(false);
@@ -65,7 +69,7 @@ export function usePodcastPages(
     async (mode: LoadMode = 'first') => {
       let current = handle.current;
       if (mode === 'more') {
-        if (moreInFlight.current || nextUrl.current === null) return;
+        if (moreInFlight.current || moreFailed.current || nextUrl.current === null) return;
         moreInFlight.current = true;
         setLoadingMore(true);
         if (!current) {
@@ -77,6 +81,7 @@ export function usePodcastPages(
         current = new AbortController();
         handle.current = current;
         nextUrl.current = null;
+        moreFailed.current = false;
         setLoadingMore(false);
         if (mode === 'refresh') setRefreshing(true);
         else setLoading(true);
@@ -94,6 +99,7 @@ export function usePodcastPages(
         nextUrl.current = page.nextUrl;
       } catch (error) {
         if (!live() || isCancellation(error)) return;
+        if (mode === 'more') moreFailed.current = true;
         setFailure(loadFailureText(error, latest.current.failureText));
       } finally {
         if (live()) {
