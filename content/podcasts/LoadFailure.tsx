@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
+import Button from '@/kit/Button';
 import { perTheme } from '@/kit/perTheme';
 
 type Props = { text: string; onRetry?: () => void };
@@ -9,14 +10,12 @@ const RETRY_LABEL = 'تلاش دوباره';
 
 const own = StyleSheet.create({
   box: { margin: 16, padding: 14, gap: 12, alignItems: 'center' },
-  button: { paddingHorizontal: 22, paddingVertical: 8 },
+  button: { paddingHorizontal: 22, marginVertical: 0 },
 });
 
 const failureStyles = perTheme(({ colors, styles }: Theme) => ({
   box: [styles.border10, own.box, { backgroundColor: colors.themeColor6.bgColor(0.12) }],
   text: [styles.text10, { textAlign: 'center' as const }],
-  button: [styles.border100, own.button, { backgroundColor: colors.themeColor0.color }],
-  label: styles.text4,
 }));
 
 /** A podcast list's failed load, told in its place; with `onRetry`, a button loads again. */
@@ -25,11 +24,7 @@ export default function LoadFailure({ text, onRetry }: Props) {
   return (
     <View style={look.box} testID="podcast-load-failure">
       <Text style={look.text}>{` ${text} `}</Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" style={look.button} onPress={onRetry}>
-          <Text style={look.label}>{RETRY_LABEL}</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <Button title={RETRY_LABEL} onPress={onRetry} customStyle={own.button} /> : null}
     </View>
   );
 }

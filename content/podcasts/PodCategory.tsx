@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import { positiveIdOrNull } from '@/core/ids';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
-import { isCancellation } from '@/core/requestFailure';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
-import { useIsMounted } from '@/core/useIsMounted';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
@@ -92,49 +91,22 @@ const categoryKey = (category: PodcastCategory, index: number) => `${String(cate
 export default function PodCategory() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const look = screenStyles(useTheme());
-  const isMounted = useIsMounted();
 
   const [categories, setCategories] = useState<PodcastCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [categoriesFailure, setCategoriesFailure] = useState('');
   const [field, setField] = useState('');
   const [activeSearch, setActiveSearch] = useState('');
 
-  // The first load runs once, behind the loader the screen starts with; a pull shows its own spinner.
-  const loadCategories = useCallback(
-    (signal?: AbortSignal) =>
-      getPodcastCategories({ signal })
-        .then(
-          (answer) => {
-            if (!isMounted()) return;
-            setCategories(answer);
-            setCategoriesFailure('');
-          },
-          (error: unknown) => {
-            if (isMounted() && !isCancellation(error)) {
-              setCategoriesFailure(loadFailureText(error, CATEGORIES_FAILED));
-            }
-          },
-        )
-        .finally(() => {
-          if (!isMounted()) return;
-          setLoading(false);
-          setRefreshing(false);
-        }),
-    [isMounted],
+  // The categories load once, behind the loader the screen starts with; a pull shows its own spinner.
+  const categoryLoad = useFocusedLoad(
+    async ({ signal, isCurrent }) => {
+      const answer = await getPodcastCategories({ signal });
+      if (!isCurrent()) return;
+      setCategories(answer);
+      setCategoriesFailure('');
+    },
+    { focusReloads: false, onError: (error) => setCategoriesFailure(loadFailureText(error, CATEGORIES_FAILED)) },
   );
-
-  useEffect(() => {
-    const abort = new AbortController();
-    void loadCategories(abort.signal);
-    return () => abort.abort();
-  }, [loadCategories]);
-
-  const refreshCategories = useCallback(() => {
-    setRefreshing(true);
-    void loadCategories();
-  }, [loadCategories]);
 
   // The text a further page or a pull searches for is the one submitted, never the field's.
   const searched = useRef('');
@@ -186,9 +158,8 @@ export default function PodCategory() {
     ({ item }) => <PodCategoryItem category={item} onPress={openCategory} />,
     [openCategory],
   );
-  if (loading) return <Loader />;
+  if (categoryLoad.loading) return <Loader />;
 
-  const failure = categoriesFailure;
   return (
     <View style={look.page}>
       <View style={own.search}>
@@ -210,8 +181,10 @@ export default function PodCategory() {
           keyExtractor={categoryKey}
           renderItem={renderCategory}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={failure ? <LoadFailure text={failure} /> : <BlankScreen />}
-          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refreshCategories} />}
+          ListEmptyComponent={categoriesFailure ? <LoadFailure text={categoriesFailure} /> : <BlankScreen />}
+          refreshControl={
+            <PullToRefresh refreshing={categoryLoad.refreshing} onRefresh={() => void categoryLoad.refresh()} />
+          }
           {...LIST_LOOK}
         />
       )}

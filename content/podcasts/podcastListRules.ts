@@ -1,5 +1,5 @@
 import { isRateLimitedApiError, RATE_LIMIT_MESSAGE } from '@/core/errors';
-import { toPersianDigits } from '@/core/formatting';
+import { formatPrice, toPersianDigits } from '@/core/formatting';
 import { numberIn } from '@/core/numbers';
 import { toRequestFailure } from '@/core/requestFailure';
 import type { PodcastRecord } from '../api/podcasts';
@@ -20,12 +20,10 @@ export function durationText(duration: unknown): string {
   return toPersianDigits(parts.map(pad).join(':'));
 }
 
-const countFormat = new Intl.NumberFormat('en-US');
-
 /** A play or like count as a row writes it: Persian digits grouped by ",". */
 export function countText(count: unknown): string {
   const value = numberIn(count ?? 0);
-  return Number.isFinite(value) ? toPersianDigits(countFormat.format(value)) : '۰';
+  return Number.isFinite(value) ? toPersianDigits(formatPrice(value) ?? '0') : '۰';
 }
 
 /**
