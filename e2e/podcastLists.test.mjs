@@ -113,6 +113,35 @@ test('a search is sent trimmed on submit, follows its next address as given and 
   assert.equal(service.requests('GET', '/radio/podcast-categories').length, 1);
 });
 
+test("a further page of a search that fails is asked once, though the list's end stays in view", async () => {
+  let nextAsked = false;
+  const { page, service } = await openRadio('PodCategory', {
+    routes: {
+      'GET /radio/podcasts/search': {
+        body: (request) => {
+          nextAsked = request.query.cursor === 'b2';
+          return nextAsked ? { message: 'سرویس در دسترس نیست' } : searchPages.first;
+        },
+        // Read after the body, for the same request.
+        get status() {
+          return nextAsked ? 500 : 200;
+        },
+      },
+    },
+  });
+  await text(page, sleepCategory.title).waitFor();
+  const field = page.getByPlaceholder('جست و جو ...');
+  await field.fill('یوگا');
+  await field.press('Enter');
+  await text(page, searchPages.first.data[0].title).waitFor();
+  const [first] = service.requests('GET', '/radio/podcasts/search');
+  const next = await requestAfter(service, service.log.indexOf(first) + 1, 'GET', '/radio/podcasts/search');
+  assert.deepEqual(next.query, Object.fromEntries(new URL(SEARCH_NEXT).searchParams));
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  assert.equal(service.requests('GET', '/radio/podcasts/search').length, 2);
+  assert.ok(await text(page, searchPages.first.data[0].title).isVisible(), 'the rows shown stay');
+});
+
 test('a failed category list tells the service message in place of the empty state', async () => {
   const { page } = await openRadio('Podcasts', {
     params: { categoryId: CATEGORY_ID, categoryTitle: sleepCategory.title, image_url: sleepCategory.image_url },
