@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { fetchUser } from '@/core/slices/userSlice';
@@ -9,7 +9,7 @@ import { createAppStore } from '@/test/store';
 import GlobalAudioMiniPlayer from './GlobalAudioMiniPlayer';
 import GlobalAudioProvider, { useCloseGlobalAudio, useGlobalAudio } from './GlobalAudioProvider';
 
-const sleepWell = { id: 5, title: 'Sleep well', audio_url: 'radio/sleep-well.mp3' };
+const sleepWell = { id: 5, title: 'Sleep well', audio_url: 'radio/sleep-well.mp3', category: { title: 'Rest' } };
 
 /** Starts a podcast the way a podcast screen would. */
 function PlayButton() {
@@ -61,8 +61,55 @@ describe('GlobalAudioMiniPlayer', () => {
     fireEvent.press(screen.getByText('Sleep well'));
     expect(onOpen).toHaveBeenCalledWith(sleepWell);
 
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('بستن'));
     expect(screen.queryByTestId('global-audio-mini-player')).toBeNull();
+  });
+
+  it('shows the title and category, the spinner while buffering, and toggles without opening', async () => {
+    const store = await signedInStore();
+    const onOpen = jest.fn();
+    renderWithProviders(
+      <GlobalAudioProvider>
+        <PlayButton />
+        <GlobalAudioMiniPlayer onOpen={onOpen} />
+      </GlobalAudioProvider>,
+      store,
+    );
+    fireEvent.press(screen.getByLabelText('play sleep well'));
+    expect(screen.getByText('Rest')).toBeOnTheScreen();
+    // A new podcast buffers until the player reports it can play.
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('توقف'));
+    expect(screen.getByLabelText('پخش')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('پخش'));
+    expect(screen.getByLabelText('توقف')).toBeOnTheScreen();
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(screen.getByTestId('mini-player-progress').props.style).width).toBe('0%');
+  });
+
+  it('casts its shadow from a card that does not clip, with the progress line clipped inside it alike rounded', async () => {
+    const store = await signedInStore();
+    renderWithProviders(
+      <GlobalAudioProvider>
+        <PlayButton />
+        <GlobalAudioMiniPlayer />
+      </GlobalAudioProvider>,
+      store,
+    );
+    fireEvent.press(screen.getByLabelText('play sleep well'));
+    const card = screen.getByTestId('global-audio-mini-player');
+    const cardStyle = StyleSheet.flatten(card.props.style);
+    // iOS draws no shadow for a view that clips its own content.
+    expect(cardStyle).toMatchObject({ shadowColor: '#000', shadowOpacity: 0.15, elevation: 8 });
+    expect(cardStyle.overflow).not.toBe('hidden');
+    let clip = screen.getByTestId('mini-player-progress').parent;
+    while (clip && clip !== card && StyleSheet.flatten(clip.props.style)?.overflow !== 'hidden') clip = clip.parent;
+    expect(clip).not.toBe(card);
+    expect(StyleSheet.flatten(clip?.props.style)).toMatchObject({
+      overflow: 'hidden',
+      borderRadius: cardStyle.borderRadius,
+    });
   });
 
   it('hides when told to', async () => {

@@ -1,8 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { downloadFileUrl } from '@/core/addresses';
+import { displayText } from '@/core/formatting';
 import { useAppSelector } from '@/core/storeHooks';
+import { useTheme, type Theme } from '@/core/theme/useTheme';
+import { perTheme } from '@/kit/perTheme';
 import { useGlobalAudio, type PodcastRecord } from './GlobalAudioProvider';
+import { progressFraction } from './miniPlayerProgress';
 
 type Props = {
   visible?: boolean;
@@ -10,53 +17,99 @@ type Props = {
   bottomOffset?: number;
 };
 
-/** The floating bar of the podcast that is playing, above the bottom inset. */
-export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOffset = 90 }: Props) {
-  const { currentPodcast: current, isPlaying, togglePlayback, closePlayer } = useGlobalAudio();
-  const userLoaded = useAppSelector((state) => state.user.data !== null);
-  const insets = useSafeAreaInsets();
-
-  if (!current || visible === false || !userLoaded) return null;
-
-  return (
-    <View
-      testID="global-audio-mini-player"
-      style={[styles.bar, { bottom: bottomOffset + insets.bottom }]}
-      pointerEvents="box-none"
-    >
-      <Pressable style={styles.body} disabled={!onOpen} onPress={() => onOpen?.(current)} accessibilityRole="button">
-        <Text style={styles.title} numberOfLines={1}>
-          {current.title ?? ''}
-        </Text>
-      </Pressable>
-      <Pressable onPress={togglePlayback} accessibilityRole="button" accessibilityLabel={isPlaying ? 'pause' : 'play'}>
-        <Text style={styles.control}>{isPlaying ? '❚❚' : '▶'}</Text>
-      </Pressable>
-      <Pressable onPress={closePlayer} accessibilityRole="button" accessibilityLabel="close">
-        <Text style={styles.control}>✕</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: {
+// iOS drops the shadow of a view that clips its own content, so the card casts
+// the shadow and a view inside it, rounded alike, clips the progress line.
+const own = StyleSheet.create({
+  card: {
     position: 'absolute',
     alignSelf: 'center',
     width: '90%',
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.15,
     shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
   },
-  body: { flex: 1 },
-  title: { fontFamily: 'iransans', fontSize: 14, textAlign: 'right', color: '#222' },
-  control: { fontSize: 16, color: '#222', paddingHorizontal: 4 },
+  clip: { overflow: 'hidden' },
+  track: { height: 2 },
+  filled: { height: 2 },
+  body: { minHeight: 66, gap: 10, paddingHorizontal: 14 },
+  cover: { width: 48, height: 48, borderRadius: 24, shadowOpacity: 0.4, shadowRadius: 4, elevation: 4 },
+  picture: { width: 48, height: 48, borderRadius: 24 },
+  texts: { flex: 1, gap: 2 },
+  category: { fontSize: 10 },
+  play: { width: 39, height: 39, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
+  close: { padding: 4 },
 });
+
+const cardStyles = perTheme(({ colors, styles }: Theme) => ({
+  card: [
+    styles.border100,
+    own.card,
+    { backgroundColor: colors.themeColor4.color, borderColor: colors.themeColor1.color, shadowColor: '#000' },
+  ],
+  clip: [styles.border100, own.clip],
+  track: [own.track, { backgroundColor: colors.themeColor1.color }],
+  filled: [own.filled, { backgroundColor: colors.themeColor0.color }],
+  body: [styles.row, own.body],
+  cover: [own.cover, { shadowColor: colors.themeColor0.color, backgroundColor: colors.themeColor1.color }],
+  title: styles.text10,
+  category: [styles.text3, own.category],
+  play: [own.play, { backgroundColor: colors.themeColor0.color }],
+  light: colors.themeColor4.color,
+  muted: colors.themeColor3.color,
+}));
+
+/** The floating card of the podcast that is playing: pause, resume, close, or a tap to its screen. */
+export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOffset = 90 }: Props) {
+  const audio = useGlobalAudio();
+  const userLoaded = useAppSelector((state) => state.user.data !== null);
+  const look = cardStyles(useTheme());
+  const insets = useSafeAreaInsets();
+  const current = audio.currentPodcast;
+
+  if (!current || visible === false || !userLoaded) return null;
+
+  const cover = downloadFileUrl(current.image_url);
+  const fraction = progressFraction(audio.currentTime, audio.duration);
+  let playGlyph = <Ionicons name={audio.paused ? 'play' : 'pause'} size={18} color={look.light} />;
+  if (audio.buffering) playGlyph = <ActivityIndicator size="small" color={look.light} />;
+
+  return (
+    // Every touch outside the card goes through to the screen below.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View testID="global-audio-mini-player" style={[look.card, { bottom: bottomOffset + insets.bottom }]}>
+        <View style={look.clip}>
+          <View style={look.track}>
+            <View testID="mini-player-progress" style={[look.filled, { width: `${fraction * 100}%` }]} />
+          </View>
+          <Pressable accessibilityRole="button" style={look.body} disabled={!onOpen} onPress={() => onOpen?.(current)}>
+            <View style={look.cover}>
+              {cover ? <Image source={{ uri: cover }} style={own.picture} contentFit="cover" /> : null}
+            </View>
+            <View style={own.texts}>
+              <Text style={look.title} numberOfLines={1}>{` ${displayText(current.title)} `}</Text>
+              <Text style={look.category} numberOfLines={1}>{` ${displayText(current.category?.title)} `}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={audio.paused ? 'پخش' : 'توقف'}
+              style={look.play}
+              onPress={audio.togglePlayback}
+            >
+              {playGlyph}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              style={own.close}
+              onPress={audio.closePlayer}
+            >
+              <Ionicons name="close" size={22} color={look.muted} />
+            </Pressable>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}

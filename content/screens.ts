@@ -30,8 +30,14 @@ export const contentScreens: ScreenTable<ContentParamList> = {
   'Blog Detail': { header: noHeader, getComponent: () => require('./blog/BlogDetail').default },
   'Create New Post': { header: translatedHeader('Create Post') },
   'Post Detail': { header: fixedHeader('گالری من') },
-  PodCategory: { header: fixedHeader('رادیو نیرابل') },
-  FavoritePodcasts: { header: fixedHeader('پادکست‌های مورد علاقه') },
-  Podcasts: { header: headerFromParams((params) => displayText(params?.categoryTitle), { transparent: true }) },
+  PodCategory: { header: fixedHeader('رادیو نیرابل'), getComponent: () => require('./podcasts/PodCategory').default },
+  FavoritePodcasts: {
+    header: fixedHeader('پادکست‌های مورد علاقه'),
+    getComponent: () => require('./podcasts/FavoritePodcasts').default,
+  },
+  Podcasts: {
+    header: headerFromParams((params) => displayText(params?.categoryTitle), { transparent: true }),
+    getComponent: () => require('./podcasts/Podcasts').default,
+  },
   PodcastDetails: { header: noHeader, getComponent: () => require('./podcasts/PodcastDetails').default },
 };

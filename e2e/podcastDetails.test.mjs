@@ -1,4 +1,3 @@
-import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -6,6 +5,7 @@ import { PODCAST_ID, podcast12 } from './fixtures/podcasts.mjs';
 import { DOWNLOAD_ORIGIN } from './fixtures/service.mjs';
 import { browserSuite, latch, SCREEN_SETTLE_MS, SCREENSHOT_DIR } from './harness.mjs';
 import { NARROW, openOverMainTabs } from './onlineSession.mjs';
+import { silentWav } from './silentAudio.mjs';
 
 const suite = browserSuite();
 
@@ -59,25 +59,6 @@ for (const viewport of [undefined, NARROW]) {
     await page.waitForTimeout(SCREEN_SETTLE_MS);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/podcast-details-${width}.png` });
   });
-}
-
-/** `seconds` of silence as 8 kHz, 8-bit mono WAV: audio any browser plays, made on the spot. */
-function silentWav(seconds) {
-  const samples = 8000 * seconds;
-  const wav = Buffer.alloc(44 + samples, 0x80);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(8000, 24);
-  wav.writeUInt32LE(8000, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples, 40);
-  return wav;
 }
 
 const playerChunkFetched = () =>

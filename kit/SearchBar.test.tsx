@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { storeWithUser } from '@/test/signedInStore';
@@ -45,12 +45,38 @@ describe('SearchBar', () => {
     expect(onPress).toHaveBeenCalledWith();
   });
 
+  it('told to search on submit, searches at the submit key and not when the field only loses focus', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <SearchBar value="یوگا" setValue={jest.fn()} placeholder="جستجوی حرکت" onPress={onPress} searchOn="submit" />,
+    );
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: 'یوگا' } });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'یوگا' } });
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: 'یوگا' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
   it('does nothing on a tap or at the end of editing without a search', async () => {
     renderWithProviders(<Caller />);
     expect(() => {
       fireEvent.press(button());
       fireEvent(field(), 'endEditing', { nativeEvent: { text: '' } });
     }).not.toThrow();
+  });
+
+  it('while busy shows a spinner on a button that takes no tap, and still searches from the keyboard', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <SearchBar value="یوگا" setValue={jest.fn()} placeholder="جستجوی حرکت" onPress={onPress} busy />,
+    );
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText(' جستجو کن ')).toBeNull();
+    fireEvent.press(button());
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: 'یوگا' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('hands every change to the caller and shows only the caller\u2019s text', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { onEditingEnd } from './editingEnd';
@@ -11,8 +11,17 @@ export interface SearchBarProps {
   /** Receives every new text of the field. */
   setValue: (text: string) => void;
   placeholder: string;
-  /** The caller's search; runs on a tap on the button and when editing ends. */
+  /** The caller's search; runs on a tap on the button and from the keyboard (see `searchOn`). */
   onPress?: () => void;
+  /**
+   * When the keyboard searches: 'editingEnd' (the default) at the submit key or
+   * when the field loses focus on the phone; 'submit' at the submit key only,
+   * so that a text typed but not sent starts nothing when the keyboard closes
+   * or the screen is covered. In a browser both search at the Enter key.
+   */
+  searchOn?: 'editingEnd' | 'submit';
+  /** A search is running: the button shows a spinner and takes no tap. */
+  busy?: boolean;
 }
 
 const SEARCH_BUTTON_LABEL = ' جستجو کن ';
@@ -36,8 +45,17 @@ const searchStyles = perTheme(({ colors, styles }: Theme) => ({
  * The list screens' search field: the text at the right, the search button at
  * the left. It passes every change and every search on and decides nothing.
  */
-export default function SearchBar({ value, setValue, placeholder, onPress }: SearchBarProps) {
+export default function SearchBar({
+  value,
+  setValue,
+  placeholder,
+  onPress,
+  busy = false,
+  searchOn = 'editingEnd',
+}: SearchBarProps) {
   const look = searchStyles(useTheme());
+  const keyboardSearch =
+    searchOn === 'submit' ? { onSubmitEditing: onPress && (() => onPress()) } : onEditingEnd(onPress);
   return (
     <View style={look.bar}>
       <TextInput
@@ -47,11 +65,23 @@ export default function SearchBar({ value, setValue, placeholder, onPress }: Sea
         placeholder={placeholder}
         placeholderTextColor={look.placeholderColor}
         returnKeyType="search"
-        {...onEditingEnd(onPress)}
+        {...keyboardSearch}
       />
-      <Pressable accessibilityRole="button" style={look.button} onPress={onPress && (() => onPress())}>
-        <Text style={look.label}>{SEARCH_BUTTON_LABEL}</Text>
-        <Ionicons name="search" size={20} color={look.glyphColor} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        style={look.button}
+        onPress={onPress && (() => onPress())}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={look.glyphColor} />
+        ) : (
+          <>
+            <Text style={look.label}>{SEARCH_BUTTON_LABEL}</Text>
+            <Ionicons name="search" size={20} color={look.glyphColor} />
+          </>
+        )}
       </Pressable>
     </View>
   );

@@ -96,8 +96,8 @@ describe('the lists read without the token', () => {
     expect(service.history.get[0].headers).not.toHaveProperty('Authorization');
   });
 
-  it('reads a category page and follows its next address exactly as given', async () => {
-    const next = 'https://cdn.example.org/radio/p?page=2&q=x';
+  it('reads a category page and follows its next address on the service exactly as given', async () => {
+    const next = `${uri}/radio/p?page=2&q=x`;
     service.onGet('/radio/podcast-categories/4/podcasts').reply(200, { data: [{ id: 12 }], links: { next } });
     service.onGet(next).reply(200, { data: [{ id: 13 }], links: { next: null } });
     const first = await getPodcastsByCategory({ categoryId: 4 });
@@ -107,6 +107,28 @@ describe('the lists read without the token', () => {
       nextUrl: null,
     });
     expect(service.history.get.map((request) => request.url)).toEqual(['/radio/podcast-categories/4/podcasts', next]);
+  });
+
+  const serviceHost = new URL(uri).host;
+  describe.each([
+    ['getPodcastsByCategory', (nextUrl?: string) => getPodcastsByCategory({ categoryId: 4, nextUrl })],
+    ['searchPodcasts', (nextUrl?: string) => searchPodcasts({ search: 'یوگا', nextUrl })],
+  ])('%s', (_name, call) => {
+    it.each([
+      ['plain http on the service host', `${uri.replace('https:', 'http:')}/radio/podcasts?page=2`],
+      ['another host', 'https://elsewhere.example/radio/podcasts?page=2'],
+      ['a look-alike host', `https://${serviceHost}.elsewhere.example/radio/podcasts?page=2`],
+      ['another port on the service host', `https://${serviceHost}:8443/radio/podcasts?page=2`],
+    ])('ends its paging at a next address on %s, which is never requested', async (_case, next) => {
+      service.onGet(/\/radio\/(podcast-categories\/4\/podcasts|podcasts\/search)/).reply(200, {
+        data: [{ id: 1 }],
+        links: { next },
+      });
+      service.onGet(next).reply(200, { data: [{ id: 2 }] });
+      await expect(call()).resolves.toEqual({ podcasts: [{ id: 1 }], nextUrl: null });
+      await expect(call(next)).resolves.toEqual({ podcasts: [], nextUrl: null });
+      expect(service.history.get).toHaveLength(1);
+    });
   });
 
   it('refuses a category page with neither an id nor a next address before any request', async () => {

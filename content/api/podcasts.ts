@@ -1,6 +1,6 @@
 import { boolean, nullable, optional, safeParse, string, type InferOutput } from 'valibot';
 
-import { uri } from '@/core/addresses';
+import { isSitePage, uri } from '@/core/addresses';
 import { authorisedHeaders } from '@/core/api/client';
 import { sendAndParse } from '@/core/api/request';
 import { flag, listOf, numberOrText, recordOf, recordWith, sentAs } from '@/core/api/schemas';
@@ -83,23 +83,28 @@ function config(headers: Record<string, string>, signal?: AbortSignal) {
   return { headers, timeout: TIMEOUT_MS, signal };
 }
 
-async function readPage(path: string, headers: Record<string, string>, signal?: AbortSignal): Promise<PodcastPage> {
-  const reply = await sendAndParse(pageReply, 'GET', path, config(headers, signal));
-  const next = reply.links?.next;
-  return { podcasts: reply.data, nextUrl: typeof next === 'string' && next !== '' ? next : null };
+/**
+ * A next-page address is followed only while it stays with the service's API
+ * (https, on `uri`'s origin): any other address ends the paging. A page may
+ * carry the session token, and no list's paging goes to another host.
+ */
+function ownNextUrl(next: unknown): string | null {
+  return typeof next === 'string' && isSitePage(next, uri) ? next : null;
 }
 
-/**
- * Whether a next-page address stays with the service's API (https, on `uri`'s
- * origin), so that a page asked with the session token sends it nowhere else.
- */
-function isServiceAddress(address: string): boolean {
-  try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'https:' && parsed.origin === new URL(uri).origin;
-  } catch {
-    return false;
-  }
+async function readPage(path: string, headers: Record<string, string>, signal?: AbortSignal): Promise<PodcastPage> {
+  const reply = await sendAndParse(pageReply, 'GET', path, config(headers, signal));
+  return { podcasts: reply.data, nextUrl: ownNextUrl(reply.links?.next) };
+}
+
+/** A further page, at the address the page before gave; another host's is never asked. */
+async function readNextPage(
+  nextUrl: string,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<PodcastPage> {
+  if (ownNextUrl(nextUrl) === null) return { podcasts: [], nextUrl: null };
+  return readPage(nextUrl, headers, signal);
 }
 
 export async function getPodcastCategories({ signal }: Signal = {}): Promise<PodcastCategory[]> {
@@ -112,7 +117,7 @@ export async function getPodcastsByCategory({
   nextUrl = null,
   signal,
 }: { categoryId?: number | string | null; nextUrl?: string | null } & Signal): Promise<PodcastPage> {
-  if (nextUrl) return readPage(nextUrl, acceptOnly(), signal);
+  if (nextUrl) return readNextPage(nextUrl, acceptOnly(), signal);
   if (categoryId === undefined || categoryId === null || String(categoryId).trim() === '') {
     throw new Error(MISSING_CATEGORY_MESSAGE);
   }
@@ -128,7 +133,7 @@ export async function searchPodcasts({
   nextUrl = null,
   signal,
 }: { search?: string | null; nextUrl?: string | null } & Signal): Promise<PodcastPage> {
-  if (nextUrl) return readPage(nextUrl, acceptOnly(), signal);
+  if (nextUrl) return readNextPage(nextUrl, acceptOnly(), signal);
   const q = (search ?? '').trim();
   if (q === '') return { podcasts: [], nextUrl: null };
   const path = `${RADIO}/podcasts/search?q=${encodeURIComponent(q)}`;
@@ -199,11 +204,7 @@ export async function registerPodcastPlay({
   return reply.data ?? null;
 }
 
-/**
- * The signed-in user's favourites. A next address is followed only while it
- * stays on the service's API origin over https: these pages carry the token,
- * which must not go to any other host, so any other address ends the paging.
- */
+/** The signed-in user's favourites, every page asked with the token. */
 export async function getFavoritePodcasts({
   token,
   nextUrl = null,
@@ -211,8 +212,10 @@ export async function getFavoritePodcasts({
   perPage = FAVOURITES_PAGE_SIZE,
 }: { token?: string | null; nextUrl?: string | null; perPage?: number } & Signal): Promise<PodcastPage> {
   if (!token) throw new Error(FAVOURITES_NEED_SIGN_IN_MESSAGE);
-  if (nextUrl && !isServiceAddress(nextUrl)) return { podcasts: [], nextUrl: null };
-  const path = nextUrl || `${RADIO}/podcasts/favorites?per_page=${encodeURIComponent(String(perPage))}`;
-  const page = await readPage(path, authorisedHeaders(token), signal);
-  return page.nextUrl !== null && !isServiceAddress(page.nextUrl) ? { ...page, nextUrl: null } : page;
+  if (nextUrl) return readNextPage(nextUrl, authorisedHeaders(token), signal);
+  return readPage(
+    `${RADIO}/podcasts/favorites?per_page=${encodeURIComponent(String(perPage))}`,
+    authorisedHeaders(token),
+    signal,
+  );
 }
