@@ -81,9 +81,9 @@ export default function BarterUserReviews({ route }: { route: Route }) {
     ({ item }) => (
       <View style={look.card}>
         <ReviewRow
-          nameless={NAMELESS_USER}
           review={{
-            user: { name: item.reviewer.name, profile_photo_path: item.reviewer.profile_photo_url },
+            // A nameless reviewer is shown, initial included, by the market's stand-in name.
+            user: { name: item.reviewer.name || NAMELESS_USER, profile_photo_path: item.reviewer.profile_photo_url },
             rate: item.rating,
             comment: item.comment,
           }}
