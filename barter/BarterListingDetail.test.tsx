@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { Image } from 'expo-image';
 
 import { mainUri } from '@/core/addresses';
 import { apiClient } from '@/core/api/client';
@@ -7,6 +8,7 @@ import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { appLinksDouble } from '@/test/doubles/appLinks';
 import { toastDouble } from '@/test/doubles/toast';
+import { mediaVideoDouble } from '@/test/doubles/videoPlayer';
 import { heldAnswer } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
 import { HTML_PAGE } from '@/test/serviceAnswers';
@@ -239,6 +241,41 @@ describe("the payment page's return", () => {
     expect(statusRequests()).toHaveLength(0);
     expect(toastDouble.messages).toEqual([]);
     expect(listingLoads()).toBe(before);
+  });
+});
+
+describe("the listing's media", () => {
+  const image = (id: number, fields: object) => ({ id, type: 'image', ...fields });
+  it.each<[string, object[], { pictures: string[]; videos: string[]; placeholders: number; dots: boolean }]>([
+    ['none, as one placeholder slide', [], { pictures: [], videos: [], placeholders: 1, dots: false }],
+    [
+      'one picture, from its path when it has no address',
+      [image(1, { path: '/barter/1.jpg' })],
+      { pictures: ['https://dl.nirabel.com/barter/1.jpg'], videos: [], placeholders: 0, dots: false },
+    ],
+    [
+      'a picture and a paused video, with their dots',
+      [image(1, { url: 'https://dl.nirabel.com/a.jpg' }), { id: 2, type: 'video', url: '/barter/2.mp4' }],
+      {
+        pictures: ['https://dl.nirabel.com/a.jpg'],
+        videos: ['https://dl.nirabel.com/barter/2.mp4'],
+        placeholders: 0,
+        dots: true,
+      },
+    ],
+    [
+      'an address that is not https, as a placeholder',
+      [image(1, { url: 'http://dl.nirabel.com/a.jpg' }), image(2, { url: 'javascript:alert(1)' })],
+      { pictures: [], videos: [], placeholders: 2, dots: true },
+    ],
+  ])('shows %s', async (_case, media, shown) => {
+    await openDetail({ listing: { ...VISITOR_LISTING, media } });
+    expect(screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source.uri)).toEqual(shown.pictures);
+    expect(mediaVideoDouble.views().map((view) => [view.uri, view.paused])).toEqual(
+      shown.videos.map((address) => [address, true]),
+    );
+    expect(screen.queryAllByTestId('listing-media-placeholder')).toHaveLength(shown.placeholders);
+    expect(screen.queryByTestId('listing-media-dots') !== null).toBe(shown.dots);
   });
 });
 

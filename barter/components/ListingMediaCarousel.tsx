@@ -42,7 +42,6 @@ function Slide({ media, width }: { media: BarterMedia; width: number }) {
     );
   return (
     <Image
-      testID="listing-media-picture"
       source={{ uri: address }}
       style={box}
       contentFit="cover"
