@@ -43,6 +43,7 @@ const BUY_BUTTON = 'خرید از درگاه · 1,500,000 تومان';
 
 const returnLink = (query: string) => `nirabel:///?paymentType=barterSale&${query}`;
 const statusPath = (purchaseId: number) => `/barter/sales/payments/${purchaseId}/status`;
+const PAID_LINK = returnLink('paymentStatus=OK&purchaseId=77');
 
 type Setup = { listing?: object; access?: [number, unknown]; gateway?: [number, unknown] };
 
@@ -230,14 +231,18 @@ describe("the payment page's return", () => {
     expect(statusRequests()).toHaveLength(1);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a link that arrives before any buy tap', {}],
-    ['the link a new screen is opened with', { paymentReturnUrl: returnLink('paymentStatus=OK&purchaseId=77') }],
-  ])('ignores %s and asks the service nothing', async (_case, params) => {
+  it.each<[string, { params?: Record<string, unknown>; startLink?: string; delivered?: boolean }]>([
+    ['a link that arrives before any buy tap', { delivered: true }],
+    ['the link a new screen is opened with', { params: { paymentReturnUrl: PAID_LINK } }],
+    ['the link that started the app', { startLink: PAID_LINK }],
+  ])('ignores %s and asks the service nothing, also once a page is opened', async (_case, arrange) => {
     service.onGet(statusPath(77)).reply(200, { data: { listing_id: 5, status: 'paid' } });
-    await openDetail({}, params);
+    appLinksDouble.startLink = arrange.startLink ?? null;
+    await openDetail({}, arrange.params);
     const before = listingLoads();
-    await deliver(returnLink('paymentStatus=OK&purchaseId=77'));
+    if (arrange.delivered) await deliver(PAID_LINK);
+    await press(BUY_BUTTON);
+    expect(appLinksDouble.opened).toEqual([GATEWAY_PAGE]);
     expect(statusRequests()).toHaveLength(0);
     expect(toastDouble.messages).toEqual([]);
     expect(listingLoads()).toBe(before);

@@ -16,20 +16,13 @@ import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
 import { barterApi } from './api';
-import { getApiErrorMessage } from './barterUtils';
+import { getApiErrorMessage, listingPrice } from './barterUtils';
 import BarterStatusBadge from './components/BarterStatusBadge';
 import ListingMediaCarousel from './components/ListingMediaCarousel';
 import ListingOwnerCard from './components/ListingOwnerCard';
 import { ListingSection, Meta } from './components/ListingSection';
 import SaleContactCard from './components/SaleContactCard';
-import {
-  listingActions,
-  listingPrice,
-  metaItems,
-  saleContact,
-  showsExchangeValue,
-  showsSalePrice,
-} from './listingDetailRules';
+import { listingActions, metaItems, saleContact, showsExchangeValue, showsSalePrice } from './listingDetailRules';
 import type { BarterAccess, BarterListing } from './records';
 import { useSalePurchase } from './useSalePurchase';
 

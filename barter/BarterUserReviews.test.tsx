@@ -42,16 +42,16 @@ describe("a user's reviews", () => {
       "the service's standing while it counts reviews",
       { averageRating: 4.2, reviewsCount: 31 },
       [review(1, 5)],
-      '۴٫۲ از ۵ · ۳۱ نظر ',
+      '4.2 از ۵ · 31 نظر ',
     ],
     [
       'the listed ratings without a count',
       { averageRating: 3, reviewsCount: 0 },
       [review(1, 4), review(2, 5)],
-      '۴٫۵ از ۵ · ۲ نظر ',
+      '4.5 از ۵ · 2 نظر ',
     ],
-    ['a missing rating as 0 in the mean', {}, [review(1, 5), review(2)], '۲٫۵ از ۵ · ۲ نظر '],
-    ['nothing without reviews', { averageRating: 4 }, [], '۰٫۰ از ۵ · ۰ نظر '],
+    ['a missing rating as 0 in the mean', {}, [review(1, 5), review(2)], '2.5 از ۵ · 2 نظر '],
+    ['nothing without reviews', { averageRating: 4 }, [], '0.0 از ۵ · 0 نظر '],
   ])('heads the list with %s', async (_case, params, items, standing) => {
     await openReviews({ name: 'مینا', ...params }, [200, { data: items }]);
     expect(header().getByText('مینا')).toBeOnTheScreen();
@@ -74,14 +74,14 @@ describe("a user's reviews", () => {
     expect(within(second).getByText('کاربر نیرابل')).toBeOnTheScreen();
   });
 
-  it('shows the empty state without reviews, and after a failed load, telling the failure', async () => {
-    await openReviews({}, [200, {}]);
+  it.each<[string, [number, unknown], string[]]>([
+    ['an answer without reviews', [200, {}], []],
+    ['a failed load, telling its failure', [500, { message: 'کاربر پیدا نشد.' }], ['کاربر پیدا نشد.']],
+  ])('shows the empty state after %s', async (_case, answer, toasts) => {
+    await openReviews({}, answer);
     expect(screen.getByText('هنوز نظری ثبت نشده')).toBeOnTheScreen();
-
-    service.reset();
-    await openReviews({}, [500, { message: 'کاربر پیدا نشد.' }]);
-    expect(toastDouble.messages).toEqual(['کاربر پیدا نشد.']);
-    expect(screen.getAllByText('هنوز نظری ثبت نشده').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('review')).toBeNull();
+    expect(toastDouble.messages).toEqual(toasts);
   });
 
   it('reads the reviews again on a pull, and not on coming back', async () => {

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showToastOrAlert } from '@/core/errors';
-import { toPersianDigits } from '@/core/formatting';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
+import { oneDecimalText } from '@/core/numbers';
 import { useAppStore } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -16,7 +16,7 @@ import ReviewRow from '@/kit/ReviewRow';
 import { barterApi } from './api';
 import { getApiErrorMessage } from './barterUtils';
 import BarterEmptyState from './components/BarterEmptyState';
-import { NAMELESS_USER, ratingText } from './listingDetailRules';
+import { NAMELESS_USER } from './listingDetailRules';
 import type { BarterReviewRecord } from './records';
 import { REVIEWS_PAGE_SIZE, reviewStanding } from './userReviewsRules';
 
@@ -101,9 +101,7 @@ export default function BarterUserReviews({ route }: { route: Route }) {
       <Text style={look.name}>{name || NAMELESS_USER}</Text>
       <View style={look.standing}>
         <Ionicons name="star" size={15} color={look.star} />
-        <Text style={look.standingText}>
-          {`${ratingText(standing.average)} از ۵ · ${toPersianDigits(String(standing.count))} نظر `}
-        </Text>
+        <Text style={look.standingText}>{`${oneDecimalText(standing.average)} از ۵ · ${standing.count} نظر `}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { parse } from 'valibot';
 
 import { listingSchema } from './records';
-import { listingActions, metaItems, ownerStanding, ratingText, saleContact } from './listingDetailRules';
+import { listingActions, metaItems, ownerStanding, saleContact } from './listingDetailRules';
 
 const listing = (fields: Record<string, unknown>) => parse(listingSchema, { id: 5, ...fields });
 const paidSale = {
@@ -35,38 +35,39 @@ describe("the listing's actions", () => {
       remove: true,
       buy: false,
       offer: false,
-      report: false,
     });
   });
 
-  it('offers a visitor buying, offering and reporting only, each by its flag', () => {
+  it('offers a visitor buying and offering only, each by its flag', () => {
     expect(listingActions(listing({ ...everyFlag, is_owner: false }))).toEqual({
       edit: false,
       remove: false,
       buy: true,
       offer: true,
-      report: true,
     });
-    expect(listingActions(listing({}))).toMatchObject({ buy: false, offer: false, report: true });
+    expect(listingActions(listing({}))).toMatchObject({ buy: false, offer: false });
   });
 });
 
 describe('what the detail writes', () => {
-  it('writes the meta row with its stand-ins, views in Persian digits', () => {
+  it('writes the meta row with its stand-ins, and the views as the market writes numbers', () => {
     expect(metaItems(listing({ condition_label: 'نو', views_count: 12 })).map(({ text }) => text)).toEqual([
       'شهر نامشخص',
       'نو',
       'تهاتر',
-      '۱۲ بازدید',
+      '12 بازدید',
     ]);
   });
 
-  it("writes the owner's rating with one decimal, the barters and the Jalali year of joining", () => {
-    const owner = listing({
-      owner: { average_rating: 4.25, completed_barters_count: 3, member_since: '2024-05-01T10:00:00Z' },
-    }).owner;
-    expect(ownerStanding(owner)).toEqual({ rating: '۴٫۳ از ۵', rest: '· ۳ تهاتر موفق · عضو از ۱۴۰۳' });
-    expect(ownerStanding(listing({}).owner)).toEqual({ rating: '۰٫۰ از ۵', rest: '· ۰ تهاتر موفق' });
-    expect(ratingText(4.5)).toBe('۴٫۵');
+  it.each<[string, Record<string, unknown>, ReturnType<typeof ownerStanding>]>([
+    [
+      'the rating rounded to one decimal, the barters and the Jalali year of joining',
+      { average_rating: 4.25, completed_barters_count: 3, member_since: '2024-05-01T10:00:00Z' },
+      { rating: '4.3 از ۵', rest: '· 3 تهاتر موفق · عضو از 1403' },
+    ],
+    ['a whole rating with its decimal', { average_rating: 4 }, { rating: '4.0 از ۵', rest: '· 0 تهاتر موفق' }],
+    ['an owner without any standing', {}, { rating: '0.0 از ۵', rest: '· 0 تهاتر موفق' }],
+  ])("writes the owner's line with %s, as the market card writes the rating", (_case, owner, standing) => {
+    expect(ownerStanding(listing({ owner }).owner)).toEqual(standing);
   });
 });

@@ -1,23 +1,11 @@
-import { formatJalaaliDate, formatPrice, toPersianDigits } from '@/core/formatting';
+import { formatJalaaliDate } from '@/core/formatting';
 import { oneDecimalText } from '@/core/numbers';
-import type { BarterListing, BarterMedia } from './records';
+import type { BarterListing } from './records';
 
 // What the listing detail shows of a listing, worked out apart from the screen.
 
 /** Any barter user the service sends without a name. */
 export const NAMELESS_USER = 'کاربر نیرابل';
-
-const PERSIAN_DECIMAL_POINT = '\u066B';
-
-/** A rating with one decimal, in Persian digits: 4.5 gives "۴٫۵", 4 gives "۴٫۰". */
-export function ratingText(value: number): string {
-  return toPersianDigits(oneDecimalText(value)).replace('.', PERSIAN_DECIMAL_POINT);
-}
-
-/** A listing price in Latin digits grouped by ",", followed by " تومان". */
-export function listingPrice(value: number): string {
-  return `${formatPrice(value) ?? '0'} تومان`;
-}
 
 /** The meta row's items, from the right: the city, the condition, the type and the views. */
 export function metaItems(
@@ -27,13 +15,8 @@ export function metaItems(
     { icon: 'location-outline', text: listing.city.title || 'شهر نامشخص' },
     { icon: 'cube-outline', text: listing.condition_label },
     { icon: 'pricetag-outline', text: listing.listing_type_label || 'تهاتر' },
-    { icon: 'eye-outline', text: `${toPersianDigits(String(listing.views_count))} بازدید` },
+    { icon: 'eye-outline', text: `${listing.views_count} بازدید` },
   ];
-}
-
-/** The media slide's address field: `url`, else `path`. */
-export function mediaAddress(media: BarterMedia): string {
-  return media.url || media.path;
 }
 
 /** The counterpart of a paid sale, whom the user may call: the buyer to the owner, the seller to anyone else. */
@@ -45,17 +28,21 @@ export function saleContact(listing: BarterListing): { name: string; phone: stri
   return { name: party.name || NAMELESS_USER, phone: party.phone };
 }
 
-/** The owner card's line: the rating out of five, the completed barters and, when known, the year of joining. */
+/**
+ * The owner card's line: the rating out of five with one decimal, the
+ * completed barters and, when known, the Jalali year of joining, its numbers
+ * written as the market's cards write them.
+ */
 export function ownerStanding(owner: BarterListing['owner']): { rating: string; rest: string } {
-  const barters = `· ${toPersianDigits(String(owner.completed_barters_count))} تهاتر موفق`;
+  const barters = `· ${owner.completed_barters_count} تهاتر موفق`;
   const year = owner.member_since ? formatJalaaliDate(owner.member_since).split('/')[0] : '';
   return {
-    rating: `${ratingText(owner.average_rating)} از ۵`,
-    rest: year ? `${barters} · عضو از ${toPersianDigits(year)}` : barters,
+    rating: `${oneDecimalText(owner.average_rating)} از ۵`,
+    rest: year ? `${barters} · عضو از ${year}` : barters,
   };
 }
 
-/** Which of the listing's actions the user is offered: the owner never buys, offers or reports; a visitor never edits or deletes. */
+/** Which of the listing's actions the user is offered: the owner never buys or offers; a visitor never edits or deletes. */
 export function listingActions(listing: BarterListing) {
   const owner = listing.is_owner;
   return {
@@ -63,7 +50,6 @@ export function listingActions(listing: BarterListing) {
     remove: owner && listing.can_delete,
     buy: !owner && listing.can_buy,
     offer: !owner && listing.can_offer,
-    report: !owner,
   };
 }
 

@@ -66,12 +66,12 @@ for (const viewport of [undefined, NARROW]) {
   const width = viewport?.width ?? 390;
   test(`a visitor sees the price, the exchange note and the three visitor controls; the owner edits and deletes (${width} px)`, async () => {
     const { page } = await openListing({ viewport });
-    for (const wanted of [BOTH_NOTE, ...VISITOR_CONTROLS, '۱۲۸ بازدید', 'کارکرده', 'مایلم دریافت کنم', 'تردمیل خانگی'])
+    for (const wanted of [BOTH_NOTE, ...VISITOR_CONTROLS, '128 بازدید', 'کارکرده', 'مایلم دریافت کنم', 'تردمیل خانگی'])
       await text(page, wanted).waitFor();
     assert.equal(await text(page, 'ویرایش آگهی').count(), 0);
     assert.equal(await text(page, 'حذف').count(), 0);
-    await text(page, '۴٫۵ از ۵').waitFor();
-    await text(page, '· ۳ تهاتر موفق · عضو از ۱۴۰۲').waitFor();
+    await text(page, '4.5 از ۵').waitFor();
+    await text(page, '· 3 تهاتر موفق · عضو از 1402').waitFor();
     await page.screenshot({ path: `${SCREENSHOT_DIR}/listing-detail-visitor-${width}.png` });
     await scrollListToEnd(page, 'listing-detail');
     await page.screenshot({ path: `${SCREENSHOT_DIR}/listing-detail-visitor-end-${width}.png` });
@@ -184,7 +184,7 @@ for (const viewport of [undefined, NARROW]) {
     await text(page, 'دلیل گزارش').waitFor({ state: 'detached' });
 
     await waitForScreenOnTop(page, 'اعتبار کاربر', () => page.getByTestId('listing-owner').click());
-    await text(page, '۴٫۵ از ۵ · ۲ نظر ').waitFor();
+    await text(page, '4.5 از ۵ · 2 نظر ').waitFor();
     await text(page, 'خوش‌قول و دقیق بود.').waitFor();
     await text(page, 'کاربر نیرابل').waitFor();
     const [reviews] = service.requests('GET', '/barter/users/9/reviews');

@@ -7,8 +7,7 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { PlatformVideoPlayer } from '@/kit/PlatformVideoPlayer';
 import { useScrollRest } from '@/kit/useScrollRest';
-import { resolveBarterMediaUrl } from '../barterUtils';
-import { mediaAddress } from '../listingDetailRules';
+import { mediaAddress, resolveBarterMediaUrl } from '../barterUtils';
 import type { BarterMedia } from '../records';
 
 /** A slide is as wide as the window and this many times less high. */

@@ -193,6 +193,11 @@ describe("the dialler's address", () => {
     ['grouped by spaces, dashes, dots and brackets', ' (021) 555-12.34 ', 'tel:0215551234'],
     ['in Persian digits', '۰۹۱۲۳۴۵۶۷۸۹', 'tel:09123456789'],
     ['with the country code', '+989123456789', 'tel:+989123456789'],
+    [
+      'wrapped in the direction marks right-to-left text carries',
+      '\u200E\u2066+98 912\u2069\u200F \u202A123\u202C\u202B45\u202E67\u202C\u2067\u2068\u202D',
+      'tel:+989121234567',
+    ],
     ['a service code', '*#06#', null],
     ['a "+" inside', '0912+1', null],
     ['with fields of its own', '0912;phone-context=x', null],
