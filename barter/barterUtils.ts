@@ -1,9 +1,11 @@
 import { downloadFileUrl } from '@/core/addresses';
 import { readUploadPart } from '@/core/api/readUploadPart';
 import { formatFaNumber } from '@/core/faNumber';
+import { formatPrice } from '@/core/formatting';
 import { finiteNumberOrZero } from '@/core/numbers';
 import { isHttpClientError, toRequestFailure } from '@/core/requestFailure';
 import type { Palette, ThemeColor } from '@/core/theme/colors';
+import type { BarterMedia } from './records';
 
 // The barter market's small shared rules: media addresses, amounts, statuses,
 // the error text of a failed call and the file parts of the listing form.
@@ -16,6 +18,16 @@ import type { Palette, ThemeColor } from '@/core/theme/colors';
  */
 export function resolveBarterMediaUrl(address: unknown): string {
   return downloadFileUrl(address) ?? '';
+}
+
+/** The address field of a listing's media: `url`, else `path`; for `resolveBarterMediaUrl`. */
+export function mediaAddress(media: Pick<BarterMedia, 'url' | 'path'>): string {
+  return media.url || media.path;
+}
+
+/** A listing's price in Latin digits grouped by ",", followed by " تومان". */
+export function listingPrice(value: number): string {
+  return `${formatPrice(value) ?? '0'} تومان`;
 }
 
 /** An offer's or deal's amount in Persian digits grouped by three; anything that is not a finite number reads as 0. */

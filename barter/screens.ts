@@ -13,8 +13,9 @@ export type BarterParamList = {
   BarterDeals: OpenParams;
   BarterDealDetail: { id: number; paymentReturnUrl?: string };
   BarterReview: OpenParams;
-  BarterReport: OpenParams;
-  BarterUserReviews: OpenParams;
+  /** `title` is the listing's, passed along; the screen does not show it. */
+  BarterReport: { listingId: number; title?: string };
+  BarterUserReviews: { userId: number; name?: string; averageRating?: number; reviewsCount?: number };
   BarterPurchases: OpenParams;
 };
 
@@ -27,7 +28,10 @@ function listingFormTitle(params: Partial<BarterParamList['BarterListingForm']> 
 /** How the stack presents each of them; a screen without `getComponent` shows the placeholder. */
 export const barterScreens: ScreenTable<BarterParamList> = {
   BarterMarket: { header: fixedHeader('بازار تهاتر نیرابل'), getComponent: () => require('./BarterMarket').default },
-  BarterListingDetail: { header: fixedHeader('جزئیات آگهی تهاتر') },
+  BarterListingDetail: {
+    header: fixedHeader('جزئیات آگهی تهاتر'),
+    getComponent: () => require('./BarterListingDetail').default,
+  },
   BarterListingForm: { header: headerFromParams(listingFormTitle) },
   BarterMyListings: { header: fixedHeader('آگهی‌های تهاتر من') },
   BarterCreateOffer: { header: fixedHeader('پیشنهاد تهاتر') },
@@ -35,7 +39,10 @@ export const barterScreens: ScreenTable<BarterParamList> = {
   BarterDeals: { header: fixedHeader('معاملات تهاتر') },
   BarterDealDetail: { header: fixedHeader('جزئیات معامله تهاتر') },
   BarterReview: { header: fixedHeader('ثبت امتیاز تهاتر') },
-  BarterReport: { header: fixedHeader('گزارش آگهی') },
-  BarterUserReviews: { header: fixedHeader('اعتبار کاربر') },
+  BarterReport: { header: fixedHeader('گزارش آگهی'), getComponent: () => require('./BarterReport').default },
+  BarterUserReviews: {
+    header: fixedHeader('اعتبار کاربر'),
+    getComponent: () => require('./BarterUserReviews').default,
+  },
   BarterPurchases: { header: fixedHeader('خرید و فروش بازار تهاتر') },
 };

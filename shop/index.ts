@@ -1,4 +1,10 @@
-export { openPaymentPage, PAYMENT_BEING_CHECKED, paymentReturnLink, useIncomingLinks } from './paymentReturnLink';
+export {
+  openPaymentPage,
+  PAYMENT_BEING_CHECKED,
+  PaymentPageRefused,
+  paymentReturnLink,
+  useIncomingLinks,
+} from './paymentReturnLink';
 export {
   awaitedReturnOutcome,
   PAYMENT_STARTS_ON_APPROVAL,

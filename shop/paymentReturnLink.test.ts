@@ -57,7 +57,12 @@ describe('reading a returning link', () => {
       { paymentType: 'productOrder', Status: 'NOK', message: 'لغو' },
     ],
     ['a payment type kept as written', 'nirabel:///?paymentType=ProductOrder', { paymentType: 'ProductOrder' }],
-    ['other fields only', 'nirabel:///?paymenttype=productOrder&purchaseId=3&STATUS=success', {}],
+    ['other fields only', 'nirabel:///?paymenttype=productOrder&purchaseid=3&STATUS=success', {}],
+    [
+      "a barter sale's return",
+      'nirabel:///?paymentType=barterSale&paymentStatus=nok&verificationPending=1&purchaseId=77',
+      { paymentType: 'barterSale', paymentStatus: 'nok', verificationPending: '1', purchaseId: '77' },
+    ],
     ["the wallet top-up's lower-case field", 'nirabel:///?status=success', { status: 'success' }],
     ['both outcome fields, each as written', 'nirabel:///?Status=OK&status=failed', { Status: 'OK', status: 'failed' }],
     ['a field after the fragment mark', 'nirabel:///?type=crypto#Status=OK', { type: 'crypto' }],

@@ -12,9 +12,24 @@ export type ReturnLinkFields = {
   paymentType?: string;
   /** The wallet top-up's own outcome, lower case: no other page writes it, and the top-up writes no `Status`. */
   status?: string;
+  /** The barter payments' id of the payment on the service, the key of their status reads. */
+  purchaseId?: string;
+  /** The barter payments' outcome, "OK" or "NOK" in any letter case. */
+  paymentStatus?: string;
+  /** "1" while a barter payment still awaits the service's verification. */
+  verificationPending?: string;
 };
 
-const RETURN_FIELDS = ['Status', 'type', 'message', 'paymentType', 'status'] as const;
+const RETURN_FIELDS = [
+  'Status',
+  'type',
+  'message',
+  'paymentType',
+  'status',
+  'purchaseId',
+  'paymentStatus',
+  'verificationPending',
+] as const;
 
 /** The `paymentType` by which the shop order's own return link names its answers. */
 export const PRODUCT_ORDER_PAYMENT = 'productOrder';

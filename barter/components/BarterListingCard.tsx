@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice } from '@/core/formatting';
+import { oneDecimalText } from '@/core/numbers';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
-import { resolveBarterMediaUrl } from '../barterUtils';
+import { listingPrice, mediaAddress, resolveBarterMediaUrl } from '../barterUtils';
 import type { BarterListing } from '../records';
 import BarterStatusBadge from './BarterStatusBadge';
 
@@ -48,7 +48,7 @@ const cardStyles = perTheme(({ colors, styles }: Theme) => ({
 function coverAddress(item: BarterListing): string {
   if (item.cover_url.trim() !== '') return resolveBarterMediaUrl(item.cover_url);
   const firstImage = item.media.find((media) => media.type === 'image');
-  return firstImage ? resolveBarterMediaUrl(firstImage.url || firstImage.path) : '';
+  return firstImage ? resolveBarterMediaUrl(mediaAddress(firstImage)) : '';
 }
 
 /** One listing of a barter list: its cover, title, city and condition, what it is offered for, and its owner's rating. */
@@ -92,14 +92,14 @@ function BarterListingCard({ item, onPress, showBadge = true }: Props) {
           </Text>
         ) : null}
         {item.allows_sale && item.sale_price !== 0 ? (
-          <Text style={look.price}>{`${formatPrice(item.sale_price)} تومان`}</Text>
+          <Text style={look.price}>{listingPrice(item.sale_price)}</Text>
         ) : null}
         {item.listing_type === 'both' ? <Text style={look.muted}>فروش یا تهاتر</Text> : null}
         <View style={look.footer}>
           <Ionicons name="star" size={13} color={look.star} />
-          <Text style={look.muted}>{item.owner.average_rating.toFixed(1)}</Text>
+          <Text style={look.muted}>{oneDecimalText(item.owner.average_rating)}</Text>
           {item.allows_barter && item.estimated_value !== 0 ? (
-            <Text style={look.muted}>{`  حدود ${formatPrice(item.estimated_value)} تومان`}</Text>
+            <Text style={look.muted}>{`  حدود ${listingPrice(item.estimated_value)}`}</Text>
           ) : null}
         </View>
       </View>

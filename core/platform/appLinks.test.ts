@@ -1,3 +1,5 @@
+import { dialAddress } from './dialAddress';
+
 // The real adapters, over a stand-in for the platform's link module.
 const mockLinking = {
   createdFor: [] as string[],
@@ -68,6 +70,15 @@ describe('the phone links', () => {
     await expect(phone.openInSystemBrowser(page)).rejects.toThrow('No Activity found');
   });
 
+  it('dials a number through a "tel:" address, and rejects text that is no number without dialling', async () => {
+    await expect(phone.openDialler('0912 345-6789')).resolves.toBeUndefined();
+    expect(mockLinking.opened).toEqual(['tel:09123456789']);
+    await expect(phone.openDialler('*#06#')).rejects.toThrow('Not a phone number');
+    mockLinking.openFailure = new Error('No Activity found to handle Intent');
+    await expect(phone.openDialler('09123456789')).rejects.toThrow('No Activity found');
+    expect(mockLinking.opened).toEqual(['tel:09123456789', 'tel:09123456789']);
+  });
+
   it('hands each incoming link to its listener as the full text until it is removed', () => {
     const first: string[] = [];
     const second: string[] = [];
@@ -121,6 +132,16 @@ describe('the web links', () => {
     await expect(web.openInSystemBrowser('https://nirabel.com/api/gateway?x=2')).rejects.toThrow('cannot be opened');
   });
 
+  it('dials in the same tab, which the browser hands to the device; no number dials nothing', async () => {
+    const web = loadWebFork(undefined);
+    const open = jest.fn();
+    window.open = open;
+    await web.openDialler('+98 21 5555');
+    expect(open).toHaveBeenCalledWith('tel:+98215555', '_self');
+    await expect(web.openDialler('0912;ext=1')).rejects.toThrow('Not a phone number');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('makes the app link through the platform and listens to nothing in a normal build', async () => {
     const web = loadWebFork('');
     expect(web.createAppLink('/?')).toBe('nirabel:///?');
@@ -141,7 +162,8 @@ describe('the web links', () => {
     window.open = open;
 
     await web.openInSystemBrowser('https://nirabel.com/api/gateway?x=1');
-    expect(driven.opened).toEqual(['https://nirabel.com/api/gateway?x=1']);
+    await web.openDialler('09123456789');
+    expect(driven.opened).toEqual(['https://nirabel.com/api/gateway?x=1', 'tel:09123456789']);
     expect(open).not.toHaveBeenCalled();
 
     const first: string[] = [];
@@ -162,6 +184,29 @@ describe('the web links', () => {
     await expect(web.getStartLink()).resolves.toBeNull();
     holder.__appLinks!.startLink = 'nirabel://mixed-niracoin/return';
     await expect(web.getStartLink()).resolves.toBe('nirabel://mixed-niracoin/return');
+  });
+});
+
+describe("the dialler's address", () => {
+  it.each<[string, unknown, string | null]>([
+    ['a mobile number', '09123456789', 'tel:09123456789'],
+    ['grouped by spaces, dashes, dots and brackets', ' (021) 555-12.34 ', 'tel:0215551234'],
+    ['in Persian digits', '۰۹۱۲۳۴۵۶۷۸۹', 'tel:09123456789'],
+    ['with the country code', '+989123456789', 'tel:+989123456789'],
+    [
+      'wrapped in the direction marks right-to-left text carries',
+      '\u200E\u2066+98 912\u2069\u200F \u202A123\u202C\u202B45\u202E67\u202C\u2067\u2068\u202D',
+      'tel:+989121234567',
+    ],
+    ['a service code', '*#06#', null],
+    ['a "+" inside', '0912+1', null],
+    ['with fields of its own', '0912;phone-context=x', null],
+    ['with a query', '0912?call', null],
+    ['letters', 'call me', null],
+    ['blank', '  ', null],
+    ['no text', 9123456789, null],
+  ])('%s', (_case, phone, address) => {
+    expect(dialAddress(phone)).toBe(address);
   });
 });
 

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import type { IncomingLinkHandler, LinkQuery, RemoveLinkListener } from './appLinksTypes';
+import { dialAddress } from './dialAddress';
 
 export type { IncomingLinkHandler, LinkQuery, ParsedAppLink, RemoveLinkListener } from './appLinksTypes';
 export { parseAppLink } from './appLinkParse';
@@ -23,6 +24,16 @@ export async function getStartLink(): Promise<string | null> {
  * it; rejects when nothing on the device can open it.
  */
 export async function openInSystemBrowser(address: string): Promise<void> {
+  await Linking.openURL(address);
+}
+
+/**
+ * Hands `phone` to the dialler. Rejects, dialling nothing, when the text is
+ * no phone number, and when nothing on the device can dial.
+ */
+export async function openDialler(phone: string): Promise<void> {
+  const address = dialAddress(phone);
+  if (address === null) throw new Error('Not a phone number');
   await Linking.openURL(address);
 }
 

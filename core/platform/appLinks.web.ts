@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import type { IncomingLinkHandler, LinkQuery, RemoveLinkListener } from './appLinksTypes';
+import { dialAddress } from './dialAddress';
 
 export type { IncomingLinkHandler, LinkQuery, ParsedAppLink, RemoveLinkListener } from './appLinksTypes';
 export { parseAppLink } from './appLinkParse';
@@ -62,6 +63,22 @@ export async function openInSystemBrowser(address: string): Promise<void> {
   if (!opened) throw new Error('The address cannot be opened');
   // The page opened must not be able to steer the app's tab.
   opened.opener = null;
+}
+
+/**
+ * Hands `phone` to the device's dialler through a "tel:" address, which the
+ * browser passes on without leaving the page; rejects, dialling nothing, when
+ * the text is no phone number. The browser tests' build only records the address.
+ */
+export async function openDialler(phone: string): Promise<void> {
+  const address = dialAddress(phone);
+  if (address === null) throw new Error('Not a phone number');
+  if (driven) {
+    driven.opened.push(address);
+    return;
+  }
+  if (typeof window === 'undefined') throw new Error('The address cannot be opened');
+  window.open(address, '_self');
 }
 
 /**

@@ -1,4 +1,5 @@
 import { linkScheme } from '@/core/addresses';
+import { dialAddress } from '@/core/platform/dialAddress';
 import type { IncomingLinkHandler, LinkQuery, RemoveLinkListener } from '@/core/platform/appLinksTypes';
 
 export type { IncomingLinkHandler, LinkQuery, ParsedAppLink, RemoveLinkListener } from '@/core/platform/appLinksTypes';
@@ -12,7 +13,7 @@ type Listener = { handler: IncomingLinkHandler; live: boolean };
  * system browser to open, makes opening fail, and delivers incoming links.
  */
 export const appLinksDouble = {
-  /** Every address handed to the system browser, in order, the refused ones included. */
+  /** Every address handed to the system browser or the dialler, in order, the refused ones included. */
   opened: [] as string[],
   /** When set, opening rejects with it: nothing on the device can open the address. */
   openFailure: null as Error | null,
@@ -44,6 +45,13 @@ export async function getStartLink(): Promise<string | null> {
 }
 
 export async function openInSystemBrowser(address: string): Promise<void> {
+  appLinksDouble.opened.push(address);
+  if (appLinksDouble.openFailure) throw appLinksDouble.openFailure;
+}
+
+export async function openDialler(phone: string): Promise<void> {
+  const address = dialAddress(phone);
+  if (address === null) throw new Error('Not a phone number');
   appLinksDouble.opened.push(address);
   if (appLinksDouble.openFailure) throw appLinksDouble.openFailure;
 }
