@@ -160,7 +160,7 @@ export default function PostDetail({ route }: { route: Route }) {
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
       {firstLoad ? (
-        <View style={own.loader}>
+        <View testID="posts-loading" style={own.loader}>
           <Loader />
         </View>
       ) : null}
