@@ -28,7 +28,7 @@ async function openTab() {
   store.dispatch(setToken('secret-token'));
   const view = renderStack({ MainLayout: PostsTab }, { placeholders: ['Create New Post', 'Post Detail'], store });
   await act(async () => {});
-  return view;
+  return { ...view, store };
 }
 
 const cellPictures = () => screen.queryAllByTestId('post-cell-picture');
@@ -130,6 +130,21 @@ describe('a new post from the add cell', () => {
     expect(toastDouble.messages).toEqual([message]);
     expect(stackNames()).toEqual(['MainLayout']);
     expect(screen.queryByTestId('add-post-uploading')).toBeNull();
+  });
+
+  it('opens nothing for an upload answered after the account was left', async () => {
+    service.onGet('/fetchUserPosts').reply(200, []);
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    service.onPost('/uploadMultiple').reply(() => new Promise((resolve) => (answer = resolve)));
+    imagePickerDouble.nextMedia = picked;
+    const { stackNames, store } = await openTab();
+    fireEvent.press(screen.getByTestId('add-post'));
+    await act(async () => {});
+    act(() => {
+      store.dispatch(setToken('another-account'));
+    });
+    await act(async () => answer([200, stored]));
+    expect(stackNames()).toEqual(['MainLayout']);
   });
 
   it('sends nothing when the pick is cancelled', async () => {

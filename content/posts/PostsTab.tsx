@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -40,6 +40,7 @@ export default function PostsTab() {
     { identity: token, enabled: !!token, onError: () => showToastOrAlert(t('Network error!')) },
   );
 
+  const cells = useMemo<Cell[]>(() => [null, ...posts], [posts]);
   const renderItem: ListRenderItem<Cell> = useCallback(
     ({ item }) => <PostItem item={item} navigation={navigation} />,
     [navigation],
@@ -49,7 +50,7 @@ export default function PostsTab() {
     <FlatList<Cell>
       testID="posts-grid"
       style={styles.container}
-      data={[null, ...posts]}
+      data={cells}
       keyExtractor={cellKey}
       renderItem={renderItem}
       numColumns={3}
