@@ -28,8 +28,11 @@ export const contentScreens: ScreenTable<ContentParamList> = {
   Stories: { header: noHeader, getComponent: () => require('./stories/Stories').default },
   Blog: { header: fixedHeader('Blogs'), getComponent: () => require('./blog/Blog').default },
   'Blog Detail': { header: noHeader, getComponent: () => require('./blog/BlogDetail').default },
-  'Create New Post': { header: translatedHeader('Create Post') },
-  'Post Detail': { header: fixedHeader('گالری من') },
+  'Create New Post': {
+    header: translatedHeader('Create Post'),
+    getComponent: () => require('./posts/CreatePost').default,
+  },
+  'Post Detail': { header: fixedHeader('گالری من'), getComponent: () => require('./posts/PostDetail').default },
   PodCategory: { header: fixedHeader('رادیو نیرابل'), getComponent: () => require('./podcasts/PodCategory').default },
   FavoritePodcasts: {
     header: fixedHeader('پادکست‌های مورد علاقه'),

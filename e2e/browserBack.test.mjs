@@ -87,15 +87,13 @@ test('each screen pushed adds one entry at the same address, and Back pops them 
 
 test("a screen left by the app's own back takes its entry with it: the next Back leaves the app", async () => {
   const { page } = await openOverMainTabs(suite, 'Create New Post');
-  await page.getByTestId('placeholder-Create New Post').waitFor();
+  await page.getByTestId('post-caption').waitFor();
   await page.waitForTimeout(SCREEN_SETTLE_MS);
 
   // The header's own back button.
   await shown(page, page.getByRole('button', { name: 'back' })).click();
   await mainTabs(page).waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="placeholder-Create New Post"]').length === 0,
-  );
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="post-caption"]').length === 0);
   const origin = new URL(page.url()).origin;
 
   // Another screen pushed and popped by Back: the main tabs, not the screen left before.
@@ -103,7 +101,7 @@ test("a screen left by the app's own back takes its entry with it: the next Back
   await shown(page, page.getByTestId('nutrient-detail')).waitFor();
   await pressBack(page);
   await mainTabs(page).waitFor();
-  assert.equal(await page.getByTestId('placeholder-Create New Post').count(), 0);
+  assert.equal(await page.getByTestId('post-caption').count(), 0);
   assert.equal(new URL(page.url()).origin, origin);
 
   // Nothing of the app is left behind the main tabs: Back goes to the page before it.

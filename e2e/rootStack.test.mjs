@@ -14,7 +14,7 @@ test('a screen opened over the main tabs shows its translated header in iransans
   await page.getByRole('button', { name: 'stories' }).waitFor();
   assert.equal(await suite.openScreen(page, 'Create New Post'), true);
 
-  await page.getByTestId('placeholder-Create New Post').waitFor();
+  await page.getByTestId('post-caption').waitFor();
   const title = page.getByText('ایجاد پست جدید', { exact: true });
   await title.waitFor();
   const fontFamily = await title.evaluate((element) => getComputedStyle(element).fontFamily);

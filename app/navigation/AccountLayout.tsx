@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { accountTabScreen, bodyFactsTabScreen, signInLandingScreen } from '@/accounts/tabScreens';
 import type { RootState } from '@/app/store';
+import { postsTabScreen } from '@/content/tabScreens';
 import { useAppSelector } from '@/core/storeHooks';
 import { deviceWidth } from '@/core/theme/deviceSize';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
@@ -78,7 +79,7 @@ export default function AccountLayout() {
           component={PlaceholderScreen}
           options={{ tabBarIcon: tabIcons.BarterMyListings }}
         />
-        <TopTab.Screen name="Posts" component={PlaceholderScreen} options={{ tabBarIcon: tabIcons.Posts }} />
+        <TopTab.Screen name="Posts" getComponent={postsTabScreen} options={{ tabBarIcon: tabIcons.Posts }} />
         <TopTab.Screen
           name="Analitics"
           getComponent={bodyFactsTabScreen}

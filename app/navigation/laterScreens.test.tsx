@@ -136,15 +136,15 @@ describe('a screen asked for before the screens behind the gate arrive', () => {
 
   it('shows the loading state, then the screen with its registered header', async () => {
     const chunk = heldChunk();
-    openBeforeArrival('Create New Post', chunk.loader);
+    openBeforeArrival('BarterDeals', chunk.loader);
 
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(screen.queryByText('ایجاد پست جدید')).toBeNull();
+    expect(screen.queryByText('معاملات تهاتر')).toBeNull();
     expect(chunk.load).toHaveBeenCalledTimes(1);
 
     await chunk.arrive();
-    expect(await screen.findByTestId('placeholder-Create New Post')).toBeOnTheScreen();
-    expect(screen.getByText('ایجاد پست جدید')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-BarterDeals')).toBeOnTheScreen();
+    expect(screen.getByText('معاملات تهاتر')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('a screen asked for before the screens behind the gate arrive', () => {
 
   it('shows the connection error when they cannot be fetched, and the screen after a retry that reaches them', async () => {
     const chunk = heldChunk({ reachable: false });
-    openBeforeArrival('Create New Post', chunk.loader);
+    openBeforeArrival('BarterDeals', chunk.loader);
 
     expect(await screen.findByText(CONNECTION_FAILED_TITLE)).toBeOnTheScreen();
     expect(chunk.load).toHaveBeenCalledTimes(2);
@@ -167,7 +167,7 @@ describe('a screen asked for before the screens behind the gate arrive', () => {
     chunk.network.reachable = true;
     await chunk.arrive();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
-    expect(await screen.findByTestId('placeholder-Create New Post')).toBeOnTheScreen();
-    expect(screen.getByText('ایجاد پست جدید')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-BarterDeals')).toBeOnTheScreen();
+    expect(screen.getByText('معاملات تهاتر')).toBeOnTheScreen();
   });
 });
