@@ -2,7 +2,7 @@ import { check, nullable, pipe, string, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { readUploadPart } from '@/core/api/readUploadPart';
-import { sendAndParse, sendForReply } from '@/core/api/request';
+import { send, sendAndParse } from '@/core/api/request';
 import {
   itemsOf,
   listOf,
@@ -81,7 +81,7 @@ export async function uploadPostMedia(token: string | null, picked: PickedMedia[
 
 /** Saves a post of the caption and the stored files, each record whole; any success status saved it. */
 export async function createPost(token: string | null, description: string, images: PostMedia[]): Promise<void> {
-  await sendForReply('POST', '/createPost', { headers: authorisedHeaders(token), data: { description, images } });
+  await send('POST', '/createPost', { headers: authorisedHeaders(token), data: { description, images } });
 }
 
 /** Every post of the user in full, in the order they are shown; a reply that is no list fails. */
@@ -94,5 +94,5 @@ export function fetchPostDetails(token: string | null, postId: unknown): Promise
 
 /** Deletes a post with all its files. */
 export async function deletePost(token: string | null, postId: number): Promise<void> {
-  await sendForReply('DELETE', `/posts/${postId}`, { headers: authorisedHeaders(token) });
+  await send('DELETE', `/posts/${postId}`, { headers: authorisedHeaders(token) });
 }

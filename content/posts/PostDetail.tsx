@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { showToastOrAlert } from '@/core/errors';
+import { sentMessage, showToastOrAlert } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import { positiveIdOrNull } from '@/core/ids';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -15,7 +15,7 @@ import Loader from '@/kit/Loader';
 import PullToRefresh from '@/kit/PullToRefresh';
 import { deletePost, fetchPostDetails, type FullPost } from '../api/posts';
 import PostDetailItem from './PostDetailItem';
-import { chosenPostIndex, deleteFailureText, GUESSED_POST_HEIGHT } from './postRules';
+import { chosenPostIndex, GUESSED_POST_HEIGHT } from './postRules';
 
 type Route = RouteProp<RootStackParamList, 'Post Detail'>;
 
@@ -136,7 +136,7 @@ export default function PostDetail({ route }: { route: Route }) {
       setChosen(0);
       if (rest.length === 0) navigation.goBack();
     } catch (error) {
-      if (isMounted()) showToastOrAlert(deleteFailureText(error, t('Something went wrong!')));
+      if (isMounted()) showToastOrAlert(sentMessage(error) ?? t('Something went wrong!'));
     } finally {
       deleting.current = false;
       if (isMounted()) setDeletingId(null);
