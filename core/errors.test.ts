@@ -11,6 +11,7 @@ import {
   handleError,
   isRateLimitedApiError,
   RATE_LIMIT_MESSAGE,
+  sentMessage,
   tellFailureAsSent,
 } from './errors';
 import { isCancellation } from './requestFailure';
@@ -135,6 +136,19 @@ describe('failureKeyTelling401', () => {
     ['an answer that could not be read', new UnexpectedReplyError('/x'), 'An unexpected error occurred!'],
   ])('words %s', (_, error, key) => {
     expect(failureKeyTelling401(error)).toBe(key);
+  });
+});
+
+describe('sentMessage', () => {
+  it.each([
+    ["the service's message", httpFailure(422, { message: 'X' }), 'X'],
+    ['a blank message', httpFailure(500, { message: '  ' }), undefined],
+    ['no message', httpFailure(500, { errors: ['a'] }), undefined],
+    ['a message that is no text', httpFailure(500, { message: 7 }), undefined],
+    ['a page for a body', httpFailure(502, '<html></html>'), undefined],
+    ['no answer', httpFailure(), undefined],
+  ])('reads %s', (_, error, message) => {
+    expect(sentMessage(error)).toBe(message);
   });
 });
 

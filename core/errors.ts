@@ -58,15 +58,20 @@ export function showToastOrAlert(message: string): void {
   showShortToast(message);
 }
 
+/** The `message` the service answered a failed request with, as sent; none when it sent none, or a blank one. */
+export function sentMessage(error: unknown): string | undefined {
+  const { status, body } = toRequestFailure(error);
+  const message = status === undefined ? undefined : bodyMessage(body);
+  return message !== undefined && message.trim() !== '' ? message : undefined;
+}
+
 /**
  * Shows a failed request as the service wrote it: its own `message` when it
  * answered with one that is not blank, untranslated; else the failure's kind
  * alone (`answeredFailureKey`). Callers drop cancellations first.
  */
 export function tellFailureAsSent(error: unknown, translate: Translate): void {
-  const { status, body } = toRequestFailure(error);
-  const message = status === undefined ? undefined : bodyMessage(body);
-  showToastOrAlert(message !== undefined && message.trim() !== '' ? message : translate(answeredFailureKey(error)));
+  showToastOrAlert(sentMessage(error) ?? translate(answeredFailureKey(error)));
 }
 
 /** Shows the message that suits a failed request. Callers drop cancellations first. */

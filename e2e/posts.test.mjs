@@ -6,6 +6,7 @@ import {
   browserSuite,
   pickInFileDialog,
   PIXEL,
+  requestAfter,
   SCREEN_SETTLE_MS,
   SCREENSHOT_DIR,
   waitForScreenOnTop,
@@ -48,17 +49,9 @@ async function openPostsTab({ viewport, routes } = {}) {
     },
   );
   await addCell(session.page).waitFor();
-  await waitForRequests(session.service, 'GET', '/fetchUserPosts', 1);
+  await requestAfter(session.service, 0, 'GET', '/fetchUserPosts');
   await session.page.waitForTimeout(SCREEN_SETTLE_MS);
   return session;
-}
-
-async function waitForRequests(service, method, path, count) {
-  const deadline = Date.now() + 5000;
-  while (service.requests(method, path).length < count) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} ${method} ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 for (const viewport of [undefined, NARROW]) {
@@ -146,8 +139,9 @@ for (const viewport of [undefined, NARROW]) {
 
     const addTile = page.getByRole('button', { name: 'add files' });
     for (const [index, name] of ['second.png', 'third.png'].entries()) {
+      const before = service.log.length;
       await pickInFileDialog(page, addTile, [png(name)]);
-      await waitForRequests(service, 'POST', '/uploadMultiple', index + 2);
+      await requestAfter(service, before, 'POST', '/uploadMultiple');
       await page
         .getByTestId('post-media')
         .nth(index + 1)

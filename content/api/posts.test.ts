@@ -56,7 +56,10 @@ describe('the upload of picked files', () => {
   ];
 
   it('sends one part per file, in pick order, named by position, with the token', async () => {
-    service.onPost('/uploadMultiple').reply(200, []);
+    service.onPost('/uploadMultiple').reply(
+      200,
+      ['b.mp4', 'a.jpg', 'raw'].map((name) => ({ file_path: `posts/${name}`, type: 'image' })),
+    );
     await uploadPostMedia('tok', picked);
     const [request] = service.history.post;
     expect(request.headers).toMatchObject({
@@ -90,9 +93,20 @@ describe('the upload of picked files', () => {
     ],
     ['an HTML page as a failure', HTML_PAGE, { fails: 'Unexpected reply from /uploadMultiple' }],
     ['a record as a failure', { file_path: 'posts/1.jpg' }, { fails: 'Unexpected reply from /uploadMultiple' }],
+    ['an empty list as a failure', [], { fails: 'Unexpected reply from /uploadMultiple' }],
+    [
+      'records without a path as a failure',
+      [{ type: 'image' }, { file_path: ' ', type: 'image' }],
+      { fails: 'Unexpected reply from /uploadMultiple' },
+    ],
+    [
+      'fewer stored files than were sent as a failure',
+      [{ file_path: 'posts/1.jpg', type: 'image' }, null],
+      { fails: 'Unexpected reply from /uploadMultiple' },
+    ],
   ])('reads %s', async (_, answer, outcome) => {
     service.onPost('/uploadMultiple').reply(200, answer);
-    await expectOutcome(() => uploadPostMedia('tok', picked.slice(0, 1)), outcome);
+    await expectOutcome(() => uploadPostMedia('tok', picked.slice(0, 2)), outcome);
   });
 });
 

@@ -1,9 +1,18 @@
-import { nullable, string, type InferOutput } from 'valibot';
+import { check, nullable, pipe, string, type InferOutput } from 'valibot';
 
 import { authorisedHeaders } from '@/core/api/client';
 import { readUploadPart } from '@/core/api/readUploadPart';
-import { sendAndParse, sendForReply } from '@/core/api/request';
-import { itemsOf, listOf, numberOrText, positiveId, recordOf, recordWith, sentAs } from '@/core/api/schemas';
+import { send, sendAndParse } from '@/core/api/request';
+import {
+  itemsOf,
+  listOf,
+  nonBlankText,
+  numberOrText,
+  positiveId,
+  recordOf,
+  recordWith,
+  sentAs,
+} from '@/core/api/schemas';
 import type { PickedMedia } from '@/core/platform/imagePicker';
 import { postFilePart } from '../posts/postFilePart';
 
@@ -20,10 +29,11 @@ const gridPostSchema = recordOf({
 });
 
 /**
- * `PostMedia`: one stored file of a post. Every field is kept as sent: the
- * records go back to the service whole when the post is created.
+ * `PostMedia`: one stored file of a post, which has a path to be shown from.
+ * Every field is kept as sent: the records go back to the service whole when
+ * the post is created.
  */
-const postMediaSchema = recordWith({ file_path: textOrAbsent, type: textOrAbsent });
+const postMediaSchema = recordWith({ file_path: nonBlankText, type: textOrAbsent });
 
 /** One post in full, as the detail lists it. */
 const fullPostSchema = recordOf({
@@ -50,15 +60,20 @@ export function fetchUserPosts(token: string | null, signal?: AbortSignal): Prom
 
 /**
  * Uploads the picked files in one request, as the parts "file[0]", "file[1]" …
- * in pick order, and gives the stored files; a reply that is no list fails.
- * The user waits on the screen, so there is no time-out.
+ * in pick order, and gives the stored files. The service stores each file it
+ * takes, so a reply that is no list, or holds fewer stored files than were
+ * sent, fails. The user waits on the screen, so there is no time-out.
  */
 export async function uploadPostMedia(token: string | null, picked: PickedMedia[]): Promise<PostMedia[]> {
   const form = new FormData();
   for (const [position, media] of picked.entries()) {
     form.append(`file[${position}]`, await readUploadPart(postFilePart(media)));
   }
-  return sendAndParse(itemsOf(postMediaSchema), 'POST', '/uploadMultiple', {
+  const storedEach = pipe(
+    itemsOf(postMediaSchema),
+    check((stored) => stored.length >= picked.length),
+  );
+  return sendAndParse(storedEach, 'POST', '/uploadMultiple', {
     headers: { ...authorisedHeaders(token), 'Content-Type': 'multipart/form-data' },
     data: form,
   });
@@ -66,7 +81,7 @@ export async function uploadPostMedia(token: string | null, picked: PickedMedia[
 
 /** Saves a post of the caption and the stored files, each record whole; any success status saved it. */
 export async function createPost(token: string | null, description: string, images: PostMedia[]): Promise<void> {
-  await sendForReply('POST', '/createPost', { headers: authorisedHeaders(token), data: { description, images } });
+  await send('POST', '/createPost', { headers: authorisedHeaders(token), data: { description, images } });
 }
 
 /** Every post of the user in full, in the order they are shown; a reply that is no list fails. */
@@ -79,5 +94,5 @@ export function fetchPostDetails(token: string | null, postId: unknown): Promise
 
 /** Deletes a post with all its files. */
 export async function deletePost(token: string | null, postId: number): Promise<void> {
-  await sendForReply('DELETE', `/posts/${postId}`, { headers: authorisedHeaders(token) });
+  await send('DELETE', `/posts/${postId}`, { headers: authorisedHeaders(token) });
 }

@@ -37,6 +37,17 @@ const typeCaption = (text: string) => fireEvent.changeText(screen.getByPlacehold
 const posted = () => service.history.post.filter((request) => request.url === '/createPost');
 const sentBody = (index = 0) => JSON.parse(posted()[index].data);
 
+it('explains what the posts are for', async () => {
+  await openForm();
+  expect(screen.getByText('پیشرفت شخصی شما')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'از این بخش برای ثبت روند پیشرفتت استفاده کن؛ می\u200Cتونی عکس\u200Cها، ویدیوها و یادداشت\u200Cها رو اضافه کنی. ' +
+        'تمرین\u200Cها، برنامه غذایی و تغییرات ذهنیت رو ثبت کن و با مربیت به اشتراک بذار تا بازخورد شخصی بگیری و انگیزه\u200Cت حفظ بشه',
+    ),
+  ).toBeOnTheScreen();
+});
+
 describe('saving a new post', () => {
   it('refuses an empty caption and sends nothing', async () => {
     const { stackNames } = await openForm();
@@ -128,14 +139,10 @@ describe('adding files from the first tile', () => {
   });
 
   it.each([
-    ['a refusal of the files', 400, 'No files uploaded!'],
-    ['an expired session', 401, 'دسترسی احراز نشده است.'],
-    ['a server error', 500, 'خطای غیر منتظره ای رخ داد!'],
-    ['no answer', undefined, 'خطای شبکه!'],
-  ])('on %s, toasts and keeps the files as they were', async (_, status, message) => {
-    const upload = service.onPost('/uploadMultiple');
-    if (status === undefined) upload.networkError();
-    else upload.reply(status, { message: 'refused' });
+    ['a refusal of the files', 400, { message: 'refused' }, 'No files uploaded!'],
+    ['a reply that holds no stored file', 200, [{ type: 'image' }], 'خطای غیر منتظره ای رخ داد!'],
+  ])('on %s, toasts and keeps the files as they were', async (_, status, body, message) => {
+    service.onPost('/uploadMultiple').reply(status, body);
     service.onPost('/createPost').reply(200, {});
     await openForm();
     imagePickerDouble.nextMedia = batch('c');

@@ -17,7 +17,7 @@ import MediaTile, { AddTile } from './PreviewItem';
 
 type Route = RouteProp<RootStackParamList, 'Create New Post'>;
 
-export const CAPTION_LIMIT = 500;
+const CAPTION_LIMIT = 500;
 
 const EXPLANATION =
   'Use this section to document your journey with photos, videos, and notes. Capture your workouts, meal prep, and mindset shifts. Share your updates with your coach to receive personalized feedback and stay motivated.';

@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { pickLibraryMedia, type LibraryMediaPick, type PickedMedia } from '@/core/platform/imagePicker';
 
 /** What a post may hold from one pick: pictures and videos, compressed by half, ten at most. */
-export const POST_MEDIA_PICK: LibraryMediaPick = { kinds: ['image', 'video'], quality: 0.5, limit: 10 };
+const POST_MEDIA_PICK: LibraryMediaPick = { kinds: ['image', 'video'], quality: 0.5, limit: 10 };
 
 type Props = {
   /** Gets a pick the user did not cancel. */

@@ -103,17 +103,50 @@ describe('scrolling to the tapped post', () => {
     expect(byOffset.mock.calls).toEqual([[{ offset: 800, animated: true }]]);
   });
 
-  it('tries again 500 ms after the list says the post is not laid out yet', async () => {
+  // As the list does for a post beyond the drawn ones: it reports the failure and stays put.
+  const failEveryScroll = () =>
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (this: FlatList, { index }) {
+      this.props.onScrollToIndexFailed?.({ index, highestMeasuredFrameIndex: 0, averageItemLength: 400 });
+    });
+
+  it('jumps to the estimated place of a post not laid out yet, then places it 500 ms later', async () => {
     const byIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const byOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     await openDetail(12);
     act(() => jest.advanceTimersByTime(300));
     const list = screen.UNSAFE_getByType(FlatList);
-    act(() => list.props.onScrollToIndexFailed({ index: 2, highestMeasuredFrameIndex: 0, averageItemLength: 400 }));
+    act(() => list.props.onScrollToIndexFailed({ index: 2, highestMeasuredFrameIndex: 0, averageItemLength: 350 }));
+    expect(byOffset.mock.calls).toEqual([[{ offset: 700, animated: false }]]);
     act(() => jest.advanceTimersByTime(499));
     expect(byIndex).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
     expect(byIndex).toHaveBeenCalledTimes(2);
     expect(byIndex.mock.calls[1][0]).toMatchObject({ index: 2 });
+  });
+
+  it('gives up after a few attempts when the post never gets laid out', async () => {
+    const byIndex = failEveryScroll();
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await openDetail(12);
+    act(() => jest.advanceTimersByTime(300 + 500 * 10));
+    expect(byIndex).toHaveBeenCalledTimes(4);
+  });
+
+  it('drops a pending attempt once a deletion changes the list', async () => {
+    service.onDelete('/posts/5').reply(200, {});
+    const byIndex = failEveryScroll();
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await openDetail(12);
+    act(() => jest.advanceTimersByTime(300));
+    expect(byIndex.mock.calls.map(([{ index }]) => index)).toEqual([2]);
+
+    byIndex.mockImplementation(() => undefined);
+    fireEvent.press(deleteButton(0));
+    fireEvent.press(screen.getByText('حذف '));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(2000));
+    // Only the jump to the new first post: the attempt at the old place, now beyond the list, never comes.
+    expect(byIndex.mock.calls.map(([{ index }]) => index)).toEqual([2, 0]);
   });
 });
 
@@ -121,6 +154,7 @@ describe('deleting a post', () => {
   it('asks first, then deletes it with the token and drops it from the list without a toast', async () => {
     service.onDelete('/posts/9').reply(200, {});
     await openDetail(9);
+    const later = screen.getAllByTestId('post')[2];
     fireEvent.press(deleteButton(1));
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
@@ -129,7 +163,8 @@ describe('deleting a post', () => {
     expect(deleted()).toEqual(['/posts/9']);
     expect(service.history.delete[0].headers).toMatchObject({ Authorization: 'Bearer secret-token' });
     expect(screen.queryByText('دوم')).toBeNull();
-    expect(screen.getAllByTestId('post')).toHaveLength(2);
+    // The post below stays as it was drawn, its carousel not started over.
+    expect(screen.getAllByTestId('post')[1]).toBe(later);
     expect(toastDouble.messages).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { showToastOrAlert } from '@/core/errors';
+import { sentMessage, showToastOrAlert } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import { positiveIdOrNull } from '@/core/ids';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
@@ -15,7 +15,7 @@ import Loader from '@/kit/Loader';
 import PullToRefresh from '@/kit/PullToRefresh';
 import { deletePost, fetchPostDetails, type FullPost } from '../api/posts';
 import PostDetailItem from './PostDetailItem';
-import { chosenPostIndex, deleteFailureText, GUESSED_POST_HEIGHT } from './postRules';
+import { chosenPostIndex, GUESSED_POST_HEIGHT } from './postRules';
 
 type Route = RouteProp<RootStackParamList, 'Post Detail'>;
 
@@ -23,13 +23,16 @@ type Route = RouteProp<RootStackParamList, 'Post Detail'>;
 const SCROLL_WAIT_MS = 300;
 /** How long a post not laid out yet is given before the scroll is tried again. */
 const SCROLL_RETRY_MS = 500;
+/** How often a post not laid out yet is tried again before the list is left where it is. */
+const SCROLL_RETRIES = 3;
 
 const own = StyleSheet.create({
   list: { paddingBottom: 30, gap: 20 },
   loader: { ...StyleSheet.absoluteFill },
 });
 
-const postKey = (post: FullPost, index: number) => `${String(post.id)}@${index}`;
+// By id, so that a deletion keeps every other post (its carousel and its measured place) as it was.
+const postKey = (post: FullPost, index: number) => String(positiveIdOrNull(post.id) ?? `@${index}`);
 
 /** The user's posts one under another, scrolled to the tapped one; each may be deleted after a confirmation. */
 export default function PostDetail({ route }: { route: Route }) {
@@ -54,6 +57,7 @@ export default function PostDetail({ route }: { route: Route }) {
   const list = useRef<FlatList<FullPost>>(null);
   const listHeight = useRef(0);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const retries = useRef(0);
 
   // Loaded when the screen opens and on each pull, not on each focus.
   const {
@@ -81,17 +85,25 @@ export default function PostDetail({ route }: { route: Route }) {
     }
   }, []);
 
+  // Each new list or chosen post starts afresh: a retry for an earlier one is dropped.
   useEffect(() => {
+    retries.current = 0;
     if (firstLoad || chosen < 0 || posts.length === 0) return undefined;
     const wait = setTimeout(() => scrollTo(chosen), SCROLL_WAIT_MS);
-    return () => clearTimeout(wait);
+    return () => {
+      clearTimeout(wait);
+      clearTimeout(retry.current);
+    };
   }, [posts, chosen, firstLoad, scrollTo]);
 
-  useEffect(() => () => clearTimeout(retry.current), []);
-
+  // A post beyond the drawn ones cannot be placed: jump to its estimated place, so that
+  // the list draws the posts there, then place it exactly once they are laid out.
   const onScrollToIndexFailed = useCallback(
-    ({ index }: { index: number }) => {
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
       clearTimeout(retry.current);
+      if (retries.current >= SCROLL_RETRIES) return;
+      retries.current += 1;
+      list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
       retry.current = setTimeout(() => scrollTo(index), SCROLL_RETRY_MS);
     },
     [scrollTo],
@@ -124,7 +136,7 @@ export default function PostDetail({ route }: { route: Route }) {
       setChosen(0);
       if (rest.length === 0) navigation.goBack();
     } catch (error) {
-      if (isMounted()) showToastOrAlert(deleteFailureText(error, t('Something went wrong!')));
+      if (isMounted()) showToastOrAlert(sentMessage(error) ?? t('Something went wrong!'));
     } finally {
       deleting.current = false;
       if (isMounted()) setDeletingId(null);

@@ -113,26 +113,25 @@ describe('a new post from the add cell', () => {
   });
 
   it.each([
-    ['an expired session', 401, 'دسترسی احراز نشده است.'],
-    ['a refusal of the files', 400, 'خطای غیر منتظره ای رخ داد!'],
-    ['a server error', 500, 'خطای غیر منتظره ای رخ داد!'],
-    ['no answer', undefined, 'خطای شبکه!'],
-  ])('on %s, toasts and stays on the grid', async (_, status, message) => {
+    ['a refusal of the files, told as unexpected here', 400, {}],
+    ['a reply that holds no stored files', 200, []],
+  ])('on %s, toasts "خطای غیر منتظره ای رخ داد!" and stays on the grid', async (_, status, body) => {
     service.onGet('/fetchUserPosts').reply(200, []);
-    const upload = service.onPost('/uploadMultiple');
-    if (status === undefined) upload.networkError();
-    else upload.reply(status, { message: 'refused' });
+    service.onPost('/uploadMultiple').reply(status, body);
     imagePickerDouble.nextMedia = picked;
     const { stackNames } = await openTab();
 
     fireEvent.press(screen.getByTestId('add-post'));
     await act(async () => {});
-    expect(toastDouble.messages).toEqual([message]);
+    expect(toastDouble.messages).toEqual(['خطای غیر منتظره ای رخ داد!']);
     expect(stackNames()).toEqual(['MainLayout']);
     expect(screen.queryByTestId('add-post-uploading')).toBeNull();
   });
 
-  it('opens nothing for an upload answered after the account was left', async () => {
+  it.each<[string, [number, unknown]]>([
+    ['a success', [200, stored]],
+    ['a failure', [500, { message: 'down' }]],
+  ])('opens nothing and toasts nothing for %s answered after the account was left', async (_, reply) => {
     service.onGet('/fetchUserPosts').reply(200, []);
     let answer: (reply: [number, unknown]) => void = () => undefined;
     service.onPost('/uploadMultiple').reply(() => new Promise((resolve) => (answer = resolve)));
@@ -143,8 +142,9 @@ describe('a new post from the add cell', () => {
     act(() => {
       store.dispatch(setToken('another-account'));
     });
-    await act(async () => answer([200, stored]));
+    await act(async () => answer(reply));
     expect(stackNames()).toEqual(['MainLayout']);
+    expect(toastDouble.messages).toEqual([]);
   });
 
   it('sends nothing when the pick is cancelled', async () => {

@@ -20,7 +20,7 @@ const own = StyleSheet.create({
 // The add cell stands first and never leaves the grid.
 type Cell = GridPost | null;
 
-const cellKey = (cell: Cell, index: number) => (cell ? `${cell.id}@${index}` : 'add');
+const cellKey = (cell: Cell) => (cell ? String(cell.id) : 'add');
 const RowGap = () => <View style={own.gap} />;
 
 /** The account's "Posts" tab: the add cell, then the user's posts, three to a row. */

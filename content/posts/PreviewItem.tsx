@@ -15,7 +15,7 @@ import NativeMultipleImagePicker from './NativeMultipleImagePicker';
 import { usePostUpload } from './usePostUpload';
 
 /** A tile's side: most of the window, so the next tile peeks in. */
-export const TILE_SIDE = deviceWidth * 0.8;
+const TILE_SIDE = deviceWidth * 0.8;
 
 const own = StyleSheet.create({ tile: { width: TILE_SIDE, height: TILE_SIDE, overflow: 'hidden' } });
 

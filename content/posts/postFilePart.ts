@@ -14,7 +14,7 @@ function lastSegment(address: string): string {
  * "/". In the browser the address is a blob or data address that names no
  * file, so there the picked file's own name stands in for it.
  */
-export function postFileName(media: PickedMedia): string {
+function postFileName(media: PickedMedia): string {
   if (media.webFile && media.fileName) return media.fileName;
   return lastSegment(media.uri);
 }
@@ -24,7 +24,7 @@ export function postFileName(media: PickedMedia): string {
  * extension, videos included ("image/mp4"), which is how the service tells the
  * files apart; "image" alone for a name without one.
  */
-export function postFileType(name: string): string {
+function postFileType(name: string): string {
   const extension = EXTENSION.exec(name)?.[1];
   return extension ? `image/${extension}` : 'image';
 }

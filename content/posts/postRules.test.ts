@@ -1,5 +1,5 @@
 import { httpFailure } from '@/test/serviceAnswers';
-import { chosenPostIndex, deleteFailureText, gridUploadFailureKey, mediaOfTiles, newPostTiles } from './postRules';
+import { chosenPostIndex, gridUploadFailureKey, mediaOfTiles, newPostTiles } from './postRules';
 
 describe('the tiles a new post opens with', () => {
   it('put the add tile first, and give back only the stored files, whole', () => {
@@ -47,17 +47,5 @@ describe('the post the detail scrolls to', () => {
 
   it('is the first of no posts', () => {
     expect(chosenPostIndex([], 3)).toBe(0);
-  });
-});
-
-describe("a failed deletion's toast", () => {
-  it.each([
-    ["the service's message", httpFailure(422, { message: 'X' }), 'X'],
-    ['a blank message', httpFailure(500, { message: '  ' }), 'fallback'],
-    ['no message', httpFailure(500, { errors: ['a'] }), 'fallback'],
-    ['a page for a body', httpFailure(502, '<html></html>'), 'fallback'],
-    ['no answer', httpFailure(), 'fallback'],
-  ])('%s', (_, error, text) => {
-    expect(deleteFailureText(error, 'fallback')).toBe(text);
   });
 });

@@ -1,12 +1,11 @@
 // The progress posts' rules: the tiles a new post starts from, which failure
-// text an upload gets where, which post the detail scrolls to, and what a
-// failed deletion says. Plain functions: no state, no service.
+// text an upload gets where, and which post the detail scrolls to. Plain
+// functions: no state, no service.
 import { uploadFailureKey, type UploadFailureKey } from '@/core/api/fileUpload';
-import { toRequestFailure } from '@/core/requestFailure';
 import type { PostMedia } from '../api/posts';
 
 /** The add tile that stands first in a new post's strip; it is never sent. */
-export const ADD_TILE = { id: '0', file_path: '' } as const;
+const ADD_TILE = { id: '0', file_path: '' } as const;
 
 /** What "Create New Post" is opened with: the add tile, then the stored files in the reply's order. */
 export function newPostTiles(media: PostMedia[]): unknown[] {
@@ -41,10 +40,3 @@ export function chosenPostIndex(posts: readonly { id?: unknown }[], postId: unkn
 
 /** How far down the list a post is guessed to start when the list cannot place it yet. */
 export const GUESSED_POST_HEIGHT = 400;
-
-/** A failed deletion's toast: the service's own message when it sent one, else `fallback`. */
-export function deleteFailureText(error: unknown, fallback: string): string {
-  const { status, body } = toRequestFailure(error);
-  const message = status !== undefined && isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}

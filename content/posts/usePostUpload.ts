@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showToastOrAlert } from '@/core/errors';
@@ -7,7 +7,7 @@ import { useAppStore } from '@/core/storeHooks';
 import { useIsMounted } from '@/core/useIsMounted';
 import { uploadPostMedia, type PostMedia } from '../api/posts';
 
-export type PostUpload = {
+type PostUpload = {
   /** Whether an upload of this tile is away. */
   uploading: boolean;
   upload: (picked: PickedMedia[]) => void;
@@ -26,26 +26,20 @@ export function usePostUpload(
   const store = useAppStore();
   const isMounted = useIsMounted();
   const [uploading, setUploading] = useState(false);
-  const latest = useRef({ onStored, failureKey });
-  useLayoutEffect(() => {
-    latest.current = { onStored, failureKey };
-  });
 
-  const upload = useCallback(
-    async (picked: PickedMedia[]) => {
-      const token = store.getState().auth.token;
-      setUploading(true);
-      try {
-        const media = await uploadPostMedia(token, picked);
-        if (isMounted() && store.getState().auth.token === token) latest.current.onStored(media);
-      } catch (error) {
-        if (isMounted()) showToastOrAlert(t(latest.current.failureKey(error)));
-      } finally {
-        if (isMounted()) setUploading(false);
-      }
-    },
-    [isMounted, store, t],
-  );
+  const upload = async (picked: PickedMedia[]) => {
+    const token = store.getState().auth.token;
+    const stillHere = () => isMounted() && store.getState().auth.token === token;
+    setUploading(true);
+    try {
+      const media = await uploadPostMedia(token, picked);
+      if (stillHere()) onStored(media);
+    } catch (error) {
+      if (stillHere()) showToastOrAlert(t(failureKey(error)));
+    } finally {
+      if (isMounted()) setUploading(false);
+    }
+  };
 
   return { uploading, upload: (picked) => void upload(picked) };
 }

@@ -227,7 +227,7 @@ export const PersianTranslations: TranslationTable = {
   'Create Post': 'ایجاد پست جدید',
   'Your Personal Progress Hub': 'پیشرفت شخصی شما',
   'Use this section to document your journey with photos, videos, and notes. Capture your workouts, meal prep, and mindset shifts. Share your updates with your coach to receive personalized feedback and stay motivated.':
-    'از این بخش برای ثبت مسیر خود با عکس، ویدیو و یادداشت استفاده کنید. تمرین‌ها، آماده‌سازی وعده‌ها و تغییرات ذهنی خود را ثبت کنید و به‌روزرسانی‌هایتان را با مربی خود به اشتراک بگذارید تا بازخورد شخصی بگیرید و باانگیزه بمانید.',
+    'از این بخش برای ثبت روند پیشرفتت استفاده کن؛ می‌تونی عکس‌ها، ویدیوها و یادداشت‌ها رو اضافه کنی. تمرین‌ها، برنامه غذایی و تغییرات ذهنیت رو ثبت کن و با مربیت به اشتراک بذار تا بازخورد شخصی بگیری و انگیزه‌ت حفظ بشه',
   'Write a caption.': 'ثبت توضیحات',
   Save: 'ذخیره',
   'Please write a caption.': 'لطفا توضیحی بنویسید.',
