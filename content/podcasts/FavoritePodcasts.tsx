@@ -1,31 +1,26 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
 import { useAppSelector } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import PullToRefresh from '@/kit/PullToRefresh';
-import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
-import { getFavoritePodcasts, type PodcastRecord } from '../api/podcasts';
+import { getFavoritePodcasts } from '../api/podcasts';
 import LoadFailure from './LoadFailure';
-import PodcastItem, { PodcastRowSeparator } from './PodcastItem';
-import { podcastRowKey, useOpenPodcast } from './podcastNavigation';
+import PodcastPagedList from './PodcastPagedList';
+import { useOpenPodcast } from './podcastNavigation';
 import { usePodcastPages, type PageRequest } from './usePodcastPages';
 
 const LOAD_FAILED = 'دریافت پادکست‌های مورد علاقه با خطا مواجه شد.';
 const EMPTY_TITLE = 'هنوز پادکست مورد علاقه‌ای ندارید';
 const EMPTY_TEXT = 'با لمس آیکن قلب در صفحه جزئیات، پادکست‌ها به این فهرست اضافه می‌شوند.';
-const NEXT_PAGE_THRESHOLD = 0.35;
 
 const own = StyleSheet.create({
   empty: { minHeight: 360, justifyContent: 'center', alignItems: 'center', gap: 12, paddingHorizontal: '8%' },
   disc: { width: 84, height: 84, borderRadius: 42, justifyContent: 'center', alignItems: 'center' },
-  footer: { paddingVertical: 12, minHeight: 40 },
-  list: { paddingBottom: 120 },
 });
 
 const screenStyles = perTheme(({ colors, styles }: Theme) => ({
@@ -58,16 +53,7 @@ export default function FavoritePodcasts() {
     }, [token, load, stop, clear]),
   );
 
-  const busy = pages.loading || pages.loadingMore;
-  const loadMore = useCallback(() => {
-    if (!busy) void load('more');
-  }, [busy, load]);
-  const listEnd = useEndOfMeasuredRows(pages.podcasts.length, loadMore);
   const openPodcast = useOpenPodcast(navigation);
-  const renderItem = useCallback<ListRenderItem<PodcastRecord>>(
-    ({ item }) => <PodcastItem podcast={item} onPress={openPodcast} />,
-    [openPodcast],
-  );
   const retry = useCallback(() => void load('first'), [load]);
 
   if (pages.loading) return <Loader />;
@@ -84,29 +70,13 @@ export default function FavoritePodcasts() {
 
   return (
     <View style={look.page}>
-      <FlatList
+      <PodcastPagedList
         testID="favourite-podcast-list"
-        data={pages.podcasts}
-        keyExtractor={podcastRowKey}
-        renderItem={renderItem}
-        ItemSeparatorComponent={PodcastRowSeparator}
-        ListHeaderComponent={pages.failure ? <LoadFailure text={pages.failure} onRetry={retry} /> : null}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          <View style={own.footer}>
-            {pages.loadingMore ? <ActivityIndicator size="small" color={look.accent} /> : null}
-          </View>
-        }
-        onEndReached={listEnd.onEndReached}
-        onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-        onContentSizeChange={listEnd.onContentSizeChange}
-        onLayout={listEnd.onLayout}
-        contentContainerStyle={own.list}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
-        refreshControl={<PullToRefresh refreshing={pages.refreshing} onRefresh={() => token && void load('refresh')} />}
+        pages={pages}
+        onOpen={openPodcast}
+        reloadable={Boolean(token)}
+        header={pages.failure ? <LoadFailure text={pages.failure} onRetry={retry} /> : null}
+        empty={empty}
       />
     </View>
   );

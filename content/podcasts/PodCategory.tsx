@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import { positiveIdOrNull } from '@/core/ids';
@@ -11,29 +11,25 @@ import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
 import PullToRefresh from '@/kit/PullToRefresh';
 import SearchBar from '@/kit/SearchBar';
-import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
-import { getPodcastCategories, searchPodcasts, type PodcastCategory, type PodcastRecord } from '../api/podcasts';
+import { getPodcastCategories, searchPodcasts, type PodcastCategory } from '../api/podcasts';
 import LoadFailure from './LoadFailure';
 import PodCategoryItem from './PodCategoryItem';
-import PodcastItem from './PodcastItem';
+import PodcastPagedList from './PodcastPagedList';
 import { loadFailureText } from './podcastListRules';
-import { podcastRowKey, useOpenPodcast } from './podcastNavigation';
-import { usePodcastPages, type PageRequest, type PodcastPages } from './usePodcastPages';
+import { useOpenPodcast } from './podcastNavigation';
+import { usePodcastPages, type PageRequest } from './usePodcastPages';
 
 const CATEGORIES_FAILED = 'دریافت دسته‌بندی‌های پادکست با خطا مواجه شد.';
 const SEARCH_FAILED = 'جست‌وجوی پادکست با خطا مواجه شد.';
-const NEXT_PAGE_THRESHOLD = 0.35;
 
 const own = StyleSheet.create({
   search: { width: '90%', alignSelf: 'center', marginVertical: 12 },
   list: { paddingBottom: 120 },
   gap: { height: 10 },
-  footer: { paddingVertical: 12, minHeight: 40 },
 });
 
-const screenStyles = perTheme(({ colors, styles }: Theme) => ({
+const screenStyles = perTheme(({ styles }: Theme) => ({
   page: styles.container,
-  accent: colors.themeColor0.color,
 }));
 
 const RowGap = () => <View style={own.gap} />;
@@ -47,44 +43,6 @@ const LIST_LOOK = {
   removeClippedSubviews: true,
 } as const;
 
-/**
- * The rows of a search, with its own measure of the list's end: the end the
- * categories' list left in view says nothing about these rows.
- */
-function SearchResults({ results, onOpen }: { results: PodcastPages; onOpen: (podcast: PodcastRecord) => void }) {
-  const look = screenStyles(useTheme());
-  const { load, loading, loadingMore } = results;
-  const loadMore = useCallback(() => {
-    if (!loading && !loadingMore) void load('more');
-  }, [loading, loadingMore, load]);
-  const listEnd = useEndOfMeasuredRows(results.podcasts.length, loadMore);
-  const renderPodcast = useCallback<ListRenderItem<PodcastRecord>>(
-    ({ item }) => <PodcastItem podcast={item} onPress={onOpen} />,
-    [onOpen],
-  );
-  // While the first page loads, neither rows nor the empty state.
-  let empty = results.failure ? <LoadFailure text={results.failure} /> : <BlankScreen />;
-  if (loading) empty = <View />;
-  return (
-    <FlatList
-      testID="podcast-search-list"
-      data={results.podcasts}
-      keyExtractor={podcastRowKey}
-      renderItem={renderPodcast}
-      ItemSeparatorComponent={RowGap}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        <View style={own.footer}>{loadingMore ? <ActivityIndicator size="small" color={look.accent} /> : null}</View>
-      }
-      onEndReached={listEnd.onEndReached}
-      onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-      onContentSizeChange={listEnd.onContentSizeChange}
-      onLayout={listEnd.onLayout}
-      refreshControl={<PullToRefresh refreshing={results.refreshing} onRefresh={() => void load('refresh')} />}
-      {...LIST_LOOK}
-    />
-  );
-}
 const categoryKey = (category: PodcastCategory, index: number) => `${String(category.id)}-${index}`;
 
 /** The categories of the radio, and a search of all its podcasts. */
@@ -160,6 +118,10 @@ export default function PodCategory() {
   );
   if (categoryLoad.loading) return <Loader />;
 
+  // While the first page loads, neither rows nor the empty state.
+  let searchEmpty = results.failure ? <LoadFailure text={results.failure} /> : <BlankScreen />;
+  if (results.loading) searchEmpty = <View />;
+
   return (
     <View style={look.page}>
       <View style={own.search}>
@@ -173,7 +135,15 @@ export default function PodCategory() {
         />
       </View>
       {searching ? (
-        <SearchResults results={results} onOpen={openPodcast} />
+        // Mounted only while searching, so it measures the end of these rows, not the one the categories left.
+        <PodcastPagedList
+          testID="podcast-search-list"
+          pages={results}
+          onOpen={openPodcast}
+          reloadable
+          empty={searchEmpty}
+          separator={RowGap}
+        />
       ) : (
         <FlatList
           testID="podcast-category-list"

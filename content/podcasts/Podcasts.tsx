@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { downloadFileUrl } from '@/core/addresses';
@@ -13,18 +13,15 @@ import { useTheme, type Theme } from '@/core/theme/useTheme';
 import BlankScreen from '@/kit/BlankScreen';
 import Loader from '@/kit/Loader';
 import { perTheme } from '@/kit/perTheme';
-import PullToRefresh from '@/kit/PullToRefresh';
-import { useEndOfMeasuredRows } from '@/kit/useEndOfMeasuredRows';
-import { getPodcastsByCategory, type PodcastRecord } from '../api/podcasts';
+import { getPodcastsByCategory } from '../api/podcasts';
 import LoadFailure from './LoadFailure';
-import PodcastItem, { PodcastRowSeparator } from './PodcastItem';
-import { podcastRowKey, useOpenPodcast } from './podcastNavigation';
+import PodcastPagedList from './PodcastPagedList';
+import { useOpenPodcast } from './podcastNavigation';
 import { usePodcastPages, type PageRequest } from './usePodcastPages';
 
 type Route = RouteProp<RootStackParamList, 'Podcasts'>;
 
 const LOAD_FAILED = 'دریافت پادکست‌ها با خطا مواجه شد.';
-const NEXT_PAGE_THRESHOLD = 0.35;
 
 const own = StyleSheet.create({
   banner: { overflow: 'hidden' },
@@ -32,9 +29,6 @@ const own = StyleSheet.create({
   shade: { alignItems: 'center', paddingBottom: 16, gap: 8 },
   picture: { width: '60%', aspectRatio: 1 },
   count: { gap: 6 },
-  footer: { paddingVertical: 12, minHeight: 40 },
-  // Room for the mini player over the last rows.
-  list: { paddingBottom: 120 },
 });
 
 const listStyles = perTheme(({ colors, styles }: Theme) => ({
@@ -69,16 +63,7 @@ export default function Podcasts() {
     else clear();
   }, [hasCategory, categoryId, load, clear]);
 
-  const busy = pages.loading || pages.loadingMore;
-  const loadMore = useCallback(() => {
-    if (!busy) void load('more');
-  }, [busy, load]);
-  const listEnd = useEndOfMeasuredRows(pages.podcasts.length, loadMore);
   const openPodcast = useOpenPodcast(navigation);
-  const renderItem = useCallback<ListRenderItem<PodcastRecord>>(
-    ({ item }) => <PodcastItem podcast={item} onPress={openPodcast} />,
-    [openPodcast],
-  );
 
   if (pages.loading) return <Loader />;
 
@@ -101,32 +86,13 @@ export default function Podcasts() {
 
   return (
     <View style={look.page}>
-      <FlatList
+      <PodcastPagedList
         testID="podcast-list"
-        data={pages.podcasts}
-        keyExtractor={podcastRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={banner}
-        ItemSeparatorComponent={PodcastRowSeparator}
-        ListEmptyComponent={pages.failure ? <LoadFailure text={pages.failure} /> : <BlankScreen />}
-        ListFooterComponent={
-          <View style={own.footer}>
-            {pages.loadingMore ? <ActivityIndicator size="small" color={look.accent} /> : null}
-          </View>
-        }
-        onEndReached={listEnd.onEndReached}
-        onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-        onContentSizeChange={listEnd.onContentSizeChange}
-        onLayout={listEnd.onLayout}
-        contentContainerStyle={own.list}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        updateCellsBatchingPeriod={50}
-        windowSize={7}
-        removeClippedSubviews
-        refreshControl={
-          <PullToRefresh refreshing={pages.refreshing} onRefresh={() => hasCategory && void load('refresh')} />
-        }
+        pages={pages}
+        onOpen={openPodcast}
+        reloadable={hasCategory}
+        header={banner}
+        empty={pages.failure ? <LoadFailure text={pages.failure} /> : <BlankScreen />}
       />
     </View>
   );
