@@ -1,13 +1,17 @@
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTheme } from '@/core/theme/useTheme';
 import BlankScreen from './BlankScreen';
+import Loader from './Loader';
 import PullToRefresh from './PullToRefresh';
 
 const own = StyleSheet.create({ list: { paddingTop: 14 } });
 
 type Props<T> = {
   testID: string;
+  /** While the first load runs the whole screen is the loader instead. */
+  loading?: boolean;
   records: readonly T[];
   keyExtractor: (record: T, index: number) => string;
   renderItem: ListRenderItem<T>;
@@ -21,12 +25,13 @@ type Props<T> = {
 };
 
 /**
- * The column a list of the account's records is drawn in: cards spaced
- * apart, clear of the home indicator, the blank picture when there are
- * none, and a pull that reads the list again.
+ * The page a list of the account's records is drawn on: the loader while
+ * the first load runs, then cards spaced apart, clear of the home indicator,
+ * the blank picture when there are none, and a pull that reads the list again.
  */
 export default function AccountRecordList<T>({
   testID,
+  loading = false,
   records,
   keyExtractor,
   renderItem,
@@ -36,17 +41,21 @@ export default function AccountRecordList<T>({
   showsVerticalScrollIndicator = true,
 }: Props<T>) {
   const { bottom } = useSafeAreaInsets();
+  const { styles } = useTheme();
+  if (loading) return <Loader />;
   return (
-    <FlatList
-      testID={testID}
-      data={records}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      initialNumToRender={6}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      contentContainerStyle={[own.list, { gap, paddingBottom: bottom + 20 }]}
-      ListEmptyComponent={<BlankScreen />}
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-    />
+    <View style={styles.container}>
+      <FlatList
+        testID={testID}
+        data={records}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        contentContainerStyle={[own.list, { gap, paddingBottom: bottom + 20 }]}
+        ListEmptyComponent={<BlankScreen />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
   );
 }

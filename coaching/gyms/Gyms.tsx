@@ -1,26 +1,20 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { handleError } from '@/core/errors';
 import { useFocusedLoad } from '@/core/focusLoad/useFocusedLoad';
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/core/theme/useTheme';
 import AccountRecordList from '@/kit/AccountRecordList';
-import Loader from '@/kit/Loader';
-import { perTheme } from '@/kit/perTheme';
 import { fetchGyms, type GymRecord } from '../api/gyms';
 import GymItem from './GymItem';
-
-const screenStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
 
 const gymKey = (gym: GymRecord, index: number) => `${String(gym.id)}-${index}`;
 
 /** The gym directory, read without the token when the screen opens and on each pull. */
 export default function Gyms() {
   const { t } = useTranslation();
-  const look = screenStyles(useTheme());
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [gyms, setGyms] = useState<readonly GymRecord[]>([]);
 
@@ -37,20 +31,17 @@ export default function Gyms() {
     [navigation],
   );
 
-  if (loading) return <Loader />;
-
   return (
-    <View style={look.page}>
-      <AccountRecordList
-        testID="gyms"
-        records={gyms}
-        keyExtractor={gymKey}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        gap={5}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
+    <AccountRecordList
+      loading={loading}
+      testID="gyms"
+      records={gyms}
+      keyExtractor={gymKey}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      gap={5}
+      showsVerticalScrollIndicator={false}
+    />
   );
 }

@@ -1,23 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routeTypes';
-import { useTheme, type Theme } from '@/core/theme/useTheme';
 import AccountRecordList from '@/kit/AccountRecordList';
-import Loader from '@/kit/Loader';
-import { perTheme } from '@/kit/perTheme';
 import { useAccountList } from '@/kit/useAccountList';
 import { fetchSubmissions, type SubmissionRecord } from '../api/userInformation';
 import SubmissionItem from './SubmissionItem';
-
-const screenStyles = perTheme(({ styles }: Theme) => ({ page: styles.container }));
 
 const submissionKey = (submission: SubmissionRecord, index: number) => `${String(submission.id)}-${index}`;
 
 /** The user's submitted order questionnaires, newest as the service orders them; a card opens one. */
 export default function UserInformation() {
-  const look = screenStyles(useTheme());
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { list, loading, refreshing, refresh } = useAccountList(fetchSubmissions);
 
@@ -31,20 +25,17 @@ export default function UserInformation() {
     [navigation],
   );
 
-  if (loading) return <Loader />;
-
   return (
-    <View style={look.page}>
-      <AccountRecordList
-        testID="submissions"
-        records={list}
-        keyExtractor={submissionKey}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        gap={10}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
+    <AccountRecordList
+      loading={loading}
+      testID="submissions"
+      records={list}
+      keyExtractor={submissionKey}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      gap={10}
+      showsVerticalScrollIndicator={false}
+    />
   );
 }
