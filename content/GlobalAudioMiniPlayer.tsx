@@ -1,15 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { downloadFileUrl } from '@/core/addresses';
 import { displayText } from '@/core/formatting';
+import { GlyphPath } from '@/core/platform/GlyphPath';
 import { useAppSelector } from '@/core/storeHooks';
 import { useTheme, type Theme } from '@/core/theme/useTheme';
 import { perTheme } from '@/kit/perTheme';
 import { useGlobalAudio, type PodcastRecord } from './GlobalAudioProvider';
 import { progressFraction } from './miniPlayerProgress';
+import { PLAYER_GLYPH_PATHS } from './playerGlyphs';
 
 type Props = {
   visible?: boolean;
@@ -72,7 +73,7 @@ export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOf
 
   const cover = downloadFileUrl(current.image_url);
   const fraction = progressFraction(audio.currentTime, audio.duration);
-  let playGlyph = <Ionicons name={audio.paused ? 'play' : 'pause'} size={18} color={look.light} />;
+  let playGlyph = <GlyphPath path={PLAYER_GLYPH_PATHS[audio.paused ? 'play' : 'pause']} size={18} color={look.light} />;
   if (audio.buffering) playGlyph = <ActivityIndicator size="small" color={look.light} />;
 
   return (
@@ -105,7 +106,7 @@ export default function GlobalAudioMiniPlayer({ visible = true, onOpen, bottomOf
               style={own.close}
               onPress={audio.closePlayer}
             >
-              <Ionicons name="close" size={22} color={look.muted} />
+              <GlyphPath path={PLAYER_GLYPH_PATHS.close} size={22} color={look.muted} />
             </Pressable>
           </Pressable>
         </View>

@@ -200,6 +200,7 @@ test('the mini card follows the playing podcast off its screen: toggles, opens i
   await miniCard(page).getByRole('button', { name: 'پخش', exact: true }).waitFor();
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   assert.ok(await miniCard(page).isVisible(), 'the toggle stays off the player screen');
+  await miniCard(page).screenshot({ path: `${SCREENSHOT_DIR}/mini-player-paused.png` });
   await miniCard(page).getByRole('button', { name: 'پخش', exact: true }).click();
   await miniCard(page).getByRole('button', { name: 'توقف', exact: true }).waitFor();
 
