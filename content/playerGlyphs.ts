@@ -1,14 +1,15 @@
+import { SHARED_GLYPH_PATHS } from '@/core/platform/sharedGlyphs';
+
 /**
- * The mini player's three icons, by their Ionicons names: each is Ionicons'
- * own outline (MIT licence) as a path in the icons' 512-unit square, y
- * downwards. The card floats over every screen of the online face, so its code
- * is part of every start; drawn with `GlyphPath`, it brings neither the icon
- * font nor its name table into that start.
+ * The mini player's three icons, by their Ionicons names, as outlines in the
+ * icons' 512-unit square, y downwards. The card floats over every screen of the
+ * online face, so its code is part of every start; drawn with `GlyphPath`, it
+ * brings neither the icon font nor its name table into that start. Play and
+ * close are the shapes Corvena draws too; pause is Ionicons' own (MIT licence).
  */
 export const PLAYER_GLYPH_PATHS = {
-  play: 'M128 73Q139 71 148 76Q152 78 276 152Q400 226 405 230Q416 240 416 255.5Q416 271 405 281Q401 286 275.5 361Q150 436 147 437Q126 446 108 430Q101 422 98 412Q96 407 96 256Q96 105 98 100Q101 90 108 82Q117 74 128 73z',
+  play: SHARED_GLYPH_PATHS.play,
   pause:
     'M154 82Q157 80 184.5 80Q212 80 215 82Q222 85 224 93Q224 98 224 258.5Q224 419 222.5 422.5Q221 426 217 429L214 431L186 432Q158 432 155 431Q149 429 146 423Q144 420 144 256Q144 92 146 89Q148 84 154 82zM297 82Q300 80 327.5 80Q355 80 358 82Q364 84 366 89Q368 93 368 256Q368 419 366 422Q364 428 359 430Q355 432 327.5 432Q300 432 298 431Q290 428 289 419Q288 414 288 256Q288 98 289 93Q290 85 297 82z',
-  close:
-    'M136 121Q145 118 154 122Q157 124 207 173Q207 173 256 222L306 173Q347 131 354 125.5Q361 120 369 120Q375 121 378 122Q387 127 390 135Q394 145 390 154Q388 157 339 207Q339 207 290 256L339 305Q379 345 385.5 352.5Q392 360 392 367Q392 378 385 385Q378 392 367 392Q360 392 352.5 385.5Q345 379 305 339Q305 339 256 290L207 339Q167 379 159.5 385.5Q152 392 145 392Q134 392 127 385Q120 378 120 367Q120 360 126.5 352.5Q133 345 173 305Q173 305 222 256L173 207Q133 166 126.5 159Q120 152 120 144Q120 127 136 121z',
+  close: SHARED_GLYPH_PATHS.close,
 } as const;
