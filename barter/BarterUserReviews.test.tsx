@@ -8,12 +8,14 @@ import { setToken } from '@/core/slices/authSlice';
 import PlaceholderScreen from '@/kit/PlaceholderScreen';
 import { toastDouble } from '@/test/doubles/toast';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { storeWithUser } from '@/test/signedInStore';
 import BarterUserReviews from './BarterUserReviews';
 
 const service = new MockAdapter(apiClient);
 afterEach(() => service.reset());
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+driveScrollingLists();
+const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
 const REVIEWS_PATH = '/barter/users/9/reviews';
 const review = (id: number, rating?: number, comment: string | null = null) => ({

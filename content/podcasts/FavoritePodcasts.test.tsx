@@ -6,8 +6,11 @@ import { apiClient } from '@/core/api/client';
 import { setToken } from '@/core/slices/authSlice';
 import { holdRequests } from '@/test/heldAnswer';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import { createAppStore } from '@/test/store';
 import FavoritePodcasts from './FavoritePodcasts';
+
+driveScrollingLists();
 
 const service = new MockAdapter(apiClient);
 const FIRST_PAGE = '/radio/podcasts/favorites?per_page=20';

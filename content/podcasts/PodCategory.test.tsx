@@ -3,7 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api/client';
 import { renderStack } from '@/test/renderStack';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import PodCategory from './PodCategory';
+
+driveScrollingLists();
 
 const service = new MockAdapter(apiClient);
 const settle = () => act(async () => undefined);

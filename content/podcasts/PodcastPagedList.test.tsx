@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { driveScrollingLists } from '@/test/scrollingLists';
 import type { PodcastPage } from '../api/podcasts';
 import PodcastPagedList from './PodcastPagedList';
 import { usePodcastPages, type PageRequest } from './usePodcastPages';
+
+driveScrollingLists();
 
 type Held = { request: PageRequest; answer: (page: PodcastPage) => Promise<void> };
 
